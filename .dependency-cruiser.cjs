@@ -1,0 +1,53 @@
+// Layers, lowest first. A module may import its own layer or a lower one, never a higher one.
+const layers = [
+  ['platform', '^src/platform/'],
+  ['shell-core', '^src/shell/(?!app/)'],
+  ['models', '^src/models/'],
+  ['network', '^src/network/'],
+  ['data', '^src/data/'],
+  ['components', '^src/components/'],
+  ['features', '^src/(correspondence|home|sync|self-service|meetings)/'],
+  ['shell-app', '^src/shell/app/'],
+];
+
+const forbidden = layers.flatMap(([name, path], index) =>
+  layers.slice(index + 1).map(([higher, higherPath]) => ({
+    name: `${name}-not-to-${higher}`,
+    comment: `${name} is below ${higher} and must not import it`,
+    severity: 'error',
+    from: { path },
+    to: { path: higherPath },
+  })),
+);
+
+forbidden.push(
+  {
+    name: 'no-circular',
+    severity: 'error',
+    from: { path: '^src/' },
+    to: { circular: true, dependencyTypes: ['local', 'aliased-type', 'type-only', 'import'] },
+  },
+  {
+    name: 'app-not-to-simulator',
+    comment: 'The simulator is test equipment and never ships in the app',
+    severity: 'error',
+    from: { path: '^src/' },
+    to: { path: '^(simulator|e2e)/' },
+  },
+  {
+    name: 'no-test-imports-in-app',
+    severity: 'error',
+    from: { path: '^src/', pathNot: '\\.test\\.tsx?$|test-setup\\.ts$|/testing/' },
+    to: { path: '\\.test\\.tsx?$' },
+  },
+);
+
+module.exports = {
+  forbidden,
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    exclude: { path: '\\.test\\.tsx?$' },
+    tsConfig: { fileName: 'tsconfig.json' },
+  },
+};
