@@ -9,5 +9,6 @@ export default defineConfig({
     setupFiles: ['./src/test-setup.ts'],
     restoreMocks: true,
     testTimeout: 10000,
+    execArgv: ['--expose-gc'],
   },
 });
