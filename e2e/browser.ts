@@ -1,0 +1,82 @@
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { ScenarioName } from '../simulator/scenarios';
+
+/** The system's Chromium: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
+export function findChromium(): string {
+  const configured = process.env['CHROMIUM_PATH'];
+  if (configured !== undefined && configured !== '') return configured;
+  for (const dir of (process.env['PATH'] ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here; keep looking
+      }
+    }
+  }
+  throw new Error('no Chromium found: install chromium (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+const contexts = new Set<BrowserContext>();
+
+/** Starts the headless browser of this test file, once. */
+export async function openBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // Without these Chromium keeps reaching out to the network at start.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+/** A fresh page on a phone in Tehran with Persian settings; every page gets its own storage. */
+export async function newPage(baseUrl: string): Promise<Page> {
+  const context = await (await openBrowser()).newContext({
+    baseURL: baseUrl,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  contexts.add(context);
+  context.once('close', () => contexts.delete(context));
+  return context.newPage();
+}
+
+export async function closeBrowser(): Promise<void> {
+  await Promise.all([...contexts].map((c) => c.close()));
+  await browser?.close();
+  browser = undefined;
+}
+
+async function control(baseUrl: string, path: string, body?: unknown): Promise<void> {
+  const res = await fetch(new URL(path, baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`simulator control ${path} failed: ${res.status} ${await res.text()}`);
+}
+
+/** Back to the sample data with every scenario off; call before each test. */
+export function resetSimulator(baseUrl: string): Promise<void> {
+  return control(baseUrl, '/__simulator/reset');
+}
+
+export function setScenario(baseUrl: string, name: ScenarioName, on = true): Promise<void> {
+  return control(baseUrl, '/__simulator/scenario', { name, on });
+}

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import type { i18n } from 'i18next';
+import type { AppUpdateStateHolder } from '../../components/app-update/app-update-state-holder';
+import { useHolderState } from '../state/use-state-holder';
+import { ThemeRoot } from '../theme/theme-root';
+import { DateFormatScope } from '../date-format/date-format-scope';
+import type { SystemTimeFormat } from '../../platform/system-time-format/system-time-format';
+import type { LifecycleEvents } from '../../platform/lifecycle/lifecycle-events';
+
+export interface RootScreenProps {
+  holder: AppUpdateStateHolder;
+  localisation: i18n;
+  timeFormat: SystemTimeFormat;
+  lifecycle: LifecycleEvents;
+  /** The application proper, shown while the app is present. */
+  children: ReactNode;
+}
+
+/**
+ * The app's root: a fixed fa-IR localisation scope around everything, so the force-update notice has its
+ * texts too, and the theme and date-format scope around the application proper.
+ */
+export function RootScreen({ holder, localisation, timeFormat, lifecycle, children }: RootScreenProps) {
+  const state = useHolderState(holder);
+  let content: ReactNode;
+  switch (state.status) {
+    case 'present':
+      content = (
+        <DateFormatScope timeFormat={timeFormat} lifecycle={lifecycle}>
+          {children}
+        </DateFormatScope>
+      );
+      break;
+    case 'forceUpdate':
+      content = <div role="alert" data-testid="force-update" />;
+      break;
+    default:
+      content = null;
+  }
+  return (
+    <I18nextProvider i18n={localisation}>
+      <ThemeRoot>{content}</ThemeRoot>
+    </I18nextProvider>
+  );
+}
