@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import type { i18n } from 'i18next';
 import type { AppUpdateStateHolder } from '../../components/app-update/app-update-state-holder';
 import { useHolderState } from '../state/use-state-holder';
 import { ThemeRoot } from '../theme/theme-root';
+import { LocalisationScope } from '../localisation/localisation-scope';
 import { DateFormatScope } from '../date-format/date-format-scope';
 import type { SystemTimeFormat } from '../../platform/system-time-format/system-time-format';
 import type { LifecycleEvents } from '../../platform/lifecycle/lifecycle-events';
@@ -27,7 +27,7 @@ export function RootScreen({ holder, localisation, timeFormat, lifecycle, childr
   switch (state.status) {
     case 'present':
       content = (
-        <DateFormatScope timeFormat={timeFormat} lifecycle={lifecycle}>
+        <DateFormatScope systemTimeFormat={timeFormat} lifecycle={lifecycle}>
           {children}
         </DateFormatScope>
       );
@@ -39,8 +39,8 @@ export function RootScreen({ holder, localisation, timeFormat, lifecycle, childr
       content = null;
   }
   return (
-    <I18nextProvider i18n={localisation}>
+    <LocalisationScope instance={localisation}>
       <ThemeRoot>{content}</ThemeRoot>
-    </I18nextProvider>
+    </LocalisationScope>
   );
 }

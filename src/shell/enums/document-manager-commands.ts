@@ -1,0 +1,40 @@
+import { enumeration } from './enumeration';
+import type { MemberOf } from './enumeration';
+
+/** Document-manager command codes, as listed in the user's command list. */
+export const DocumentManagerCommands = enumeration('DocumentManagerCommands', {
+  showLetterCartable: { code: 1101000 },
+  showLetterPersonalArchive: { code: 1101001 },
+  showLetterDetails: { code: 1101003 },
+  showLetterBodyFile: { code: 1101004 },
+  saveOrShareLetterBodyFile: { code: 1101005 },
+  saveOrShareLetterAttachment: { code: 1101007 },
+  showLetterTrace: { code: 1101008 },
+  showLetterTraceDetails: { code: 1101009 },
+  showPendingLetterTraceDetails: { code: 1101010 },
+  showLetterTraceOfPersonDetails: { code: 1101011 },
+  showLetterReferenceList: { code: 1101012 },
+  showLetterReferenceDetails: { code: 1101013 },
+  forwardLetter: { code: 1101019 },
+  terminateLetter: { code: 1101020 },
+  terminateLetterByChain: { code: 1101021 },
+  terminateLetterByNote: { code: 1101022 },
+  showDraftCartable: { code: 1101023 },
+  showDraftDetails: { code: 1101025 },
+  showDraftBodyFile: { code: 1101026 },
+  saveOrShareDraftBodyFile: { code: 1101027 },
+  saveOrShareDraftAttachment: { code: 1101029 },
+  showDraftTrace: { code: 1101030 },
+  showDraftTraceDetails: { code: 1101031 },
+  showDraftTraceOfPersonDetails: { code: 1101032 },
+  showDraftReferenceList: { code: 1101033 },
+  showDraftReferenceDetails: { code: 1101034 },
+  convertDraftToOutgoingLetter: { code: 1101036 },
+  convertDraftToInternalLetter: { code: 1101037 },
+  convertDraftToPendingLetter: { code: 1101038 },
+  forwardDraft: { code: 1101040 },
+  replyDraft: { code: 1101041 },
+  sendDraft: { code: 1101056 },
+  signLetter: { code: 1101057 },
+});
+export type DocumentManagerCommands = MemberOf<typeof DocumentManagerCommands>;
