@@ -1,3 +1,6 @@
-import { createRoot } from 'react-dom/client';
+import { detectPlatform } from './platform/detect-platform';
+import { startApp } from './shell/app/start-app';
 
-createRoot(document.getElementById('root')!).render(<div />);
+const root = document.getElementById('root');
+if (!root) throw new Error('The page has no #root element');
+startApp(detectPlatform(), root);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { LocalStore, storedRead, storedRecord, storedValue, valueDecoders, type TextStore } from './local-store';
+import { LocalStore, storedRead, storedRecord, storedValue, valueDecoders, type PlainValue, type TextStore } from './local-store';
 
 function memoryText(): TextStore & { data: Map<string, string> } {
   const data = new Map<string, string>();
@@ -13,12 +13,12 @@ function memoryText(): TextStore & { data: Map<string, string> } {
 }
 
 describe('LocalStore', () => {
-  it.each([
+  it.each<[string, PlainValue, (json: unknown) => unknown, string]>([
     ['text', 'abc', valueDecoders.text, JSON.stringify('"abc"')],
     ['list of texts', ['a', 'b'], valueDecoders.texts, JSON.stringify('["a","b"]')],
     ['integer', 42, valueDecoders.integer, JSON.stringify('42')],
     ['truth value', false, valueDecoders.bool, JSON.stringify('false')],
-  ] as const)('keeps a %s as the JSON text of its JSON text and reads it back', async (_name, value, decode, raw) => {
+  ])('keeps a %s as the JSON text of its JSON text and reads it back', async (_name, value, decode, raw) => {
     const text = memoryText();
     const store = new LocalStore(() => text);
     await store.write(storedValue('k', value));
@@ -45,7 +45,7 @@ describe('LocalStore', () => {
     expect(decode).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, string, (json: unknown) => unknown]>([
     ['invalid JSON', '{not json', valueDecoders.text],
     ['a value of the wrong type', JSON.stringify('5'), valueDecoders.text],
     ['a record where a value is expected', '{"a":1}', valueDecoders.texts],

@@ -1,3 +1,10 @@
+import { ServiceKey } from '../../shell/registry/service-registry';
+
+/** Registered twice: "secureStorage" (the encrypted store) and "sharedPreferences" (the plain one). */
+export const LocalStoreKey = new ServiceKey<LocalStore>('LocalStore');
+export const secureStorage = 'secureStorage';
+export const sharedPreferences = 'sharedPreferences';
+
 /** Raw text storage under a key; the platform's encrypted or preference store. */
 export interface TextStore {
   get(key: string): Promise<string | null>;

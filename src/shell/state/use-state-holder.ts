@@ -5,7 +5,9 @@ import type { StateHolder } from './state-holder';
  * Creates the screen's state holder once, re-renders on every state it emits and closes it when the
  * screen goes away. The close waits one task so that React's development double-mount keeps the holder.
  */
-export function useStateHolder<S, H extends StateHolder<S>>(create: () => H): [S, H] {
+export type StateOf<H> = H extends { readonly state: infer S } ? S : never;
+
+export function useStateHolder<H extends StateHolder<StateOf<H>>>(create: () => H): [StateOf<H>, H] {
   const ref = useRef<{ holder: H; pendingClose?: ReturnType<typeof setTimeout> } | null>(null);
   ref.current ??= { holder: create() };
   const slot = ref.current;
