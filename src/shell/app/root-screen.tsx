@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { i18n } from 'i18next';
 import type { AppUpdateStateHolder } from '../../components/app-update/app-update-state-holder';
+import { ForceUpdateNotice } from '../../components/app-update/force-update-notice';
 import { useHolderState } from '../state/use-state-holder';
 import { ThemeRoot } from '../theme/theme-root';
 import { LocalisationScope } from '../localisation/localisation-scope';
@@ -33,7 +34,7 @@ export function RootScreen({ holder, localisation, timeFormat, lifecycle, childr
       );
       break;
     case 'forceUpdate':
-      content = <div role="alert" data-testid="force-update" />;
+      content = <ForceUpdateNotice state={state} />;
       break;
     default:
       content = null;
