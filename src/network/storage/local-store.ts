@@ -120,7 +120,7 @@ export const valueDecoders = {
     if (!Array.isArray(inner) || !inner.every((item) => typeof item === 'string')) {
       throw new TypeError('expected a stored list of texts');
     }
-    return inner as string[];
+    return inner;
   },
 };
 

@@ -81,7 +81,10 @@ describe('useStateHolder', () => {
           <CounterView created={created} />
         </StrictMode>,
       );
-      act(() => vi.runAllTimers());
+      await act(async () => {
+        vi.runAllTimers();
+        await Promise.resolve();
+      });
       const live = created.filter((c) => !c.isClosed);
       expect(live).toHaveLength(1);
       await act(async () => {
@@ -90,7 +93,10 @@ describe('useStateHolder', () => {
       });
       expect(screen.getByRole('button')).toHaveTextContent('1');
       view.unmount();
-      act(() => vi.runAllTimers());
+      await act(async () => {
+        vi.runAllTimers();
+        await Promise.resolve();
+      });
       expect(created.every((c) => c.isClosed)).toBe(true);
     } finally {
       vi.useRealTimers();
