@@ -1,0 +1,32 @@
+import { endpointGroup } from './endpoint';
+
+/** Endpoints of calendar, meetings, replies, locations. */
+export const MeetingEndpoint = endpointGroup('MeetingEndpoint', {
+  calendarInfo: '/Calendar/Calendar/GetCalendarInfo',
+  eventsByRange: '/Calendar/Calendar/GetEventsByRange',
+  forgatherDetails: '/Forgather/Forgather/GetForgatherCompleteInfo',
+  instanceForgatherDetails: '/InstanceForgather/InstanceForgather/GetOrDefaultForgatherCompleteInfo',
+  recurrenceForgatherDetails: '/RecurrenceForgather/RecurrenceForgather/GetRecurrenceForgatherCompleteInfo',
+  accept: '/Forgather/Forgather/Accept',
+  tentative: '/Forgather/Forgather/Tentative',
+  decline: '/Forgather/Forgather/Decline',
+  acceptRecurrence: '/RecurrenceForgather/RecurrenceForgather/Accept',
+  tentativeRecurrence: '/RecurrenceForgather/RecurrenceForgather/Tentative',
+  declineRecurrence: '/RecurrenceForgather/RecurrenceForgather/Decline',
+  acceptInstance: '/InstanceForgather/InstanceForgather/Accept',
+  tentativeInstance: '/InstanceForgather/InstanceForgather/Tentative',
+  declineInstance: '/InstanceForgather/InstanceForgather/Decline',
+  getIncomingForgathers: '/VarnokWidget/Widget/GetIncomingForgathers',
+  holidays: '/Calendar/CalendarOccasion/GetHolidayOccasions',
+  forgatherSave: '/Forgather/Forgather/Save',
+  timeInterferenceCheckerForLocation: '/Location/TimeInterference/TimeInterferenceCheckerForLocation',
+  getPersonAndRelatedPeople: '/Member/Member/GetPersonAndRelatedPeople',
+  getLocations: '/Location/Location/GetLocations',
+  getForgatherTypes: '/ForgatherType/ForgatherType/GetForgatherTypes',
+  forgatherUpdate: '/Forgather/Forgather/Update',
+  openOrganizerAlert: '/Forgather/Forgather/OpenAlert',
+  forgatherCancel: '/Forgather/Forgather/Cancel',
+  recommendFutureMeeting: '/RecommendFutureMeeting/RecommendFutureMeeting/GetMeeting',
+  finalizeMeeting: '/Forgather/Forgather/Finalize',
+  getInitialData: '/Forgather/Forgather/GetInitialData',
+});

@@ -1,0 +1,31 @@
+import { endpointGroup } from './endpoint';
+
+/** Endpoints of forgotten logs and remote work. */
+export const TimeRecordRequestEndpoint = endpointGroup('TimeRecordRequestEndpoint', {
+  folder: '/folder/folder',
+  incomingForgottenLogs: '/Folder/ForgottenLog/Incoming',
+  outgoingForgottenLogs: '/Folder/ForgottenLog/Outgoing',
+  forgottenLogCreateInitializeRequest: '/ForgottenLog/ForgottenLog/InitializeRequest',
+  forgottenLogStates: '/ForgottenLog/ForgottenLog/ForgottenLogStates',
+  forgottenLogCreateValidate: '/ForgottenLog/ForgottenLog/ValidateRequest',
+  forgottenLogReceivers: '/ForgottenLog/ForgottenLog/ReceiverList',
+  forgottenLogCreateResume: '/ForgottenLog/ForgottenLog/ResumeRequest',
+  forgottenLogCreateSave: '/ForgottenLog/ForgottenLog/Save',
+  forgottenLogDetail: '/ForgottenLog/ForgottenLog/Get',
+  openForgottenAlert: '/ForgottenLog/ForgottenLog/OpenAlert',
+  remoteWorkDetail: '/RemoteWork/RemoteWork/Get',
+  openRemoteWorkAlert: '/RemoteWork/RemoteWork/OpenAlert',
+  incomingRemoteWork: '/Folder/RemoteWork/Incoming',
+  outgoingRemoteWork: '/Folder/RemoteWork/Outgoing',
+  forgottenLogConfirmIsDateAvailableForRequestConfirmation: '/ForgottenLog/ForgottenLog/ConfirmIsDateAvailableForRequestConfirmation',
+  forgottenLogReply: '/ForgottenLog/ForgottenLog/Reply',
+  forgottenLogFinalDecide: '/ForgottenLog/ForgottenLog/FinalDecide',
+  forgottenLogStateToDeniedOfLockedAndTerminateFlow: '/ForgottenLog/ForgottenLog/SetForgottenLogStateToDeniedOfLockedAndTeminateFlow',
+  remoteWorkCreateInitializeRequest: '/RemoteWork/RemoteWork/InitializeRequest',
+  remoteWorkCreateStates: '/RemoteWork/RemoteWork/RemoteWorkStates',
+  remoteWorkCreateValidate: '/RemoteWork/RemoteWork/ValidateRequest',
+  remoteWorkCreateResume: '/RemoteWork/RemoteWork/ResumeRequest',
+  remoteWorkConfirmIsDateAvailableForRequestConfirmation: '/RemoteWork/RemoteWork/ConfirmIsDateAvailableForRequestConfirmation',
+  remoteWorkReply: '/RemoteWork/RemoteWork/Reply',
+  remoteWorkStateToDeniedOfLockedAndTerminateFlow: '/RemoteWork/RemoteWork/SetRemoteWorkStateToDeniedOfLockedAndTeminateFlow',
+});
