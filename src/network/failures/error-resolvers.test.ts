@@ -115,7 +115,7 @@ describe('module chooser', () => {
 
 describe('messages', () => {
   const chooser = new ModuleErrorResolverChooser();
-  const messageOf = async (json: unknown) => (await resolveErrorAnswer(400, json, chooser)).message(lookup);
+  const messageOf = async (json: unknown) => (await resolveErrorAnswer(400, json, chooser)).localisedMessage(lookup);
 
   it.each([
     ['personnel code 28 fills its placeholder with the text', body(guids.personnelSystem, 28, '1403/02/01'), '<personnel_system_errors_28|1403/02/01>'],

@@ -1,3 +1,4 @@
+import { AppFailure, type TextLookup } from '../../shell/failures/app-failure';
 import { translate } from '../../shell/localisation/localisation';
 import { KernelCommonErrors } from './kernel-common-errors';
 import type { ModuleErrors } from './module-errors';
@@ -7,20 +8,19 @@ import { StaticPersonnelSystemErrors } from './static-personnel-system-errors';
 import { TimeKeeperErrors } from './time-keeper-errors';
 import type { ErrorMemberOf } from './module-errors';
 
-/** The localised text lookup: a key and the values of its "%s" placeholders. */
-export type TextLookup = (key: string, ...args: (string | number)[]) => string;
+export type { TextLookup };
 
 export const internalServerErrorKey = 'server_internal_error';
 export const connectionErrorKey = 'internet_connection_error';
 export const timeoutErrorKey = 'time_out_error';
 
 /** Every way a server call can fail; a value, carried up to the screens, never thrown across layers. */
-export abstract class ServerFailure {
+export abstract class ServerFailure extends AppFailure {
   /** The translation key behind the message. */
   abstract readonly messageKey: string;
 
   /** The text to show, in the current locale. */
-  message(lookup: TextLookup = translate): string {
+  localisedMessage(lookup: TextLookup = translate): string {
     return lookup(this.messageKey);
   }
 }
@@ -30,7 +30,7 @@ export class InternalServerFailure extends ServerFailure {
   readonly messageKey = internalServerErrorKey;
   /** Why, for the log; never shown. */
   constructor(readonly detail?: string) {
-    super();
+    super(detail);
   }
 }
 
@@ -73,7 +73,7 @@ export class ModuleErrorFailure<N extends string = string> extends ServerFailure
     readonly member: N,
     readonly status?: number,
   ) {
-    super();
+    super(errors.messageKey(member));
     this.code = errors.codeOf(member);
     this.messageKey = errors.messageKey(member);
   }
@@ -145,7 +145,7 @@ export class PersonnelSystemParameterFailure extends ParameterisedServerFailure<
     return this.body.returnValue;
   }
 
-  override message(lookup: TextLookup = translate): string {
+  override localisedMessage(lookup: TextLookup = translate): string {
     return lookup(this.messageKey, returnValueText(this.body.returnValue));
   }
 }
@@ -162,7 +162,7 @@ export class TimeKeeperMessageFailure extends ParameterisedServerFailure<TimeKee
     return typeof value === 'string' ? value : '';
   }
 
-  override message(): string {
+  override localisedMessage(): string {
     return this.text;
   }
 }

@@ -30,7 +30,7 @@ describe('transport errors', () => {
   ])('%o ends as %s with %s', async (error, kind, key) => {
     const failure = await resolveTransportError(error, new ModuleErrorResolverChooser());
     expect(failure.constructor.name).toBe(kind);
-    expect(failure.message(lookup)).toBe(`<${key}>`);
+    expect(failure.localisedMessage(lookup)).toBe(`<${key}>`);
   });
 
   it('a bad status with a readable body is an error-body failure before it is resolved', () => {
@@ -44,7 +44,7 @@ describe('transport errors', () => {
 
 describe('other failure kinds', () => {
   it('the login refusal uses its member name as key', () => {
-    expect(new LoginErrorFailure('deviceNotStandard').message(lookup)).toBe('<deviceNotStandard>');
+    expect(new LoginErrorFailure('deviceNotStandard').localisedMessage(lookup)).toBe('<deviceNotStandard>');
   });
 
   it('the expired-token signal is recognised', () => {
@@ -53,7 +53,7 @@ describe('other failure kinds', () => {
   });
 
   it('anything thrown that is no failure shows the generic error', () => {
-    expect(asServerFailure(new TypeError('decoder')).message(lookup)).toBe('<server_internal_error>');
+    expect(asServerFailure(new TypeError('decoder')).localisedMessage(lookup)).toBe('<server_internal_error>');
     const kept = tokenExpiredFailure();
     expect(asServerFailure(kept)).toBe(kept);
   });
