@@ -1,0 +1,27 @@
+import type { SystemTimeFormat } from './system-time-format';
+
+/** The pattern for the hour cycle the browser's locale uses; null when it tells none. */
+export function timePatternFor(hourCycle: string | undefined, hour12?: boolean): string | null {
+  switch (hourCycle) {
+    case 'h23':
+    case 'h24':
+      return 'HH:mm';
+    case 'h11':
+    case 'h12':
+      return 'h:mm a';
+  }
+  if (hour12 === true) return 'h:mm a';
+  if (hour12 === false) return 'HH:mm';
+  return null;
+}
+
+/** The browser has no time setting of its own; its locale's hour cycle stands in for it. */
+export class BrowserSystemTimeFormat implements SystemTimeFormat {
+  constructor(private readonly locale?: string) {}
+
+  getTimeFormat(): Promise<string | null> {
+    // Without an hour field some engines leave hourCycle out of the resolved options.
+    const options = new Intl.DateTimeFormat(this.locale, { hour: 'numeric' }).resolvedOptions();
+    return Promise.resolve(timePatternFor(options.hourCycle, options.hour12));
+  }
+}
