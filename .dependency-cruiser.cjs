@@ -25,7 +25,7 @@ forbidden.push(
     name: 'no-circular',
     severity: 'error',
     from: { path: '^src/' },
-    to: { circular: true, dependencyTypes: ['local', 'aliased-type', 'type-only', 'import'] },
+    to: { circular: true },
   },
   {
     name: 'app-not-to-simulator',
@@ -47,7 +47,6 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
-    exclude: { path: '\\.test\\.tsx?$' },
     tsConfig: { fileName: 'tsconfig.json' },
   },
 };
