@@ -1,0 +1,11 @@
+import { enumeration } from '../enums/enumeration';
+import type { MemberOf } from '../enums/enumeration';
+
+/** A participant's answer to a meeting, with its server code and label key. */
+export const ForgatherResponseStatus = enumeration('ForgatherResponseStatus', {
+  notResponding: { code: 0, key: 'not_responding' },
+  accept: { code: 1, key: 'accept' },
+  decline: { code: 5, key: 'decline' },
+  tentative: { code: 9, key: 'tentative' },
+});
+export type ForgatherResponseStatus = MemberOf<typeof ForgatherResponseStatus>;
