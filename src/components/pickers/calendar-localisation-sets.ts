@@ -1,0 +1,32 @@
+import type { PickersLocaleText } from '@mui/x-date-pickers/locales';
+import { faIR } from '@mui/x-date-pickers/locales';
+import { translationTables } from '../../shell/localisation/localisation';
+
+const persian = translationTables.fa_IR ?? {};
+const text = (key: string) => persian[key] ?? key;
+
+type PickerTexts = Partial<PickersLocaleText>;
+
+/** The app's own Persian wording of the picker texts, so the pickers say what the rest of the app says. */
+const appPickerTexts: PickerTexts = {
+  cancelButtonLabel: text('cancel'),
+  okButtonLabel: text('confirm'),
+  todayButtonLabel: text('today'),
+  clearButtonLabel: text('clear_value'),
+  fieldClearLabel: text('clear_value'),
+  datePickerToolbarTitle: text('pick_date'),
+  timePickerToolbarTitle: text('pick_time'),
+};
+
+const muiPersianTexts: PickerTexts = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
+
+/**
+ * The two sets of Persian picker texts, first wins: the app's own wording, then the picker library's
+ * Persian texts. Always Persian, whatever language the rest of the app shows.
+ */
+export const calendarLocalisationSets: readonly PickerTexts[] = [appPickerTexts, muiPersianTexts];
+
+/** The picker texts with the earlier sets in front of `screenTexts`. */
+export function pickerLocaleText(screenTexts: PickerTexts = {}): PickerTexts {
+  return Object.assign({}, screenTexts, ...[...calendarLocalisationSets].reverse()) as PickerTexts;
+}

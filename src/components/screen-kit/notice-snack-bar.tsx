@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import type { SnackbarCloseReason } from '@mui/material/Snackbar';
+import type { Notice, NoticeHolder } from '../../shell/screen/notice-holder';
+
+/** How long a notice stays, in milliseconds. */
+export const noticeSnackBarDuration = 4000;
+
+interface NoticeSnackBarProps {
+  notice: Notice;
+  open: boolean;
+  onClose: () => void;
+}
+
+/** One notice as a snack bar, hidden after four seconds. */
+export function NoticeSnackBar({ notice, open, onClose }: NoticeSnackBarProps) {
+  const close = (_event: unknown, reason?: SnackbarCloseReason) => {
+    // A tap elsewhere on the page must not swallow the notice.
+    if (reason !== 'clickaway') onClose();
+  };
+  return (
+    <Snackbar
+      open={open}
+      message={notice.message}
+      autoHideDuration={noticeSnackBarDuration}
+      onClose={close}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    />
+  );
+}
+
+/** Shows every notice of the page's notice channel; each new value first hides the current notice. */
+export function ScreenNoticeListener({ noticeHolder }: { noticeHolder: NoticeHolder }) {
+  const [shown, setShown] = useState<{ notice: Notice; id: number; open: boolean } | undefined>(undefined);
+
+  useEffect(() => {
+    let id = 0;
+    return noticeHolder.subscribe((notice) => {
+      id += 1;
+      const next = id;
+      setShown(notice === undefined ? undefined : { notice, id: next, open: true });
+    });
+  }, [noticeHolder]);
+
+  if (shown === undefined) return null;
+  return (
+    <NoticeSnackBar
+      key={shown.id}
+      notice={shown.notice}
+      open={shown.open}
+      onClose={() => setShown((current) => (current?.id === shown.id ? { ...current, open: false } : current))}
+    />
+  );
+}

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import type { DialogButton, DialogHolder, DialogModel } from '../../shell/screen/dialog-holder';
+import { useHolderState } from '../../shell/state/use-state-holder';
+
+/**
+ * Shows the page's dialog channel. What is shown always mirrors the channel: a tap outside clears the
+ * channel, and clearing the channel closes only this dialog, so a close request with nothing open does
+ * nothing (it never goes back a page).
+ */
+export function ScreenDialogHost({ dialogHolder }: { dialogHolder: DialogHolder }) {
+  const model = useHolderState(dialogHolder);
+  // The last model stays drawn while the dialog fades out.
+  const [drawn, setDrawn] = useState<DialogModel | undefined>(model);
+  if (model !== undefined && model !== drawn) setDrawn(model);
+
+  const press = (button: DialogButton) => {
+    if (button.closeFirst) dialogHolder.clear();
+    button.action();
+  };
+
+  const title = drawn?.title;
+  return (
+    <Dialog
+      open={model !== undefined}
+      onClose={() => dialogHolder.clear()}
+      scroll="paper"
+      fullWidth
+      maxWidth="xs"
+    >
+      {title !== undefined && title !== '' && <DialogTitle>{title}</DialogTitle>}
+      <DialogContent dividers={drawn?.scrollableMessage === true} sx={drawn?.scrollableMessage === true ? undefined : { overflowY: 'visible' }}>
+        <Typography sx={{ whiteSpace: 'pre-line' }}>{drawn?.message}</Typography>
+      </DialogContent>
+      {drawn !== undefined && drawn.buttons.length > 0 && (
+        <DialogActions>
+          {drawn.buttons.map((button, index) => (
+            <Button key={index} onClick={() => press(button)}>
+              {button.label}
+            </Button>
+          ))}
+        </DialogActions>
+      )}
+    </Dialog>
+  );
+}

@@ -1,0 +1,28 @@
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { render, waitFor } from '@testing-library/react';
+import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
+import { useScreenStateHolder } from './use-screen-state-holder';
+
+describe('useScreenStateHolder', () => {
+  it('loads the page once when it opens, even under the development double mount, and closes the holder after', async () => {
+    const load = vi.fn(() => Promise.resolve());
+    let holder: ScreenStateHolder | undefined;
+    function Page() {
+      const [state, own] = useScreenStateHolder(() => new ScreenStateHolder({ load, initialStatus: 'centerLoading' }), 'center');
+      holder = own;
+      return <p>{state.status}</p>;
+    }
+    const { findByText, unmount } = render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    // The first load runs with no indicator of its own: the initial status shows until it ends.
+    expect(await findByText('value')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    unmount();
+    await waitFor(() => expect(holder?.isClosed).toBe(true));
+  });
+});
