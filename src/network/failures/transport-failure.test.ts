@@ -1,44 +1,33 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ModuleErrorResolverChooser } from './error-resolvers';
+import { TransportError } from '../../platform/http/http-transport';
+import type { TransportErrorKind } from '../../platform/http/http-transport';
 import { LoginErrorFailure, asServerFailure, isTokenExpired, tokenExpiredFailure } from './server-failure';
-import { resolveTransportError, transportFailureOf } from './transport-failure';
-import type { TransportError } from './transport-failure';
+import { failureOfError, transportFailureOf } from './transport-failure';
 
 const lookup = (key: string) => `<${key}>`;
 
 describe('transport errors', () => {
-  it.each<[TransportError, string, string]>([
-    [{ kind: 'connectTimeout' }, 'TimeoutFailure', 'time_out_error'],
-    [{ kind: 'sendTimeout' }, 'TimeoutFailure', 'time_out_error'],
-    [{ kind: 'receiveTimeout' }, 'TimeoutFailure', 'time_out_error'],
-    [{ kind: 'connectionError' }, 'ConnectionFailure', 'internet_connection_error'],
-    [{ kind: 'badCertificate' }, 'BadCertificateFailure', 'server_internal_error'],
-    [{ kind: 'cancel' }, 'UnknownTransportFailure', 'server_internal_error'],
-    [{ kind: 'unknown' }, 'UnknownTransportFailure', 'server_internal_error'],
-    [{ kind: 'badResponse', status: 500 }, 'UnknownTransportFailure', 'server_internal_error'],
-    [{ kind: 'badResponse', status: 500, body: '<html>' }, 'InternalServerFailure', 'server_internal_error'],
-    [
-      {
-        kind: 'badResponse',
-        status: 400,
-        body: { referenceSoftwareGuid: '0e80338a-135f-4f89-b9ae-85b2ee582656', referenceCode: 12, type: 1 },
-      },
-      'ModuleErrorFailure',
-      'time_keeper_errors_12',
-    ],
-  ])('%o ends as %s with %s', async (error, kind, key) => {
-    const failure = await resolveTransportError(error, new ModuleErrorResolverChooser());
-    expect(failure.constructor.name).toBe(kind);
+  it.each<[TransportErrorKind, string, string]>([
+    ['timeout', 'TimeoutFailure', 'time_out_error'],
+    ['network', 'ConnectionFailure', 'internet_connection_error'],
+    ['certificate', 'BadCertificateFailure', 'server_internal_error'],
+    ['cancelled', 'UnknownTransportFailure', 'server_internal_error'],
+  ])('%s ends as %s with %s', (kind, failureName, key) => {
+    const failure = transportFailureOf(new TransportError(kind, `GET x: ${kind}`));
+    expect(failure.constructor.name).toBe(failureName);
     expect(failure.localisedMessage(lookup)).toBe(`<${key}>`);
+    expect(failure.message).toBe(`GET x: ${kind}`);
   });
 
-  it('a bad status with a readable body is an error-body failure before it is resolved', () => {
-    const body = { referenceSoftwareGuid: 'g', referenceCode: 1, type: 0 };
-    expect(transportFailureOf({ kind: 'badResponse', status: 403, body })).toMatchObject({
-      status: 403,
-      body: { referenceSoftwareGuid: 'g', referenceCode: 1 },
-    });
+  it('whatever a send throws becomes a failure kind', () => {
+    const kept = tokenExpiredFailure();
+    expect(failureOfError(kept)).toBe(kept);
+    expect(failureOfError(new TransportError('network', 'refused')).constructor.name).toBe('ConnectionFailure');
+    const other = failureOfError(new TypeError('bad URL'));
+    expect(other.constructor.name).toBe('InternalServerFailure');
+    expect(other.message).toBe('bad URL');
+    expect(failureOfError('odd').localisedMessage(lookup)).toBe('<server_internal_error>');
   });
 });
 
