@@ -1,0 +1,18 @@
+import { PlatformKeys } from '../../shell/registry/platform-keys';
+import { registry } from '../../shell/registry/service-registry';
+import type { ServiceRegistry } from '../../shell/registry/service-registry';
+import { logFileName } from './log-file-store';
+import { LoggingKeys } from './logging-keys';
+
+/**
+ * Hands the log file to the device's share sheet for support staff. An unknown directory shares the empty
+ * path; what the share sheet answers, or a failure of it, ends the action without a notice.
+ */
+export async function shareLogFile(services: ServiceRegistry = registry): Promise<void> {
+  const path = (await services.lookUp(LoggingKeys.logFileStore).logFilePath()) ?? '';
+  try {
+    await services.lookUp(PlatformKeys.share).share({ files: [path], title: logFileName });
+  } catch {
+    // Nothing to tell the user: the share sheet shows its own state.
+  }
+}
