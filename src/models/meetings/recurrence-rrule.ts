@@ -1,0 +1,68 @@
+import { RRule } from 'rrule';
+import type { Weekday } from 'rrule';
+import { RecurrenceWeekDay } from '../../shell/enums/recurrence-week-day';
+import { isUtc } from '../codec/date-time';
+import type { RecurrenceRule } from './meeting-recurrence';
+
+const weekdayOfDayNumber: ReadonlyMap<number, Weekday> = new Map([
+  [RecurrenceWeekDay.of('sat').day, RRule.SA],
+  [RecurrenceWeekDay.of('sun').day, RRule.SU],
+  [RecurrenceWeekDay.of('mon').day, RRule.MO],
+  [RecurrenceWeekDay.of('tue').day, RRule.TU],
+  [RecurrenceWeekDay.of('wed').day, RRule.WE],
+  [RecurrenceWeekDay.of('thu').day, RRule.TH],
+  [RecurrenceWeekDay.of('fri').day, RRule.FR],
+]);
+
+/**
+ * The rule library counts in "floating" time: a Date whose UTC fields are the wall clock. A meeting's
+ * dates are wall-clock times, so they cross over field by field (a UTC-held value keeps its UTC fields).
+ */
+export function toFloating(date: Date): Date {
+  if (isUtc(date)) return new Date(date.getTime());
+  const floating = new Date(0);
+  floating.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  floating.setUTCHours(date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
+  return floating;
+}
+
+/** A floating date of the rule library back to local wall-clock time. */
+export function fromFloating(floating: Date): Date {
+  const local = new Date(0);
+  local.setFullYear(floating.getUTCFullYear(), floating.getUTCMonth(), floating.getUTCDate());
+  local.setHours(floating.getUTCHours(), floating.getUTCMinutes(), floating.getUTCSeconds(), floating.getUTCMilliseconds());
+  return local;
+}
+
+/** The RECUR week days of a rule's day numbers, in the rule's order; numbers outside 1..7 are dropped. */
+export function weekdaysOf(dayNumbers: readonly number[]): Weekday[] {
+  return dayNumbers.flatMap((day) => {
+    const weekday = weekdayOfDayNumber.get(day);
+    return weekday === undefined ? [] : [weekday];
+  });
+}
+
+/**
+ * The RFC 5545 rule of a meeting's recurrence: daily unless weekly, starting at "StartDate" (now when
+ * absent), the interval (0 when absent, which yields nothing), the count and end date when given, the week
+ * days, and weeks starting on Saturday.
+ */
+export function rruleOf(rule: RecurrenceRule, now: Date = new Date()): RRule {
+  const byweekday = weekdaysOf(rule.WeekDays ?? []);
+  return new RRule({
+    freq: rule.Frequence === 'weekly' ? RRule.WEEKLY : RRule.DAILY,
+    dtstart: toFloating(rule.StartDate ?? now),
+    interval: rule.Interval ?? 0,
+    count: rule.OccurrencesCount ?? null,
+    until: rule.EndDate === undefined ? null : toFloating(rule.EndDate),
+    byweekday: byweekday.length === 0 ? null : byweekday,
+    wkst: RRule.SA,
+  });
+}
+
+/** The rule as RFC 5545 text ("DTSTART:...\nRRULE:..."), its times floating (no "Z"). */
+export function rruleTextOf(rule: RecurrenceRule, now: Date = new Date()): string {
+  return rruleOf(rule, now)
+    .toString()
+    .replace(/(\d{8}T\d{6})Z/g, '$1');
+}
