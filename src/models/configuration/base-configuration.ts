@@ -5,7 +5,7 @@ import { CachedRecord } from './cached-record';
 import { FileTypeRules } from './file-type-rules';
 import { SoftwareItem } from './software-item';
 import { StaffGroupItem } from './staff-group-item';
-import { StaffPosition } from './staff-position';
+import { StaffPosition } from '../session/staff-position';
 
 /**
  * The base configuration answer, six lists each in the cache wrapper; kept whole in the device store (it is

@@ -33,7 +33,7 @@ import { ReferenceEntityItem } from './reference-entity-item';
 import { SecretariatIndicators } from './secretariat-indicators';
 import { SecretariatList } from './secretariat-list';
 import { SignatureList } from './signature-item';
-import { SmartTemplate } from './smart-template';
+import { SmartTemplate } from '../templates/smart-template';
 import { StaffGroupMembers } from './staff-group-members';
 import { TraceTreeNode } from './trace-tree-node';
 import { TraceViewRecord } from './trace-view-record';

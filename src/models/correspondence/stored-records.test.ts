@@ -6,7 +6,7 @@ import { LetterForwardOptions } from './letter-forward-options';
 import { Partition } from './partition';
 import { SecretariatList } from './secretariat-list';
 import { SignatureList } from './signature-item';
-import { SmartTemplate } from './smart-template';
+import { SmartTemplate } from '../templates/smart-template';
 import { StaffGroupMembers } from './staff-group-members';
 import { failureOf, roundTrip, valueOf } from './testing/codec-expect';
 

@@ -4,7 +4,7 @@ import { bool, dateTime, enumOf, integer, listOf, optional, record, text } from 
 import type { RecordType } from '../codec/record-codec';
 import { ForgatherStatus } from './calendar-event';
 import { EventCategory } from './event-category';
-import { ForgatherResponseStatus } from './forgather-member';
+import { ForgatherResponseStatus } from '../../shell/enums/forgather-response-status';
 import { MeetingRecurrence } from './meeting-recurrence';
 
 /** One meeting of a calendar list; "LastStatus" is the user's own answer. */

@@ -2,7 +2,8 @@ import { ShowAs } from '../../shell/enums/show-as';
 import { bool, dateTime, enumOf, optional, record, text } from '../codec/record-codec';
 import type { RecordType } from '../codec/record-codec';
 import { ForgatherStatus } from './calendar-event';
-import { ForgatherResponseStatus, ForgatherRole, PresenceType } from './forgather-member';
+import { ForgatherResponseStatus } from '../../shell/enums/forgather-response-status';
+import { ForgatherRole, PresenceType } from './forgather-member';
 
 /** One row of a meeting list or calendar range; the answer is a JSON array of them. */
 export const ForgatherListItem = record('ForgatherListItem', {

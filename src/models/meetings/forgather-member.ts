@@ -1,3 +1,4 @@
+import { ForgatherResponseStatus } from '../../shell/enums/forgather-response-status';
 import { enumeration } from '../../shell/enums/enumeration';
 import type { MemberOf } from '../../shell/enums/enumeration';
 import { ShowAs } from '../../shell/enums/show-as';
@@ -13,15 +14,6 @@ export const ForgatherRole = enumeration('ForgatherRole', {
   manager: { code: 5 },
 });
 export type ForgatherRole = MemberOf<typeof ForgatherRole>;
-
-/** An invitee's answer; the gaps in the codes are the server's. */
-export const ForgatherResponseStatus = enumeration('ForgatherResponseStatus', {
-  notResponding: { code: 0, key: 'not_responding' },
-  accept: { code: 1, key: 'accept' },
-  decline: { code: 5, key: 'decline' },
-  tentative: { code: 9, key: 'tentative' },
-});
-export type ForgatherResponseStatus = MemberOf<typeof ForgatherResponseStatus>;
 
 /** Who or what a calendar belongs to or an invitation names. */
 export const CalendarOwnerType = enumeration('CalendarOwnerType', {

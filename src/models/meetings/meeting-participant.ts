@@ -1,9 +1,9 @@
+import type { ForgatherResponseStatus } from '../../shell/enums/forgather-response-status';
 import type { ShowAs } from '../../shell/enums/show-as';
 import type {
   CalendarOwnerType,
   ForgatherMember,
   ForgatherMemberType,
-  ForgatherResponseStatus,
   ForgatherRole,
   PresenceManner,
   PresenceStatus,

@@ -8,7 +8,8 @@ import { forgatherHoldingMannerLabelKeys, forgatherRoleLabelKeys, presenceTypeLa
 import { CalendarInfo } from './calendar-info';
 import { ForgatherHoldingManner } from './calendar-event';
 import { calendarViewModeNamed } from './calendar-view-mode';
-import { ForgatherMember, ForgatherResponseStatus, ForgatherRole, PresenceType } from './forgather-member';
+import { ForgatherResponseStatus } from '../../shell/enums/forgather-response-status';
+import { ForgatherMember, ForgatherRole, PresenceType } from './forgather-member';
 import { forgatherMemberOf, meetingParticipantOf } from './meeting-participant';
 import type { RecurrenceRule } from './meeting-recurrence';
 import { fromFloating, rruleOf, rruleTextOf, toFloating } from './recurrence-rrule';

@@ -4,8 +4,8 @@ import type { PayrollCommands } from '../enums/payroll-commands';
 import type { PersonnelSystemCommands } from '../enums/personnel-system-commands';
 import type { TimeKeeperCommands } from '../enums/time-keeper-commands';
 import type { ToolItem } from '../enums/tool-item';
-import type { DatePeriod } from './date-period';
-import type { DeadlinePeriod } from './deadline-period';
+import type { DatePeriod } from '../enums/date-period';
+import type { DeadlinePeriod } from '../enums/deadline-period';
 import type { CartableRouteData, RouteTarget } from './route-table';
 
 /** A permission item, with the module whose access check answers for it. */

@@ -1,10 +1,10 @@
 import { AlertReferenceEntityType } from '../enums/alert-reference-entity-type';
 import { DocumentManagerFolderFlag } from '../enums/document-manager-folder-flag';
 import { ForgatherType } from '../enums/forgather-type';
-import { DatePeriod } from './date-period';
-import { DeadlinePeriod } from './deadline-period';
-import { DraftAction } from './draft-action';
-import { ForgatherResponseStatus } from './forgather-response-status';
+import { DatePeriod } from '../enums/date-period';
+import { DeadlinePeriod } from '../enums/deadline-period';
+import { DraftAction } from '../enums/draft-action';
+import { ForgatherResponseStatus } from '../enums/forgather-response-status';
 import { boolField, dateTimeField, enumField, intField, required, textField, withDefault } from './query-field';
 import type { QueryField } from './query-field';
 

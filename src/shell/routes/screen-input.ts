@@ -1,5 +1,5 @@
 import type { AlertReferenceEntityType } from '../enums/alert-reference-entity-type';
-import type { DraftAction } from './draft-action';
+import type { DraftAction } from '../enums/draft-action';
 import type { RouteHistory } from './route-history';
 import { isRouteFailure, routeFailure } from './route-location';
 import type { LocationMatch, RouteFailure } from './route-location';

@@ -1,7 +1,7 @@
 import { bool, enumOf, listOf, optional, requestRecord, text } from '../../../models/codec/record-codec';
 import type { RecordType } from '../../../models/codec/record-codec';
 import { DestinationLetterType } from '../../../models/correspondence/destination-letter-type';
-import { DraftAction } from '../../../models/correspondence/draft-action';
+import { DraftAction } from '../../../shell/enums/draft-action';
 import { DraftAttachmentType } from '../../../models/correspondence/draft-attachment-type';
 import { IdFullTitleOption } from '../../../models/correspondence/id-full-title-option';
 import { LetterReceiver } from '../../../models/correspondence/letter-receiver';

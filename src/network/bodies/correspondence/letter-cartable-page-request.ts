@@ -1,6 +1,6 @@
 import { bool, enumOf, fixed, integer, nullable, requestRecord, text } from '../../../models/codec/record-codec';
 import type { RecordType } from '../../../models/codec/record-codec';
-import { DatePeriod } from '../../../models/correspondence/date-period';
+import { DatePeriod } from '../../../shell/enums/date-period';
 import { DocumentManagerFolderFlag } from '../../../shell/enums/document-manager-folder-flag';
 
 /** One page of a cartable folder with a date filter (the draft lists). */

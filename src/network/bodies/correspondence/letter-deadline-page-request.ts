@@ -1,6 +1,6 @@
 import { bool, enumOf, fixed, integer, nullable, requestRecord, text } from '../../../models/codec/record-codec';
 import type { RecordType } from '../../../models/codec/record-codec';
-import { DeadlinePeriod } from '../../../models/correspondence/deadline-period';
+import { DeadlinePeriod } from '../../../shell/enums/deadline-period';
 import { DocumentManagerFolderFlag } from '../../../shell/enums/document-manager-folder-flag';
 
 /** One page of a cartable folder with a deadline filter (the letter lists). */

@@ -1,5 +1,5 @@
-import { enumeration } from '../enums/enumeration';
-import type { MemberOf } from '../enums/enumeration';
+import { enumeration } from './enumeration';
+import type { MemberOf } from './enumeration';
 
 /** What the compose page does with its draft; the text goes to the server, the member name into links. */
 export const DraftAction = enumeration('DraftAction', {

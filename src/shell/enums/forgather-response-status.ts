@@ -1,5 +1,5 @@
-import { enumeration } from '../enums/enumeration';
-import type { MemberOf } from '../enums/enumeration';
+import { enumeration } from './enumeration';
+import type { MemberOf } from './enumeration';
 
 /** A participant's answer to a meeting, with its server code and label key. */
 export const ForgatherResponseStatus = enumeration('ForgatherResponseStatus', {

@@ -1,5 +1,5 @@
-import { enumeration } from '../enums/enumeration';
-import type { MemberOf } from '../enums/enumeration';
+import { enumeration } from './enumeration';
+import type { MemberOf } from './enumeration';
 
 /** Age filter of the draft in-tray; the code goes to the server, the kebab name into links. */
 export const DatePeriod = enumeration('DatePeriod', {

@@ -1,7 +1,7 @@
-import { enumeration } from '../../shell/enums/enumeration';
-import type { MemberOf } from '../../shell/enums/enumeration';
+import { enumeration } from './enumeration';
+import type { MemberOf } from './enumeration';
 
-/** Deadline filter of a cartable page. */
+/** Deadline filter of the letter in-tray; the code goes to the server, the kebab name into links. */
 export const DeadlinePeriod = enumeration('DeadlinePeriod', {
   none: { code: 0 },
   expired: { code: 1 },
