@@ -17,7 +17,9 @@ describe('browser harness', () => {
     expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
     expect(await page.locator('html').getAttribute('lang')).toBe('fa');
     expect(await page.locator('div#root').count()).toBe(1);
-    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(path);
+    // The document was served at the deep path itself; where the app then goes is the router's business.
+    const served = new URL(response!.url());
+    expect(served.pathname + served.search).toBe(path);
   });
 
   it('reaches the API from the page on the same origin', async () => {

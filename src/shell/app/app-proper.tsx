@@ -1,53 +1,59 @@
 import { useEffect, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import type { DeviceInfoSource } from '../../platform/device-info/device-info-source';
-import type { SplashHold } from '../../platform/splash/splash-hold';
+import { RouterProvider } from 'react-router';
+import { NavigationObserverKey } from '../../components/router/navigation-observer';
+import { RootNavigationKey } from '../../components/router/root-navigation';
 import { useLocalisation } from '../localisation/localisation-scope';
+import { lookUp } from '../registry/service-registry';
+import { RouteHistoryKey } from '../routes/route-history';
+import { LoginStateNotifierKey } from '../session/login-state-notifier';
+import { createAppRouter } from './router/create-app-router';
+import type { AppRouter } from './router/create-app-router';
 
 export interface AppProperProps {
-  deviceInfo: DeviceInfoSource;
-  splash: SplashHold;
+  /** Shown as the only page instead of the route table, without routes, observers or safe area. */
+  screen?: ReactNode;
 }
 
-/** The application inside the root screen's scopes. Its first render releases the held launch screen. */
-export function AppProper({ deviceInfo, splash }: AppProperProps) {
+/**
+ * The application view under the root screen's scopes: the router-driven app, kept clear of the system
+ * insets at the sides and bottom. Pages draw under the status bar and add the top inset themselves.
+ */
+export function AppProper({ screen }: AppProperProps) {
   const { translate } = useLocalisation();
-  const [version, setVersion] = useState<string>();
-
   useEffect(() => {
-    void splash.release();
-  }, [splash]);
-
-  useEffect(() => {
-    let live = true;
-    deviceInfo.getInfo().then(
-      (info) => live && setVersion(info.appVersion),
-      (error: unknown) => console.warn('Device information is not available', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [deviceInfo]);
-
+    document.title = translate('app_name');
+  }, [translate]);
+  if (screen !== undefined) return screen;
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static" color="primary" elevation={0}>
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            {translate('app_name')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-        {version !== undefined && (
-          <Typography variant="body2" color="text.secondary">
-            {`${translate('version')} ${version}`}
-          </Typography>
-        )}
-      </Box>
+    <Box
+      sx={{
+        height: '100dvh',
+        boxSizing: 'border-box',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+        pb: 'env(safe-area-inset-bottom)',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppRouterView />
     </Box>
   );
+}
+
+/** Builds the router once for the life of the view; a restarted app builds a new one at its first location. */
+function AppRouterView() {
+  const [app, setApp] = useState<AppRouter>();
+  useEffect(() => {
+    const running = createAppRouter({
+      signedIn: lookUp(LoginStateNotifierKey),
+      history: lookUp(RouteHistoryKey),
+      navigation: lookUp(RootNavigationKey),
+      observer: lookUp(NavigationObserverKey),
+    });
+    setApp(running);
+    return () => running.dispose();
+  }, []);
+  return app === undefined ? null : <RouterProvider router={app.router} />;
 }

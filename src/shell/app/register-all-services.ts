@@ -1,7 +1,11 @@
 import { AppUpdateStateHolder } from '../../components/app-update/app-update-state-holder';
+import { NavigationObserver, NavigationObserverKey } from '../../components/router/navigation-observer';
+import { RootNavigation, RootNavigationKey } from '../../components/router/root-navigation';
 import { LocalStore, LocalStoreKey, secureStorage, sharedPreferences } from '../../network/storage/local-store';
 import { PlatformKeys } from '../registry/platform-keys';
 import { ServiceKey, type ServiceRegistry } from '../registry/service-registry';
+import { RouteHistory, RouteHistoryKey } from '../routes/route-history';
+import { LoginStateNotifier, LoginStateNotifierKey } from '../session/login-state-notifier';
 import type { ServiceConfiguration } from './service-configuration';
 
 export const AppUpdateStateHolderKey = new ServiceKey<AppUpdateStateHolder, string | undefined>('AppUpdateStateHolder');
@@ -18,4 +22,8 @@ export function registerAllServices(registry: ServiceRegistry, _configuration: S
   );
   registry.registerFactory(LocalStoreKey, () => new LocalStore(() => registry.lookUp(PlatformKeys.preferenceStore)), sharedPreferences);
   registry.registerFactoryWithParams(AppUpdateStateHolderKey, (startText) => new AppUpdateStateHolder(startText));
+  registry.registerLazySingleton(LoginStateNotifierKey, () => new LoginStateNotifier());
+  registry.registerLazySingleton(RouteHistoryKey, () => new RouteHistory());
+  registry.registerLazySingleton(NavigationObserverKey, () => new NavigationObserver());
+  registry.registerLazySingleton(RootNavigationKey, () => new RootNavigation(registry.lookUp(RouteHistoryKey)));
 }

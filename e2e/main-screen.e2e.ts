@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import faIR from '../assets/translations/fa-IR.json';
+import { buildSessionSeedScript, seedSession } from '../scripts/bench/stored-session-seed';
+import { closeBrowser, newPage, openBrowser, resetSimulator } from './browser';
+
+const baseUrl = inject('baseUrl');
+let seedScript: string;
+
+beforeAll(async () => {
+  seedScript = await buildSessionSeedScript();
+  await openBrowser();
+});
+afterAll(closeBrowser);
+beforeEach(() => resetSimulator(baseUrl));
+
+/** A device with a stored session, started at "/". */
+async function mainScreen(): Promise<{ page: Page; problems: string[] }> {
+  const page = await newPage(baseUrl);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await seedSession(page, seedScript);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: faIR.main_navigation }).waitFor();
+  return { page, problems };
+}
+
+const bar = (page: Page) => page.getByRole('navigation', { name: faIR.main_navigation });
+const tab = (page: Page, label: string) => bar(page).getByRole('button', { name: label });
+const currentTab = (page: Page) => bar(page).locator('[aria-current="page"]').getAttribute('aria-label');
+
+describe('main screen', () => {
+  it('opens on the home page with its header, over the floating bar', async () => {
+    const { page, problems } = await mainScreen();
+    expect(await currentTab(page)).toBe(faIR.home_page);
+    await page.getByRole('heading', { name: faIR.varnok_super_application }).waitFor();
+    await page.getByRole('button', { name: faIR.alerts }).waitFor();
+    await page.getByText(faIR.home_page_empty).waitFor();
+
+    const box = await bar(page).boundingBox();
+    const viewport = page.viewportSize()!;
+    expect(box).not.toBeNull();
+    expect(box!.height).toBe(56);
+    expect(box!.width).toBeLessThanOrEqual(320);
+    expect(Math.round(viewport.height - (box!.y + box!.height))).toBe(12);
+    expect(Math.round(box!.x + box!.width / 2)).toBe(viewport.width / 2);
+    expect(problems).toEqual([]);
+  });
+
+  it.each([
+    [faIR.tools_page, faIR.tools_page_empty],
+    [faIR.settings_page, faIR.settings_page_empty],
+    [faIR.profile_page, faIR.profile_page_empty],
+  ])('moves to the %s page, and back returns to home', async (label, empty) => {
+    const { page, problems } = await mainScreen();
+    await tab(page, label).click();
+    await page.getByText(empty).waitFor();
+    expect(await currentTab(page)).toBe(label);
+    expect(await page.getByText(faIR.home_page_empty).isVisible()).toBe(false);
+    // The label shows under the tapped tab for a while.
+    await bar(page).getByText(label).waitFor();
+
+    await page.goBack();
+    await page.getByText(faIR.home_page_empty).waitFor();
+    expect(await currentTab(page)).toBe(faIR.home_page);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(problems).toEqual([]);
+  });
+
+  it('returns to home on back after moving between pages, and back on home leaves the main screen', async () => {
+    const { page, problems } = await mainScreen();
+    await tab(page, faIR.tools_page).click();
+    await page.getByText(faIR.tools_page_empty).waitFor();
+    await tab(page, faIR.profile_page).click();
+    await page.getByText(faIR.profile_page_empty).waitFor();
+    await page.goBack();
+    await page.getByText(faIR.home_page_empty).waitFor();
+    expect(await currentTab(page)).toBe(faIR.home_page);
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname !== '/');
+    expect(await bar(page).count()).toBe(0);
+    expect(problems).toEqual([]);
+  });
+
+  it('opens the alerts location from the header action; back comes home', async () => {
+    const { page, problems } = await mainScreen();
+    await page.getByRole('button', { name: faIR.alerts }).click();
+    await page.getByText(faIR.route_not_available_yet).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/alerts');
+
+    await page.getByRole('button', { name: faIR.back }).click();
+    await page.getByText(faIR.home_page_empty).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import faIR from '../assets/translations/fa-IR.json';
+import { buildSessionSeedScript, seedSession } from '../scripts/bench/stored-session-seed';
+import { closeBrowser, newPage, openBrowser, resetSimulator } from './browser';
+
+const baseUrl = inject('baseUrl');
+let seedScript: string;
+
+beforeAll(async () => {
+  seedScript = await buildSessionSeedScript();
+  await openBrowser();
+});
+afterAll(closeBrowser);
+beforeEach(() => resetSimulator(baseUrl));
+
+async function watchedPage(): Promise<{ page: Page; problems: string[] }> {
+  const page = await newPage(baseUrl);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  return { page, problems };
+}
+
+const locationOf = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+async function errorScreen(page: Page, message: string, location: string): Promise<void> {
+  await page.getByRole('heading', { name: faIR.route_error_title }).waitFor();
+  await page.getByText(message).waitFor();
+  await page.getByText(location, { exact: true }).waitFor();
+}
+
+describe('routing, signed out', () => {
+  // The login screen is not in this version: the login location shows the error screen's "not ready yet".
+  it.each([
+    '/',
+    '/cartable/letterDetail?id=enc-L-1&from-notification=true',
+    '/alerts?from-notification=true',
+    '/leaves/leaveDetail?id=7&alert-id=A7&from-notification=true',
+    '/editHomeRoute',
+    '/nowhere',
+  ])('lands the deep link %s on the login location, forgetting it', async (link) => {
+    const { page, problems } = await watchedPage();
+    await page.goto(link);
+    await errorScreen(page, faIR.route_not_available_yet, '/login');
+    expect(locationOf(page)).toBe('/login');
+    expect(problems).toEqual([]);
+  });
+
+  it('shows the error screen for an unknown login location', async () => {
+    const { page, problems } = await watchedPage();
+    await page.goto('/login/nowhere');
+    await errorScreen(page, faIR.route_not_found, '/login/nowhere');
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('routing, signed in', () => {
+  async function signedInPage() {
+    const watched = await watchedPage();
+    await seedSession(watched.page, seedScript);
+    return watched;
+  }
+
+  it.each([
+    ['an unknown location', '/nowhere', faIR.route_not_found],
+    ['a path in other capitals', '/Alerts', faIR.route_not_found],
+    ['a bool that is not true or false', '/alerts?from-notification=yes', faIR.route_link_invalid],
+    ['a detail link without its required id', '/leaves/leaveDetail?from-notification=true', faIR.route_link_invalid],
+  ])('shows the error screen for %s, and back goes home', async (_case, link, message) => {
+    const { page, problems } = await signedInPage();
+    await page.goto(link);
+    await errorScreen(page, message, link);
+    await page.getByRole('button', { name: faIR.back }).click();
+    await page.getByRole('navigation', { name: faIR.main_navigation }).waitFor();
+    expect(locationOf(page)).toBe('/');
+    expect(problems).toEqual([]);
+  });
+
+  // No screen that reads from-notification is in this version yet, so the notification link opens the
+  // error screen of its route, still at its own location.
+  it.each(['/alerts?from-notification=true', '/cartable/letterDetail?id=enc-L-1&from-notification=true'])(
+    'keeps the notification link %s and shows that its screen is not ready yet',
+    async (link) => {
+      const { page, problems } = await signedInPage();
+      await page.goto(link);
+      await errorScreen(page, faIR.route_not_available_yet, link);
+      expect(locationOf(page)).toBe(link);
+      expect(problems).toEqual([]);
+    },
+  );
+
+  it('sends the login location home', async () => {
+    const { page, problems } = await signedInPage();
+    await page.goto('/login?from=link');
+    await page.getByRole('navigation', { name: faIR.main_navigation }).waitFor();
+    expect(locationOf(page)).toBe('/');
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,132 @@
+// Cold start to the first screen in Chromium with the CPU slowed 4 times, against an empty Vite React page.
+// Run with `npm run bench`; BENCH_RUNS sets the runs per page (7 by default).
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from '../../e2e/browser';
+import { repoRoot, startSimulator } from '../../simulator/start-simulator';
+import { buildSessionSeedScript, seedSession } from './stored-session-seed';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const runs = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 7));
+const cpuSlowdown = 4;
+
+interface Page {
+  readonly name: string;
+  readonly distDir: string;
+  readonly location: string;
+  /** The first screen is up when this element is in the document and a frame has been drawn. */
+  readonly firstScreen: string;
+  /** Stored session records written into the browser's stores before the page loads. */
+  readonly signedIn: boolean;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+async function buildApp(outDir: string): Promise<void> {
+  await build({ root: repoRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
+async function buildEmptyPage(outDir: string): Promise<void> {
+  await build({
+    root: path.join(here, 'empty-react-page'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+/** One cold start: a fresh browser context (empty cache), the CPU slowed, navigation start to first screen. */
+async function coldStart(browser: Browser, baseURL: string, page: Page, seedScript: string): Promise<number> {
+  const context = await browser.newContext({
+    baseURL,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const tab = await context.newPage();
+    if (page.signedIn) await seedSession(tab, seedScript);
+    await tab.addInitScript((selector: string) => {
+      const slot = window as unknown as { firstScreenAt?: number };
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(selector) === null) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (slot.firstScreenAt = performance.now()));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, page.firstScreen);
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await tab.goto(page.location);
+    await tab.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    return await tab.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const work = await mkdtemp(path.join(os.tmpdir(), 'varnok-bench-'));
+  const appDir = path.join(work, 'app');
+  const emptyDir = path.join(work, 'empty');
+  try {
+    console.log('building the app and the empty page ...');
+    await buildApp(appDir);
+    await buildEmptyPage(emptyDir);
+    const seedScript = await buildSessionSeedScript();
+
+    const pages: readonly Page[] = [
+      { name: 'empty Vite React page', distDir: emptyDir, location: '/', firstScreen: 'h1', signedIn: false },
+      // The login screen is not in this version: the login location shows the router's error screen.
+      { name: 'login location, signed out', distDir: appDir, location: '/login', firstScreen: 'main h1', signedIn: false },
+      { name: 'main screen, stored session', distDir: appDir, location: '/', firstScreen: 'nav[aria-label]', signedIn: true },
+    ];
+
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+    const results: { page: Page; times: number[] }[] = [];
+    try {
+      for (const page of pages) {
+        const server = await startSimulator({ port: 0, mode: 'static', distDir: page.distDir });
+        try {
+          const times: number[] = [];
+          // One start first that is not counted, so the browser's own first-use costs stay out.
+          await coldStart(browser, server.url, page, seedScript);
+          for (let run = 0; run < runs; run++) times.push(await coldStart(browser, server.url, page, seedScript));
+          results.push({ page, times });
+        } finally {
+          await server.close();
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+
+    const baseline = median(results[0]!.times);
+    console.log(`\ncold start to the first screen, Chromium, CPU ${cpuSlowdown}x slower, median of ${runs} runs`);
+    for (const { page, times } of results) {
+      const middle = median(times);
+      const range = `${Math.round(Math.min(...times))}-${Math.round(Math.max(...times))} ms`;
+      const ratio = page.distDir === emptyDir ? '' : `  x${(middle / baseline).toFixed(2)} of the empty page`;
+      console.log(`  ${page.name.padEnd(30)} ${String(Math.round(middle)).padStart(6)} ms  (${range})${ratio}`);
+    }
+  } finally {
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+await main();
