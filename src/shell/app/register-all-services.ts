@@ -1,4 +1,5 @@
 import { AppUpdateStateHolder } from '../../components/app-update/app-update-state-holder';
+import { registerLoginServices } from '../../components/login/register-login-services';
 import { NavigationObserver, NavigationObserverKey } from '../../components/router/navigation-observer';
 import { RootNavigation, RootNavigationKey } from '../../components/router/root-navigation';
 import { LocalStore, LocalStoreKey, secureStorage, sharedPreferences } from '../../network/storage/local-store';
@@ -26,4 +27,5 @@ export function registerAllServices(registry: ServiceRegistry, _configuration: S
   registry.registerLazySingleton(RouteHistoryKey, () => new RouteHistory());
   registry.registerLazySingleton(NavigationObserverKey, () => new NavigationObserver());
   registry.registerLazySingleton(RootNavigationKey, () => new RootNavigation(registry.lookUp(RouteHistoryKey)));
+  registerLoginServices(registry);
 }

@@ -17,5 +17,8 @@ export type RouteScreens = { readonly [K in RouteId]?: ScreenLoader<K> };
  * "not available yet" message; connecting a screen is adding its line here.
  */
 export const routeScreens: RouteScreens = {
+  login: () => import('../../../components/login/login-first-step-screen').then((module) => module.LoginFirstStepScreen),
+  loginSecondStep: () => import('../../../components/login/login-second-step-screen').then((module) => module.LoginSecondStepScreen),
+  loginOtp: () => import('../../../components/login/login-otp-screen').then((module) => module.LoginOtpScreen),
   home: () => import('../../../home/main/main-screen').then((module) => module.MainScreen),
 };

@@ -1,0 +1,180 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CurrentStaffServiceKey } from '../../src/data/session/current-staff';
+import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
+import type { HttpRequest, HttpResponse, HttpTransport } from '../../src/platform/http/http-transport';
+import { httpResponse, TransportError } from '../../src/platform/http/http-transport';
+import { RsaInfo } from '../../src/models/session/rsa-info';
+import { ApiServiceKey, apiServiceNames } from '../../src/network/api/api-service';
+import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
+import { AuthenticationEndpoint } from '../../src/network/endpoints/authentication-endpoint';
+import { OtpRequiredFailure, SessionLimitFailure } from '../../src/network/failures/server-failure';
+import { jsonAnswer, queryCall } from '../../src/network/http/server-call';
+import { LoginContextKey } from '../../src/network/login/login-context';
+import { LoginOtpServiceKey, LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
+import { LoginSessionKey } from '../../src/network/login/login-session';
+import { LocalStoreKey, sharedPreferences, storedRecord } from '../../src/network/storage/local-store';
+import { MatomoTracker, MatomoTrackerKey } from '../../src/shell/analytics/matomo-tracker';
+import { PlatformKeys } from '../../src/shell/registry/platform-keys';
+import { LoginStateNotifierKey } from '../../src/shell/session/login-state-notifier';
+import { startUp } from '../../src/shell/app/startup/startup-sequence';
+import { analyticsPreferencesOver } from '../../src/components/login/register-login-services';
+import { CountingTransport, loginTestRegistry } from '../../src/components/login/testing/login-test-registry';
+import type { MemoryKeyValueStore } from '../../src/platform/key-value-store/memory-key-value-store';
+import { startSimulator, type RunningSimulator } from '../start-simulator';
+import { customer } from './login-accounts';
+
+let simulator: RunningSimulator;
+
+beforeAll(async () => {
+  simulator = await startSimulator({ port: 0, mode: 'static', distDir: '/nonexistent' });
+});
+afterAll(() => simulator.close());
+beforeEach(async () => {
+  await fetch(`${simulator.url}/__simulator/reset`, { method: 'POST' });
+});
+
+const scenario = (name: string, on: boolean) =>
+  fetch(`${simulator.url}/__simulator/scenario`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name, on }) });
+
+interface Stores {
+  readonly encryptedStore?: MemoryKeyValueStore;
+  readonly preferenceStore?: MemoryKeyValueStore;
+}
+
+function client(stores: Stores = {}, transport: HttpTransport = new FetchHttpTransport()) {
+  const counting = new CountingTransport(transport);
+  const made = loginTestRegistry({ transport: counting, ...stores, settings: { renewalWaitMs: 50 } });
+  const { registry } = made;
+  return {
+    ...made,
+    counting,
+    context: registry.lookUp(LoginContextKey),
+    firstStep: () => registry.lookUp(SilentLoginFirstStepServiceKey),
+    secondStep: () => registry.lookUp(LoginSecondStepServiceKey),
+    otp: () => registry.lookUp(LoginOtpServiceKey),
+    modules: registry.lookUp(ModuleRegistryKey),
+    signedIn: () => registry.lookUp(LoginStateNotifierKey).loggedIn,
+    /** A kernel call through a module service, which renews an expired session by itself. */
+    rsaInfo: () => registry.lookUp(ApiServiceKey, apiServiceNames.moduled, 'kernel').result(queryCall(AuthenticationEndpoint.rsaInfo, {}, jsonAnswer(RsaInfo.read))),
+  };
+}
+
+type Client = ReturnType<typeof client>;
+
+async function serverStep(app: Client, userName: string): Promise<void> {
+  app.context.setServerAddress({ serverName: simulator.url, ssl: false });
+  app.context.userName = userName;
+  await app.firstStep().fetchLoginMethods(app.modules);
+}
+
+async function signIn(app: Client, userName = 'demo', password = 'demo1234'): Promise<void> {
+  await serverStep(app, userName);
+  await app.secondStep().loginByPassword(password);
+  app.registry.lookUp(LoginSessionKey).markLoggedIn();
+}
+
+async function failureOf(work: Promise<unknown>): Promise<unknown> {
+  try {
+    await work;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('it succeeded');
+}
+
+describe('logging in against the server', () => {
+  it('a password login stores the session and the server address; the secrets only in the encrypted store', async () => {
+    const app = client();
+    await signIn(app);
+    expect(app.signedIn()).toBe(true);
+    expect((await app.encryptedStore.keys()).sort()).toEqual(['3s9oiAb4cf', 'ezeuzopaue', 'msterxmuiu', 'username', 'xMP8V9aIXq']);
+    expect((await app.preferenceStore.keys()).sort()).toEqual(['olbdfomtpj', 'paPXt866ia']);
+    const plain = [...app.preferenceStore.entries.values()].join('\n');
+    for (const secret of [app.context.token ?? 'none', 'demo', 'ASP.NET_SessionId', 'زهرا']) expect(plain).not.toContain(secret);
+  });
+
+  it('a one-time-code user gets the code layout, and the right code signs in', async () => {
+    const app = client();
+    await serverStep(app, 'otp');
+    const refused = await failureOf(app.secondStep().loginByPassword('otp1234'));
+    expect(refused).toBeInstanceOf(OtpRequiredFailure);
+    expect((refused as OtpRequiredFailure).otpInfo).toEqual({ digitCount: 7, expirationTime: 120 });
+    await app.otp().validateOtp('1234567');
+    expect(app.context.token).toMatch(/^[0-9a-f]{48}$/);
+  });
+
+  it('at the session limit, ending one of the listed sessions signs in', async () => {
+    const app = client();
+    await serverStep(app, 'busy');
+    const refused = await failureOf(app.secondStep().loginByPassword('busy1234'));
+    expect(refused).toBeInstanceOf(SessionLimitFailure);
+    const sessions = (refused as SessionLimitFailure).sessions ?? [];
+    expect(sessions.map((session) => session.loginIPAddress)).toEqual(['192.168.10.24', '10.0.4.17']);
+    await app.secondStep().logoutSession(sessions[0]!.sessionID);
+    expect((await app.rsaInfo()).ok).toBe(true);
+  });
+
+  it('two calls that meet an expired token at once cause one token login, and both are repeated', async () => {
+    const app = client();
+    await signIn(app);
+    await scenario('expired-token', true);
+    const before = app.counting.count(AuthenticationEndpoint.rsaInfo.path);
+    const [first, second] = await Promise.all([app.rsaInfo(), app.rsaInfo()]);
+    expect([first.ok, second.ok]).toEqual([true, true]);
+    expect(app.counting.count(AuthenticationEndpoint.loginByToken.path)).toBe(1);
+    expect(app.counting.count(AuthenticationEndpoint.rsaInfo.path) - before).toBe(4);
+    expect(app.modules.isModuleAvailable('kernel')).toBe(true);
+  });
+});
+
+describe('starting again', () => {
+  it('a stored session signs the user in without a login, and its calls go through', async () => {
+    const first = client();
+    await signIn(first);
+    const again = client({ encryptedStore: first.encryptedStore, preferenceStore: first.preferenceStore });
+    expect(await startUp(again.registry)).toBe(true);
+    expect([again.signedIn(), again.context.userName, again.context.token]).toEqual([true, 'demo', first.context.token]);
+    expect((await again.rsaInfo()).ok).toBe(true);
+  });
+
+  it('offline, a signed-in user still reaches the first screen with the stored staff position', async () => {
+    const first = client();
+    await signIn(first);
+    const staff = { title: 'دبیر کمیته‌ی امنیت اطلاعات', encId: 'c3RhZmYtMTAy', isDefaultStaff: false };
+    await first.registry.lookUp(LocalStoreKey, sharedPreferences).write(storedRecord('kjADZWvJAz', { toJson: () => staff }));
+    const offline: HttpTransport = { send: () => Promise.reject(new TransportError('network', 'offline')) };
+    const again = client({ encryptedStore: first.encryptedStore, preferenceStore: first.preferenceStore }, offline);
+    expect(await startUp(again.registry)).toBe(true);
+    expect(again.registry.lookUp(CurrentStaffServiceKey).current).toEqual(staff);
+  });
+
+  it('the analytics user id is the only identity that leaves the device', async () => {
+    const sent: string[] = [];
+    const analytics: HttpTransport = {
+      send: (request: HttpRequest): Promise<HttpResponse> => {
+        if (request.body?.kind === 'text') sent.push(request.body.text);
+        return Promise.resolve(httpResponse(200, [], new Uint8Array()));
+      },
+    };
+    const app = client();
+    app.registry.registerLazySingleton(
+      MatomoTrackerKey,
+      () =>
+        new MatomoTracker({
+          transport: analytics,
+          clock: app.registry.lookUp(PlatformKeys.clock),
+          preferences: analyticsPreferencesOver(app.registry.lookUp(LocalStoreKey, sharedPreferences)),
+          deviceInfo: app.platform.deviceInfo,
+          packageName: 'ir.varnok.mobile',
+          analyticsUrl: 'https://analytics.example.ir',
+        }),
+    );
+    await startUp(app.registry);
+    await signIn(app);
+    await app.registry.lookUp(MatomoTrackerKey).flush();
+    const body = decodeURIComponent(sent.join('\n'));
+    expect(body).toContain(`uid=${customer.guid}:demo`);
+    for (const secret of [app.context.token ?? 'none', 'زهرا احمدی', 'z.ahmadi@arman.example.ir', 'demo1234']) expect(body).not.toContain(secret);
+  });
+});

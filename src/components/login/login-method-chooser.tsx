@@ -1,0 +1,32 @@
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import type { LoginMethod } from '../../network/login/login-method';
+
+/** The chooser's title, as the server's product has always shown it. */
+export const loginMethodChooserTitle = 'select login method';
+
+export interface LoginMethodChooserProps {
+  open: boolean;
+  methods: readonly LoginMethod[];
+  onChoose: (method: LoginMethod) => void;
+  onClose: () => void;
+}
+
+/** One entry per offered kind, labelled with the kind's name, in the server's order. */
+export function LoginMethodChooser({ open, methods, onChoose, onClose }: LoginMethodChooserProps) {
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby="login-method-chooser-title">
+      <DialogTitle id="login-method-chooser-title">{loginMethodChooserTitle}</DialogTitle>
+      <List sx={{ pt: 0 }}>
+        {methods.map((method, index) => (
+          <ListItemButton key={`${method}-${index}`} onClick={() => onChoose(method)}>
+            <ListItemText primary={method} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Dialog>
+  );
+}

@@ -1,0 +1,251 @@
+import { BaseConfigurationStaffList, StaffListSourceKey } from '../../data/session/staff-list-source';
+import { CurrentStaffService, CurrentStaffServiceKey } from '../../data/session/current-staff';
+import { ApiServiceKey, apiServiceNames } from '../../network/api/api-service';
+import { ModuleRegistryKey, UrlBuilderKey } from '../../network/api/network-service-keys';
+import { registerNetworkServices } from '../../network/api/register-network-services';
+import type { NetworkServiceOptions } from '../../network/api/register-network-services';
+import { SilentLoginKey } from '../../network/api/silent-login-coordinator';
+import { LocalSessionStore } from '../../network/clearing/local-session-store';
+import { DeviceAppInfoServiceKey } from '../../network/device/device-app-info-service';
+import { LoggingKeys } from '../../network/logging/logging-keys';
+import { registerLoggingServices } from '../../network/logging/register-logging-services';
+import { LoginContext, LoginContextKey } from '../../network/login/login-context';
+import {
+  LoginFirstStepStateHolder,
+  LoginFirstStepStateHolderKey,
+} from '../../network/login/login-first-step-state-holder';
+import { LocalSessionStoreKey } from '../../network/login/login-keys';
+import { LoginNavigatorKey, screenLoginNavigator } from '../../network/login/login-navigator';
+import { LoginOtpStateHolder, LoginOtpStateHolderKey } from '../../network/login/login-otp-state-holder';
+import {
+  LoginSecondStepStateHolder,
+  LoginSecondStepStateHolderKey,
+} from '../../network/login/login-second-step-state-holder';
+import {
+  LoginOtpService,
+  LoginOtpServiceKey,
+  LoginSecondStepService,
+  LoginSecondStepServiceKey,
+  SilentLoginAvailableService,
+  SilentLoginAvailableServiceKey,
+  SilentLoginFirstStepService,
+  SilentLoginFirstStepServiceKey,
+  SilentLoginInfoRepository,
+  SilentLoginInfoRepositoryKey,
+  silentLoginNames,
+} from '../../network/login/login-services';
+import { LoginSession, LoginSessionKey } from '../../network/login/login-session';
+import {
+  AccountInfoStoreKey,
+  AvailableVersionsStoreKey,
+  LoginInfoStoreKey,
+  ServerAddressStoreKey,
+  UserNameStore,
+  UserNameStoreKey,
+  accountInfoStore,
+  availableVersionsStore,
+  loginInfoStore,
+  serverAddressStore,
+} from '../../network/login/session-part-store';
+import { SessionStore, SessionStoreKey } from '../../network/login/session-store';
+import { SignOutService, SignOutServiceKey } from '../../network/login/sign-out-service';
+import { TokenSilentLogin } from '../../network/login/token-silent-login';
+import { CookieStoreKey } from '../../network/session/cookie-store';
+import { SessionClearingKey } from '../../network/session/session-clearing';
+import { SessionIdStoreKey } from '../../network/session/session-id-store';
+import { LocalStoreKey, secureStorage, sharedPreferences, storedRead, storedValue, valueDecoders } from '../../network/storage/local-store';
+import type { LocalStore } from '../../network/storage/local-store';
+import type { AnalyticsPreferences } from '../../shell/analytics/analytics-preferences';
+import { MatomoTracker, MatomoTrackerKey } from '../../shell/analytics/matomo-tracker';
+import { PlatformKeys } from '../../shell/registry/platform-keys';
+import type { ServiceRegistry } from '../../shell/registry/service-registry';
+import { LoginStateNotifier, LoginStateNotifierKey } from '../../shell/session/login-state-notifier';
+import { RootNavigationKey } from '../router/root-navigation';
+
+/** The application's id; analytics page addresses start with it. */
+export const packageName = 'ir.varnok.mobile';
+
+/** The preference store in the app's own encoding of stored values, for the tracker. */
+export function analyticsPreferencesOver(store: LocalStore): AnalyticsPreferences {
+  return {
+    readText: (key) => store.read(storedRead(key, valueDecoders.text)),
+    writeText: (key, value) => store.write(storedValue(key, value)),
+    readBool: (key) => store.read(storedRead(key, valueDecoders.bool)),
+    writeBool: (key, value) => store.write(storedValue(key, value)),
+  };
+}
+
+/**
+ * The login, session and start-up rows of the main registration, with the server access they rest on:
+ * the logging services, the network rows, the signed-in flag, the clearing and the silent re-login.
+ */
+export function registerLoginServices(registry: ServiceRegistry, options: NetworkServiceOptions = {}): void {
+  const secure = () => registry.lookUp(LocalStoreKey, secureStorage);
+  const preferences = () => registry.lookUp(LocalStoreKey, sharedPreferences);
+  const context = () => registry.lookUp(LoginContextKey);
+  const modules = () => registry.lookUp(ModuleRegistryKey);
+  const device = () => registry.lookUp(DeviceAppInfoServiceKey);
+  const api = (name: string) => registry.lookUp(ApiServiceKey, name);
+
+  registerLoggingServices(registry);
+  registerNetworkServices(registry, options);
+  registry.registerLazySingleton(LoginStateNotifierKey, () => new LoginStateNotifier());
+  registry.registerLazySingleton(LoginContextKey, () => new LoginContext(registry.lookUp(UrlBuilderKey)));
+  registry.registerLazySingleton(CurrentStaffServiceKey, () => new CurrentStaffService());
+  registry.registerLazySingleton(
+    StaffListSourceKey,
+    () => new BaseConfigurationStaffList(preferences(), () => registry.lookUp(ApiServiceKey, apiServiceNames.moduled, 'common')),
+  );
+  registry.registerLazySingleton(MatomoTrackerKey, () => {
+    const platformDevice = registry.lookUp(PlatformKeys.deviceInfoSource);
+    return new MatomoTracker({
+      transport: registry.lookUp(PlatformKeys.httpTransport),
+      clock: registry.lookUp(PlatformKeys.clock),
+      preferences: analyticsPreferencesOver(preferences()),
+      deviceInfo: platformDevice,
+      packageName,
+    });
+  });
+
+  // The stored session and its clearing.
+  registry.registerFactory(AccountInfoStoreKey, () => accountInfoStore(secure()));
+  registry.registerFactory(LoginInfoStoreKey, () => loginInfoStore(secure()));
+  registry.registerFactory(AvailableVersionsStoreKey, () => availableVersionsStore(preferences()));
+  registry.registerFactory(ServerAddressStoreKey, () => serverAddressStore(preferences()));
+  registry.registerFactory(UserNameStoreKey, () => new UserNameStore(secure()));
+  registry.registerFactory(
+    SessionStoreKey,
+    () =>
+      new SessionStore(registry.lookUp(AccountInfoStoreKey), registry.lookUp(LoginInfoStoreKey), registry.lookUp(AvailableVersionsStoreKey)),
+  );
+  const localSessionStore = () => {
+    const loginContext = context();
+    return new LocalSessionStore({
+      secureStore: secure(),
+      preferenceStore: preferences(),
+      sessionHolders: [
+        registry.lookUp(CookieStoreKey),
+        registry.lookUp(SessionIdStoreKey),
+        { forget: () => (loginContext.token = undefined) },
+        modules(),
+      ],
+      cacheHolders: [registry.lookUp(CurrentStaffServiceKey), registry.lookUp(StaffListSourceKey) as BaseConfigurationStaffList],
+    });
+  };
+  registry.registerFactory(LocalSessionStoreKey, localSessionStore);
+  registry.registerFactory(SessionClearingKey, localSessionStore);
+
+  // The login steps and the session they leave behind.
+  registry.registerFactory(
+    LoginSessionKey,
+    () =>
+      new LoginSession({
+        context: context(),
+        sessions: registry.lookUp(SessionStoreKey),
+        userNames: registry.lookUp(UserNameStoreKey),
+        serverAddresses: registry.lookUp(ServerAddressStoreKey),
+        loginState: registry.lookUp(LoginStateNotifierKey),
+        analytics: () => {
+          const tracker = registry.lookUp(MatomoTrackerKey);
+          return tracker.initialized ? tracker : undefined;
+        },
+      }),
+  );
+  const availableOver = () =>
+    new SilentLoginAvailableService(device(), api(apiServiceNames.general), registry.lookUp(SessionIdStoreKey), secure());
+  registry.registerFactory(SilentLoginAvailableServiceKey, availableOver);
+  registry.registerFactory(SilentLoginAvailableServiceKey, availableOver, silentLoginNames.available);
+  registry.registerFactory(SilentLoginInfoRepositoryKey, () => new SilentLoginInfoRepository(api(apiServiceNames.kernel), device()));
+  registry.registerFactory(
+    SilentLoginInfoRepositoryKey,
+    () => new SilentLoginInfoRepository(api(apiServiceNames.silentLogin), device()),
+    silentLoginNames.info,
+  );
+  registry.registerFactory(
+    SilentLoginFirstStepServiceKey,
+    () =>
+      new SilentLoginFirstStepService(registry.lookUp(SilentLoginAvailableServiceKey), registry.lookUp(SilentLoginInfoRepositoryKey), context()),
+  );
+  registry.registerFactory(
+    SilentLoginFirstStepServiceKey,
+    () =>
+      new SilentLoginFirstStepService(
+        registry.lookUp(SilentLoginAvailableServiceKey, silentLoginNames.available),
+        registry.lookUp(SilentLoginInfoRepositoryKey, silentLoginNames.info),
+        context(),
+      ),
+    silentLoginNames.firstStep,
+  );
+  registry.registerFactory(
+    LoginSecondStepServiceKey,
+    () => new LoginSecondStepService(api(apiServiceNames.kernel), registry.lookUp(LoginSessionKey), context(), modules()),
+  );
+  registry.registerFactory(
+    LoginSecondStepServiceKey,
+    () => new LoginSecondStepService(api(apiServiceNames.silentLogin), registry.lookUp(LoginSessionKey), context(), modules()),
+    silentLoginNames.secondStep,
+  );
+  registry.registerFactory(
+    LoginOtpServiceKey,
+    () => new LoginOtpService(api(apiServiceNames.kernel), registry.lookUp(LoginSessionKey), context(), modules()),
+  );
+  registry.registerLazySingleton(
+    SilentLoginKey,
+    () =>
+      new TokenSilentLogin(
+        () => registry.lookUp(SilentLoginFirstStepServiceKey, silentLoginNames.firstStep),
+        () => registry.lookUp(LoginSecondStepServiceKey, silentLoginNames.secondStep),
+      ),
+  );
+  registry.registerFactory(LoginNavigatorKey, () => screenLoginNavigator(() => registry.lookUp(RootNavigationKey).screens, context()));
+  registry.registerFactory(
+    SignOutServiceKey,
+    () =>
+      new SignOutService({
+        api: api(apiServiceNames.kernel),
+        clearing: registry.lookUp(LocalSessionStoreKey),
+        logFile: registry.lookUp(LoggingKeys.logFileStore),
+        analytics: () => {
+          const tracker = registry.lookUp(MatomoTrackerKey);
+          return tracker.initialized ? tracker : undefined;
+        },
+        loginState: registry.lookUp(LoginStateNotifierKey),
+      }),
+  );
+
+  // The state holders of the three login screens, each new at every look-up.
+  registry.registerFactory(
+    LoginFirstStepStateHolderKey,
+    () =>
+      new LoginFirstStepStateHolder({
+        firstStep: registry.lookUp(SilentLoginFirstStepServiceKey),
+        secondStep: registry.lookUp(LoginSecondStepServiceKey),
+        context: context(),
+        modules: modules(),
+        navigator: registry.lookUp(LoginNavigatorKey),
+        session: registry.lookUp(LoginSessionKey),
+        userNames: registry.lookUp(UserNameStoreKey),
+        serverAddresses: registry.lookUp(ServerAddressStoreKey),
+      }),
+  );
+  registry.registerFactory(
+    LoginSecondStepStateHolderKey,
+    () =>
+      new LoginSecondStepStateHolder({
+        secondStep: registry.lookUp(LoginSecondStepServiceKey),
+        navigator: registry.lookUp(LoginNavigatorKey),
+        session: registry.lookUp(LoginSessionKey),
+      }),
+  );
+  registry.registerFactory(
+    LoginOtpStateHolderKey,
+    () =>
+      new LoginOtpStateHolder({
+        otp: registry.lookUp(LoginOtpServiceKey),
+        secondStep: registry.lookUp(LoginSecondStepServiceKey),
+        session: registry.lookUp(LoginSessionKey),
+        clock: registry.lookUp(PlatformKeys.clock),
+        lifecycle: registry.lookUp(PlatformKeys.lifecycle),
+      }),
+  );
+}

@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { ValueHolder } from '../../shell/fields/value-holder';
+import { CheckBoxRow } from './check-box-row';
+import { OneTimeCodeField } from './one-time-code-field';
+import { requiredTextError } from './required-text-field';
+
+function CodeField({ completed }: { completed: string[] }) {
+  const [code, setCode] = useState('');
+  return <OneTimeCodeField length={4} value={code} onChange={setCode} onCompleted={(full) => completed.push(full)} label="کد" />;
+}
+
+describe('the one-time-code field', () => {
+  it.each([
+    ['digits as typed', '12', '12', []],
+    ['letters dropped from a paste', '1a2-b3٤4', '1234', ['1234']],
+    ['a longer paste cut to the boxes', '987654', '9876', ['9876']],
+  ])('keeps %s and completes once every box is filled', (_case, typed, kept, completedWith) => {
+    const completed: string[] = [];
+    render(
+      <div dir="rtl">
+        <CodeField completed={completed} />
+      </div>,
+    );
+    const input = screen.getByRole('textbox', { name: 'کد' });
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input).toHaveValue(kept);
+    expect(completed).toEqual(completedWith);
+  });
+
+  it('fills its boxes from left to right in a right-to-left screen, the digits hidden', () => {
+    const { container } = render(
+      <div dir="rtl">
+        <CodeField completed={[]} />
+      </div>,
+    );
+    fireEvent.change(screen.getByRole('textbox', { name: 'کد' }), { target: { value: '12' } });
+    const row = container.querySelector('[dir="ltr"]');
+    expect(row).not.toBeNull();
+    const boxes = [...(row?.querySelectorAll('[aria-hidden="true"]') ?? [])].map((box) => box.textContent);
+    expect(boxes).toEqual(['•', '•', '', '']);
+  });
+});
+
+describe('the required text field', () => {
+  it.each([
+    ['absent', undefined, 'لازم است'],
+    ['empty', '', 'لازم است'],
+    ['blanks only', '   ', undefined],
+    ['a text', 'متن', undefined],
+  ])('%s text gives %s', (_case, text, error) => {
+    expect(requiredTextError(text, 'لازم است')).toBe(error);
+  });
+});
+
+describe('the check box row', () => {
+  it('a tap on the row flips the value, and the second holder hears of every change', () => {
+    const holder = new ValueHolder(false);
+    const second = new ValueHolder({ accepted: false, other: 'x' });
+    const told: boolean[] = [];
+    second.subscribe((state) => told.push(state.accepted));
+    render(<CheckBoxRow holder={holder} label="می‌پذیرم" informed={{ holder: second, withValue: (state, accepted) => ({ ...state, accepted }) }} />);
+    fireEvent.click(screen.getByText('می‌پذیرم'));
+    fireEvent.click(screen.getByText('می‌پذیرم'));
+    expect(holder.state).toBe(false);
+    expect(told).toEqual([true, false]);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'می‌پذیرم' }));
+    expect([holder.state, second.state]).toEqual([true, { accepted: true, other: 'x' }]);
+  });
+});

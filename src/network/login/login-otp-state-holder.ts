@@ -1,0 +1,107 @@
+import type { Clock } from '../../platform/clock/clock';
+import type { LifecycleEvents } from '../../platform/lifecycle/lifecycle-events';
+import type { TextLookup } from '../../shell/failures/app-failure';
+import { translate } from '../../shell/localisation/localisation';
+import { ServiceKey } from '../../shell/registry/service-registry';
+import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
+import type { ActiveSession, OtpInfo } from '../failures/server-failure';
+import type { LoginOtpService, LoginSecondStepService } from './login-services';
+import type { LoginSession } from './login-session';
+import { OtpCountdown } from './otp-countdown';
+import { runLoginStep } from './run-login-step';
+
+export type OtpStatus = 'initial' | 'loading' | 'error';
+
+export interface OtpStepState {
+  readonly status: OtpStatus;
+  readonly codeComplete: boolean;
+  readonly code: string | undefined;
+  readonly digitCount: number;
+  readonly activeSessions: readonly ActiveSession[];
+}
+
+/** Without "DigitCount" the code has 7 digits; without "ExpirationTime" it lasts 90 seconds. */
+export const defaultOtpDigits = 7;
+export const defaultOtpSeconds = 90;
+
+export interface LoginOtpParts {
+  readonly otp: Pick<LoginOtpService, 'validateOtp' | 'sendOtp'>;
+  readonly secondStep: Pick<LoginSecondStepService, 'logoutSession'>;
+  readonly session: Pick<LoginSession, 'markLoggedIn'>;
+  readonly clock: Clock;
+  readonly lifecycle: LifecycleEvents;
+  readonly lookup?: TextLookup;
+}
+
+/** The one-time-code step with its countdown. */
+export class LoginOtpStateHolder extends ScreenStateHolder {
+  readonly countdown: OtpCountdown;
+  private stepState: OtpStepState = { status: 'initial', codeComplete: false, code: undefined, digitCount: 1, activeSessions: [] };
+  private readonly lookup: TextLookup;
+
+  constructor(private readonly parts: LoginOtpParts) {
+    super({ initialStatus: 'value' });
+    this.lookup = parts.lookup ?? translate;
+    this.countdown = new OtpCountdown(parts.clock, parts.lifecycle);
+    this.onClose(() => this.countdown.close());
+  }
+
+  get step(): OtpStepState {
+    return this.stepState;
+  }
+
+  /** The screen opened with the refused login's information. */
+  open(otpInfo: OtpInfo | undefined): void {
+    this.change({ digitCount: otpInfo?.digitCount ?? defaultOtpDigits });
+    this.countdown.setLength(otpInfo?.expirationTime ?? defaultOtpSeconds);
+    this.countdown.start();
+  }
+
+  codeChanged(code: string): void {
+    this.change({ code, codeComplete: code.length === this.stepState.digitCount });
+  }
+
+  async verify(): Promise<void> {
+    if (this.stepState.status === 'loading') return;
+    const code = this.stepState.code ?? '';
+    if (code.length !== this.stepState.digitCount) {
+      this.noticeHolder.show(this.lookup('incomplete_otp_code_error'));
+      this.change({ status: 'error' });
+      return;
+    }
+    this.change({ status: 'loading' });
+    const outcome = await runLoginStep(this, () => this.parts.otp.validateOtp(code), { sessions: true });
+    if (outcome.kind === 'done') this.parts.session.markLoggedIn();
+    else if (outcome.kind === 'sessions') this.change({ status: 'initial', activeSessions: outcome.sessions });
+    else this.change({ status: 'error' });
+  }
+
+  /** "send_again": a new code, and the countdown from the start. */
+  async sendAgain(): Promise<void> {
+    if (this.stepState.status === 'loading' || !this.countdown.state.resendEnabled) return;
+    const outcome = await runLoginStep(this, () => this.parts.otp.sendOtp());
+    if (outcome.kind === 'done') this.countdown.restart();
+    else this.change({ status: 'error' });
+  }
+
+  /** What the session chooser closed with; without a choice nothing is sent. */
+  async endSession(chosen: ActiveSession | undefined): Promise<void> {
+    if (chosen === undefined) {
+      this.change({ activeSessions: [] });
+      return;
+    }
+    this.change({ status: 'loading', activeSessions: [] });
+    const outcome = await runLoginStep(this, () => this.parts.secondStep.logoutSession(chosen.sessionID));
+    if (outcome.kind === 'done') this.parts.session.markLoggedIn();
+    else this.change({ status: 'error' });
+  }
+
+  private change(change: Partial<OtpStepState>): void {
+    const next = { ...this.stepState, ...change };
+    if ((Object.keys(change) as (keyof OtpStepState)[]).every((key) => next[key] === this.stepState[key])) return;
+    this.stepState = next;
+    this.update();
+  }
+}
+
+export const LoginOtpStateHolderKey = new ServiceKey<LoginOtpStateHolder>('LoginOtpStateHolder');
