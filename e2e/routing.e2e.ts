@@ -33,7 +33,6 @@ async function errorScreen(page: Page, message: string, location: string): Promi
 }
 
 describe('routing, signed out', () => {
-  // The login screen is not in this version: the login location shows the error screen's "not ready yet".
   it.each([
     '/',
     '/cartable/letterDetail?id=enc-L-1&from-notification=true',
@@ -44,7 +43,7 @@ describe('routing, signed out', () => {
   ])('lands the deep link %s on the login location, forgetting it', async (link) => {
     const { page, problems } = await watchedPage();
     await page.goto(link);
-    await errorScreen(page, faIR.route_not_available_yet, '/login');
+    await page.getByRole('textbox', { name: faIR.server_url }).waitFor();
     expect(locationOf(page)).toBe('/login');
     expect(problems).toEqual([]);
   });
