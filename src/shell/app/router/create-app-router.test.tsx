@@ -91,7 +91,8 @@ describe('the app router', () => {
     act(() => notifier.set(false));
     await screen.findByText(faIR.route_not_available_yet);
     expect(locationText()).toBe('/login');
-    expect(platform.splash.held).toBe(false);
+    // The first screen releases the launch screen from an effect, after it has drawn.
+    await waitFor(() => expect(platform.splash.held).toBe(false));
   });
 
   it('re-runs the redirect when the user signs in on the login location', async () => {
