@@ -109,12 +109,14 @@ class WireClient {
     return this.keyContext;
   }
 
-  loginByPassword(password: string): Promise<Answer> {
-    return this.call(AuthenticationEndpoint.loginByPassword, LoginRequest.write(buildAuthenticationString(password, this.context)));
+  async loginByPassword(password: string): Promise<Answer> {
+    const body = await buildAuthenticationString(password, this.context);
+    return this.call(AuthenticationEndpoint.loginByPassword, LoginRequest.write(body));
   }
 
-  loginByToken(token: string): Promise<Answer> {
-    return this.call(AuthenticationEndpoint.loginByToken, LoginRequest.write(buildTokenAuthenticationString({ ...this.context, token })));
+  async loginByToken(token: string): Promise<Answer> {
+    const body = await buildTokenAuthenticationString({ ...this.context, token });
+    return this.call(AuthenticationEndpoint.loginByToken, LoginRequest.write(body));
   }
 }
 
@@ -176,7 +178,7 @@ describe("the simulator's private key opens the strings the client builds", () =
   ])('password string, %s', async (_name, userName, password) => {
     const client = new WireClient();
     const params = await client.loginInfo(userName);
-    const { authenticationString } = buildAuthenticationString(password, client.context);
+    const { authenticationString } = await buildAuthenticationString(password, client.context);
     expect(decryptAuthenticationString(authenticationString)?.toString('utf8')).toBe(
       `${params.RSAChallengeString}\\${base64(userName)}\\${base64(password)}`,
     );
@@ -185,7 +187,7 @@ describe("the simulator's private key opens the strings the client builds", () =
   it('token string: the SHA-512 of challenge, user name and token', async () => {
     const client = new WireClient();
     const params = await client.loginInfo('زهرا');
-    const { authenticationString } = buildTokenAuthenticationString({ ...client.context, token: 'tk-1' });
+    const { authenticationString } = await buildTokenAuthenticationString({ ...client.context, token: 'tk-1' });
     const expected = createHash('sha512').update(`${params.RSAChallengeString}\\زهرا\\tk-1`, 'utf8').digest();
     expect(decryptAuthenticationString(authenticationString)).toEqual(expected);
   });
@@ -228,18 +230,18 @@ describe('password login', () => {
   it.each<[string, (client: WireClient) => unknown, string]>([
     [
       'a challenge the server never handed out',
-      (client) => LoginRequest.write(buildAuthenticationString('demo1234', { ...client.context, challenge: 'made-up' })),
+      async (client) => LoginRequest.write(await buildAuthenticationString('demo1234', { ...client.context, challenge: 'made-up' })),
       'expiredValidLoginData',
     ],
     [
       'a body naming another user than the string',
-      (client) => ({ ...LoginRequest.write(buildAuthenticationString('demo1234', client.context)), username: 'otp' }),
+      async (client) => ({ ...LoginRequest.write(await buildAuthenticationString('demo1234', client.context)), username: 'otp' }),
       'loginError',
     ],
     [
       'the string in capital hexadecimal digits',
-      (client) => {
-        const body = buildAuthenticationString('demo1234', client.context);
+      async (client) => {
+        const body = await buildAuthenticationString('demo1234', client.context);
         return { ...body, authenticationString: body.authenticationString.toUpperCase() };
       },
       'loginError',
@@ -252,7 +254,7 @@ describe('password login', () => {
   ])('refuses %s', async (_name, body, member) => {
     const client = new WireClient();
     await client.loginInfo('demo');
-    await expectKernelError(await client.call(AuthenticationEndpoint.loginByPassword, body(client)), member);
+    await expectKernelError(await client.call(AuthenticationEndpoint.loginByPassword, await body(client)), member);
   });
 });
 
@@ -387,14 +389,14 @@ describe('web sign-in by QR code', () => {
   ])('answers for %s', async (_name, storedUserName, scanned, expected) => {
     const { client } = await signedInClient('demo', 'demo1234');
     const rsaInfo = valueOf(RsaInfo.read((await client.call(AuthenticationEndpoint.rsaInfo, undefined, 'GET')).json));
-    const answer = await client.call(AuthenticationEndpoint.loginByQrCode, QrLoginRequest.write(qrLoginRequest(scanned, storedUserName, rsaInfo)));
+    const answer = await client.call(AuthenticationEndpoint.loginByQrCode, QrLoginRequest.write(await qrLoginRequest(scanned, storedUserName, rsaInfo)));
     expect(valueOf(readValue(bool(), answer.json))).toBe(expected);
   });
 
   it('refuses a string whose challenge is not the one named beside it', async () => {
     const { client } = await signedInClient('demo', 'demo1234');
     const rsaInfo = valueOf(RsaInfo.read((await client.call(AuthenticationEndpoint.rsaInfo, undefined, 'GET')).json));
-    const body = { ...qrLoginRequest('WEB-LOGIN:8f1c', 'demo', rsaInfo), RsaChallenge: 'other' };
+    const body = { ...(await qrLoginRequest('WEB-LOGIN:8f1c', 'demo', rsaInfo)), RsaChallenge: 'other' };
     await expectKernelError(await client.call(AuthenticationEndpoint.loginByQrCode, QrLoginRequest.write(body)), 'invalidQRCode');
   });
 });

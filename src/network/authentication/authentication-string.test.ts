@@ -37,27 +37,27 @@ beforeAll(() => {
 });
 
 describe('encryptWithServerKey', () => {
-  it('writes one block as 2k lowercase hexadecimal digits that the private key opens', () => {
+  it('writes one block as 2k lowercase hexadecimal digits that the private key opens', async () => {
     const message = new Uint8Array([0, 1, 2, 250, 255]);
-    const hex = encryptWithServerKey(message, key1024.serverKey);
+    const hex = await encryptWithServerKey(message, key1024.serverKey);
     expect(hex).toMatch(/^[0-9a-f]{256}$/);
     expect([...key1024.decrypt(hex)]).toEqual([...message]);
   });
 
-  it('pads at random: the same message gives two different cipher texts', () => {
+  it('pads at random: the same message gives two different cipher texts', async () => {
     const message = new TextEncoder().encode('same');
-    expect(encryptWithServerKey(message, key1024.serverKey)).not.toBe(encryptWithServerKey(message, key1024.serverKey));
+    expect(await encryptWithServerKey(message, key1024.serverKey)).not.toBe(await encryptWithServerKey(message, key1024.serverKey));
   });
 
   it.each([
     ['1024', () => key1024, 117],
     ['2048', () => key2048, 245],
-  ])('a %s-bit key holds at most %i bytes, and refuses one more instead of splitting', (_bits, key, limit) => {
+  ])('a %s-bit key holds at most %i bytes, and refuses one more instead of splitting', async (_bits, key, limit) => {
     const { serverKey, decrypt } = key();
     expect(oneBlockLimit(serverKey)).toBe(limit);
     const longest = new Uint8Array(limit).fill(0x41);
-    expect(decrypt(encryptWithServerKey(longest, serverKey)).length).toBe(limit);
-    expect(() => encryptWithServerKey(new Uint8Array(limit + 1), serverKey)).toThrow(ServerKeyError);
+    expect(decrypt(await encryptWithServerKey(longest, serverKey)).length).toBe(limit);
+    await expect(encryptWithServerKey(new Uint8Array(limit + 1), serverKey)).rejects.toThrow(ServerKeyError);
   });
 
   it.each([
@@ -67,8 +67,8 @@ describe('encryptWithServerKey', () => {
     ['a negative exponent', { modulus: '99', exponent: '-3' }],
     ['an exponent with blanks', { modulus: '99', exponent: ' 3' }],
     ['a key too short for any block', { modulus: '3233', exponent: '17' }],
-  ])('refuses %s', (_name, serverKey) => {
-    expect(() => encryptWithServerKey(new Uint8Array([1]), serverKey)).toThrow(ServerKeyError);
+  ])('refuses %s', async (_name, serverKey) => {
+    await expect(encryptWithServerKey(new Uint8Array([1]), serverKey)).rejects.toThrow(ServerKeyError);
   });
 });
 
@@ -79,41 +79,41 @@ describe('authentication strings', () => {
     ['a Latin user name', 'demo', 'demo1234'],
     ['a Persian user name', 'زهرا احمدی', 'رمز۱۲۳'],
     ['an empty password (the TOTP login)', 'otp', ''],
-  ])('password string, %s: challenge, user name and password in Base64 of UTF-8', (_name, userName, password) => {
-    const body = buildAuthenticationString(password, { userName, challenge, serverKey: key1024.serverKey });
+  ])('password string, %s: challenge, user name and password in Base64 of UTF-8', async (_name, userName, password) => {
+    const body = await buildAuthenticationString(password, { userName, challenge, serverKey: key1024.serverKey });
     expect(body.username).toBe(userName);
     expect(key1024.decrypt(body.authenticationString).toString('utf8')).toBe(`${challenge}\\${base64(userName)}\\${base64(password)}`);
     expect(Object.keys(LoginRequest.write(body))).toEqual(['authenticationString', 'username']);
   });
 
-  it('an empty password leaves the plain text ending with the separator', () => {
-    const body = buildAuthenticationString('', { userName: 'otp', challenge, serverKey: key1024.serverKey });
+  it('an empty password leaves the plain text ending with the separator', async () => {
+    const body = await buildAuthenticationString('', { userName: 'otp', challenge, serverKey: key1024.serverKey });
     expect(key1024.decrypt(body.authenticationString).toString('utf8').endsWith('\\')).toBe(true);
   });
 
-  it('a password too long for one block of the key fails instead of being split', () => {
+  it('a password too long for one block of the key fails instead of being split', async () => {
     const context = { userName: 'demo', challenge, serverKey: key1024.serverKey };
-    expect(() => buildAuthenticationString('x'.repeat(90), context)).toThrow(ServerKeyError);
-    expect(() => buildAuthenticationString('x'.repeat(90), { ...context, serverKey: key2048.serverKey })).not.toThrow();
+    await expect(buildAuthenticationString('x'.repeat(90), context)).rejects.toThrow(ServerKeyError);
+    await expect(buildAuthenticationString('x'.repeat(90), { ...context, serverKey: key2048.serverKey })).resolves.toBeDefined();
   });
 
-  it('token string: the SHA-512 of challenge, user name and token, in UTF-8 and without Base64', () => {
+  it('token string: the SHA-512 of challenge, user name and token, in UTF-8 and without Base64', async () => {
     const userName = 'زهرا';
     const token = 'tk-4d2f';
-    const body = buildTokenAuthenticationString({ userName, challenge, token, serverKey: key1024.serverKey });
+    const body = await buildTokenAuthenticationString({ userName, challenge, token, serverKey: key1024.serverKey });
     const expected = createHash('sha512').update(`${challenge}\\${userName}\\${token}`, 'utf8').digest();
     expect(key1024.decrypt(body.authenticationString)).toEqual(expected);
     expect(LoginRequest.write(body)).toEqual({ token, authenticationString: body.authenticationString, username: userName });
     expect(Object.keys(LoginRequest.write(body))[0]).toBe('token');
   });
 
-  it('web string: built under the "rsaInfo" key and challenge, an empty user name when none is stored', () => {
+  it('web string: built under the "rsaInfo" key and challenge, an empty user name when none is stored', async () => {
     const rsaInfo = { RSAModules: key1024.serverKey.modulus, RSAEncryptionParams: key1024.serverKey.exponent, RSAChallengeString: 'web-5' };
     const scanned = 'WEB-LOGIN:8f1c';
-    expect(key1024.decrypt(buildWebAuthenticationString(scanned, 'کاربر', rsaInfo)).toString('utf8')).toBe(
+    expect(key1024.decrypt(await buildWebAuthenticationString(scanned, 'کاربر', rsaInfo)).toString('utf8')).toBe(
       `web-5\\${base64('کاربر')}\\${base64(scanned)}`,
     );
-    const body = qrLoginRequest(scanned, undefined, rsaInfo);
+    const body = await qrLoginRequest(scanned, undefined, rsaInfo);
     expect(body.RsaChallenge).toBe('web-5');
     expect(key1024.decrypt(body.QrCode).toString('utf8')).toBe(`web-5\\\\${base64(scanned)}`);
   });

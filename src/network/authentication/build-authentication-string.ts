@@ -1,4 +1,3 @@
-import forge from 'node-forge';
 import type { RsaInfo } from '../../models/session/rsa-info';
 import type { LoginRequest } from '../bodies/session/login-request';
 import type { QrLoginRequest } from '../bodies/session/qr-login-request';
@@ -18,7 +17,9 @@ const separator = '\\';
 const utf8 = new TextEncoder();
 
 function base64OfText(text: string): string {
-  return forge.util.encode64(forge.util.binary.raw.encode(utf8.encode(text)));
+  let binary = '';
+  for (const byte of utf8.encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
 }
 
 /** challenge \ Base64(UTF-8(user name)) \ Base64(UTF-8(password)); an empty password ends with the separator. */
@@ -27,40 +28,50 @@ export function passwordPlainText(challenge: string, userName: string, password:
 }
 
 /** SHA-512 of UTF-8(challenge \ user name \ token): the 64 bytes the token string enciphers. */
-export function tokenDigest(challenge: string, userName: string, token: string): Uint8Array {
-  const md = forge.md.sha512.create();
-  md.update(forge.util.binary.raw.encode(utf8.encode([challenge, userName, token].join(separator))), 'raw');
-  return forge.util.binary.raw.decode(md.digest().getBytes());
+export async function tokenDigest(challenge: string, userName: string, token: string): Promise<Uint8Array> {
+  const { sha512 } = await import('./forge-crypto');
+  return sha512(utf8.encode([challenge, userName, token].join(separator)));
 }
 
 /** The password login's pair, ready to be the "loginByPassword" body. */
-export function buildAuthenticationString(password: string, context: LoginKeyContext): LoginRequest {
+export async function buildAuthenticationString(password: string, context: LoginKeyContext): Promise<LoginRequest> {
   const plain = passwordPlainText(context.challenge, context.userName, password);
   return {
-    authenticationString: encryptWithServerKey(utf8.encode(plain), context.serverKey),
+    authenticationString: await encryptWithServerKey(utf8.encode(plain), context.serverKey),
     username: context.userName,
   };
 }
 
 /** The silent login's triple, ready to be the "loginByToken" body. */
-export function buildTokenAuthenticationString(context: LoginKeyContext & { readonly token: string }): LoginRequest {
+export async function buildTokenAuthenticationString(
+  context: LoginKeyContext & { readonly token: string },
+): Promise<LoginRequest> {
+  const digest = await tokenDigest(context.challenge, context.userName, context.token);
   return {
     token: context.token,
-    authenticationString: encryptWithServerKey(tokenDigest(context.challenge, context.userName, context.token), context.serverKey),
+    authenticationString: await encryptWithServerKey(digest, context.serverKey),
     username: context.userName,
   };
 }
 
 /** The string that signs a web page in: its key and challenge come from the "rsaInfo" answer. */
-export function buildWebAuthenticationString(scannedText: string, storedUserName: string | undefined, rsaInfo: RsaInfo): string {
+export function buildWebAuthenticationString(
+  scannedText: string,
+  storedUserName: string | undefined,
+  rsaInfo: RsaInfo,
+): Promise<string> {
   const plain = passwordPlainText(rsaInfo.RSAChallengeString, storedUserName ?? '', scannedText);
   return encryptWithServerKey(utf8.encode(plain), serverKeyOf(rsaInfo));
 }
 
 /** The "loginByQrCode" body for a scanned code. */
-export function qrLoginRequest(scannedText: string, storedUserName: string | undefined, rsaInfo: RsaInfo): QrLoginRequest {
+export async function qrLoginRequest(
+  scannedText: string,
+  storedUserName: string | undefined,
+  rsaInfo: RsaInfo,
+): Promise<QrLoginRequest> {
   return {
-    QrCode: buildWebAuthenticationString(scannedText, storedUserName, rsaInfo),
+    QrCode: await buildWebAuthenticationString(scannedText, storedUserName, rsaInfo),
     RsaChallenge: rsaInfo.RSAChallengeString,
   };
 }

@@ -1,4 +1,3 @@
-import forge from 'node-forge';
 
 /** The public key a login is enciphered with, as the server hands it out: decimal digits. */
 export interface ServerKey {
@@ -20,16 +19,16 @@ export function serverKeyOf(params: { readonly RSAModules: string; readonly RSAE
   return { modulus: params.RSAModules, exponent: params.RSAEncryptionParams };
 }
 
-function positiveInteger(text: string, what: string): forge.jsbn.BigInteger {
+function positiveInteger(text: string, what: string): bigint {
   if (!/^[0-9]+$/.test(text)) throw new ServerKeyError(`the server key's ${what} is not a decimal number`);
-  const value = new forge.jsbn.BigInteger(text, 10);
-  if (value.signum() <= 0) throw new ServerKeyError(`the server key's ${what} is not positive`);
+  const value = BigInt(text);
+  if (value <= 0n) throw new ServerKeyError(`the server key's ${what} is not positive`);
   return value;
 }
 
 /** Length of the key's modulus in bytes (k). */
 export function modulusLength(key: ServerKey): number {
-  return Math.ceil(positiveInteger(key.modulus, 'modulus').bitLength() / 8);
+  return Math.ceil(positiveInteger(key.modulus, 'modulus').toString(2).length / 8);
 }
 
 /** The longest message one block of this key holds: k - 11 bytes (117 for a 1024-bit key). */
@@ -40,18 +39,16 @@ export function oneBlockLimit(key: ServerKey): number {
 /**
  * Enciphers the bytes as a single RSAES-PKCS1-v1_5 block (random non-zero padding) and writes the k
  * cipher bytes as lowercase hexadecimal. A longer message is refused, never split into several blocks.
+ * The cipher code is loaded on first use, so it stays out of the app's first screen.
  */
-export function encryptWithServerKey(bytes: Uint8Array, key: ServerKey): string {
-  const modulus = positiveInteger(key.modulus, 'modulus');
-  const exponent = positiveInteger(key.exponent, 'exponent');
-  const k = Math.ceil(modulus.bitLength() / 8);
+export async function encryptWithServerKey(bytes: Uint8Array, key: ServerKey): Promise<string> {
+  positiveInteger(key.exponent, 'exponent');
+  const k = modulusLength(key);
   const limit = k - paddingBytes;
   if (limit < 1) throw new ServerKeyError(`the server key is too short (${k} bytes) for one block`);
   if (bytes.length > limit) {
     throw new ServerKeyError(`the message is ${bytes.length} bytes; one block of this key holds at most ${limit}`);
   }
-  const publicKey = forge.pki.rsa.setPublicKey(modulus, exponent);
-  const cipher = publicKey.encrypt(forge.util.binary.raw.encode(bytes), 'RSAES-PKCS1-V1_5');
-  const hex = forge.util.bytesToHex(cipher).toLowerCase();
-  return hex.padStart(2 * k, '0');
+  const { rsaPkcs1Block } = await import('./forge-crypto');
+  return rsaPkcs1Block(bytes, key.modulus, key.exponent).padStart(2 * k, '0');
 }

@@ -114,7 +114,7 @@ export class LoginSecondStepService {
   }
 
   async loginByPassword(password: string): Promise<true> {
-    const body = buildAuthenticationString(password, this.context.keyContext());
+    const body = await buildAuthenticationString(password, this.context.keyContext());
     await this.loginProcedure(bodyCall(AuthenticationEndpoint.loginByPassword, LoginRequest.write(body), loginAnswer));
     return true;
   }
@@ -123,7 +123,7 @@ export class LoginSecondStepService {
   async loginByToken(modules: ModuleRegistry): Promise<void> {
     const { token } = this.context;
     if (token === undefined) throw new InternalServerFailure('no token to log in with');
-    const body = buildTokenAuthenticationString({ ...this.context.keyContext(), token });
+    const body = await buildTokenAuthenticationString({ ...this.context.keyContext(), token });
     await this.loginProcedure(bodyCall(AuthenticationEndpoint.loginByToken, LoginRequest.write(body), loginAnswer), modules);
   }
 
