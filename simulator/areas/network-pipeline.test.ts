@@ -273,4 +273,17 @@ describe('secrets', () => {
     const preferences = [...net.preferenceStore.entries].flat().join('\n');
     for (const secret of secrets) expect(preferences).not.toContain(secret);
   });
+
+  it('a failed call is logged with its request, but without the cookie values or the session id', async () => {
+    const net = client();
+    await net.common().execute(beginUpload);
+    const sessionId = storedText(net.encryptedStore, sessionIdStoreKey) as string;
+    const cookies = (storedText(net.encryptedStore, cookieStoreKey) as string[]).map((cookie) => cookie.slice(cookie.indexOf('=') + 1, -1));
+    await prepare({ status: 400, json: { referenceSoftwareGuid: '00000000-0000-0000-0000-000000000000', referenceCode: 8, type: 1 } });
+    await failureOf(net.common().execute(beginUpload));
+    expect(net.reports.length).toBe(1);
+    const log = (await net.files.readText('log.txt')) ?? '';
+    expect(log).toContain('beginChunkUpload');
+    for (const secret of [...cookies, sessionId]) expect(log).not.toContain(secret);
+  });
 });
