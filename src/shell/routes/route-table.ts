@@ -232,9 +232,9 @@ export function routeSpecOf(id: RouteId): RouteSpec {
 
 const fullPaths = new Map<RouteId, string>();
 for (const id of routeIds) {
-  const spec = routeSpecOf(id);
-  const parentPath = spec.parent === undefined ? undefined : fullPaths.get(spec.parent as RouteId);
-  fullPaths.set(id, parentPath === undefined ? spec.segment : `${parentPath === '/' ? '' : parentPath}/${spec.segment}`);
+  const entry = routeSpecOf(id);
+  const parentPath = entry.parent === undefined ? undefined : fullPaths.get(entry.parent as RouteId);
+  fullPaths.set(id, parentPath === undefined ? entry.segment : `${parentPath === '/' ? '' : parentPath}/${entry.segment}`);
 }
 
 /** The route's whole path: its parent's path, "/", and its own segment. */
@@ -258,12 +258,12 @@ export interface RouteNode {
 }
 
 function nodeOf(id: RouteId): RouteNode {
-  const spec = routeSpecOf(id);
+  const entry = routeSpecOf(id);
   return {
     id,
     path: fullPathOf(id),
-    segment: spec.segment,
-    navigationName: spec.navigationName as NavigationName | undefined,
+    segment: entry.segment,
+    navigationName: entry.navigationName as NavigationName | undefined,
     children: routeIds.filter((child) => routeSpecOf(child).parent === id).map(nodeOf),
   };
 }
