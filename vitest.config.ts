@@ -8,6 +8,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./src/test-setup.ts'],
     restoreMocks: true,
+    // Logs that tests provoke on purpose are shown only when the test fails.
+    silent: 'passed-only',
     testTimeout: 10000,
     execArgv: ['--expose-gc'],
   },
