@@ -92,8 +92,8 @@ async function main(): Promise<void> {
 
     const pages: readonly Page[] = [
       { name: 'empty Vite React page', distDir: emptyDir, location: '/', firstScreen: 'h1', signedIn: false },
-      // The login screen is not in this version: the login location shows the router's error screen.
-      { name: 'login location, signed out', distDir: appDir, location: '/login', firstScreen: 'main h1', signedIn: false },
+      // The login's first step is drawn once its server address field is there.
+      { name: 'login screen, signed out', distDir: appDir, location: '/login', firstScreen: 'input', signedIn: false },
       { name: 'main screen, stored session', distDir: appDir, location: '/', firstScreen: 'nav[aria-label]', signedIn: true },
     ];
 
