@@ -1,6 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import type { ScenarioName } from '../simulator/scenarios';
 
 /** The system's Chromium: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
@@ -57,6 +58,19 @@ export async function newPage(baseUrl: string): Promise<Page> {
   return context.newPage();
 }
 
+/** A page with the errors it throws, so that a test can expect none. */
+export interface WatchedPage {
+  page: Page;
+  problems: string[];
+}
+
+export async function newWatchedPage(baseUrl: string): Promise<WatchedPage> {
+  const page = await newPage(baseUrl);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  return { page, problems };
+}
+
 export async function closeBrowser(): Promise<void> {
   await Promise.all([...contexts].map((c) => c.close()));
   await browser?.close();
@@ -79,4 +93,18 @@ export function resetSimulator(baseUrl: string): Promise<void> {
 
 export function setScenario(baseUrl: string, name: ScenarioName, on = true): Promise<void> {
   return control(baseUrl, '/__simulator/scenario', { name, on });
+}
+
+/**
+ * One browser for the test file, closed after it, against the shared simulator, which is back to its sample
+ * data before each test; gives the simulator's address.
+ */
+export function browserForFile(): string {
+  const baseUrl = inject('baseUrl');
+  beforeAll(async () => {
+    await openBrowser();
+  });
+  afterAll(closeBrowser);
+  beforeEach(() => resetSimulator(baseUrl));
+  return baseUrl;
 }

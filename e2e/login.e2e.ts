@@ -1,25 +1,14 @@
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
-import { closeBrowser, newPage, openBrowser, resetSimulator } from './browser';
+import { newWatchedPage, browserForFile } from './browser';
 
-const baseUrl = inject('baseUrl');
+const baseUrl = browserForFile();
 const serverHost = new URL(baseUrl).host;
 
-beforeAll(async () => {
-  await openBrowser();
-});
-afterAll(closeBrowser);
-beforeEach(() => resetSimulator(baseUrl));
-
-async function watchedPage(): Promise<{ page: Page; problems: string[] }> {
-  const page = await newPage(baseUrl);
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  return { page, problems };
-}
+const watchedPage = () => newWatchedPage(baseUrl);
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 

@@ -1,28 +1,24 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { buildSessionSeedScript, seedSession } from '../scripts/bench/stored-session-seed';
-import { closeBrowser, newPage, openBrowser, resetSimulator } from './browser';
+import { newWatchedPage, browserForFile } from './browser';
+import type { WatchedPage } from './browser';
 
-const baseUrl = inject('baseUrl');
+const baseUrl = browserForFile();
 let seedScript: string;
 
 beforeAll(async () => {
   seedScript = await buildSessionSeedScript();
-  await openBrowser();
 });
-afterAll(closeBrowser);
-beforeEach(() => resetSimulator(baseUrl));
 
 /** A device with a stored session, started at "/". */
-async function mainScreen(): Promise<{ page: Page; problems: string[] }> {
-  const page = await newPage(baseUrl);
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  await seedSession(page, seedScript);
-  await page.goto('/');
-  await page.getByRole('navigation', { name: faIR.main_navigation }).waitFor();
-  return { page, problems };
+async function mainScreen(): Promise<WatchedPage> {
+  const watched = await newWatchedPage(baseUrl);
+  await seedSession(watched.page, seedScript);
+  await watched.page.goto('/');
+  await watched.page.getByRole('navigation', { name: faIR.main_navigation }).waitFor();
+  return watched;
 }
 
 const bar = (page: Page) => page.getByRole('navigation', { name: faIR.main_navigation });

@@ -1,25 +1,17 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { buildSessionSeedScript, seedSession } from '../scripts/bench/stored-session-seed';
-import { closeBrowser, newPage, openBrowser, resetSimulator } from './browser';
+import { newWatchedPage, browserForFile } from './browser';
 
-const baseUrl = inject('baseUrl');
+const baseUrl = browserForFile();
 let seedScript: string;
 
 beforeAll(async () => {
   seedScript = await buildSessionSeedScript();
-  await openBrowser();
 });
-afterAll(closeBrowser);
-beforeEach(() => resetSimulator(baseUrl));
 
-async function watchedPage(): Promise<{ page: Page; problems: string[] }> {
-  const page = await newPage(baseUrl);
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  return { page, problems };
-}
+const watchedPage = () => newWatchedPage(baseUrl);
 
 const locationOf = (page: Page) => {
   const url = new URL(page.url());

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CurrentStaffServiceKey } from '../../src/data/session/current-staff';
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../src/platform/http/http-transport';
@@ -21,21 +21,10 @@ import { startUp } from '../../src/shell/app/startup/startup-sequence';
 import { analyticsPreferencesOver } from '../../src/components/login/register-login-services';
 import { CountingTransport, loginTestRegistry } from '../../src/components/login/testing/login-test-registry';
 import type { MemoryKeyValueStore } from '../../src/platform/key-value-store/memory-key-value-store';
-import { startSimulator, type RunningSimulator } from '../start-simulator';
 import { customer } from './login-accounts';
+import { apiSimulatorForFile } from './testing/api-simulator-for-file';
 
-let simulator: RunningSimulator;
-
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0, mode: 'static', distDir: '/nonexistent' });
-});
-afterAll(() => simulator.close());
-beforeEach(async () => {
-  await fetch(`${simulator.url}/__simulator/reset`, { method: 'POST' });
-});
-
-const scenario = (name: string, on: boolean) =>
-  fetch(`${simulator.url}/__simulator/scenario`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name, on }) });
+const simulator = apiSimulatorForFile();
 
 interface Stores {
   readonly encryptedStore?: MemoryKeyValueStore;
@@ -118,7 +107,7 @@ describe('logging in against the server', () => {
   it('two calls that meet an expired token at once cause one token login, and both are repeated', async () => {
     const app = client();
     await signIn(app);
-    await scenario('expired-token', true);
+    await simulator.scenario('expired-token', true);
     const before = app.counting.count(AuthenticationEndpoint.rsaInfo.path);
     const [first, second] = await Promise.all([app.rsaInfo(), app.rsaInfo()]);
     expect([first.ok, second.ok]).toEqual([true, true]);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bool, readValue } from '../../src/models/codec/record-codec';
 import type { CodecResult } from '../../src/models/codec/codec-result';
 import { LoginEncryptionParams } from '../../src/models/session/login-encryption-params';
@@ -24,9 +24,9 @@ import { ModuleErrorResolverChooser, resolveErrorAnswer } from '../../src/networ
 import { ModuleErrorFailure, OtpRequiredFailure, SessionLimitFailure } from '../../src/network/failures/server-failure';
 import type { ServerFailure } from '../../src/network/failures/server-failure';
 import type { ClientInfo } from '../../src/network/session/client-info';
-import { startSimulator, type RunningSimulator } from '../start-simulator';
 import { lifetimes } from './login-accounts';
 import { decryptAuthenticationString } from './login-keys';
+import { apiSimulatorForFile } from './testing/api-simulator-for-file';
 
 const phone: ClientInfo = {
   clientId: 'vodavEde.a1b2c3',
@@ -38,15 +38,8 @@ const phone: ClientInfo = {
 
 const kernelPath = '/api/varnok/core/kernel/version/v20250123';
 
-let simulator: RunningSimulator;
+const simulator = apiSimulatorForFile();
 
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0, mode: 'static', distDir: '/nonexistent' });
-});
-afterAll(() => simulator.close());
-beforeEach(async () => {
-  await fetch(`${simulator.url}/__simulator/reset`, { method: 'POST' });
-});
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -325,19 +318,11 @@ describe('session limit', () => {
 describe('expired token and silent login', () => {
   const webKey = (client: WireClient) => client.call(AuthenticationEndpoint.rsaInfo, undefined, 'GET');
 
-  async function scenario(name: string, on: boolean): Promise<void> {
-    await fetch(`${simulator.url}/__simulator/scenario`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ name, on }),
-    });
-  }
-
   it("answers 802 under the 'expired-token' scenario; a token login renews the token and the session", async () => {
     const { client, info } = await signedInClient('demo', 'demo1234');
     expect((await webKey(client)).status).toBe(200);
 
-    await scenario('expired-token', true);
+    await simulator.scenario('expired-token', true);
     const expired = await webKey(client);
     expect(expired.status).toBe(802);
     expect(expired.json).toMatchObject({ referenceCode: 23 });

@@ -13,16 +13,7 @@ import { MeetingLocation } from './meeting-location';
 import { MeetingRecurrence, RecurrenceRule } from './meeting-recurrence';
 import { OrganizerCalendar } from './organizer-calendar';
 import { ScheduleConflict } from './schedule-conflict';
-
-function valueOf<T>(result: CodecResult<T>): T {
-  if (!result.ok) throw new Error(result.error.message);
-  return result.value;
-}
-
-function reasonOf(result: CodecResult<unknown>): string {
-  if (result.ok) throw new Error('expected the read to fail');
-  return result.error.reason;
-}
+import { reasonOf, valueOf } from '../codec/testing/codec-expect';
 
 const file = { Age: 2, EncID: 'F-enc', FileName: 'صورتجلسه.pdf', FileSize: 20480, Guid: 'F-guid' };
 const category = { Id: 'C1', Title: 'جلسات مدیریت', HexColor: '#1E88E5', CategoryType: 2 };

@@ -1,9 +1,9 @@
 // @vitest-environment node
 // Every sample answer the simulator serves for the meeting screens must read with its reader.
-import { readdirSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 import type { CodecResult } from '../codec/codec-result';
+import { itReadsEverySample } from '../codec/testing/codec-expect';
+import type { SampleReaders } from '../codec/testing/codec-expect';
 import { CalendarDateNote } from './calendar-date-note';
 import { CalendarEvent } from './calendar-event';
 import { CalendarEventList, CalendarEventSummary } from './calendar-event-list';
@@ -15,7 +15,7 @@ import { MeetingLocation } from './meeting-location';
 import { OrganizerCalendar } from './organizer-calendar';
 import { ScheduleConflict } from './schedule-conflict';
 
-const folder = fileURLToPath(new URL('../../../simulator/data/meetings/', import.meta.url));
+const folder = new URL('../../../simulator/data/meetings/', import.meta.url);
 
 /** The calendar-info answer is read as the user's identity and as a full organiser calendar. */
 const bothCalendarReaders = (json: unknown): CodecResult<unknown> => {
@@ -23,7 +23,7 @@ const bothCalendarReaders = (json: unknown): CodecResult<unknown> => {
   return calendar.ok ? CalendarInfo.read(json) : calendar;
 };
 
-const readers: Readonly<Record<string, (json: unknown) => CodecResult<unknown>>> = {
+const readers: SampleReaders = {
   'calendar-event.json': CalendarEvent.read,
   'incoming-forgathers.json': ForgatherListItem.readList,
   'events-by-range.json': CalendarEventSummary.readList,
@@ -37,13 +37,5 @@ const readers: Readonly<Record<string, (json: unknown) => CodecResult<unknown>>>
 };
 
 describe('meeting sample answers', () => {
-  it('has a reader for every sample file and a file for every reader', () => {
-    const files = readdirSync(folder).filter((name) => name.endsWith('.json')).sort();
-    expect(files).toEqual(Object.keys(readers).sort());
-  });
-
-  it.each(Object.entries(readers))('%s reads', (file, read) => {
-    const result = read(JSON.parse(readFileSync(`${folder}${file}`, 'utf8')));
-    expect(result.ok ? 'read' : result.error.message).toBe('read');
-  });
+  itReadsEverySample(folder, readers);
 });

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { CodecResult } from '../codec/codec-result';
 import type { RecordCodec } from '../codec/record-codec';
 import { ExtraWorkCartableItem } from './extra-work-cartable-item';
 import { ExtraWorkRequestRecord } from './extra-work-request-record';
@@ -13,16 +12,7 @@ import { MissionRequestRecord } from './mission-request-record';
 import { MissionVehicleType } from './mission-vehicle-type';
 import { RemoteWorkCartableItem } from './remote-work-cartable-item';
 import { RemoteWorkRequestRecord } from './remote-work-request-record';
-
-function valueOf<T>(result: CodecResult<T>): T {
-  if (!result.ok) throw new Error(result.error.message);
-  return result.value;
-}
-
-function reasonOf(result: CodecResult<unknown>): string {
-  if (result.ok) throw new Error('expected the read to fail');
-  return result.error.reason;
-}
+import { reasonOf, valueOf } from '../codec/testing/codec-expect';
 
 function without(json: Readonly<Record<string, unknown>>, ...keys: string[]): Record<string, unknown> {
   return Object.fromEntries(Object.entries(json).filter(([key]) => !keys.includes(key)));

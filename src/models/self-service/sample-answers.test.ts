@@ -1,9 +1,9 @@
 // @vitest-environment node
 // Every sample answer the simulator serves for the self-service screens must read with its reader.
-import { readdirSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 import type { CodecResult } from '../codec/codec-result';
+import { itReadsEverySample } from '../codec/testing/codec-expect';
+import type { SampleReaders } from '../codec/testing/codec-expect';
 import { CurrentLoansSummary } from '../payroll/current-loans-summary';
 import { DecreeDetail } from '../payroll/decree-detail';
 import { DecreeListItem } from '../payroll/decree-list-item';
@@ -41,14 +41,14 @@ import { MissionTargetOrganization } from './mission-target-organization';
 import { RemoteWorkCartableItem } from './remote-work-cartable-item';
 import { RemoteWorkRequestRecord } from './remote-work-request-record';
 
-const folder = fileURLToPath(new URL('../../../simulator/data/self-service/', import.meta.url));
+const folder = new URL('../../../simulator/data/self-service/', import.meta.url);
 
 const strictTexts = (json: unknown): CodecResult<unknown> =>
   Array.isArray(json) && json.every((element) => typeof element === 'string')
     ? { ok: true, value: json }
     : { ok: false, error: { record: 'texts', path: 'texts', reason: 'expected a list of texts', message: 'expected a list of texts' } };
 
-const readers: Readonly<Record<string, (json: unknown) => CodecResult<unknown>>> = {
+const readers: SampleReaders = {
   'leave-form-page.json': LeaveWorkflowFormPage.read,
   'mission-form-page.json': MissionWorkflowFormPage.read,
   'extra-work-form-page.json': ExtraWorkWorkflowFormPage.read,
@@ -89,13 +89,5 @@ const readers: Readonly<Record<string, (json: unknown) => CodecResult<unknown>>>
 };
 
 describe('self-service sample answers', () => {
-  it('has a reader for every sample file and a file for every reader', () => {
-    const files = readdirSync(folder).filter((name) => name.endsWith('.json')).sort();
-    expect(files).toEqual(Object.keys(readers).sort());
-  });
-
-  it.each(Object.entries(readers))('%s reads', (file, read) => {
-    const result = read(JSON.parse(readFileSync(`${folder}${file}`, 'utf8')));
-    expect(result.ok ? 'read' : result.error.message).toBe('read');
-  });
+  itReadsEverySample(folder, readers);
 });

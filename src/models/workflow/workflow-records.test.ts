@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { CodecResult } from '../codec/codec-result';
 import type { RecordCodec } from '../codec/record-codec';
 import { readIntegerList, readTextsList } from './choice-lists';
 import { forgottenLogReceiverLabel, ForgottenLogPassedFlowEntry, MissionPassedFlowEntry, RemoteWorkPassedFlowEntry } from './passed-flow-entry';
@@ -15,16 +14,7 @@ import {
 } from './workflow-form-page';
 import type { WorkflowFormPage } from './workflow-form-page';
 import { WorkingPeriod } from './working-period';
-
-function valueOf<T>(result: CodecResult<T>): T {
-  if (!result.ok) throw new Error(result.error.message);
-  return result.value;
-}
-
-function reasonOf(result: CodecResult<unknown>): string {
-  if (result.ok) throw new Error('expected the read to fail');
-  return result.error.reason;
-}
+import { reasonOf, valueOf } from '../codec/testing/codec-expect';
 
 const token = { ConfigurationToken: 'CT', ExtensionConfigToken: 'ET', TokenType: 2, FetchFileType: 1, MaxSizeKb: 5120, EachFileUploadLimit: 3, AllowAttachFileExtensions: 'pdf,jpg' };
 const fileToken = { ConfigurationToken: 'CT', ExtensionConfigToken: 'ET', TokenType: 'attachment', FetchFileType: 'attachmentFile', MaxSizeKb: 5120, EachFileUploadLimit: 3, AllowAttachFileExtensions: 'pdf,jpg' };

@@ -5,6 +5,7 @@ import { translate } from '../../shell/localisation/localisation';
 import { ServiceKey } from '../../shell/registry/service-registry';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import type { ActiveSession, OtpInfo } from '../failures/server-failure';
+import { endChosenSession } from './end-chosen-session';
 import type { LoginOtpService, LoginSecondStepService } from './login-services';
 import type { LoginSession } from './login-session';
 import { OtpCountdown } from './otp-countdown';
@@ -85,15 +86,8 @@ export class LoginOtpStateHolder extends ScreenStateHolder {
   }
 
   /** What the session chooser closed with; without a choice nothing is sent. */
-  async endSession(chosen: ActiveSession | undefined): Promise<void> {
-    if (chosen === undefined) {
-      this.change({ activeSessions: [] });
-      return;
-    }
-    this.change({ status: 'loading', activeSessions: [] });
-    const outcome = await runLoginStep(this, () => this.parts.secondStep.logoutSession(chosen.sessionID));
-    if (outcome.kind === 'done') this.parts.session.markLoggedIn();
-    else this.change({ status: 'error' });
+  endSession(chosen: ActiveSession | undefined): Promise<void> {
+    return endChosenSession(this, this.parts, chosen, (change) => this.change(change), 'error');
   }
 
   private change(change: Partial<OtpStepState>): void {

@@ -4,6 +4,7 @@ import { translate } from '../../shell/localisation/localisation';
 import { ServiceKey } from '../../shell/registry/service-registry';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import type { ActiveSession } from '../failures/server-failure';
+import { endChosenSession } from './end-chosen-session';
 import type { LoginNavigator } from './login-navigator';
 import type { LoginSecondStepService } from './login-services';
 import type { LoginSession } from './login-session';
@@ -73,19 +74,9 @@ export class LoginSecondStepStateHolder extends ScreenStateHolder {
     }
   }
 
-  /**
-   * What the session chooser closed with. Without a choice nothing is sent; the list is dropped so that the
-   * chooser does not open again until the next login.
-   */
-  async endSession(chosen: ActiveSession | undefined): Promise<void> {
-    if (chosen === undefined) {
-      this.change({ activeSessions: [] });
-      return;
-    }
-    this.change({ status: 'loading', activeSessions: [] });
-    const outcome = await runLoginStep(this, () => this.parts.secondStep.logoutSession(chosen.sessionID));
-    if (outcome.kind === 'done') this.parts.session.markLoggedIn();
-    else this.change({ status: 'present' });
+  /** What the session chooser closed with; without a choice nothing is sent. */
+  endSession(chosen: ActiveSession | undefined): Promise<void> {
+    return endChosenSession(this, this.parts, chosen, (change) => this.change(change), 'present');
   }
 
   private change(change: Partial<SecondStepState>): void {
