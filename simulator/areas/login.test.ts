@@ -2,7 +2,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bool, readValue } from '../../src/models/codec/record-codec';
-import type { CodecResult } from '../../src/models/codec/codec-result';
 import { LoginEncryptionParams } from '../../src/models/session/login-encryption-params';
 import { LoginUserInfo } from '../../src/models/session/login-user-info';
 import { RsaInfo } from '../../src/models/session/rsa-info';
@@ -27,6 +26,7 @@ import type { ClientInfo } from '../../src/network/session/client-info';
 import { lifetimes } from './login-accounts';
 import { decryptAuthenticationString } from './login-keys';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { valueOf } from '../../src/models/codec/testing/codec-expect';
 
 const phone: ClientInfo = {
   clientId: 'vodavEde.a1b2c3',
@@ -43,11 +43,6 @@ const simulator = apiSimulatorForFile();
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function valueOf<T>(result: CodecResult<T>): T {
-  if (!result.ok) throw new Error(result.error.message);
-  return result.value;
-}
 
 interface Answer {
   readonly status: number;

@@ -1,21 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { CodecResult } from '../codec/codec-result';
 import { AlertItem } from './alert-item';
 import { AlertListPage } from './alert-list-page';
 import type { PriorityItem } from './priority-item';
 import { UnreadAlertCounter } from './unread-alert-counter';
 import { withCachedPriorities } from './with-cached-priorities';
-
-function valueOf<T>(result: CodecResult<T>): T {
-  if (!result.ok) throw new Error(result.error.message);
-  return result.value;
-}
-
-function reasonOf(result: CodecResult<unknown>): string {
-  if (result.ok) throw new Error('expected a failure');
-  return result.error.message;
-}
+import { failureOf, valueOf } from '../codec/testing/codec-expect';
 
 // Every key of the alert, in writing order.
 const alertJson = {
@@ -61,7 +51,7 @@ describe('AlertItem', () => {
     'fails without %s',
     (key) => {
       const { [key as keyof typeof alertJson]: _dropped, ...rest } = alertJson;
-      expect(reasonOf(AlertItem.read(rest))).toBe(`AlertItem.${key}: missing or null`);
+      expect(failureOf(AlertItem.read(rest))).toBe(`AlertItem.${key}: missing or null`);
     },
   );
 
@@ -100,7 +90,7 @@ describe('AlertListPage', () => {
 
   it('fails the whole page on one alert without its date', () => {
     const { AlertDate: _none, ...broken } = alertJson;
-    expect(reasonOf(AlertListPage.read({ Alerts: [alertJson, broken] }))).toBe(
+    expect(failureOf(AlertListPage.read({ Alerts: [alertJson, broken] }))).toBe(
       'AlertListPage.Alerts[1].AlertDate: missing or null',
     );
   });
@@ -119,7 +109,7 @@ describe('UnreadAlertCounter', () => {
   });
 
   it('requires the user although it is not kept', () => {
-    expect(reasonOf(UnreadAlertCounter.readList([{ SoftwareGuid: 's', UnreadAlertCount: 1 }]))).toBe(
+    expect(failureOf(UnreadAlertCounter.readList([{ SoftwareGuid: 's', UnreadAlertCount: 1 }]))).toBe(
       'UnreadAlertCounter[0].UserGuid: missing or null',
     );
   });

@@ -29,6 +29,7 @@ import {
   withDefault,
 } from './record-codec';
 import type { Field, RecordCodec, RecordType } from './record-codec';
+import { valueOf } from './testing/codec-expect';
 
 const ResponseState = enumeration('ResponseState', {
   notResponding: { code: 0 },
@@ -63,11 +64,6 @@ const LetterTag: RecordCodec<LetterTag> = record('LetterTag', {
   Id: text(),
   TagChilds: optional(listOf(lazy(() => LetterTag))),
 });
-
-function valueOf<T>(result: CodecResult<T>): T {
-  if (!result.ok) throw new Error(`expected a value, got ${result.error.message}`);
-  return result.value;
-}
 
 function errorOf<T>(result: CodecResult<T>): { path: string; reason: string; record: string } {
   if (result.ok) throw new Error(`expected a failure, got ${JSON.stringify(result.value)}`);

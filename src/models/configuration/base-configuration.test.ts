@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { failureOf, valueOf } from '../correspondence/testing/codec-expect';
+import { failureOf, valueOf } from '../codec/testing/codec-expect';
 import { BaseConfiguration } from './base-configuration';
 import { isSameSoftware } from './software-item';
 

@@ -7,7 +7,7 @@ import { IdTitleOption } from './id-title-option';
 import { LetterReferenceTypes } from './letter-reference-types';
 import { ReceiverCandidate } from './receiver-candidate';
 import { SecretariatIndicators } from './secretariat-indicators';
-import { failureOf, roundTrip, valueOf } from './testing/codec-expect';
+import { failureOf, roundTrip, valueOf } from '../codec/testing/codec-expect';
 import { draftSettingsJson } from './testing/draft-settings-json';
 
 describe('DraftSettings', () => {

@@ -7,7 +7,7 @@ import { InTrayUnreadCounts } from './in-tray-unread-counts';
 import { LetterInTrayItem } from './letter-in-tray-item';
 import { draftExtraInfoOf, letterExtraInfoOf, ReferenceEntityItem } from './reference-entity-item';
 import { letterKindOf, ReferenceFlag } from './reference-flag';
-import { failureOf, roundTrip, valueOf } from './testing/codec-expect';
+import { failureOf, roundTrip, valueOf } from '../codec/testing/codec-expect';
 
 const entry = {
   ExtraInfo: { DraftId: 'd1' },

@@ -9,7 +9,7 @@ import { LetterReceiver } from './letter-receiver';
 import { LetterReference } from './letter-reference';
 import { LetterReferences } from './letter-references';
 import { LetterTrackingInfo } from './letter-tracking-info';
-import { failureOf, roundTrip, valueOf } from './testing/codec-expect';
+import { failureOf, roundTrip, valueOf } from '../codec/testing/codec-expect';
 import { draftSettingsJson } from './testing/draft-settings-json';
 
 const attachment = { age: 1, encID: 'Fa1Qz', fileName: 'پیوست-قرارداد.pdf', guid: 'f-1', fileSize: 20480 };

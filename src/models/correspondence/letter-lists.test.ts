@@ -15,7 +15,7 @@ import type { ReceiverStaffType } from './receiver-staff-type';
 import { RemoteWorkReceiverPage } from './remote-work-receiver-page';
 import { RequestReceiver } from './request-receiver';
 import { RequestReceiver2 } from './request-receiver-2';
-import { failureOf, roundTrip, valueOf } from './testing/codec-expect';
+import { failureOf, roundTrip, valueOf } from '../codec/testing/codec-expect';
 
 const tagTree = {
   Id: 't1',

@@ -8,7 +8,7 @@ import { SecretariatList } from './secretariat-list';
 import { SignatureList } from './signature-item';
 import { SmartTemplate } from '../templates/smart-template';
 import { StaffGroupMembers } from './staff-group-members';
-import { failureOf, roundTrip, valueOf } from './testing/codec-expect';
+import { failureOf, roundTrip, valueOf } from '../codec/testing/codec-expect';
 
 describe('records kept on the device', () => {
   it.each([

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DraftTraceDetail } from './draft-trace-detail';
 import { LetterTraceDetail } from './letter-trace-detail';
-import { failureOf, roundTrip, valueOf } from './testing/codec-expect';
+import { failureOf, roundTrip, valueOf } from '../codec/testing/codec-expect';
 import { TraceTreeNode, traceNodeIdOf } from './trace-tree-node';
 import { TraceViewRecord } from './trace-view-record';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ToolItem } from '../../shell/enums/tool-item';
-import { failureOf, valueOf } from '../correspondence/testing/codec-expect';
+import { failureOf, valueOf } from '../codec/testing/codec-expect';
 import { CommonToolsSetting } from './common-tools-setting';
 import { DashboardSectionType } from './dashboard-section-type';
 import { HomeSectionSetting } from './home-section-setting';

@@ -1,7 +1,6 @@
 // @vitest-environment node
 // Runs in the machine's zone, and again under pinned zones from bodies-zones.test.ts.
 import { describe, expect, it } from 'vitest';
-import type { CodecResult } from '../codec/codec-result';
 import { utcDateTime } from '../codec/date-time';
 import { agendaItemOf, forgatherAgendaItemOf } from './agenda-item';
 import { forgatherHoldingMannerLabelKeys, forgatherRoleLabelKeys, presenceTypeLabelKeys } from '../../shell/enums/enum-labels';
@@ -14,11 +13,7 @@ import { forgatherMemberOf, meetingParticipantOf } from './meeting-participant';
 import type { RecurrenceRule } from './meeting-recurrence';
 import { fromFloating, rruleOf, rruleTextOf, toFloating } from './recurrence-rrule';
 import { isSameDay, startsOn } from './same-day';
-
-function valueOf<T>(result: CodecResult<T>): T {
-  if (!result.ok) throw new Error(result.error.message);
-  return result.value;
-}
+import { valueOf } from '../codec/testing/codec-expect';
 
 describe('same-day test', () => {
   const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);

@@ -7,11 +7,7 @@ import { DecreeListItem } from './decree-list-item';
 import { LoanOverview } from './loan-overview';
 import { PaySlip } from './pay-slip';
 import { PersianMonth, readPayrollWorkingPeriodList } from './payroll-working-period';
-
-function valueOf<T>(result: CodecResult<T>): T {
-  if (!result.ok) throw new Error(result.error.message);
-  return result.value;
-}
+import { valueOf } from '../codec/testing/codec-expect';
 
 const decreeItem = { ItemTitle: 'حقوق پایه', SummarizeInSalary: true, Amount: 185000000, RoundedDigitsNumber: 0, RoundInCalculations: false };
 const decree = {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { failureOf, roundTrip, valueOf } from '../correspondence/testing/codec-expect';
+import { failureOf, roundTrip, valueOf } from '../codec/testing/codec-expect';
 import { AppReleaseInfo, releasesOf } from './app-release-info';
 
 const release = {

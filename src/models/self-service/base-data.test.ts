@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { requestPeriodLabelKeys, workTimeKindLabelKeys } from '../../shell/enums/enum-labels';
-import type { CodecResult } from '../codec/codec-result';
 import { ExtraWorkDurationType } from './extra-work-request-record';
 import { LeaveBalance } from './leave-balance';
 import { LeaveDurationAnswer } from './leave-duration-answer';
@@ -12,11 +11,7 @@ import { readMissionPlaceList, readMissionTypeList, readMissionVehicleList } fro
 import { MissionRequestSettings } from './mission-request-settings';
 import { MissionTargetOrganization } from './mission-target-organization';
 import { MissionDurationType } from './mission-type';
-
-function valueOf<T>(result: CodecResult<T>): T {
-  if (!result.ok) throw new Error(result.error.message);
-  return result.value;
-}
+import { valueOf } from '../codec/testing/codec-expect';
 
 describe('leave answers', () => {
   it('writes a balance of two keys as exactly those two keys', () => {

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { CodecResult } from '../codec/codec-result';
 import { readJsonText } from '../codec/record-codec';
 import type { RecordCodec } from '../codec/record-codec';
 import { AccountInfo, accountInfoOf } from './account-info';
@@ -13,14 +12,10 @@ import { ServerVersionInfo } from './server-version-info';
 import { StaffPosition } from './staff-position';
 import { storedSessionOf } from './stored-session';
 import { TokenInfo } from './token-info';
+import { valueOf } from '../codec/testing/codec-expect';
 
 const kernelGuid = '2163d4ae-7ddc-420c-8246-f0ecd0c41db3';
 const commonGuid = 'b90f03a0-5b3b-4027-b9ec-247c2d6ddaac';
-
-function valueOf<T>(result: CodecResult<T>): T {
-  if (!result.ok) throw new Error(result.error.message);
-  return result.value;
-}
 
 // Each text is what the server sends or what the device store holds; reading and writing it back must
 // give the same text, keys in the same order.

@@ -16,6 +16,17 @@ export function reasonOf(result: CodecResult<unknown>): string {
   return result.error.reason;
 }
 
+/** The "path: reason" of a read that must fail. */
+export function failureOf(result: CodecResult<unknown>): string {
+  if (result.ok) throw new Error(`expected a failure, got ${JSON.stringify(result.value)}`);
+  return result.error.message;
+}
+
+/** Reads, writes back, and gives the JSON text, so that key order counts. */
+export function roundTrip<T>(codec: { read(json: unknown): CodecResult<T>; write(value: T): unknown }, json: unknown): string {
+  return JSON.stringify(codec.write(valueOf(codec.read(json))));
+}
+
 /** Each sample answer file, by name, with the reader the client reads it with. */
 export type SampleReaders = Readonly<Record<string, (json: unknown) => CodecResult<unknown>>>;
 
