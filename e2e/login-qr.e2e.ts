@@ -1,0 +1,32 @@
+import QRCode from 'qrcode';
+import { describe, expect, it } from 'vitest';
+import faIR from '../assets/translations/fa-IR.json';
+import { browserForFile, newWatchedPage } from './browser';
+
+const baseUrl = browserForFile();
+
+describe('the server address from a QR code', () => {
+  it('a picture of the code fills the server address; a picture without one says so', async () => {
+    const { page, problems } = await newWatchedPage(baseUrl);
+    const server = new URL(baseUrl).host;
+    await page.goto('/login');
+    const serverField = page.getByRole('textbox', { name: faIR.server_url });
+    await serverField.waitFor();
+
+    await page.getByRole('button', { name: faIR.scan_qr_code }).click();
+    const dialog = page.getByRole('dialog', { name: faIR.scan_qr_code });
+    await dialog.waitFor();
+    const picker = dialog.locator('input[type="file"]');
+
+    // A picture with no code in it: the scanner stays open with its message.
+    const blank = await QRCode.toBuffer('x', { width: 8, margin: 40, color: { dark: '#ffffff', light: '#ffffff' } });
+    await picker.setInputFiles({ name: 'blank.png', mimeType: 'image/png', buffer: blank });
+    await dialog.getByRole('alert').filter({ hasText: faIR.barcode_scanner_error_general }).waitFor();
+
+    const code = await QRCode.toBuffer(server, { width: 320, margin: 4 });
+    await picker.setInputFiles({ name: 'server.png', mimeType: 'image/png', buffer: code });
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => serverField.inputValue()).toBe(server);
+    expect(problems).toEqual([]);
+  });
+});
