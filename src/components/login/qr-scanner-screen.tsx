@@ -7,9 +7,9 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
+import { BackArrowIcon } from '../controls/back-arrow-icon';
 import { decodeQrImage } from './qr-image-decoder';
 
 export interface QrScannerScreenProps {
@@ -62,7 +62,7 @@ export function QrScannerScreen({ open, onResult, onClose, decode = decodeQrImag
       <AppBar position="static" elevation={0}>
         <Toolbar>
           <IconButton color="inherit" edge="start" aria-label={translate('back')} onClick={onClose}>
-            <ArrowBackIcon sx={{ transform: 'scaleX(-1)' }} />
+            <BackArrowIcon />
           </IconButton>
           <Typography id={titleId} variant="h6" component="h2">
             {translate('scan_qr_code')}
