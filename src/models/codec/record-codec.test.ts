@@ -3,7 +3,7 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { enumeration } from '../../shell/enums/enumeration';
 import { InternalError } from '../../shell/helpers/internal-error';
 import type { CodecResult } from './codec-result';
-import { utcDateTime } from './date-time';
+import { utcDateTime } from '../../shell/helpers/date-time';
 import { parseJson } from './json-value';
 import type { JsonValue } from './json-value';
 import {

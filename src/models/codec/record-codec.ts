@@ -34,8 +34,8 @@ import type { Enumeration, MemberTable } from '../../shell/enums/enumeration';
 import { InternalError } from '../../shell/helpers/internal-error';
 import { failure, success } from './codec-result';
 import type { CodecError, CodecResult } from './codec-result';
-import { formatDateTime, formatTimeOfDay, parseDateTime, parseTimeOfDay } from './date-time';
-import type { DateTimeTextOptions } from './date-time';
+import { formatDateTime, formatTimeOfDay, parseDateTime, parseTimeOfDay } from '../../shell/helpers/date-time';
+import type { DateTimeTextOptions } from '../../shell/helpers/date-time';
 import { describeJson, isJsonObject, parseJson } from './json-value';
 import type { JsonObject, JsonValue } from './json-value';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Runs in the machine's zone, and again under pinned zones from bodies-zones.test.ts.
 import { describe, expect, it } from 'vitest';
-import { utcDateTime } from '../codec/date-time';
+import { utcDateTime } from '../../shell/helpers/date-time';
 import { agendaItemOf, forgatherAgendaItemOf } from './agenda-item';
 import { forgatherHoldingMannerLabelKeys, forgatherRoleLabelKeys, presenceTypeLabelKeys } from '../../shell/enums/enum-labels';
 import { CalendarInfo } from './calendar-info';

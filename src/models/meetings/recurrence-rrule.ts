@@ -1,7 +1,7 @@
 import { RRule } from 'rrule';
 import type { Weekday } from 'rrule';
 import { RecurrenceWeekDay } from '../../shell/enums/recurrence-week-day';
-import { isUtc } from '../codec/date-time';
+import { isUtc } from '../../shell/helpers/date-time';
 import type { RecurrenceRule } from './meeting-recurrence';
 
 const weekdayOfDayNumber: ReadonlyMap<number, Weekday> = new Map([

@@ -1,4 +1,4 @@
-import { isUtc } from '../codec/date-time';
+import { isUtc } from '../../shell/helpers/date-time';
 import type { CalendarEventSummary } from './calendar-event-list';
 import type { CalendarEvent } from './calendar-event';
 import type { ForgatherListItem } from './forgather-list-item';

@@ -1,6 +1,6 @@
 import { kebabName } from '../enums/enumeration';
 import type { Enumeration, MemberTable } from '../enums/enumeration';
-import { formatLinkDateTime, parseLinkDateTime } from './link-date-time';
+import { formatDateTime, parseDateTime } from '../helpers/date-time';
 
 export type QueryValueType = 'text' | 'bool' | 'int' | 'dateTime' | 'enum';
 
@@ -66,10 +66,11 @@ export function dateTimeField(): QueryField<Date, false> {
   return field<Date>(
     'dateTime',
     (text) => {
-      const value = parseLinkDateTime(text);
-      return value === undefined ? cannotConvert(text, 'a date-time') : { ok: true, value };
+      const read = parseDateTime(text);
+      // A link only names a moment: a plain Date, written back as local wall-clock time.
+      return read === undefined ? cannotConvert(text, 'a date-time') : { ok: true, value: new Date(read.getTime()) };
     },
-    formatLinkDateTime,
+    (value) => formatDateTime(value),
   );
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { utcDateTime } from '../../../models/codec/date-time';
+import { utcDateTime } from '../../../shell/helpers/date-time';
 import type { JsonObject } from '../../../models/codec/json-value';
 import type { LetterReceiver } from '../../../models/correspondence/letter-receiver';
 import { InternalError } from '../../../shell/helpers/internal-error';

@@ -1,5 +1,5 @@
 import type { AlertItem } from '../../../models/alerts/alert-item';
-import { formatDateTime } from '../../../models/codec/date-time';
+import { formatDateTime } from '../../../shell/helpers/date-time';
 import { enumOf, optional, requestRecord, text } from '../../../models/codec/record-codec';
 import type { RecordType } from '../../../models/codec/record-codec';
 import { AlertReadFilter } from '../../../shell/enums/alert-read-filter';

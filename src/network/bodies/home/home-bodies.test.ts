@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AlertItem } from '../../../models/alerts/alert-item';
-import { utcDateTime } from '../../../models/codec/date-time';
+import { utcDateTime } from '../../../shell/helpers/date-time';
 import type { JsonObject } from '../../../models/codec/json-value';
 import { AlertIdRequest } from './alert-id-request';
 import { AlertListRequest, nextAlertPageRequest } from './alert-list-request';

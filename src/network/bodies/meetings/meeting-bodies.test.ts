@@ -2,7 +2,7 @@
 // Runs in the machine's zone, and again under pinned zones from bodies-zones.test.ts.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../models/codec/json-value';
-import { utcDateTime } from '../../../models/codec/date-time';
+import { utcDateTime } from '../../../shell/helpers/date-time';
 import { MeetingEndpoint } from '../../endpoints/meeting-endpoint';
 import { CalendarRangeRequest } from './calendar-range-request';
 import { ForgatherAnswerRequest, forgatherAnswerRequest } from './forgather-answer-request';

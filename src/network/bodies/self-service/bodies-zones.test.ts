@@ -2,7 +2,7 @@
 // The tables that write and read local wall-clock dates (bodies, meeting and request records), seen under
 // more than one zone.
 import { describe, it } from 'vitest';
-import { childRunTimeout, expectPassUnderTimeZone, pinnedZones } from '../../../models/codec/testing/run-under-time-zones';
+import { childRunTimeout, expectPassUnderTimeZone, pinnedZones } from '../../../shell/helpers/testing/run-under-time-zones';
 
 const tables = [
   'src/network/bodies/self-service/self-service-bodies.test.ts',

@@ -2,7 +2,7 @@
 // Runs in the machine's zone, and again under pinned zones from bodies-zones.test.ts.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../models/codec/json-value';
-import { utcDateTime, WireDateTime } from '../../../models/codec/date-time';
+import { utcDateTime, WireDateTime } from '../../../shell/helpers/date-time';
 import type { LeaveType } from '../../../models/self-service/leave-type';
 import type { MissionType } from '../../../models/self-service/mission-type';
 import { DecisionSignatureRequest, decisionSignatureRequest } from './decision-signature-request';

@@ -4,5 +4,5 @@ import { describe, it } from 'vitest';
 import { childRunTimeout, expectPassUnderTimeZone, pinnedZones } from './testing/run-under-time-zones';
 
 describe('the date-time table under pinned zones', () => {
-  it.each(pinnedZones)('passes in full under TZ=%s', (zone) => expectPassUnderTimeZone(zone, ['src/models/codec/date-time.test.ts']), childRunTimeout);
+  it.each(pinnedZones)('passes in full under TZ=%s', (zone) => expectPassUnderTimeZone(zone, ['src/shell/helpers/date-time.test.ts']), childRunTimeout);
 });
