@@ -8,7 +8,6 @@ import { SilentLoginKey } from '../../network/api/silent-login-coordinator';
 import { LocalSessionStore } from '../../network/clearing/local-session-store';
 import { DeviceAppInfoServiceKey } from '../../network/device/device-app-info-service';
 import { LoggingKeys } from '../../network/logging/logging-keys';
-import { registerLoggingServices } from '../../network/logging/register-logging-services';
 import { LoginContext, LoginContextKey } from '../../network/login/login-context';
 import {
   LoginFirstStepStateHolder,
@@ -77,7 +76,8 @@ export function analyticsPreferencesOver(store: LocalStore): AnalyticsPreference
 
 /**
  * The login, session and start-up rows of the main registration, with the server access they rest on:
- * the logging services, the network rows, the signed-in flag, the clearing and the silent re-login.
+ * the network rows, the signed-in flag, the clearing and the silent re-login. The log services come with
+ * the second platform module.
  */
 export function registerLoginServices(registry: ServiceRegistry, options: NetworkServiceOptions = {}): void {
   const secure = () => registry.lookUp(LocalStoreKey, secureStorage);
@@ -87,7 +87,6 @@ export function registerLoginServices(registry: ServiceRegistry, options: Networ
   const device = () => registry.lookUp(DeviceAppInfoServiceKey);
   const api = (name: string) => registry.lookUp(ApiServiceKey, name);
 
-  registerLoggingServices(registry);
   registerNetworkServices(registry, options);
   registry.registerLazySingleton(LoginStateNotifierKey, () => new LoginStateNotifier());
   registry.registerLazySingleton(LoginContextKey, () => new LoginContext(registry.lookUp(UrlBuilderKey)));

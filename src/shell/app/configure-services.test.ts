@@ -7,6 +7,8 @@ import { ServiceRegistry } from '../registry/service-registry';
 import { configureServices } from './configure-services';
 import { AppUpdateStateHolderKey } from './register-all-services';
 import { ServiceConfigurationKey } from './service-configuration';
+import { LoggingKeys } from '../../network/logging/logging-keys';
+import { LoginStateNotifierKey } from '../session/login-state-notifier';
 
 function configured() {
   const platform = createMemoryPlatform();
@@ -55,6 +57,17 @@ describe('configureServices', () => {
     expect(holder).not.toBe(registry.lookUp(AppUpdateStateHolderKey));
     expect(holder.state.status).toBe('present');
     expect(holder.startText).toBe('start');
+  });
+
+  it('registers the log services with the second module, the request logger as an asynchronous singleton', () => {
+    const { registry } = configured();
+    expect(registry.kindOf(LoggingKeys.requestLogger)).toBe('asyncSingleton');
+    expect(registry.kindOf(LoggingKeys.logFileStore)).toBe('factory');
+  });
+
+  it('shares one signed-in flag', () => {
+    const { registry } = configured();
+    expect(registry.lookUp(LoginStateNotifierKey)).toBe(registry.lookUp(LoginStateNotifierKey));
   });
 
   it('hands out the platform facilities as they were made', () => {

@@ -6,7 +6,6 @@ import { LocalStore, LocalStoreKey, secureStorage, sharedPreferences } from '../
 import { PlatformKeys } from '../registry/platform-keys';
 import { ServiceKey, type ServiceRegistry } from '../registry/service-registry';
 import { RouteHistory, RouteHistoryKey } from '../routes/route-history';
-import { LoginStateNotifier, LoginStateNotifierKey } from '../session/login-state-notifier';
 import type { ServiceConfiguration } from './service-configuration';
 
 export const AppUpdateStateHolderKey = new ServiceKey<AppUpdateStateHolder, string | undefined>('AppUpdateStateHolder');
@@ -23,7 +22,6 @@ export function registerAllServices(registry: ServiceRegistry, _configuration: S
   );
   registry.registerFactory(LocalStoreKey, () => new LocalStore(() => registry.lookUp(PlatformKeys.preferenceStore)), sharedPreferences);
   registry.registerFactoryWithParams(AppUpdateStateHolderKey, (startText) => new AppUpdateStateHolder(startText));
-  registry.registerLazySingleton(LoginStateNotifierKey, () => new LoginStateNotifier());
   registry.registerLazySingleton(RouteHistoryKey, () => new RouteHistory());
   registry.registerLazySingleton(NavigationObserverKey, () => new NavigationObserver());
   registry.registerLazySingleton(RootNavigationKey, () => new RootNavigation(registry.lookUp(RouteHistoryKey)));

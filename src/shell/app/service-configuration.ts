@@ -1,12 +1,14 @@
+import { registerLoggingServices } from '../../network/logging/register-logging-services';
 import { ServiceKey, type ServiceRegistry } from '../registry/service-registry';
 
 /**
- * The application's configuration object. It registers the second platform module (device, files, logs and
- * navigation) after the main registration.
+ * The application's configuration object. It registers the second platform module after the main
+ * registration: today the log file and the request logger (device information is registered with the
+ * network rows, navigation with the router).
  */
 export class ServiceConfiguration {
-  registerModuleB(_registry: ServiceRegistry): void {
-    // Device, file, log and navigation services join here as they are built.
+  registerModuleB(registry: ServiceRegistry): void {
+    registerLoggingServices(registry);
   }
 }
 

@@ -1,3 +1,4 @@
+import { registerLoggingServices } from '../../../network/logging/register-logging-services';
 import { createMemoryPlatform } from '../../../platform/create-memory-platform';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../../platform/http/http-transport';
 import type { MemoryKeyValueStore } from '../../../platform/key-value-store/memory-key-value-store';
@@ -51,5 +52,6 @@ export function loginTestRegistry(options: LoginTestOptions) {
   registry.registerFactory(LocalStoreKey, () => new LocalStore(() => encryptedStore), secureStorage);
   registry.registerFactory(LocalStoreKey, () => new LocalStore(() => preferenceStore), sharedPreferences);
   registerLoginServices(registry, options.settings === undefined ? {} : { settings: options.settings });
+  registerLoggingServices(registry);
   return { registry, platform, encryptedStore, preferenceStore };
 }
