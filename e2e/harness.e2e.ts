@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, newPage, openBrowser, resetSimulator } from './browser';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, newPage } from './browser';
 
-const baseUrl = inject('baseUrl');
-
-beforeAll(async () => {
-  await openBrowser();
-});
-afterAll(closeBrowser);
-beforeEach(() => resetSimulator(baseUrl));
+const baseUrl = browserForFile();
 
 describe('browser harness', () => {
   it.each(['/', '/login?x=1', '/cartable/letterDetail?id=1'])('serves the app page at %s', async (path) => {

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
-import { closeBrowser, newPage, openBrowser } from './browser';
+import { browserForFile, newPage } from './browser';
 
-const baseUrl = inject('baseUrl');
-
-beforeAll(async () => {
-  await openBrowser();
-});
-afterAll(closeBrowser);
+const baseUrl = browserForFile();
 
 describe('root screen', () => {
   // Signed out, the first screen is the login's server address step, drawn with the app's theme.
