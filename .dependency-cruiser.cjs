@@ -1,13 +1,13 @@
 // Layers, lowest first. A module may import its own layer or a lower one, never a higher one.
 const layers = [
   ['platform', '^src/platform/'],
-  ['shell-core', '^src/shell/(?!app/)'],
+  ['shell', '^src/shell/'],
   ['models', '^src/models/'],
   ['network', '^src/network/'],
   ['data', '^src/data/'],
   ['components', '^src/components/'],
-  ['features', '^src/(correspondence|home|sync|self-service|meetings)/'],
-  ['shell-app', '^src/shell/app/'],
+  ['features', '^src/(login|home|correspondence|alerts|sync|self-service|meetings)/'],
+  ['app', '^src/app/'],
 ];
 
 const forbidden = layers.flatMap(([name, path], index) =>

@@ -1,11 +1,27 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import packageJson from './package.json' with { type: 'json' };
+import { firstScreenTexts } from './scripts/first-screen-texts-plugin.js';
+import { servedImages } from './scripts/served-images-plugin.js';
+import { buildNumberOf } from './src/data/releases/build-number.js';
 
-export default defineConfig({
-  plugins: [react()],
-  build: {
-    outDir: 'dist',
-    sourcemap: false,
-    chunkSizeWarningLimit: 1200,
-  },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_');
+  // package.json holds the one version; the build number follows from it unless a build sets both.
+  const version = env['VITE_APP_VERSION'] || packageJson.version;
+  const build = env['VITE_APP_BUILD'] || String(buildNumberOf(version));
+  return {
+    plugins: [react(), servedImages('assets/images'), firstScreenTexts()],
+    define: {
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(version),
+      'import.meta.env.VITE_APP_BUILD': JSON.stringify(build),
+    },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      // The size budget reads which chunks each first screen needs from it.
+      manifest: true,
+      chunkSizeWarningLimit: 1200,
+    },
+  };
 });

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { firstScreenTexts } from './scripts/first-screen-texts-plugin.js';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreenTexts()],
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',

@@ -1,25 +1,15 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import type { ScenarioName } from '../simulator/scenarios';
+import { findOnPath } from '../scripts/ensure-chromium.mjs';
 
 /** The system's Chromium: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
 export function findChromium(): string {
   const configured = process.env['CHROMIUM_PATH'];
   if (configured !== undefined && configured !== '') return configured;
-  for (const dir of (process.env['PATH'] ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here; keep looking
-      }
-    }
-  }
-  throw new Error('no Chromium found: install chromium (apt-get install chromium) or set CHROMIUM_PATH');
+  const found = findOnPath(process.env['PATH']);
+  if (found !== undefined) return found;
+  throw new Error('no Chromium found: `node scripts/ensure-chromium.mjs` says how to get one; or set CHROMIUM_PATH');
 }
 
 let browser: Browser | undefined;

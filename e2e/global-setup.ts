@@ -11,7 +11,8 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const distDir = path.join(repoRoot, 'dist');
+  // E2E_DIST lets several builds of the working tree be tested side by side.
+  const distDir = process.env.E2E_DIST ?? path.join(repoRoot, 'dist');
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`${path.join(distDir, 'index.html')} is missing: run \`npx vite build\` first`);
   }

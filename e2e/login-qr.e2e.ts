@@ -29,4 +29,33 @@ describe('the server address from a QR code', () => {
     await expect.poll(() => serverField.inputValue()).toBe(server);
     expect(problems).toEqual([]);
   });
+
+  it('back closes the scanner and stays on the step; closed by its own button it leaves no extra back behind', async () => {
+    const { page, problems } = await newWatchedPage(baseUrl);
+    await page.goto('about:blank');
+    await page.goto('/login');
+    const serverField = page.getByRole('textbox', { name: faIR.server_url });
+    await serverField.waitFor();
+    const scanner = page.getByRole('dialog', { name: faIR.scan_qr_code });
+    const openScanner = async () => {
+      await page.getByRole('button', { name: faIR.scan_qr_code }).click();
+      await scanner.waitFor();
+    };
+
+    await openScanner();
+    await page.goBack();
+    await scanner.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await serverField.fill('varnok.example.ir');
+
+    await openScanner();
+    await scanner.getByRole('button', { name: faIR.back }).click();
+    await scanner.waitFor({ state: 'detached' });
+    expect(await serverField.inputValue()).toBe('varnok.example.ir');
+    // One back now leaves the app's page: neither opening left an entry of its own behind.
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    expect(problems).toEqual([]);
+  });
 });
+

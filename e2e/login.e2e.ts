@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
-import { newWatchedPage, browserForFile } from './browser';
+import { newWatchedPage, browserForFile, openBrowser } from './browser';
 
 const baseUrl = browserForFile();
 const serverHost = new URL(baseUrl).host;
@@ -12,15 +12,31 @@ const watchedPage = () => newWatchedPage(baseUrl);
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-async function firstStep(page: Page, userName: string, server = serverHost): Promise<void> {
+/** The plain-HTTP question of the first step. */
+const plainHttpQuestion = (page: Page) => page.getByRole('dialog').filter({ hasText: faIR.plain_http_confirm_title });
+
+async function confirmPlainHttp(page: Page): Promise<void> {
+  const question = plainHttpQuestion(page);
+  await question.getByRole('button', { name: faIR.plain_http_confirm_continue }).click();
+  await question.waitFor({ state: 'detached' });
+}
+
+/**
+ * The first step on a fresh page. The simulator speaks plain HTTP: the secure-connection switch, on at
+ * first, is turned off, and the question that follows is answered "continue" unless told not to.
+ */
+async function firstStep(page: Page, userName: string, server = serverHost, answerPlainHttp = true): Promise<void> {
   await page.goto('/');
   const serverField = page.getByRole('textbox', { name: faIR.server_url });
   await serverField.waitFor();
   expect(pathOf(page)).toBe('/login');
   await serverField.fill(server);
   await page.getByRole('textbox', { name: faIR.username }).fill(userName);
-  expect(await page.getByLabel(faIR.secure_connection).isChecked()).toBe(false);
+  const secure = page.getByRole('switch', { name: faIR.secure_connection });
+  expect(await secure.isChecked()).toBe(true);
+  await secure.setChecked(false);
   await page.getByRole('button', { name: faIR.next }).click();
+  if (answerPlainHttp) await confirmPlainHttp(page);
 }
 
 async function password(page: Page, text: string): Promise<void> {
@@ -91,10 +107,11 @@ describe('signing in', () => {
     expect(pathOf(page)).toBe('/login/secondStep');
   });
 
-  it('a server that refuses the connection shows the connection message', async () => {
+  it('a server that refuses the connection says the server could not be reached, not to check the internet', async () => {
     const { page } = await watchedPage();
     await firstStep(page, 'demo', `127.0.0.1:${await freePort()}`);
-    await page.getByText(faIR.internet_connection_error).waitFor();
+    await page.getByText(faIR.server_unreachable_error).waitFor();
+    expect(await page.getByText(faIR.internet_connection_error).count()).toBe(0);
     expect(pathOf(page)).toBe('/login');
   });
 
@@ -105,8 +122,12 @@ describe('signing in', () => {
     // The server offers several kinds: the chooser lists them in its order.
     const chooser = page.getByRole('dialog', { name: 'select login method' });
     await chooser.waitFor();
-    expect(await chooser.getByRole('button').allTextContents()).toEqual(['password', 'tOtp', 'oAuth']);
-    await chooser.getByRole('button', { name: 'password' }).click();
+    expect(await chooser.getByRole('button').allTextContents()).toEqual([
+      faIR.login_method_password,
+      faIR.login_method_totp,
+      faIR.login_method_oauth,
+    ]);
+    await chooser.getByRole('button', { name: faIR.login_method_password }).click();
     await password(page, 'otp1234');
 
     const code = page.getByRole('textbox', { name: faIR.enter_sent_code });
@@ -146,3 +167,137 @@ describe('signing in', () => {
     expect(problems).toEqual([]);
   });
 });
+
+describe('the address step', () => {
+  it('with spaces around it and a capital "HTTP://" signs in; the field shows what was used', async () => {
+    const { page, problems } = await watchedPage();
+    await page.goto('/login');
+    const serverField = page.getByRole('textbox', { name: faIR.server_url });
+    await serverField.fill(`  HTTP://${serverHost}  `);
+    await page.getByRole('textbox', { name: faIR.username }).fill('demo');
+    // The scheme typed decides, whatever the switch says.
+    expect(await page.getByRole('switch', { name: faIR.secure_connection }).isChecked()).toBe(true);
+    await page.getByRole('button', { name: faIR.next }).click();
+    // Declined once, to look at the fields behind the question; asked again on the next try.
+    const question = plainHttpQuestion(page);
+    await question.getByRole('button', { name: faIR.cancel }).click();
+    await question.waitFor({ state: 'detached' });
+    expect(await serverField.inputValue()).toBe(`http://${serverHost}`);
+    expect(await page.getByRole('switch', { name: faIR.secure_connection }).isChecked()).toBe(false);
+    await page.getByRole('button', { name: faIR.next }).click();
+    await confirmPlainHttp(page);
+    await password(page, 'demo1234');
+    await signedIn(page);
+    expect(problems).toEqual([]);
+  });
+
+  it('that cannot be a URL gets its own message at once and nothing is sent', async () => {
+    const { page } = await watchedPage();
+    const sent: string[] = [];
+    page.on('request', (request) => request.url().includes('/api/') && sent.push(request.url()));
+    await page.goto('/login');
+    await page.getByRole('textbox', { name: faIR.server_url }).fill('varnok example.ir');
+    await page.getByRole('textbox', { name: faIR.username }).fill('demo');
+    await page.getByRole('button', { name: faIR.next }).click();
+    await page.getByRole('alert').filter({ hasText: faIR.server_address_not_valid }).waitFor();
+    expect([pathOf(page), await plainHttpQuestion(page).count(), sent]).toEqual(['/login', 0, []]);
+  });
+  it('draws the secure-connection switch mirrored: on, its thumb is at the left end; off, at the right', async () => {
+    const { page } = await watchedPage();
+    await page.goto('/login');
+    const secure = page.getByRole('switch', { name: faIR.secure_connection });
+    await secure.waitFor();
+    const track = secure.locator('xpath=ancestor::span[contains(@class, "MuiSwitch-root")]');
+    // Where the thumb's centre sits along the switch, from 0 (left end) to 1 (right end).
+    const thumbAt = async () => {
+      const [thumb, whole] = await Promise.all([secure.boundingBox(), track.boundingBox()]);
+      return (thumb!.x + thumb!.width / 2 - whole!.x) / whole!.width;
+    };
+    await expect.poll(thumbAt).toBeLessThan(0.5);
+    await secure.setChecked(false);
+    await expect.poll(thumbAt).toBeGreaterThan(0.5);
+  });
+});
+
+describe('the password step', () => {
+  it('shows the first step\'s user name, read only, and its back arrow returns to the first step', async () => {
+    const { page, problems } = await watchedPage();
+    await firstStep(page, 'demo');
+    const userName = page.getByRole('textbox', { name: faIR.username });
+    await page.getByLabel(faIR.password, { exact: true }).waitFor();
+    expect([pathOf(page), await userName.inputValue(), await userName.isEditable()]).toEqual(['/login/secondStep', 'demo', false]);
+
+    await page.getByRole('button', { name: faIR.back }).click();
+    const serverField = page.getByRole('textbox', { name: faIR.server_url });
+    await serverField.waitFor();
+    expect(pathOf(page)).toBe('/login');
+    expect([await serverField.inputValue(), await page.getByRole('textbox', { name: faIR.username }).inputValue()]).toEqual([serverHost, 'demo']);
+
+    // The same address again in this run: it was agreed to a moment ago.
+    await page.getByRole('textbox', { name: faIR.username }).fill('demo');
+    await page.getByRole('button', { name: faIR.next }).click();
+    await password(page, 'demo1234');
+    await signedIn(page);
+    expect(problems).toEqual([]);
+  });
+
+  it.each(['/login/secondStep', '/login/otp'])('reloaded, or opened as %s with no first step behind it, lands on the first step', async (location) => {
+    const { page, problems } = await watchedPage();
+    if (location === '/login/secondStep') {
+      await firstStep(page, 'demo');
+      await page.getByLabel(faIR.password, { exact: true }).waitFor();
+      await page.reload();
+    } else {
+      await page.goto(location);
+    }
+    await page.getByRole('textbox', { name: faIR.server_url }).waitFor();
+    await page.waitForURL((url) => url.pathname === '/login');
+    expect(await page.getByLabel(faIR.password, { exact: true }).count()).toBe(0);
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('signing in over plain HTTP', () => {
+  it('asks once per address: a fresh page with the same stored address does not ask again', async () => {
+    const first = await watchedPage();
+    await firstStep(first.page, 'demo');
+    await password(first.page, 'demo1234');
+    await signedIn(first.page);
+
+    // The preferences the sign-in left, the server address among them, without the session: as after a sign-out.
+    const { origins } = await first.page.context().storageState();
+    const context = await (await openBrowser()).newContext({
+      baseURL: baseUrl,
+      locale: 'fa-IR',
+      viewport: { width: 390, height: 844 },
+      storageState: { cookies: [], origins },
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto('/');
+      const serverField = page.getByRole('textbox', { name: faIR.server_url });
+      await serverField.waitFor();
+      expect(await serverField.inputValue()).toBe(serverHost);
+      expect(await page.getByRole('switch', { name: faIR.secure_connection }).isChecked()).toBe(false);
+      await page.getByRole('textbox', { name: faIR.username }).fill('demo');
+      await page.getByRole('button', { name: faIR.next }).click();
+      await password(page, 'demo1234');
+      await signedIn(page);
+      expect(await plainHttpQuestion(page).count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('"cancel" leaves the user on the address step with nothing sent', async () => {
+    const { page } = await watchedPage();
+    const sent: string[] = [];
+    page.on('request', (request) => request.url().includes('/api/') && sent.push(request.url()));
+    await firstStep(page, 'demo', serverHost, false);
+    const question = plainHttpQuestion(page);
+    await question.getByRole('button', { name: faIR.cancel }).click();
+    await question.waitFor({ state: 'detached' });
+    expect([pathOf(page), sent, await page.getByRole('button', { name: faIR.next }).isEnabled()]).toEqual(['/login', [], true]);
+  });
+});
+

@@ -31,7 +31,7 @@ describe('main screen', () => {
     expect(await currentTab(page)).toBe(faIR.home_page);
     await page.getByRole('heading', { name: faIR.varnok_super_application }).waitFor();
     await page.getByRole('button', { name: faIR.alerts }).waitFor();
-    await page.getByText(faIR.home_page_empty).waitFor();
+    await page.getByRole('button', { name: faIR.edit_home }).waitFor();
 
     const box = await bar(page).boundingBox();
     const viewport = page.viewportSize()!;
@@ -43,21 +43,17 @@ describe('main screen', () => {
     expect(problems).toEqual([]);
   });
 
-  it.each([
-    [faIR.tools_page, faIR.tools_page_empty],
-    [faIR.settings_page, faIR.settings_page_empty],
-    [faIR.profile_page, faIR.profile_page_empty],
-  ])('moves to the %s page, and back returns to home', async (label, empty) => {
+  it.each([faIR.tools_page, faIR.settings_page, faIR.profile_page])('moves to the %s page, and back returns to home', async (label) => {
     const { page, problems } = await mainScreen();
     await tab(page, label).click();
-    await page.getByText(empty).waitFor();
+    await page.getByRole('heading', { name: label }).waitFor();
     expect(await currentTab(page)).toBe(label);
-    expect(await page.getByText(faIR.home_page_empty).isVisible()).toBe(false);
+    expect(await page.getByRole('button', { name: faIR.edit_home }).isVisible()).toBe(false);
     // The label shows under the tapped tab for a while.
     await bar(page).getByText(label).waitFor();
 
     await page.goBack();
-    await page.getByText(faIR.home_page_empty).waitFor();
+    await page.getByRole('button', { name: faIR.edit_home }).waitFor();
     expect(await currentTab(page)).toBe(faIR.home_page);
     expect(new URL(page.url()).pathname).toBe('/');
     expect(problems).toEqual([]);
@@ -66,11 +62,11 @@ describe('main screen', () => {
   it('returns to home on back after moving between pages, and back on home leaves the main screen', async () => {
     const { page, problems } = await mainScreen();
     await tab(page, faIR.tools_page).click();
-    await page.getByText(faIR.tools_page_empty).waitFor();
+    await page.getByRole('heading', { name: faIR.tools_page }).waitFor();
     await tab(page, faIR.profile_page).click();
-    await page.getByText(faIR.profile_page_empty).waitFor();
+    await page.getByRole('heading', { name: faIR.profile_page }).waitFor();
     await page.goBack();
-    await page.getByText(faIR.home_page_empty).waitFor();
+    await page.getByRole('button', { name: faIR.edit_home }).waitFor();
     expect(await currentTab(page)).toBe(faIR.home_page);
 
     await page.goBack();
@@ -82,11 +78,11 @@ describe('main screen', () => {
   it('opens the alerts location from the header action; back comes home', async () => {
     const { page, problems } = await mainScreen();
     await page.getByRole('button', { name: faIR.alerts }).click();
-    await page.getByText(faIR.route_not_available_yet).waitFor();
+    await page.getByRole('heading', { name: faIR.alerts }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/alerts');
 
     await page.getByRole('button', { name: faIR.back }).click();
-    await page.getByText(faIR.home_page_empty).waitFor();
+    await page.getByRole('button', { name: faIR.edit_home }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
     expect(problems).toEqual([]);
   });

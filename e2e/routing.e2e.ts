@@ -70,15 +70,16 @@ describe('routing, signed in', () => {
     expect(problems).toEqual([]);
   });
 
-  // No screen that reads from-notification is in this version yet, so the notification link opens the
-  // error screen of its route, still at its own location.
   it.each(['/alerts?from-notification=true', '/cartable/letterDetail?id=enc-L-1&from-notification=true'])(
-    'keeps the notification link %s and shows that its screen is not ready yet',
+    'opens the notification link %s at its own location, with its screen',
     async (link) => {
       const { page, problems } = await signedInPage();
       await page.goto(link);
-      await errorScreen(page, faIR.route_not_available_yet, link);
+      await page.getByRole('button', { name: faIR.back }).first().waitFor();
       expect(locationOf(page)).toBe(link);
+      for (const error of [faIR.route_not_available_yet, faIR.route_not_found, faIR.route_link_invalid]) {
+        expect(await page.getByText(error).count()).toBe(0);
+      }
       expect(problems).toEqual([]);
     },
   );

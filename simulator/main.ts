@@ -1,5 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { pushStandInPath } from './areas/alerts';
+import { versionServicePath } from './areas/version-service';
 import { repoRoot, startSimulator } from './start-simulator';
 
 function portFrom(args: readonly string[]): number {
@@ -19,6 +21,10 @@ async function main(): Promise<void> {
     console.error(`${distDir}/index.html is missing: run \`npx vite build\` first, or start with --dev`);
     process.exit(1);
   }
+  // The development build asks the simulator's own version service unless the environment names another.
+  if (dev) process.env['VITE_VERSION_SERVICE_URL'] ??= versionServicePath;
+  // And its push stand-in: the alerts created through the control calls arrive as push messages.
+  if (dev) process.env['VITE_PUSH_STAND_IN_URL'] ??= pushStandInPath;
   const simulator = await startSimulator({ port: portFrom(args), mode: dev ? 'dev' : 'static', distDir });
   console.log(`Varnok simulator (${dev ? 'dev' : 'static'}) at ${simulator.url}`);
 

@@ -24,6 +24,8 @@ export interface ServerErrorBody {
 export class Reply {
   status = 200;
   body: Buffer | undefined;
+  /** Sends the body in this many pieces with a pause after each, as a slow network would. */
+  pacing: { readonly pieces: number; readonly pauseMs: number } | undefined;
   private readonly headerList: [string, string][] = [];
 
   setStatus(status: number): this {

@@ -1,5 +1,79 @@
 /** Switches that browser tests flip to make the server misbehave on purpose. */
-export const scenarioNames = ['slow', 'expired-token', 'remote-wipe'] as const;
+export const scenarioNames = [
+  'slow',
+  'expired-token',
+  'remote-wipe',
+  // The base configuration fails: an error code in the server's error body, a bare 500, or a slow answer.
+  'configuration-error',
+  'configuration-500',
+  'configuration-slow',
+  // The configuration call is accepted and never answered while the switch is on.
+  'configuration-hangs',
+  // The version service: answers 500; demands a build above the asking one; offers one without demanding it.
+  'version-service-down',
+  'force-update',
+  'update-available',
+  // Receiver searches answer in reverse order or fail; the members of one staff group fail.
+  'receiver-search-slow',
+  'receiver-search-fail',
+  'group-members-fail',
+  // File downloads: an error answer with a code, or the file sent in pieces with pauses.
+  'download-fails',
+  'slow-download',
+  // The log-out call answers 500.
+  'logout-fails',
+  // Attachments: a chunk answered with an error code; the file deletion answered with one.
+  'upload-fails',
+  'delete-fails',
+  // The alerts page call and the unread counts answer 500.
+  'alerts-page-fails',
+  'alert-counts-fail',
+  // Meetings: the events of a range fail; a meeting's detail fails; an answer to an invitation is refused.
+  'events-fail',
+  'meeting-detail-fails',
+  'reply-fails',
+  // The home page's widget of the next meetings answers 500.
+  'incoming-forgathers-fail',
+  // Meeting form: saving, updating or finalising a meeting fails; the free-time search fails; the invitee search fails.
+  'save-fails',
+  'free-time-fails',
+  'invitee-search-fails',
+  // Letter and draft details: the detail itself; its references, tags and the configured priorities (the base
+  // configuration answers 500); the reply reference settings.
+  'letter-detail-fails',
+  'detail-side-parts-fail',
+  'reference-settings-fail',
+  // Trace trees: the tree call and every node details call answer 500.
+  'trace-fails',
+  'trace-details-fail',
+  // Smart files: saving the edited content answers 500.
+  'smart-save-fails',
+  // Letter actions: the forward page's data and the forward itself answer 500; validate refuses with code 88
+  // (no change of the tracking status); the termination answers 500.
+  'forward-load-fail',
+  'forward-fail',
+  'validate-88',
+  'terminate-fail',
+  // The draft conversion answers 500.
+  'convert-fail',
+  // Leave requests: the balance, the length, the save and the decision fail; a create warning (28, 27, 22) or
+  // the decision's locked date (37) is answered whatever the dates.
+  'leave-balance-fails',
+  'leave-length-fails',
+  'leave-save-fails',
+  'leave-reply-fails',
+  'leave-warning-28',
+  'leave-warning-27',
+  'leave-warning-22',
+  'leave-date-locked',
+  // Composing drafts: the send answered false or with an error code, the signing refused, the settings and
+  // forward data refused, and forward data that says the draft's receivers have changed.
+  'send-draft-false',
+  'send-draft-fail',
+  'sign-fail',
+  'compose-load-fail',
+  'draft-receivers-changed',
+] as const;
 export type ScenarioName = (typeof scenarioNames)[number];
 
 export function isScenarioName(value: unknown): value is ScenarioName {

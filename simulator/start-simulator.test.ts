@@ -29,7 +29,7 @@ const probeArea: Area = {
     varnokRoute('GET', '/probe/count', ({ state, reply }) => {
       reply.json(++state.get(counter).hits);
     }),
-    moduleRoute('documentManager', 'GET', '/folder/folder', ({ params, reply }) => {
+    moduleRoute('documentManager', 'GET', '/probe/version', ({ params, reply }) => {
       reply.json({ version: params['version'] });
     }),
   ],
@@ -83,8 +83,8 @@ describe('unknown API paths', () => {
     ['a path no area declares', '/api/varnok/nowhere'],
     ['the right path in the wrong capitals', '/api/varnok/Core/Kernel/core/available'],
     ['the API root', '/api/'],
-    ['a module path without version', '/api/varnok/automation/documentmanager/folder/folder'],
-    ['a version the server does not offer', '/api/varnok/automation/documentmanager/version/v19990101/folder/folder'],
+    ['a module path without version', '/api/varnok/automation/documentmanager/probe/version'],
+    ['a version the server does not offer', '/api/varnok/automation/documentmanager/version/v19990101/probe/version'],
     ['an unknown control path', '/__simulator/nothing'],
   ])('%s answers 404 with a kernel error body', async (_name, path) => {
     const res = await fetch(at(path));
@@ -101,7 +101,7 @@ describe('unknown API paths', () => {
 
 describe('handlers on the wire', () => {
   it('routes a module call by base path and offered version', async () => {
-    const res = await fetch(at('/api/varnok/automation/documentmanager/version/v20231029/folder/folder'));
+    const res = await fetch(at('/api/varnok/automation/documentmanager/version/v20231029/probe/version'));
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ version: 'v20231029' });
   });

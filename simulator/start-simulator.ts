@@ -64,7 +64,20 @@ function writeReply(req: IncomingMessage, res: ServerResponse, reply: Reply): vo
   if (!res.hasHeader('Cache-Control')) res.setHeader('Cache-Control', 'no-store');
   const body = reply.body ?? Buffer.alloc(0);
   res.setHeader('Content-Length', String(body.length));
+  if (reply.pacing !== undefined && req.method !== 'HEAD' && body.length > 0) {
+    void writePaced(res, body, reply.pacing);
+    return;
+  }
   res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+async function writePaced(res: ServerResponse, body: Buffer, pacing: { readonly pieces: number; readonly pauseMs: number }): Promise<void> {
+  const size = Math.ceil(body.length / Math.max(1, pacing.pieces));
+  for (let at = 0; at < body.length && !res.destroyed; at += size) {
+    res.write(body.subarray(at, at + size));
+    await delay(pacing.pauseMs);
+  }
+  res.end();
 }
 
 function delay(ms: number): Promise<void> {
@@ -146,7 +159,9 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
           })
         : serveStatic(distDir, req, res, url.pathname);
     work.catch((error: unknown) => {
-      console.error('simulator:', req.method, req.url, error);
+      // A page that closed while a file was still being sent is no fault of the server's.
+      const closedEarly = (error as { code?: unknown } | null)?.code === 'ERR_STREAM_PREMATURE_CLOSE';
+      if (!closedEarly) console.error('simulator:', req.method, req.url, error);
       if (res.headersSent) {
         res.destroy();
         return;

@@ -1,5 +1,5 @@
 import { detectPlatform } from './platform/detect-platform';
-import { startApp } from './shell/app/start-app';
+import { startApp } from './app/start-app';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');

@@ -1,5 +1,5 @@
-// Cold start to the first screen in Chromium with the CPU slowed 4 times, against an empty Vite React page.
-// Run with `npm run bench`; BENCH_RUNS sets the runs per page (7 by default).
+// Cold start to the first screen in Chromium with the CPU slowed 4 times, against an empty Vite React page,
+// then the paged list's scroll bench. Run with `npm run bench`; BENCH_RUNS sets the runs per page (7 by default).
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,6 +10,10 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../../e2e/browser';
 import { repoRoot, startSimulator } from '../../simulator/start-simulator';
+import { runPickerBench } from './picker-bench';
+import { runScrollBench } from './scroll-bench';
+import { runMeetingsBench } from './meetings-bench';
+import { runViewerBench } from './viewer-bench';
 import { buildSessionSeedScript, seedSession } from './stored-session-seed';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -24,6 +28,14 @@ interface Page {
   readonly firstScreen: string;
   /** Stored session records written into the browser's stores before the page loads. */
   readonly signedIn: boolean;
+  /** Tapped as soon as the first screen is up; answered once the element's `attribute` reads `answer`. */
+  readonly tap?: { readonly selector: string; readonly property: 'checked' | 'aria-current'; readonly answer: string };
+}
+
+interface StartTimes {
+  readonly firstScreen: number;
+  /** From navigation start until the first tap was answered on screen. */
+  readonly tapAnswered: number | undefined;
 }
 
 function median(values: readonly number[]): number {
@@ -47,7 +59,7 @@ async function buildEmptyPage(outDir: string): Promise<void> {
 }
 
 /** One cold start: a fresh browser context (empty cache), the CPU slowed, navigation start to first screen. */
-async function coldStart(browser: Browser, baseURL: string, page: Page, seedScript: string): Promise<number> {
+async function coldStart(browser: Browser, baseURL: string, page: Page, seedScript: string): Promise<StartTimes> {
   const context = await browser.newContext({
     baseURL,
     locale: 'fa-IR',
@@ -74,7 +86,20 @@ async function coldStart(browser: Browser, baseURL: string, page: Page, seedScri
     await tab.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined, undefined, {
       timeout: 60_000,
     });
-    return await tab.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt);
+    const firstScreen = await tab.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt);
+    if (page.tap === undefined) return { firstScreen, tapAnswered: undefined };
+    await tab.tap(page.tap.selector, { timeout: 60_000 });
+    // A function, not a text: the app's content policy forbids evaluating texts.
+    const answered = await tab.waitForFunction(
+      ({ selector, property, answer }) => {
+        const element = document.querySelector(selector);
+        const value = property === 'checked' ? String((element as HTMLInputElement | null)?.checked) : element?.getAttribute(property);
+        return value === answer && performance.now();
+      },
+      page.tap,
+      { timeout: 60_000 },
+    );
+    return { firstScreen, tapAnswered: (await answered.jsonValue()) as number };
   } finally {
     await context.close();
   }
@@ -93,21 +118,42 @@ async function main(): Promise<void> {
     const pages: readonly Page[] = [
       { name: 'empty Vite React page', distDir: emptyDir, location: '/', firstScreen: 'h1', signedIn: false },
       // The login's first step is drawn once its server address field is there.
-      { name: 'login screen, signed out', distDir: appDir, location: '/login', firstScreen: 'input', signedIn: false },
-      { name: 'main screen, stored session', distDir: appDir, location: '/', firstScreen: 'nav[aria-label]', signedIn: true },
+      {
+        name: 'login screen, signed out',
+        distDir: appDir,
+        location: '/login',
+        firstScreen: 'input',
+        signedIn: false,
+        // The secure-connection switch starts on; the tap turns it off.
+        tap: { selector: 'input[role="switch"]', property: 'checked', answer: 'false' },
+      },
+      {
+        name: 'main screen, stored session',
+        distDir: appDir,
+        location: '/',
+        firstScreen: 'nav[aria-label]',
+        signedIn: true,
+        // The second tab of the bar becomes the current one.
+        tap: { selector: 'nav[aria-label] button:nth-of-type(2)', property: 'aria-current', answer: 'page' },
+      },
     ];
 
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
-    const results: { page: Page; times: number[] }[] = [];
+    const results: { page: Page; times: number[]; taps: number[] }[] = [];
     try {
       for (const page of pages) {
         const server = await startSimulator({ port: 0, mode: 'static', distDir: page.distDir });
         try {
           const times: number[] = [];
+          const taps: number[] = [];
           // One start first that is not counted, so the browser's own first-use costs stay out.
           await coldStart(browser, server.url, page, seedScript);
-          for (let run = 0; run < runs; run++) times.push(await coldStart(browser, server.url, page, seedScript));
-          results.push({ page, times });
+          for (let run = 0; run < runs; run++) {
+            const { firstScreen, tapAnswered } = await coldStart(browser, server.url, page, seedScript);
+            times.push(firstScreen);
+            if (tapAnswered !== undefined) taps.push(tapAnswered);
+          }
+          results.push({ page, times, taps });
         } finally {
           await server.close();
         }
@@ -124,9 +170,18 @@ async function main(): Promise<void> {
       const ratio = page.distDir === emptyDir ? '' : `  x${(middle / baseline).toFixed(2)} of the empty page`;
       console.log(`  ${page.name.padEnd(30)} ${String(Math.round(middle)).padStart(6)} ms  (${range})${ratio}`);
     }
+    console.log(`\nfirst tap answered, from navigation start, median of ${runs} runs`);
+    for (const { page, taps } of results) {
+      if (taps.length === 0) continue;
+      console.log(`  ${page.name.padEnd(30)} ${String(Math.round(median(taps))).padStart(6)} ms`);
+    }
   } finally {
     await rm(work, { recursive: true, force: true });
   }
 }
 
 await main();
+await runScrollBench();
+await runMeetingsBench();
+await runViewerBench();
+await runPickerBench();

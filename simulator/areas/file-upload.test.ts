@@ -3,6 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import draftSettings from '../data/correspondence/draft-settings.json' with { type: 'json' };
 import { startSimulator } from '../start-simulator';
 import type { RunningSimulator } from '../start-simulator';
 
@@ -24,19 +25,19 @@ beforeEach(async () => {
 
 const begin = async () => (await (await fetch(`${simulator.url}${common}/file/upload/beginChunkUpload`)).json()) as string;
 
-function chunk(details: Record<string, unknown> | undefined, bytes: number, fileName = 'a.txt') {
+function chunk(details: Record<string, unknown> | undefined, bytes: number, fileName = 'a.txt', token?: string) {
   const form = new FormData();
   form.append('UploadedFile', new Blob([new Uint8Array(bytes)], { type: 'text/plain' }), fileName);
   return fetch(`${simulator.url}${common}/file/upload/chunkUpload`, {
     method: 'POST',
     body: form,
-    headers: details === undefined ? {} : { ChunkDetails: JSON.stringify(details) },
+    headers: { ...(details === undefined ? {} : { ChunkDetails: JSON.stringify(details) }), ...(token === undefined ? {} : { 'Extension-Token': token }) },
   });
 }
 
-const detailsOf = (randomFileName: string, part: number, isLastChunk: boolean) => ({
+const detailsOf = (randomFileName: string, part: number, isLastChunk: boolean, realFileName = 'a.txt') => ({
   randomFileName,
-  realFileName: 'a.txt',
+  realFileName,
   chunkSize: 1_048_576,
   part,
   isLastChunk,
@@ -64,6 +65,43 @@ describe('the chunk upload area', () => {
     const answer = await send(await begin());
     expect(answer.status).toBe(400);
     expect(await answer.json()).toMatchObject({ referenceCode: 5, returnValue: expect.stringContaining(reason) as unknown });
+  });
+
+  it('checks the file again against the token it names: its extensions, whatever their case, and its size', async () => {
+    // The draft settings' attachment token: 5120 KB a file, pdf, docx, doc, xlsx, jpg, png, tif.
+    const token = draftSettings.FileTokens[1]!.ExtensionConfigToken;
+    const send = async (name: string, bytes: number) => chunk(detailsOf(await begin(), 0, true, name), bytes, name, token);
+    expect((await send('report.PDF', 10)).status).toBe(200);
+    const refused = await send('tool.exe', 10);
+    expect([refused.status, await refused.json()]).toEqual([400, expect.objectContaining({ referenceCode: 5, returnValue: expect.stringContaining('.exe') as unknown })]);
+    const name = await begin();
+    const parts = 5;
+    for (let part = 0; part < parts; part++) expect((await chunk(detailsOf(name, part, false, 'big.pdf'), 1_048_576, 'big.pdf', token)).status).toBe(200);
+    const over = await chunk(detailsOf(name, parts, true, 'big.pdf'), 1, 'big.pdf', token);
+    expect(await over.json()).toMatchObject({ referenceCode: 5, returnValue: expect.stringContaining('larger') as unknown });
+  });
+
+  it('deletes a stored file once; a second delete, or one under delete-fails, answers an error', async () => {
+    const name = await begin();
+    const encFileId = (await (await chunk(detailsOf(name, 0, true), 10)).json()) as string;
+    const remove = () =>
+      fetch(`${simulator.url}${common}/file/commonFileOperation/deleteFileByEncryptedId`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(encFileId),
+      });
+    await fetch(`${simulator.url}/__simulator/scenario`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name: 'delete-fails', on: true }) });
+    expect((await remove()).status).toBe(400);
+    await fetch(`${simulator.url}/__simulator/scenario`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name: 'delete-fails', on: false }) });
+    expect((await remove()).status).toBe(200);
+    expect((await fetch(`${simulator.url}${common}/file/download/download?encFileID=${encFileId}`)).status).not.toBe(200);
+    expect((await remove()).status).toBe(400);
+  });
+
+  it('upload-fails answers every chunk with an error', async () => {
+    const name = await begin();
+    await fetch(`${simulator.url}/__simulator/scenario`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name: 'upload-fails', on: true }) });
+    expect((await chunk(detailsOf(name, 0, true), 10)).status).toBe(400);
   });
 
   it('the relay refuses an envelope without all four keys', async () => {

@@ -1,4 +1,5 @@
 import sample from '../data/accounts/accounts.json' with { type: 'json' };
+import inTrayAccounts from '../data/in-tray/accounts.json' with { type: 'json' };
 
 export interface StaffPositionData {
   readonly title: string;
@@ -40,7 +41,8 @@ export const serverVersion: string = sample.serverVersion;
 export const customer: { readonly name: string; readonly guid: string } = sample.customer;
 export const lifetimes: { readonly challengeMinutes: number; readonly sessionIdleMinutes: number; readonly tokenDays: number } =
   sample.lifetimes;
-export const sampleAccounts: readonly SampleAccount[] = sample.accounts;
+// The in-tray adds an account with fewer rights and one whose position is migrated.
+export const sampleAccounts: readonly SampleAccount[] = [...sample.accounts, ...inTrayAccounts.accounts];
 
 /** What loginInfo offers a name the server does not know: nothing that tells it apart from a real one. */
 export const defaultAuthenticationTypes: readonly string[] = ['Varnok', 'Token'];

@@ -9,7 +9,9 @@ import { ApiServiceKey, apiServiceNames } from '../../src/network/api/api-servic
 import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
 import { AuthenticationEndpoint } from '../../src/network/endpoints/authentication-endpoint';
 import { OtpRequiredFailure, SessionLimitFailure } from '../../src/network/failures/server-failure';
-import { jsonAnswer, queryCall } from '../../src/network/http/server-call';
+import { answerOf, jsonAnswer, queryCall } from '../../src/network/http/server-call';
+import { GeneralEndpoint } from '../../src/network/endpoints/general-endpoint';
+import { text } from '../../src/models/codec/record-codec';
 import { LoginContextKey } from '../../src/network/login/login-context';
 import { LoginOtpServiceKey, LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
 import { LoginSessionKey } from '../../src/network/login/login-session';
@@ -17,10 +19,12 @@ import { LocalStoreKey, sharedPreferences, storedRecord } from '../../src/networ
 import { MatomoTracker, MatomoTrackerKey } from '../../src/shell/analytics/matomo-tracker';
 import { PlatformKeys } from '../../src/shell/registry/platform-keys';
 import { LoginStateNotifierKey } from '../../src/shell/session/login-state-notifier';
-import { startUp } from '../../src/shell/app/startup/startup-sequence';
-import { analyticsPreferencesOver } from '../../src/components/login/register-login-services';
-import { CountingTransport, loginTestRegistry } from '../../src/components/login/testing/login-test-registry';
+import { startUp } from '../../src/app/startup/startup-sequence';
+import { analyticsPreferencesOver } from '../../src/data/session/register-session-services';
+import { CountingTransport, loginTestRegistry } from '../../src/login/testing/login-test-registry';
 import type { MemoryKeyValueStore } from '../../src/platform/key-value-store/memory-key-value-store';
+import { SignOutServiceKey } from '../../src/network/login/sign-out-service';
+import { storageOf } from '../../src/shell/feature/feature';
 import { customer } from './login-accounts';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
 
@@ -31,9 +35,15 @@ interface Stores {
   readonly preferenceStore?: MemoryKeyValueStore;
 }
 
+// What two features keep for the signed-in user: fixed keys and per-item keys.
+const featureStorage = storageOf([
+  { name: 'in-tray', screens: {}, stored: { keys: ['inTrayFolders'], prefixes: ['inTray.letter.'] } },
+  { name: 'requests', screens: {}, stored: { keys: ['requestKinds'], prefixes: ['requests.'] } },
+]);
+
 function client(stores: Stores = {}, transport: HttpTransport = new FetchHttpTransport()) {
   const counting = new CountingTransport(transport);
-  const made = loginTestRegistry({ transport: counting, ...stores, settings: { renewalWaitMs: 50 } });
+  const made = loginTestRegistry({ transport: counting, ...stores, settings: { renewalWaitMs: 50 }, featureStorage });
   const { registry } = made;
   return {
     ...made,
@@ -114,6 +124,45 @@ describe('logging in against the server', () => {
     expect(app.counting.count(AuthenticationEndpoint.loginByToken.path)).toBe(1);
     expect(app.counting.count(AuthenticationEndpoint.rsaInfo.path) - before).toBe(4);
     expect(app.modules.isModuleAvailable('kernel')).toBe(true);
+  });
+});
+
+describe('leaving the device clean', () => {
+  async function fillFeatureCaches(app: Client): Promise<string[]> {
+    const kept = ['inTrayFolders', 'inTray.letter.TDEwMQ', 'inTray.letter.TDEwMg', 'requestKinds', 'requests.leave.UjE'];
+    for (const key of kept) {
+      await app.encryptedStore.set(key, '"x"');
+      await app.preferenceStore.set(key, '"x"');
+    }
+    return kept;
+  }
+
+  it('signing out removes every feature cache from both stores and keeps the server address and user name', async () => {
+    const app = client();
+    await signIn(app);
+    const cached = await fillFeatureCaches(app);
+    await app.preferenceStore.set('matomo_opt_out', '"false"');
+    await app.registry.lookUp(SignOutServiceKey).signOut();
+    for (const store of [app.encryptedStore, app.preferenceStore]) {
+      const left = await store.keys();
+      for (const key of cached) expect(left).not.toContain(key);
+    }
+    expect(await app.encryptedStore.keys()).toContain('username');
+    expect((await app.preferenceStore.keys()).sort()).toEqual(['matomo_opt_out', 'paPXt866ia']);
+  });
+
+  it('a remote wipe removes the feature caches and the login settings too', async () => {
+    const app = client();
+    await signIn(app);
+    const cached = await fillFeatureCaches(app);
+    await simulator.scenario('remote-wipe', true);
+    await app.registry.lookUp(ApiServiceKey, apiServiceNames.moduled, 'common').result(queryCall(GeneralEndpoint.beginChunkUpload, {}, answerOf(text())));
+    await simulator.scenario('remote-wipe', false);
+    expect(app.signedIn()).toBe(false);
+    for (const store of [app.encryptedStore, app.preferenceStore]) {
+      const left = await store.keys();
+      for (const key of [...cached, 'paPXt866ia', 'username', 'ezeuzopaue']) expect(left).not.toContain(key);
+    }
   });
 });
 

@@ -350,27 +350,61 @@ describe('expired token and silent login', () => {
     await expectKernelError(await client.loginByToken(pickToken(info.Token ?? '')), 'tokenExpired');
   });
 
-  it('log-out ends the session and withdraws its token', async () => {
+  it('log-out ends the session; its token still signs in once, as a reconfiguration needs', async () => {
     const { client, info } = await signedInClient('demo', 'demo1234');
     const answer = await client.call(AuthenticationEndpoint.logout);
     expect(answer.status).toBe(200);
     expect(answer.text).toBe('');
     expect((await webKey(client)).status).toBe(802);
     await client.loginInfo('demo');
+    const again = loggedIn(await client.loginByToken(info.Token ?? ''));
+    expect(again.Token).not.toBe(info.Token);
+    await client.loginInfo('demo');
     await expectKernelError(await client.loginByToken(info.Token ?? ''), 'tokenExpired');
+  });
+
+  it('with "logout-fails" on, log-out answers a server error and the session goes on', async () => {
+    const { client } = await signedInClient('demo', 'demo1234');
+    await simulator.scenario('logout-fails', true);
+    expect((await client.call(AuthenticationEndpoint.logout)).status).toBe(500);
+    expect((await webKey(client)).status).toBe(200);
   });
 });
 
+/** A web page showing its QR code, as the web application would open one. */
+async function webPage(): Promise<{ code: string; signedIn: () => Promise<unknown> }> {
+  const opened = (await (await fetch(`${simulator.url}/__simulator/web-sign-in/pages`, { method: 'POST' })).json()) as { code: string };
+  const signedIn = async (): Promise<unknown> => {
+    const res = await fetch(`${simulator.url}/__simulator/web-sign-in/pages?code=${encodeURIComponent(opened.code)}`);
+    return (await res.json()) as unknown;
+  };
+  return { code: opened.code, signedIn };
+}
+
+async function scanWith(client: WireClient, storedUserName: string, scanned: string): Promise<boolean> {
+  const rsaInfo = valueOf(RsaInfo.read((await client.call(AuthenticationEndpoint.rsaInfo, undefined, 'GET')).json));
+  const answer = await client.call(AuthenticationEndpoint.loginByQrCode, QrLoginRequest.write(await qrLoginRequest(scanned, storedUserName, rsaInfo)));
+  return valueOf(readValue(bool(), answer.json));
+}
+
 describe('web sign-in by QR code', () => {
   it.each([
-    ['the signed-in user', 'demo', 'WEB-LOGIN:8f1c', true],
-    ['another stored user name', 'otp', 'WEB-LOGIN:8f1c', false],
-    ['an empty scanned text', 'demo', '', false],
-  ])('answers for %s', async (_name, storedUserName, scanned, expected) => {
+    ['the signed-in user and a code a page shows', 'demo', (code: string) => code, true],
+    ['another stored user name', 'otp', (code: string) => code, false],
+    ['a code no page shows', 'demo', () => 'WEB-LOGIN:8f1c', false],
+    ['an empty scanned text', 'demo', () => '', false],
+  ])('answers for %s, and the page is signed in only then', async (_name, storedUserName, scanned, expected) => {
     const { client } = await signedInClient('demo', 'demo1234');
-    const rsaInfo = valueOf(RsaInfo.read((await client.call(AuthenticationEndpoint.rsaInfo, undefined, 'GET')).json));
-    const answer = await client.call(AuthenticationEndpoint.loginByQrCode, QrLoginRequest.write(await qrLoginRequest(scanned, storedUserName, rsaInfo)));
-    expect(valueOf(readValue(bool(), answer.json))).toBe(expected);
+    const page = await webPage();
+    expect(await scanWith(client, storedUserName, scanned(page.code))).toBe(expected);
+    expect(await page.signedIn()).toEqual(expected ? { signedIn: true, userName: 'demo' } : { signedIn: false, userName: null });
+  });
+
+  it('signs a page in once: the same code again is refused', async () => {
+    const { client } = await signedInClient('demo', 'demo1234');
+    const page = await webPage();
+    expect(await scanWith(client, 'demo', page.code)).toBe(true);
+    expect(await scanWith(client, 'demo', page.code)).toBe(false);
   });
 
   it('refuses a string whose challenge is not the one named beside it', async () => {

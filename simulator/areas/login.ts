@@ -1,9 +1,13 @@
 import type { Reply } from '../reply';
 import type { HttpMethod, Route, RouteContext, RouteHandler } from '../route-table';
 import type { Area } from '../route-table';
-import { availableVersionsMap } from '../server-modules';
 import type { SimulatorState } from '../simulator-state';
 import { moduleRoute } from '../varnok-routes';
+import { withCommonLevel } from './alerts';
+import { availableVersionsFor } from './home-accounts';
+import { withModuleOffers } from './home-dashboard';
+import { signInWebPage } from './home';
+import { withOrganizerLevel } from './organizer';
 import { customer, defaultAuthenticationTypes, findAccount, serverVersion, userKey } from './login-accounts';
 import type { SampleAccount } from './login-accounts';
 import { decryptAuthenticationString, fromBase64Text, publicKeyTexts, splitPlainText, utf8Text } from './login-keys';
@@ -64,13 +68,13 @@ function openPlainString(state: SimulatorState, hex: string, purpose: 'login' | 
   return { ok: true, challenge, userName, secret };
 }
 
-function loginUserInfo(account: SampleAccount, token: string): Record<string, unknown> {
+function loginUserInfo(account: SampleAccount, token: string, state: SimulatorState): Record<string, unknown> {
   return {
     Token: token,
     DisplayName: account.displayName,
     VarnokVersion: serverVersion,
     WatermarkText: account.watermarkText,
-    WebApiAvailableVersions: availableVersionsMap(),
+    WebApiAvailableVersions: withModuleOffers(state, account.userName, withCommonLevel(state, withOrganizerLevel(availableVersionsFor(account.userName), state))),
     EmailAddress: account.emailAddress ?? null,
     CustomerName: customer.name,
     CustomerGuid: customer.guid,
@@ -87,7 +91,7 @@ function finishLogin(context: RouteContext, session: ServerSession, account: Sam
     return;
   }
   const { token } = signIn(context, session, account);
-  announceSession(reply, session).json(loginUserInfo(account, token));
+  announceSession(reply, session).json(loginUserInfo(account, token, state));
 }
 
 const deviceTextFields = ['username', 'deviceId', 'deviceName', 'varnokVersion', 'osVersion'] as const;
@@ -203,9 +207,23 @@ const loginByToken: RouteHandler = (context) => {
   finishLogin(context, findServerSession(context) ?? newServerSession(state), owner);
 };
 
+/** The kernel's "server error" code, answered while 'logout-fails' is on. */
+const serverErrorCode = 7;
+
+function endSession(session: ServerSession): void {
+  delete session.signedIn;
+  delete session.pending;
+}
+
 const logout: RouteHandler = (context) => {
+  if (context.state.scenarios.isOn('logout-fails')) {
+    context.reply.serverError(500, { referenceCode: serverErrorCode });
+    return;
+  }
   const session = findServerSession(context);
-  if (session) signOut(context.state, session);
+  // The session ends; its token stays good for the silent login until it is used or expires, which is what
+  // lets a reconfiguration go on with the stored session.
+  if (session) endSession(session);
   // The answer carries nothing.
   context.reply.setStatus(200);
 };
@@ -232,8 +250,8 @@ const loginByQrCode: RouteHandler = (context) => {
   const challenges = state.get(loginSlot).challenges;
   const owner = challenges.get(opened.challenge)?.userName;
   challenges.delete(opened.challenge);
-  // The web page is signed in for the user whose app scanned it, and only with a code it showed.
-  reply.json(owner !== undefined && userKey(owner) === userKey(opened.userName) && opened.secret !== '');
+  // The web page is signed in for the user whose app scanned it, and only with a code it showed, once.
+  reply.json(owner !== undefined && userKey(owner) === userKey(opened.userName) && signInWebPage(state, opened.secret, owner));
 };
 
 function kernelRoutes(methods: readonly HttpMethod[], endpoint: string, handler: RouteHandler): Route[] {

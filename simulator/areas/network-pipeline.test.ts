@@ -170,10 +170,11 @@ describe('failures over real HTTP', () => {
     ['an HTML error page', { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, 'InternalServerFailure', 'server_internal_error'],
     ['a 200 that is not the expected text', { json: { unexpected: true } }, 'InternalServerFailure', 'server_internal_error'],
   ])('%s ends as %s with its message key', async (_case, answer, kind, key) => {
-    const { common, reports } = client();
+    const { common, reports, logged } = client();
     await prepare(answer);
     const failure = await failureOf(common().execute(beginUpload));
     expect([failure.constructor.name, failure.messageKey]).toEqual([kind, key]);
+    await logged();
     expect(reports.length).toBe(answer.status === undefined ? 0 : 1);
   });
 
@@ -188,8 +189,9 @@ describe('failures over real HTTP', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const { port } = closed.address() as AddressInfo;
     await new Promise((resolve) => closed.close(resolve));
-    const { common, reports } = client({ serverAddress: `http://127.0.0.1:${port}` });
+    const { common, reports, logged } = client({ serverAddress: `http://127.0.0.1:${port}` });
     expect((await failureOf(common().execute(beginUpload))).messageKey).toBe('internet_connection_error');
+    await logged();
     expect(reports.map((report) => report.statusCode)).toEqual([-1]);
   });
 });
@@ -281,8 +283,9 @@ describe('secrets', () => {
     const cookies = (storedText(net.encryptedStore, cookieStoreKey) as string[]).map((cookie) => cookie.slice(cookie.indexOf('=') + 1, -1));
     await prepare({ status: 400, json: { referenceSoftwareGuid: '00000000-0000-0000-0000-000000000000', referenceCode: 8, type: 1 } });
     await failureOf(net.common().execute(beginUpload));
+    await net.logged();
     expect(net.reports.length).toBe(1);
-    const log = (await net.files.readText('log.txt')) ?? '';
+    const log = (await net.files.readText('logs/log.txt')) ?? '';
     expect(log).toContain('beginChunkUpload');
     for (const secret of [...cookies, sessionId]) expect(log).not.toContain(secret);
   });

@@ -1,10 +1,13 @@
 import { BrowserClipboard } from './clipboard/browser-clipboard';
 import { BrowserClock } from './clock/browser-clock';
+import { NavigatorConnectivity } from './connectivity/navigator-connectivity';
 import type { BrowserAppVersion } from './device-info/browser-device-info-source';
 import { BrowserDeviceInfoSource } from './device-info/browser-device-info-source';
 import { BrowserDeviceIntegrityCheck } from './device-integrity/browser-device-integrity-check';
 import { BrowserEncryptedStore } from './encrypted-store/browser-encrypted-store';
 import { IndexedDbKeyProvider } from './encrypted-store/indexed-db-key-provider';
+import { BrowserExternalDownloader } from './external-downloader/browser-external-downloader';
+import { BrowserFileOpener } from './file-opener/browser-file-opener';
 import { BrowserAppFiles } from './files/browser-app-files';
 import { FetchHttpTransport } from './http/fetch-http-transport';
 import { BrowserLifecycleEvents } from './lifecycle/browser-lifecycle-events';
@@ -14,6 +17,11 @@ import { BrowserPreferenceStore } from './preference-store/browser-preference-st
 import { BrowserShareSheet } from './share/browser-share-sheet';
 import { BrowserSplashHold } from './splash/browser-splash-hold';
 import { BrowserSystemTimeFormat } from './system-time-format/browser-system-time-format';
+import { BrowserUrlLauncher } from './url-launcher/browser-url-launcher';
+import { blobAudioSource } from './audio-player/file-audio-sources';
+import { ElementAudioPlayer } from './audio-player/element-audio-player';
+import { BrowserVoiceRecorder } from './audio-recorder/browser-voice-recorder';
+import { BrowserMediaPicker } from './media-picker/browser-media-picker';
 
 export interface BrowserPlatformOptions {
   /** The build's version; by default VITE_APP_VERSION and VITE_APP_BUILD of the build's environment. */
@@ -35,11 +43,18 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     systemTimeFormat: new BrowserSystemTimeFormat(),
     lifecycle: new BrowserLifecycleEvents(),
     files,
+    fileOpener: new BrowserFileOpener(files),
+    externalDownloader: new BrowserExternalDownloader(),
     share: new BrowserShareSheet(files),
     clipboard: new BrowserClipboard(),
     notifications: new BrowserLocalNotifier(),
     splash: new BrowserSplashHold(),
     clock: new BrowserClock(),
+    urlLauncher: new BrowserUrlLauncher(),
+    connectivity: new NavigatorConnectivity(),
+    mediaPicker: new BrowserMediaPicker(),
+    voiceRecorder: new BrowserVoiceRecorder(files),
+    audioPlayer: new ElementAudioPlayer(blobAudioSource(files)),
   };
 }
 

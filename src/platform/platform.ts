@@ -1,7 +1,10 @@
 import type { Clipboard } from './clipboard/clipboard';
 import type { Clock } from './clock/clock';
+import type { DeviceConnectivity } from './connectivity/device-connectivity';
 import type { DeviceInfoSource } from './device-info/device-info-source';
 import type { DeviceIntegrityCheck } from './device-integrity/device-integrity-check';
+import type { ExternalDownloader } from './external-downloader/external-downloader';
+import type { FileOpener } from './file-opener/file-opener';
 import type { AppFiles } from './files/app-files';
 import type { HttpTransport } from './http/http-transport';
 import type { KeyValueStore } from './key-value-store/key-value-store';
@@ -10,6 +13,10 @@ import type { LocalNotifier } from './notifications/local-notifier';
 import type { ShareSheet } from './share/share-sheet';
 import type { SplashHold } from './splash/splash-hold';
 import type { SystemTimeFormat } from './system-time-format/system-time-format';
+import type { UrlLauncher } from './url-launcher/url-launcher';
+import type { AudioPlayer } from './audio-player/audio-player';
+import type { VoiceRecorder } from './audio-recorder/voice-recorder';
+import type { MediaPicker } from './media-picker/media-picker';
 
 export type PlatformKind = 'capacitor' | 'browser' | 'memory';
 
@@ -26,9 +33,16 @@ export interface Platform {
   readonly systemTimeFormat: SystemTimeFormat;
   readonly lifecycle: LifecycleEvents;
   readonly files: AppFiles;
+  readonly fileOpener: FileOpener;
+  readonly externalDownloader: ExternalDownloader;
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
   readonly notifications: LocalNotifier;
   readonly splash: SplashHold;
   readonly clock: Clock;
+  readonly urlLauncher: UrlLauncher;
+  readonly connectivity: DeviceConnectivity;
+  readonly mediaPicker: MediaPicker;
+  readonly voiceRecorder: VoiceRecorder;
+  readonly audioPlayer: AudioPlayer;
 }

@@ -1,18 +1,16 @@
 import Box from '@mui/material/Box';
 
-// URLs only (never inlined), so the icon table stays a few bytes per icon in the bundle.
-const iconUrls = import.meta.glob<string>('../../../assets/images/**/*.svg', {
-  eager: true,
-  query: '?no-inline',
-  import: 'default',
-});
-
-const imagesRoot = '../../../assets/images/';
+// The icon set is served under "/images/" by its own names; development also checks the name, so a
+// wrong path shows up at once, while the app carries no table of icons at all.
+const knownIcons = import.meta.env.DEV
+  ? new Set(Object.keys(import.meta.glob('../../../assets/images/**/*.svg')).map((file) => file.slice('../../../assets/images/'.length)))
+  : undefined;
 
 /** The served address of an icon under "assets/images/", e.g. "clock.svg" or "common/remove.svg". */
 export function assetImageUrl(path: string): string | undefined {
   const relative = path.startsWith('assets/images/') ? path.slice('assets/images/'.length) : path;
-  return iconUrls[imagesRoot + relative];
+  if (knownIcons !== undefined && !knownIcons.has(relative)) return undefined;
+  return `${import.meta.env.BASE_URL}images/${relative}`;
 }
 
 export interface AssetIconProps {

@@ -1,8 +1,8 @@
 import type { PickersLocaleText } from '@mui/x-date-pickers/locales';
-import { faIR } from '@mui/x-date-pickers/locales';
-import { translationTables } from '../../shell/localisation/localisation';
+import { faIR as muiFaIR } from '@mui/x-date-pickers/locales';
+import faIR from '../../../assets/translations/fa-IR.json';
 
-const persian = translationTables.fa_IR ?? {};
+const persian: Readonly<Record<string, string>> = faIR;
 const text = (key: string) => persian[key] ?? key;
 
 type PickerTexts = Partial<PickersLocaleText>;
@@ -18,7 +18,7 @@ const appPickerTexts: PickerTexts = {
   timePickerToolbarTitle: text('pick_time'),
 };
 
-const muiPersianTexts: PickerTexts = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
+const muiPersianTexts: PickerTexts = muiFaIR.components.MuiLocalizationProvider.defaultProps.localeText;
 
 /**
  * The two sets of Persian picker texts, first wins: the app's own wording, then the picker library's

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import type { i18n as I18n } from 'i18next';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { createLocalisation } from '../../shell/localisation/localisation';
+import type { Localisation } from '../../shell/localisation/localisation';
 import { LocalisationScope } from '../../shell/localisation/localisation-scope';
 import { DateFieldController } from '../../shell/screen/date-field-controller';
 import { ThemeRoot } from '../../shell/theme/theme-root';
@@ -12,7 +12,7 @@ import { assetImageUrl } from '../controls/asset-icon';
 import { DatePickerField } from './date-picker-field';
 import type { DatePickerFieldProps } from './date-picker-field';
 
-function renderInApp(ui: ReactElement, instance?: I18n) {
+function renderInApp(ui: ReactElement, instance?: Localisation) {
   return render(
     <LocalisationScope {...(instance === undefined ? {} : { instance })}>
       <ThemeRoot>{ui}</ThemeRoot>
@@ -23,7 +23,7 @@ function renderInApp(ui: ReactElement, instance?: I18n) {
 // 1403/01/01 (Jalali) at 10:30.
 const nowruz1403 = new Date(2024, 2, 20, 10, 30);
 
-function field(controller: DateFieldController, props: Partial<DatePickerFieldProps> = {}, instance?: I18n) {
+function field(controller: DateFieldController, props: Partial<DatePickerFieldProps> = {}, instance?: Localisation) {
   const onChanged = vi.fn();
   const view = renderInApp(
     <DatePickerField label="از تاریخ" hint="انتخاب کنید" controller={controller} pickerMode="date" onChanged={onChanged} {...props} />,

@@ -1,4 +1,6 @@
 import { ServiceKey } from '../../shell/registry/service-registry';
+import { parseAppLink, refusedLinkLocation } from '../../shell/routes/app-link';
+import type { AppLinkRefusal } from '../../shell/routes/app-link';
 import type { RouteHistory } from '../../shell/routes/route-history';
 import { ScreenNavigator } from '../../shell/routes/screen-navigator';
 import type { Navigator } from '../../shell/routes/screen-navigator';
@@ -9,7 +11,10 @@ export interface AppRouterHandle extends Navigator {
   back(): void;
 }
 
-const schemeAndHost = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*/;
+/** How a link from outside went: its screen's result once that closes, or at once the reason it was refused. */
+export type LinkOpening =
+  | { readonly opened: true; readonly result: unknown }
+  | { readonly opened: false; readonly refusal: AppLinkRefusal };
 
 /**
  * The root navigation handle, one for the run: screens push through `screens` and wait for what the pushed
@@ -43,12 +48,16 @@ export class RootNavigation {
   }
 
   /**
-   * Shows a deep link (a whole link or a location) above the current screen; nobody waits for its result.
-   * Only the path and query are used: a link never leaves the app.
+   * Shows a link from outside the app (a whole link of ours or a location) above the current screen. A link
+   * the app-link reader refuses shows the router's error screen instead: it is never followed elsewhere.
    */
-  openLink(link: string): void {
-    const location = link.replace(schemeAndHost, '') || '/';
-    void this.screens.navigateTo(location.startsWith('/') ? location : `/${location}`);
+  openLink(link: string): Promise<LinkOpening> {
+    const parsed = parseAppLink(link);
+    if (parsed.ok) return this.screens.navigateTo(parsed.location).then((result) => ({ opened: true, result }));
+    console.warn(`A link from outside was refused (${parsed.reason}): ${parsed.message}`);
+    // Nobody waits for the error screen; its entry settles when the user leaves it.
+    void this.screens.navigateTo(refusedLinkLocation);
+    return Promise.resolve({ opened: false, refusal: parsed });
   }
 
   back(): void {

@@ -117,7 +117,6 @@ describe('StateBuilderView with showNotice', () => {
     });
     await waitFor(() => expect(progressDialog()).toBeNull());
     expect(content()).toBeInTheDocument();
-    expect(holder.state.closeDialog).toBe(false);
   });
 
   it('closes the progress dialog and shows the in-page error when a dialog run fails', async () => {
@@ -139,7 +138,7 @@ describe('StateBuilderView with showNotice', () => {
 });
 
 describe('closing dialogs touches only what this view opened', () => {
-  it('a close flag with no progress dialog open leaves an open action dialog, the page and the history alone', async () => {
+  it('a close request with no progress dialog open leaves an open action dialog, the page and the history alone', async () => {
     const back = vi.spyOn(window.history, 'back');
     const holder = at('value');
     page(holder);
@@ -148,14 +147,14 @@ describe('closing dialogs touches only what this view opened', () => {
 
     act(() => holder.update({ status: 'value', closeDialog: true }));
 
-    await waitFor(() => expect(holder.state.closeDialog).toBe(false));
+    await act(() => Promise.resolve());
     expect(asked).toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: 'پرسش' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'محتوای صفحه', hidden: true })).toBeInTheDocument();
     expect(back).not.toHaveBeenCalled();
   });
 
-  it('a close flag with both dialogs open closes the progress dialog only', async () => {
+  it('a close request with both dialogs open closes the progress dialog only', async () => {
     const holder = at('value');
     page(holder);
     act(() => holder.update({ status: 'dialogLoading' }));

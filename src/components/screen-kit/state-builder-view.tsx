@@ -92,18 +92,16 @@ export function StateBuilderView<H extends ScreenStateHolder>({
 
   useEffect(() => {
     // Every state is seen here, even ones React would batch away before a render.
-    const react = (next: ScreenState) => {
-      if (next.closeDialog) {
-        setProgressOpen(false);
-        // Reset after the current emission has reached every listener, so they all see states in order.
-        queueMicrotask(() => {
-          if (holder.state.closeDialog) holder.update({ closeDialog: false });
-        });
-      }
+    const follow = (next: ScreenState) => {
       if (next.status === 'dialogLoading') setProgressOpen(true);
     };
-    react(holder.state);
-    return holder.subscribe(react);
+    follow(holder.state);
+    const stopStates = holder.subscribe(follow);
+    const stopCloses = holder.onDialogClose(() => setProgressOpen(false));
+    return () => {
+      stopStates();
+      stopCloses();
+    };
   }, [holder]);
 
   let body: ReactNode;

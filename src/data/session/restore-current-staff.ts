@@ -27,6 +27,31 @@ export async function restoreCurrentStaff(parts: CurrentStaffParts): Promise<Sta
   return current;
 }
 
+/**
+ * Start-up's form: the stored position becomes current at once, and the list is asked for afterwards,
+ * so no server can hold the first screen. When the list answers, the choice is made again; a list that
+ * cannot be had keeps the stored position. `refreshed` settles when that is done.
+ */
+export async function restoreStoredStaff(parts: CurrentStaffParts): Promise<{ readonly refreshed: Promise<StaffPosition | undefined> }> {
+  const stored = await parts.store.read();
+  parts.current.set(chooseCurrentStaff(stored, undefined));
+  const refreshed = (async () => {
+    let list: readonly StaffPosition[] | undefined;
+    try {
+      list = await parts.staffList.staffPositions();
+    } catch (error) {
+      console.warn('The staff list is not available; the stored staff position is kept', error);
+      return parts.current.current;
+    }
+    // A position chosen meanwhile (the user switched, or signed out) is not overruled by a late list.
+    if (parts.current.current !== (stored === undefined ? undefined : chooseCurrentStaff(stored, undefined))) return parts.current.current;
+    const current = chooseCurrentStaff(stored, list);
+    parts.current.set(current);
+    return current;
+  })();
+  return { refreshed };
+}
+
 /** The same choice, but a list that cannot be had fails the refresh: the caller decides what follows. */
 export async function refreshSessionSelection(parts: CurrentStaffParts): Promise<StaffPosition | undefined> {
   const stored = await parts.store.read();

@@ -1,11 +1,5 @@
-import { BaseConfiguration } from '../../models/configuration/base-configuration';
 import type { StaffPosition } from '../../models/session/staff-position';
-import type { ApiService } from '../../network/api/api-service';
-import { ServerCacheKeys } from '../../network/clearing/server-cache-keys';
-import { GeneralEndpoint } from '../../network/endpoints/general-endpoint';
-import { jsonAnswer, queryCall } from '../../network/http/server-call';
-import { SessionPartStore } from '../../network/login/session-part-store';
-import type { LocalStore } from '../../network/storage/local-store';
+import type { FeatureCache } from '../base-info/feature-cache';
 import { ServiceKey } from '../../shell/registry/service-registry';
 
 /** The user's staff positions, from the user information the app holds. */
@@ -14,34 +8,18 @@ export interface StaffListSource {
   staffPositions(): Promise<readonly StaffPosition[] | undefined>;
 }
 
-/**
- * The staff list of the base configuration: the copy held in memory, else the stored one, else fetched from
- * the common module once and then held for the run.
- */
+/** The staff list of the base configuration, as the run's copy of it gives it. */
 export class BaseConfigurationStaffList implements StaffListSource {
-  private held: readonly StaffPosition[] | undefined;
-  private readonly stored: SessionPartStore<BaseConfiguration>;
-
   constructor(
-    preferenceStore: LocalStore,
-    /** The "moduledApiService" of the common module, looked up only when a fetch is needed. */
-    private readonly commonApi: () => ApiService,
-  ) {
-    this.stored = new SessionPartStore(preferenceStore, ServerCacheKeys.of('configuration').key, BaseConfiguration);
-  }
+    /** Looked up at the first read. */
+    private readonly configuration: () => FeatureCache,
+  ) {}
 
   async staffPositions(): Promise<readonly StaffPosition[] | undefined> {
-    if (this.held !== undefined) return this.held;
-    const configuration =
-      (await this.stored.read()) ??
-      (await this.commonApi().execute(queryCall(GeneralEndpoint.configuration, {}, jsonAnswer(BaseConfiguration.read))));
-    this.held = configuration.Staffs.Data;
-    return this.held;
-  }
-
-  /** Drops the copy held in memory. */
-  clear(): void {
-    this.held = undefined;
+    const positions = await this.configuration().staffPositions();
+    // Start-up tells a missing list from a failed one; the failure reaches it as the rejection it expects.
+    if (!positions.ok) throw positions.failure;
+    return positions.value;
   }
 }
 

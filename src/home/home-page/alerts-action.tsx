@@ -1,9 +1,15 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { RootNavigationKey } from '../../components/router/root-navigation';
+import { AlertCountHolderKey } from '../../data/alerts/alert-count-holder';
+import type { AlertCountHolder } from '../../data/alerts/alert-count-holder';
+import { unreadBadgeColour, unreadBadgeText } from '../../data/alerts/unread-badge-text';
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
-import { lookUp } from '../../shell/registry/service-registry';
+import { lookUp, registry } from '../../shell/registry/service-registry';
+import { useHolderState } from '../../shell/state/use-state-holder';
 import { appColors } from '../../shell/theme/app-colors';
 
 /** Pushes the alerts screen; resolves when it closes. */
@@ -11,12 +17,50 @@ export function openAlertsScreen(): Promise<ItemActionResult | undefined> {
   return lookUp(RootNavigationKey).screens.open<ItemActionResult>('alerts', {});
 }
 
-/** The bell at the end of the home page header; a tap opens the alerts screen. */
+function UnreadCount({ counter }: { counter: AlertCountHolder }) {
+  const { count, countingOn } = useHolderState(counter);
+  useEffect(() => void counter.reload(), [counter]);
+  if (!countingOn) return null;
+  return (
+    <Box
+      component="span"
+      data-unread-badge
+      sx={{
+        position: 'absolute',
+        top: 0,
+        insetInlineEnd: 0,
+        minWidth: 22,
+        height: 22,
+        px: '4px',
+        borderRadius: '11px',
+        bgcolor: unreadBadgeColour,
+        color: '#fff',
+        fontSize: 10,
+        fontWeight: 700,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      {unreadBadgeText(count)}
+    </Box>
+  );
+}
+
+/** The bell at the end of the home page header; a tap opens the alerts screen, and the count follows it. */
 export function AlertsAction() {
   const { translate } = useLocalisation();
+  // Without the alerts feature (a test of the home page alone) the bell has no count.
+  const counter = registry.isRegistered(AlertCountHolderKey) ? lookUp(AlertCountHolderKey) : undefined;
+  const open = async () => {
+    await openAlertsScreen();
+    await counter?.refreshIfEnabled();
+  };
   return (
-    <IconButton aria-label={translate('alerts')} onClick={() => void openAlertsScreen()}>
+    <IconButton aria-label={translate('alerts')} onClick={() => void open()} sx={{ position: 'relative' }}>
       <AssetIcon path="ic_notification_free.svg" size={32} tint={appColors.onSurfaceVariant} />
+      {counter !== undefined && <UnreadCount counter={counter} />}
     </IconButton>
   );
 }

@@ -6,21 +6,25 @@ import type { LocalStore } from '../../network/storage/local-store';
 import { syncModeOfIndex } from '../../shell/analytics/sync-mode';
 import type { SyncMode } from '../../shell/analytics/sync-mode';
 
-// The home screens keep their copy of the current staff position under the second key of the record.
+// The current staff position is written under its own key; the home screens' key is read when it holds nothing.
+const staffPositionKey = ClientCacheKeys.of('currentStaff').key;
 const staffPositionCopyKey = ClientCacheKeys.of('currentStaff').aliases[0]!;
 const syncModeKey = ClientCacheKeys.of('syncMode').key;
 const pushHintCheckedKey = ClientPersistCacheKeys.of('pushHintChecked').key;
 
 /** Reads a stored staff position ("title", "encId", "isDefaultStaff"); anything else fails. */
-export function readStaffPositionJson(json: unknown): StaffPosition {
+export function readStaffPositionJson(json: unknown, key: string = staffPositionCopyKey): StaffPosition {
   const read = StaffPosition.read(json);
-  if (!read.ok) throw new StoredDecodeError(staffPositionCopyKey, read.error.message);
+  if (!read.ok) throw new StoredDecodeError(key, read.error.message);
   return read.value;
 }
 
-/** The home screens' copy of the current staff position, or nothing. */
-export function readStoredStaffPosition(store: LocalStore): Promise<StaffPosition | undefined> {
-  return store.read(storedRead(staffPositionCopyKey, readStaffPositionJson));
+/** The stored current staff position, or nothing. */
+export async function readStoredStaffPosition(store: LocalStore): Promise<StaffPosition | undefined> {
+  return (
+    (await store.read(storedRead(staffPositionKey, (json) => readStaffPositionJson(json, staffPositionKey)))) ??
+    store.read(storedRead(staffPositionCopyKey, readStaffPositionJson))
+  );
 }
 
 /** The push synchronisation mode by its stored index; no record is `none`. */

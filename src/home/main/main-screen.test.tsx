@@ -7,6 +7,24 @@ import { PlatformKeys } from '../../shell/registry/platform-keys';
 import { registry } from '../../shell/registry/service-registry';
 import { ThemeRoot } from '../../shell/theme/theme-root';
 import { MemorySplashHold } from '../../platform/splash/memory-splash-hold';
+import { CurrentStaffService, currentStaffStore } from '../../data/session/current-staff';
+import type { StoredProfile } from '../../data/profile/stored-profile';
+import { succeeded } from '../../network/api/server-result';
+import { LocalStore } from '../../network/storage/local-store';
+import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-key-value-store';
+import { MemoryUrlLauncher } from '../../platform/url-launcher/memory-url-launcher';
+import { RouteHistory } from '../../shell/routes/route-history';
+import { ScreenNavigator } from '../../shell/routes/screen-navigator';
+import { ProfileStateHolder, ProfileStateHolderKey } from '../profile/profile-state-holder';
+import { SettingsStateHolder, SettingsStateHolderKey } from '../settings/settings-state-holder';
+import { DashboardItemsStateHolder, DashboardItemsStateHolderKey } from '../tools/dashboard-items-state-holder';
+import { ToolShortcutsService, ToolShortcutsStore } from '../tools/tool-shortcuts-store';
+import { ToolsStateHolder } from '../tools/tools-state-holder';
+import { RootNavigationKey } from '../../components/router/root-navigation';
+import type { RootNavigation } from '../../components/router/root-navigation';
+import { DashboardService } from '../../data/home/dashboard-counts';
+import { HomeSectionsRepository, HomeSectionsService } from '../../data/home/dashboard-sections';
+import { HomeStateHolder, HomeStateHolderKey } from '../dashboard/home-state-holder';
 import { labelsShownMs } from './main-navigation-bar';
 import { MainScreen } from './main-screen';
 
@@ -15,10 +33,81 @@ configure({ asyncUtilTimeout: 5000 });
 
 let splash: MemorySplashHold;
 
+const positions = [
+  { title: 'کارشناس فناوری اطلاعات', encId: 'st-1', isDefaultStaff: true },
+  { title: 'دبیر کمیته', encId: 'st-2', isDefaultStaff: false },
+];
+
+/** The holders of the tools, settings and profile pages over a user without rights or server. */
+function registerPageHolders() {
+  const preferences = new LocalStore(() => new MemoryKeyValueStore());
+  const navigator = new ScreenNavigator({ push: () => undefined, remove: () => undefined, pop: () => undefined, replace: () => undefined }, new RouteHistory());
+  registry.registerFactory(
+    DashboardItemsStateHolderKey,
+    () =>
+      new DashboardItemsStateHolder(
+        new ToolsStateHolder({
+          access: {
+            holdsCommand: () => false,
+            checkActionAccess: () => Promise.resolve(false),
+            loadModuleAccessLists: () => Promise.resolve(() => undefined),
+            handleOf: () => ({ loadFailure: undefined }),
+          },
+          shortcuts: new ToolShortcutsService(new ToolShortcutsStore(preferences)),
+          navigator,
+        }),
+      ),
+  );
+  registry.registerInstance(RootNavigationKey, { screens: navigator } as unknown as RootNavigation);
+  registry.registerFactory(
+    HomeStateHolderKey,
+    () =>
+      new HomeStateHolder({
+        access: { holdsCommand: () => false, checkActionAccess: () => Promise.resolve(false), loadModuleAccessLists: () => Promise.resolve(() => undefined) },
+        sections: new HomeSectionsService(new HomeSectionsRepository(preferences)),
+        staff: () => Promise.resolve(positions[0]),
+        tools: { loadCommonlyUsedTools: () => Promise.resolve([]) },
+        dashboard: new DashboardService({ result: () => new Promise(() => undefined) }),
+        modules: { documentManagerApiLevel: () => undefined, isModuleAvailable: () => false },
+        loans: { getInstallmentsSummary: () => new Promise(() => undefined) },
+      }),
+  );
+  registry.registerFactory(
+    ProfileStateHolderKey,
+    () =>
+      new ProfileStateHolder({
+        profile: { readStoredProfile: () => Promise.resolve(succeeded(undefined)) } as unknown as StoredProfile,
+        staffList: { staffPositions: () => Promise.resolve(positions) },
+        currentStaff: new CurrentStaffService(),
+        staffStore: currentStaffStore(preferences),
+        modules: { isModuleAvailable: () => false },
+        personnelNumber: () => Promise.resolve(undefined),
+        signOut: { signOut: () => Promise.resolve() },
+      }),
+  );
+  registry.registerFactory(
+    SettingsStateHolderKey,
+    () =>
+      new SettingsStateHolder({
+        device: { appVersion: () => Promise.resolve('1.0.0'), deviceInfo: () => Promise.resolve({ appBuild: '10000' } as never) },
+        releases: () => Promise.resolve(succeeded([])),
+        signOut: { sendSignOutRequest: () => Promise.resolve() },
+        clearing: { clearCaches: () => Promise.resolve() },
+        restartApplication: () => undefined,
+        webSignIn: () => Promise.resolve(false),
+        navigator,
+        shareLogFile: () => Promise.resolve(),
+        urlLauncher: new MemoryUrlLauncher(),
+        links: [],
+      }),
+  );
+}
+
 beforeEach(() => {
   splash = new MemorySplashHold();
   registry.reset();
   registry.registerInstance(PlatformKeys.splash, splash);
+  registerPageHolders();
 });
 afterEach(() => registry.reset());
 
@@ -47,34 +136,34 @@ function showMainScreen() {
     current: () => within(nav).getByRole('button', { current: 'page' }).getAttribute('aria-label'),
     /** The page holding the text is the one shown: the others are inert. */
     shows: (text: string) => screen.getByText(text).closest('[inert]') === null,
+    /** The home page's header logo is outside the inert pages. */
+    homeShown: () => screen.getByAltText(faIR.varnok_super_application).closest('[inert]') === null,
+    /** The page under this heading is the one shown; its code loads after the main screen's. */
+    showsPage: async (title: string) => (await screen.findByRole('heading', { name: title, hidden: true })).closest('[inert]') === null,
     labelShown: (label: string) => within(nav).queryByText(label) !== null,
   };
 }
 
-const pages = [
-  [faIR.tools_page, faIR.tools_page_empty],
-  [faIR.settings_page, faIR.settings_page_empty],
-  [faIR.profile_page, faIR.profile_page_empty],
-] as const;
+const pages = [faIR.tools_page, faIR.settings_page, faIR.profile_page] as const;
 
 describe('MainScreen', () => {
   it('starts on home, with the launch screen released', () => {
     const main = showMainScreen();
     expect(main.current()).toBe(faIR.home_page);
-    expect(main.shows(faIR.home_page_empty)).toBe(true);
+    expect(main.homeShown()).toBe(true);
     expect(splash.held).toBe(false);
   });
 
-  it.each(pages)('shows the %s page on its tab, and back returns to home instead of leaving', async (label, empty) => {
+  it.each(pages)('shows the %s page on its tab, and back returns to home instead of leaving', async (label) => {
     const main = showMainScreen();
     main.tap(label);
     await waitFor(() => expect(main.current()).toBe(label));
-    expect(main.shows(empty)).toBe(true);
-    expect(main.shows(faIR.home_page_empty)).toBe(false);
+    expect(await main.showsPage(label)).toBe(true);
+    expect(main.homeShown()).toBe(false);
 
     main.back();
     await waitFor(() => expect(main.current()).toBe(faIR.home_page));
-    expect(main.shows(faIR.home_page_empty)).toBe(true);
+    expect(main.homeShown()).toBe(true);
     expect(main.router.state.location.pathname).toBe('/');
   });
 
@@ -104,14 +193,26 @@ describe('MainScreen', () => {
     await screen.findByRole('heading', { name: 'the screen before' });
   });
 
+  it.each([
+    ['another position', 'دبیر کمیته'],
+    ['the position already chosen', 'کارشناس فناوری اطلاعات'],
+  ])('shows home after %s is chosen on the profile page', async (_case, title) => {
+    const main = showMainScreen();
+    main.tap(faIR.profile_page);
+    await waitFor(() => expect(main.current()).toBe(faIR.profile_page));
+    fireEvent.click(await screen.findByRole('button', { name: `${faIR.staff}: کارشناس فناوری اطلاعات` }));
+    fireEvent.click(await screen.findByRole('radio', { name: title }));
+    await waitFor(() => expect(main.current()).toBe(faIR.home_page));
+  });
+
   it('keeps every page alive while another is shown', async () => {
     const main = showMainScreen();
-    const homeText = screen.getByText(faIR.home_page_empty);
+    const homeText = screen.getByAltText(faIR.varnok_super_application);
     main.tap(faIR.settings_page);
     await waitFor(() => expect(main.current()).toBe(faIR.settings_page));
     main.back();
     await waitFor(() => expect(main.current()).toBe(faIR.home_page));
-    expect(screen.getByText(faIR.home_page_empty)).toBe(homeText);
+    expect(screen.getByAltText(faIR.varnok_super_application)).toBe(homeText);
   });
 
   describe('labels', () => {

@@ -1,43 +1,93 @@
-import { useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useReleaseFirstFrame } from '../../components/router/use-release-first-frame';
+import type { StaffPosition } from '../../models/session/staff-position';
+import { registry } from '../../shell/registry/service-registry';
 import { HomePage } from '../home-page/home-page';
-import { EmptyMainPage } from './empty-main-page';
+import { ensureHomeServices } from '../register-home-services';
+import { HomePageLink, HomePageLinkContext } from './home-page-link';
 import { MainNavigationBar } from './main-navigation-bar';
+import { homeTab } from './main-tabs';
+import type { MainTabIndex } from './main-tabs';
 import { useMainTab } from './use-main-tab';
+
+// Not shown at first, so their code loads after the main screen's own.
+const ToolsPage = lazy(() => import('../tools/tools-page').then((module) => ({ default: module.ToolsPage })));
+const SettingsPage = lazy(() => import('../settings/settings-page').then((module) => ({ default: module.SettingsPage })));
+const ProfilePage = lazy(() => import('../profile/profile-page').then((module) => ({ default: module.ProfilePage })));
+
+/** The main screen, with the services of its pages registered as its code loads. */
+export function mainScreen(): typeof MainScreen {
+  ensureHomeServices(registry);
+  return MainScreen;
+}
 
 /**
  * Where a signed-in user lands: four pages built once and kept alive in a stack that shows only the
- * current one, so each keeps its state and scroll position, behind the floating navigation bar.
+ * current one, so each keeps its state and scroll position, behind the floating navigation bar. The other
+ * pages reach the home page through its link.
  */
 export function MainScreen() {
   useReleaseFirstFrame();
   const [current, select] = useMainTab();
-  const [pages] = useState(() => [
-    <HomePage key="home" />,
-    <EmptyMainPage key="tools" titleKey="tools_page" emptyKey="tools_page_empty" />,
-    <EmptyMainPage key="settings" titleKey="settings_page" emptyKey="settings_page_empty" />,
-    <EmptyMainPage key="profile" titleKey="profile_page" emptyKey="profile_page_empty" />,
-  ]);
+  const [link] = useState(() => new HomePageLink());
+  const homeScroll = useRef<HTMLDivElement>(null);
+  // The pages are built once; what they call must still reach the tab handler of the latest render.
+  const selectNow = useRef<(index: MainTabIndex) => void>(select);
+  useEffect(() => {
+    selectNow.current = select;
+  }, [select]);
+
+  const [pages] = useState(() => {
+    // At once, without animation.
+    const scrollHomeToTop = () => {
+      if (homeScroll.current !== null) homeScroll.current.scrollTop = 0;
+    };
+    const onToolsChanged = () => link.current?.reloadTools();
+    const onHomeEdited = () => {
+      link.current?.reloadSections();
+      scrollHomeToTop();
+    };
+    const onStaffChanged = (position: StaffPosition) => {
+      link.current?.switchStaff(position);
+      scrollHomeToTop();
+      selectNow.current(homeTab);
+    };
+    return [
+      <HomePage key="home" />,
+      <Suspense key="tools" fallback={null}>
+        <ToolsPage onToolsChanged={onToolsChanged} />
+      </Suspense>,
+      <Suspense key="settings" fallback={null}>
+        <SettingsPage onHomeEdited={onHomeEdited} />
+      </Suspense>,
+      <Suspense key="profile" fallback={null}>
+        <ProfilePage onStaffChanged={onStaffChanged} />
+      </Suspense>,
+    ];
+  });
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      {pages.map((page, index) => (
-        <Box
-          key={page.key}
-          inert={index !== current}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            overscrollBehavior: 'contain',
-            visibility: index === current ? 'visible' : 'hidden',
-          }}
-        >
-          {page}
-        </Box>
-      ))}
-      <MainNavigationBar current={current} onTap={select} />
-    </Box>
+    <HomePageLinkContext.Provider value={link}>
+      <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        {pages.map((page, index) => (
+          <Box
+            key={page.key}
+            ref={index === homeTab ? homeScroll : undefined}
+            inert={index !== current}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              overscrollBehavior: 'contain',
+              visibility: index === current ? 'visible' : 'hidden',
+            }}
+          >
+            {page}
+          </Box>
+        ))}
+        <MainNavigationBar current={current} onTap={select} />
+      </Box>
+    </HomePageLinkContext.Provider>
   );
 }

@@ -42,8 +42,8 @@ interface WireFolder<M extends string> {
 
 /**
  * The folder tree of one family. A folder whose kind the client does not know is left out with everything
- * under it, so that a folder kind added on the server does not empty the whole cartable; a folder with a
- * missing flag, or any value of the wrong type, still fails the tree.
+ * under it, and logged, so that a folder kind added on the server does not empty the whole cartable; a
+ * folder with a missing flag, or any value of the wrong type, still fails the tree.
  */
 function folderTreeOf<M extends string>(family: FolderFamily<M>): RecordCodec<FolderTree<M>> {
   const name = family.typeName;
@@ -61,10 +61,11 @@ function folderTreeOf<M extends string>(family: FolderFamily<M>): RecordCodec<Fo
       const read = listOf(wireFolder).kind.read(json, at);
       if (!read.ok) return read;
       const known: Folder<M>[] = [];
-      for (const folder of read.value ?? []) {
+      for (const [index, folder] of (read.value ?? []).entries()) {
         // The first member in declared order whose code equals the value.
         const flag = family.members.find((member) => family.of(member).code === folder.Flag);
         if (flag !== undefined) known.push({ ...folder, Flag: flag });
+        else console.warn(`The folder "${folder.Title}" (${folder.Flag}) at ${at.path}[${index}] is left out: ${name} has no such kind`);
       }
       return success(known);
     },

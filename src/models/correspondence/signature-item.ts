@@ -1,13 +1,13 @@
-import { listOf, record, text } from '../codec/record-codec';
+import { listOf, optional, record, text } from '../codec/record-codec';
 import type { RecordType } from '../codec/record-codec';
 import { CachedRecord } from '../configuration/cached-record';
 import type { CachedRecordOf } from '../configuration/cached-record';
 
-/** One signature of the user. */
+/** One signature of the user; the server may leave out any of its texts. */
 export const SignatureItem = record('SignatureItem', {
-  encSignID: text(),
-  EncSignGuid: text(),
-  title: text(),
+  encSignID: optional(text()),
+  EncSignGuid: optional(text()),
+  title: optional(text()),
 });
 export type SignatureItem = RecordType<typeof SignatureItem>;
 

@@ -36,6 +36,11 @@ describe('records kept on the device', () => {
     );
   });
 
+  it('reads a signature the server sent without a title or id, so one such entry does not lose the list', () => {
+    const list = valueOf(SignatureList.read({ Header: { Key: 'k', CacheDate: 'd' }, FrequentlyCheck: true, Data: [{ EncSignGuid: 'g' }, { encSignID: 'i', title: 't' }] }));
+    expect(list.Data.map((item) => item.EncSignGuid ?? item.title)).toEqual(['g', 't']);
+  });
+
   it('fails a signature list whose data is not an array', () => {
     expect(failureOf(SignatureList.read({ Header: { Key: 'k', CacheDate: 'd' }, FrequentlyCheck: true, Data: {} }))).toMatch(/^SignatureList\.Data: /);
   });

@@ -132,7 +132,9 @@ describe('letter files', () => {
     ['a body file in Word form', { kind: 'bodyFile', fileName: 'متن.DOCX' }, 'pdf'],
     ['a body file in TIFF form', { kind: 'bodyTiffFile', fileName: 'scan.tif' }, 'pdf'],
     ['a body file in PDF form', { kind: 'bodyFile', fileName: 'a.pdf' }, 'file'],
-    ['a body file without extension', { kind: 'bodyFile', fileName: 'docx' }, 'file'],
+    ['a body file without extension', { kind: 'bodyFile', fileName: 'report' }, 'file'],
+    // Without a point the whole name is the extension.
+    ['a body file named as a converted kind', { kind: 'bodyFile', fileName: 'DOCX' }, 'pdf'],
     ['an attachment in Word form', { kind: 'attachment', fileName: 'a.docx' }, 'file'],
   ])('%s opens as %s', (_name, file, kind) => {
     expect(viewerKindForFile(file)).toBe(kind);

@@ -84,13 +84,20 @@ export function fileExtensionOf(fileName: string | undefined): string {
   return point < 0 ? '' : name.slice(point + 1).toLowerCase();
 }
 
+/** The text after the last "." of the file's name, lower-cased; the whole name lower-cased without one. */
+export function fileExtension(file: { readonly fileName?: string | undefined }): string {
+  const name = file.fileName ?? '';
+  const point = name.lastIndexOf('.');
+  return (point < 0 ? name : name.slice(point + 1)).toLowerCase();
+}
+
 export type FileViewerKind = 'pdf' | 'file';
 
 const convertedExtensions = ['docx', 'doc', 'tif', 'tiff'];
 
 /** Body files in Word or TIFF form are opened as the server's PDF conversion; everything else as itself. */
 export function viewerKindForFile(file: LetterFile): FileViewerKind {
-  return isLetterBodyFile(file) && convertedExtensions.includes(fileExtensionOf(file.fileName)) ? 'pdf' : 'file';
+  return isLetterBodyFile(file) && convertedExtensions.includes(fileExtension(file)) ? 'pdf' : 'file';
 }
 
 /** What the file viewer is handed when an attachment is opened; used inside the application only. */
@@ -116,7 +123,8 @@ export function attachmentDescriptorOf(file: LetterFile): AttachmentDescriptor {
     fileName: file.fileName ?? null,
     fileSize: file.fileSize ?? null,
     guid: file.guid ?? null,
-    downloadType: viewerKindForFile(file),
+    // The descriptor reads the extension after the last point only: a name without one is never converted.
+    downloadType: isLetterBodyFile(file) && convertedExtensions.includes(fileExtensionOf(file.fileName)) ? 'pdf' : 'file',
     fileModel: file,
     fileType: LetterFileKind.of('attachment').code,
   };

@@ -42,19 +42,55 @@ export function weekdaysOf(dayNumbers: readonly number[]): Weekday[] {
   });
 }
 
+/** Year, month and day as the value holds them: UTC fields for a UTC value, local ones otherwise. */
+function wallDay(date: Date): readonly [number, number, number] {
+  return isUtc(date) ? [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()] : [date.getFullYear(), date.getMonth(), date.getDate()];
+}
+
 /**
- * The RFC 5545 rule of a meeting's recurrence: daily unless weekly, starting at "StartDate" (now when
- * absent), the interval (0 when absent, which yields nothing), the count and end date when given, the week
- * days, and weeks starting on Saturday.
+ * The first occurrence, floating: the day of "StartDate" at "StartTime". The length of each occurrence
+ * comes from the two times, so a "StartDate" sent as a bare date must not put it at midnight. Without a
+ * "StartTime" the start keeps its own time of day; without a "StartDate" the series starts now.
+ */
+export function seriesStartOf(rule: RecurrenceRule, now: Date = new Date()): Date {
+  const start = rule.StartDate;
+  if (start === undefined) return toFloating(now);
+  if (rule.StartTime === undefined) return toFloating(start);
+  const [year, month, day] = wallDay(start);
+  const floating = new Date(0);
+  floating.setUTCFullYear(year, month, day);
+  floating.setUTCHours(rule.StartTime.getHours(), rule.StartTime.getMinutes(), 0, 0);
+  return floating;
+}
+
+/**
+ * The last moment of the series, floating: "EndDate" names a day (often at midnight), and an occurrence
+ * on that day belongs to the series, so it runs to 23:59:59 of that day.
+ */
+export function seriesUntilOf(rule: RecurrenceRule): Date | undefined {
+  const end = rule.EndDate;
+  if (end === undefined) return undefined;
+  const [year, month, day] = wallDay(end);
+  const floating = new Date(0);
+  floating.setUTCFullYear(year, month, day);
+  floating.setUTCHours(23, 59, 59, 0);
+  return floating;
+}
+
+/**
+ * The RFC 5545 rule of a meeting's recurrence: daily unless weekly, starting on the series' first day at
+ * its start time, the interval (0 when absent, which yields nothing), the count and the end day when given,
+ * the week days (none when the list is empty), and weeks starting on Saturday. Callers keep an interval
+ * below 1 away from the library: a negative one never finishes.
  */
 export function rruleOf(rule: RecurrenceRule, now: Date = new Date()): RRule {
   const byweekday = weekdaysOf(rule.WeekDays ?? []);
   return new RRule({
     freq: rule.Frequence === 'weekly' ? RRule.WEEKLY : RRule.DAILY,
-    dtstart: toFloating(rule.StartDate ?? now),
+    dtstart: seriesStartOf(rule, now),
     interval: rule.Interval ?? 0,
     count: rule.OccurrencesCount ?? null,
-    until: rule.EndDate === undefined ? null : toFloating(rule.EndDate),
+    until: seriesUntilOf(rule) ?? null,
     byweekday: byweekday.length === 0 ? null : byweekday,
     wkst: RRule.SA,
   });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TransportError } from '../../platform/http/http-transport';
 import { MemoryHttpTransport } from '../../platform/http/memory-http-transport';
 import type { MemoryAnswer, MemoryHandler } from '../../platform/http/memory-http-transport';
@@ -13,6 +13,7 @@ import { ApiServiceKey, apiServiceNames } from './api-service';
 import type { ApiService } from './api-service';
 import type { SilentLogin } from './silent-login-coordinator';
 import { networkTestRegistry } from './testing/network-test-registry';
+import type { LogWriteOutcome } from './testing/network-test-registry';
 
 const Probe = record('Probe', { Guid: text(), Count: integer() });
 const probeCall = queryCall(GeneralEndpoint.unreadAlertsCount, {}, jsonAnswer(Probe.read));
@@ -42,9 +43,14 @@ class LoginDouble implements SilentLogin {
   }
 }
 
-function setUp(handler: MemoryHandler, login?: SilentLogin) {
+function setUp(handler: MemoryHandler, login?: SilentLogin, logWrites?: LogWriteOutcome) {
   const transport = new MemoryHttpTransport(handler);
-  const net = networkTestRegistry({ transport, ...(login ? { login } : {}), settings: { renewalWaitMs: 20, maxRenewalWaits: 5 } });
+  const net = networkTestRegistry({
+    transport,
+    ...(login ? { login } : {}),
+    ...(logWrites ? { logWrites } : {}),
+    settings: { renewalWaitMs: 20, maxRenewalWaits: 5 },
+  });
   const common = (): ApiService => net.registry.lookUp(ApiServiceKey, apiServiceNames.moduled, 'common');
   const general = (): ApiService => net.registry.lookUp(ApiServiceKey, apiServiceNames.general);
   return { ...net, transport, common, general };
@@ -81,10 +87,11 @@ describe('decoding an answer', () => {
   });
 
   it('307 after 307 ends, after a few repeats, as the generic error', async () => {
-    const { common, transport, reports } = setUp(() => ({ status: 307 }));
+    const { common, transport, reports, logged } = setUp(() => ({ status: 307 }));
     const failure = await failureOf(common().execute(probeCall));
     expect(failure).toBeInstanceOf(InternalServerFailure);
     expect(transport.requests).toHaveLength(4);
+    await logged();
     expect(reports.map((report) => report.statusCode)).toEqual([307, 307, 307, 307]);
   });
 
@@ -124,10 +131,11 @@ describe('decoding an answer', () => {
     ['an organizer error', 400, { referenceSoftwareGuid: 'c56a4180-65aa-42ec-a945-5fd21dec0538', referenceCode: 9007, type: 1 }, 'ModuleErrorFailure', 'organizer_errors_9007'],
     ['a session limit', 400, { referenceSoftwareGuid: '00000000-0000-0000-0000-000000000000', referenceCode: 25, type: 1, returnValue: [] }, 'SessionLimitFailure', 'kernel_common_errors_25'],
   ])('an error answer with %s becomes its failure kind', async (_case, status, body, kind, message) => {
-    const { common, reports } = setUp(() => ({ status, body: JSON.stringify(body) }));
+    const { common, reports, logged } = setUp(() => ({ status, body: JSON.stringify(body) }));
     const failure = await failureOf(common().execute(probeCall));
     expect(failure.constructor.name).toBe(kind);
     expect(failure.localisedMessage((key) => key)).toBe(message);
+    await logged();
     expect(reports).toMatchObject([{ statusCode: status, body: JSON.stringify(body) }]);
   });
 
@@ -136,12 +144,13 @@ describe('decoding an answer', () => {
     ['a time-out', new TransportError('timeout', 'timed out'), 'TimeoutFailure', 'time_out_error'],
     ['a rejected certificate', new TransportError('certificate', 'bad cert'), 'BadCertificateFailure', 'server_internal_error'],
   ])('%s gives its failure kind and one log entry with status -1', async (_case, error, kind, key) => {
-    const { common, reports } = setUp(() => {
+    const { common, reports, logged } = setUp(() => {
       throw error;
     });
     const failure = await failureOf(common().execute(probeCall));
     expect(failure.constructor.name).toBe(kind);
     expect(failure.messageKey).toBe(key);
+    await logged();
     expect(reports).toMatchObject([
       {
         statusCode: -1,
@@ -154,10 +163,52 @@ describe('decoding an answer', () => {
   });
 
   it('the log entry of a failed chunk names the chunk endpoint', async () => {
-    const { common, reports } = setUp(() => ({ status: 500, body: 'busy' }));
+    const { common, reports, logged } = setUp(() => ({ status: 500, body: 'busy' }));
     const upload = chunkUploadCall({ file: { name: 'a.txt', bytes: new Uint8Array(3), mediaType: 'text/plain' }, randomFileName: 'r', storeId: 1 });
     await failureOf(common().execute(upload));
+    await logged();
     expect(reports).toMatchObject([{ url: expect.stringMatching(/\/file\/upload\/chunkUploadStore$/) as unknown, body: 'busy', statusCode: 500 }]);
+  });
+});
+
+describe('the request log of a failed call', () => {
+  const stillWaiting = 'still waiting for the log';
+  async function within<T>(promise: Promise<T>): Promise<T | typeof stillWaiting> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<typeof stillWaiting>((resolve) => {
+      timer = setTimeout(() => resolve(stillWaiting), 1000);
+    });
+    try {
+      return await Promise.race([promise, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  const errorAnswer: MemoryHandler = () => ({ status: 500, body: 'busy' });
+  const lostConnection: MemoryHandler = () => {
+    throw new TransportError('network', 'ECONNRESET');
+  };
+
+  it.each<[string, LogWriteOutcome, MemoryHandler, string, number]>([
+    ['an error answer', 'hangs', errorAnswer, 'InternalServerFailure', 500],
+    ['a lost connection', 'hangs', lostConnection, 'ConnectionFailure', -1],
+    ['an error answer', 'fails', errorAnswer, 'InternalServerFailure', 500],
+    ['a lost connection', 'fails', lostConnection, 'ConnectionFailure', -1],
+  ])('%s is reported at once when the log write %s', async (_case, logWrites, handler, kind, statusCode) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { common, reports, logged } = setUp(handler, undefined, logWrites);
+      const outcome = await within(common().result(probeCall));
+      if (outcome === stillWaiting || outcome.ok) throw new Error(`the call gave ${JSON.stringify(outcome)}`);
+      expect(outcome.failure.constructor.name).toBe(kind);
+      await logged();
+      // The write was made and is still open, or was rejected and only warned about.
+      expect(reports).toMatchObject([{ statusCode }]);
+      expect(warn).toHaveBeenCalledTimes(logWrites === 'fails' ? 1 : 0);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
 

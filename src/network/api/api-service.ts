@@ -103,7 +103,7 @@ export abstract class ApiService {
       const exchange = await sendCall(this.mode, call, this.sending);
       if (exchange.kind === 'refused') return failed(exchange.failure);
       if (exchange.kind === 'failed') {
-        await this.logFailedRequest(exchange);
+        this.noteFailedRequest(exchange);
         return failed(failureOfError(exchange.error));
       }
       const { response } = exchange;
@@ -114,7 +114,7 @@ export abstract class ApiService {
         if (decoded.ok) return succeeded(decoded.value);
         return failed(new InternalServerFailure(`${exchange.url}: ${decoded.error.message}`));
       }
-      await this.logFailedRequest(exchange);
+      this.noteFailedRequest(exchange);
       if (this.repeatStatuses.includes(response.status)) {
         if (repeats >= this.settings.maxRepeats) {
           return failed(new InternalServerFailure(`${exchange.url}: still ${response.status} after ${repeats} repeats`));
@@ -141,31 +141,37 @@ export abstract class ApiService {
     }
   }
 
+  /**
+   * Starts the log entry of a failed request and returns at once: the log is best effort, and the call's
+   * outcome must not wait for a log write that is slow or never ends.
+   */
+  private noteFailedRequest(exchange: Exclude<Exchange, { kind: 'refused' }>): void {
+    this.logFailedRequest(exchange).catch((error: unknown) => {
+      console.warn('A failed request could not be written to the request log', error);
+    });
+  }
+
   private async logFailedRequest(exchange: Exclude<Exchange, { kind: 'refused' }>): Promise<void> {
     const log = this.requestLog;
     if (log === undefined) return;
     const response = exchange.kind === 'answer' ? exchange.response : undefined;
-    try {
-      const info = this.parts.deviceInfo;
-      const client = await info.clientInfo().then(
-        (found): ReportClient => ({ deviceModel: found.deviceName, osVersion: found.osVersion, userAgent: found.userAgent }),
-        () => undefined,
-      );
-      const appVersion = await info.appVersion().catch(() => '-');
-      const body = response === undefined ? undefined : errorBodyOf(response);
-      await log.write(
-        requestErrorReport({
-          url: exchange.url,
-          status: response?.status,
-          answerBody: isJsonObject(body) ? body : (response?.text() ?? ''),
-          client,
-          appVersion,
-          time: this.settings.now(),
-        }),
-      );
-    } catch (error) {
-      console.warn('A failed request could not be written to the request log', error);
-    }
+    const info = this.parts.deviceInfo;
+    const client = await info.clientInfo().then(
+      (found): ReportClient => ({ deviceModel: found.deviceName, osVersion: found.osVersion, userAgent: found.userAgent }),
+      () => undefined,
+    );
+    const appVersion = await info.appVersion().catch(() => '-');
+    const body = response === undefined ? undefined : errorBodyOf(response);
+    await log.write(
+      requestErrorReport({
+        url: exchange.url,
+        status: response?.status,
+        answerBody: isJsonObject(body) ? body : (response?.text() ?? ''),
+        client,
+        appVersion,
+        time: this.settings.now(),
+      }),
+    );
   }
 }
 

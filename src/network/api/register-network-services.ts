@@ -1,6 +1,7 @@
 import type { HttpTransport } from '../../platform/http/http-transport';
 import { PlatformKeys } from '../../shell/registry/platform-keys';
 import type { ServiceKey, ServiceRegistry } from '../../shell/registry/service-registry';
+import { AppUpdateService, AppUpdateServiceKey } from '../app-update/app-update-service';
 import { DeviceAppInfoService, DeviceAppInfoServiceKey } from '../device/device-app-info-service';
 import { UrlBuilder } from '../endpoints/url-builder';
 import {
@@ -220,6 +221,13 @@ export function registerNetworkServices(registry: ServiceRegistry, options: Netw
     () => registry.lookUp(ApiServiceKey, apiServiceNames.moduled, 'common'),
     apiServiceNames.common,
   );
+  registry.registerFactory(AppUpdateServiceKey, () => {
+    const api = new GeneralApiService(
+      partsOf(transport(), moduleChooser(), delegate(apiServiceDelegateNames.appUpdate)),
+      registry.lookUp(SessionIdStoreKey),
+    );
+    return new AppUpdateService(api, registry.lookUp(DeviceAppInfoServiceKey), options.versionServiceAddress ?? '');
+  });
 }
 
 /** A module-bound look-up without its module is a programming error. */

@@ -3,12 +3,15 @@ import { createHash } from 'node:crypto';
 import forge from 'node-forge';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LoginRequest } from '../bodies/session/login-request';
+import faIR from '../../../assets/translations/fa-IR.json';
 import {
   buildAuthenticationString,
   buildTokenAuthenticationString,
   buildWebAuthenticationString,
+  ensureCredentialsFit,
   qrLoginRequest,
 } from './build-authentication-string';
+import { CredentialsTooLongFailure } from './credentials-too-long-failure';
 import { encryptWithServerKey, oneBlockLimit, ServerKeyError } from './encrypt-with-server-key';
 import type { ServerKey } from './encrypt-with-server-key';
 
@@ -118,3 +121,46 @@ describe('authentication strings', () => {
     expect(key1024.decrypt(body.QrCode).toString('utf8')).toBe(`web-5\\\\${base64(scanned)}`);
   });
 });
+
+describe('credentials and one block of the key', () => {
+  // The plain text is challenge \ Base64(user name) \ Base64(password); a 1024-bit key holds 117 bytes.
+  // "demo" is 8 Base64 characters, 75 ASCII letters 100, and 38 Persian letters (76 UTF-8 bytes) 104.
+  // The byte count of each row is checked first, so a wrong row cannot pass for the rule.
+  it.each<[string, string, string, string, number]>([
+    ['at the limit', 'c-7f3a9', 'demo', 'x'.repeat(75), 117],
+    ['one byte over, by the challenge', 'c-7f3a91', 'demo', 'x'.repeat(75), 118],
+    ['over by the password', 'c', 'demo', 'x'.repeat(80), 119],
+    ['an ASCII password of 38 letters fits', 'c-7f3a9', 'demo', 'x'.repeat(38), 69],
+    ['a Persian password of 38 letters counts 76 bytes and does not', 'c-7f3a9', 'demo', 'ر'.repeat(38), 121],
+    ['a Persian user name counts its UTF-8 bytes (19): at the limit', 'c-7', 'زهرا احمدی', 'x'.repeat(63), 117],
+    ['a Persian user name counts its UTF-8 bytes (23): over', 'c-7', 'زهرا احمدیان', 'x'.repeat(63), 121],
+  ])('%s (%#)', async (_case, challenge, userName, password, bytes) => {
+    const context = { userName, challenge, serverKey: key1024.serverKey };
+    expect(new TextEncoder().encode(`${challenge}\\${base64(userName)}\\${base64(password)}`).length).toBe(bytes);
+    if (bytes <= 117) {
+      expect(() => ensureCredentialsFit(password, context)).not.toThrow();
+      const body = await buildAuthenticationString(password, context);
+      expect(key1024.decrypt(body.authenticationString).length).toBe(bytes);
+    } else {
+      let failure: unknown;
+      try {
+        ensureCredentialsFit(password, context);
+      } catch (error) {
+        failure = error;
+      }
+      expect(failure).toBeInstanceOf(CredentialsTooLongFailure);
+      expect([(failure as CredentialsTooLongFailure).bytes, (failure as CredentialsTooLongFailure).limit]).toEqual([bytes, 117]);
+      expect((failure as CredentialsTooLongFailure).localisedMessage((key) => (faIR as Record<string, string>)[key] ?? key)).toBe(faIR.credentials_too_long);
+    }
+  });
+
+  it('a larger key holds what a smaller one refuses', () => {
+    const context = { userName: 'demo', challenge: 'c', serverKey: key2048.serverKey };
+    expect(() => ensureCredentialsFit('ر'.repeat(38), context)).not.toThrow();
+  });
+
+  it('a key too short for any block is left to the encryption to refuse', () => {
+    expect(() => ensureCredentialsFit('x', { userName: 'demo', challenge: 'c', serverKey: { modulus: '3233', exponent: '17' } })).not.toThrow();
+  });
+});
+

@@ -1,7 +1,8 @@
 import type { RsaInfo } from '../../models/session/rsa-info';
 import type { LoginRequest } from '../bodies/session/login-request';
 import type { QrLoginRequest } from '../bodies/session/qr-login-request';
-import { encryptWithServerKey, serverKeyOf } from './encrypt-with-server-key';
+import { CredentialsTooLongFailure } from './credentials-too-long-failure';
+import { encryptWithServerKey, oneBlockLimit, serverKeyOf } from './encrypt-with-server-key';
 import type { ServerKey } from './encrypt-with-server-key';
 
 /** What every authentication string of one login is built from (the login context). */
@@ -31,6 +32,17 @@ export function passwordPlainText(challenge: string, userName: string, password:
 export async function tokenDigest(challenge: string, userName: string, token: string): Promise<Uint8Array> {
   const { sha512 } = await import('./forge-crypto');
   return sha512(utf8.encode([challenge, userName, token].join(separator)));
+}
+
+/**
+ * Fails with `CredentialsTooLongFailure` when the password string of these credentials would not fit one
+ * block of the key, counting UTF-8 bytes after Base64. A key that holds no block at all is left to the
+ * encryption to refuse.
+ */
+export function ensureCredentialsFit(password: string, context: LoginKeyContext): void {
+  const bytes = utf8.encode(passwordPlainText(context.challenge, context.userName, password)).length;
+  const limit = oneBlockLimit(context.serverKey);
+  if (limit >= 1 && bytes > limit) throw new CredentialsTooLongFailure(bytes, limit);
 }
 
 /** The password login's pair, ready to be the "loginByPassword" body. */

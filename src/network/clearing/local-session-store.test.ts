@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { MemoryAppFiles } from '../../platform/files/memory-app-files';
 import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-key-value-store';
 import { ModuleRegistry } from '../modules/module-registry';
 import { moduleAccessCacheKey, ServerModule } from '../modules/server-module';
@@ -39,6 +40,10 @@ class RecordingStore implements TextStore {
     this.log.push({ store: this.name, key });
     const failure = this.failRemoving.get(key);
     return failure ? Promise.reject(failure) : this.memory.remove(key);
+  }
+
+  keys(): Promise<string[]> {
+    return this.failReading ? Promise.reject(this.failReading) : this.memory.keys();
   }
 }
 
@@ -227,6 +232,17 @@ describe('LocalSessionStore', () => {
       expect(cachedCopy.cleared).toBe(1);
     });
 
+    it.each(Object.keys(clearings))('%s tells the watchers before the first removal, once', async (name) => {
+      let removedWhenTold: number | undefined;
+      let told = 0;
+      const { sessionStore, log } = setUp({
+        clearingWatchers: [{ cacheClearingStarted: () => ((removedWhenTold = log.length), told++) }],
+      });
+      await clearings[name]?.(sessionStore);
+      expect([told, removedWhenTold]).toEqual([1, 0]);
+      expect(log.length).toBeGreaterThan(0);
+    });
+
     it('empties the cookie map only once the stored cookie list is gone, so it cannot be read back', async () => {
       let storedWhenCleared: boolean | undefined;
       const { sessionStore, secure } = setUp({
@@ -276,6 +292,33 @@ describe('LocalSessionStore', () => {
       await sessionStore.clearCaches();
       expect(preference.memory.entries.has('EQdQEZR0u1')).toBe(false);
       expect(preference.memory.entries.has('6cXmzZewyjS1')).toBe(true);
+    });
+  });
+  describe('downloaded letter files', () => {
+    async function withDownloads() {
+      const files = new MemoryAppFiles();
+      await files.write('downloads/نامه_G.pdf', 'x');
+      await files.write('logs/log.txt', 'log');
+      return files;
+    }
+
+    it.each(Object.entries(clearings))('%s', async (name, clear) => {
+      const files = await withDownloads();
+      await files.write('voice-takes/voice_1_000001.m4a', 'take');
+      const { sessionStore } = setUp({ files, featureStorage: { keys: [], prefixes: [], folders: ['voice-takes'] } });
+      await clear(sessionStore);
+      // Only the end of a session takes the downloads and the features' folders; a cache clearing keeps them.
+      const endsSession = !name.startsWith('ClearCache') && !name.startsWith('home screen');
+      expect(files.files.has('downloads/نامه_G.pdf')).toBe(!endsSession);
+      expect(files.files.has('voice-takes/voice_1_000001.m4a')).toBe(!endsSession);
+      expect(files.files.has('logs/log.txt')).toBe(true);
+    });
+
+    it('a folder that cannot be removed still lets the rest of the session go, then is reported', async () => {
+      const broken = new Error('busy');
+      const { sessionStore, secure } = setUp({ files: { removeFolder: () => Promise.reject(broken) } });
+      await expect(sessionStore.clearEverything()).rejects.toBe(broken);
+      expect(remainingGroups(secure)).toEqual(['other']);
     });
   });
 });

@@ -1,4 +1,7 @@
+import { downloadFolder } from '../../models/files/download-file-name';
+import type { AppFiles } from '../../platform/files/app-files';
 import { moduleAccessCacheKey, ServerModule } from '../modules/server-module';
+import type { FeatureStorage } from '../../shell/feature/feature';
 import type { LocalStore } from '../storage/local-store';
 import { StoredDecodeError, storedRead } from '../storage/local-store';
 import { AccountCacheKeys } from './account-cache-keys';
@@ -9,6 +12,11 @@ import { accessorStaffsKey, ServerCacheKeys, staffGroupMembersKey } from './serv
 
 /** Anything that keeps part of a session or a cache in memory; the session stores call it forgetting. */
 export type Clearable = { clear(): void } | { forget(): void };
+
+/** Told when a cache clearing begins, before anything is removed. */
+export interface CacheClearingWatcher {
+  cacheClearingStarted(): void;
+}
 
 /** The owners of the per-staff and per-group cache entries. */
 export interface StaffCacheOwners {
@@ -35,7 +43,16 @@ export interface LocalSessionStoreOptions {
   readonly sessionHolders?: readonly Clearable[];
   /** Emptied by every cache clearing: in-memory copies of cached lists and the current staff position. */
   readonly cacheHolders?: readonly Clearable[];
+  /**
+   * Told first, before any removal: a server answer still on its way must not be stored while the clearing
+   * runs, or it would outlive it.
+   */
+  readonly clearingWatchers?: readonly CacheClearingWatcher[];
   readonly composeBaseData?: HeldComposeBaseData;
+  /** What the features store for the signed-in user; removed with the caches. */
+  readonly featureStorage?: FeatureStorage;
+  /** The app's files: the downloaded letter files go with the session. */
+  readonly files?: Pick<AppFiles, 'removeFolder'>;
 }
 
 export interface ClearStoredSessionOptions {
@@ -57,13 +74,40 @@ export class LocalSessionStore {
   private readonly stores: readonly LocalStore[];
   private readonly sessionHolders: readonly Clearable[];
   private readonly cacheHolders: readonly Clearable[];
+  private readonly clearingWatchers: readonly CacheClearingWatcher[];
   private readonly composeBaseData: HeldComposeBaseData | undefined;
+  private readonly featureStorage: FeatureStorage;
+  private readonly files: Pick<AppFiles, 'removeFolder'> | undefined;
 
   constructor(options: LocalSessionStoreOptions) {
     this.stores = [options.secureStore, options.preferenceStore];
     this.sessionHolders = options.sessionHolders ?? [];
     this.cacheHolders = options.cacheHolders ?? [];
+    this.clearingWatchers = options.clearingWatchers ?? [];
     this.composeBaseData = options.composeBaseData;
+    this.featureStorage = options.featureStorage ?? { keys: [], prefixes: [] };
+    this.files = options.files;
+  }
+
+  /**
+   * Forgets what the run holds of the session (cookies, session id, token, module list) without touching
+   * the stores, so that no request made meanwhile carries it.
+   */
+  forgetSession(): void {
+    const failures = new Failures();
+    clearAll(this.sessionHolders, failures);
+    failures.rethrowFirst();
+  }
+
+  /** The account entries either store still holds; a store that cannot tell counts as holding them all. */
+  async remainingAccountEntries(): Promise<string[]> {
+    const accountKeys = storeKeysOf(AccountCacheKeys);
+    const remaining = new Set<string>();
+    for (const store of this.stores) {
+      const kept = await store.keys().catch(() => accountKeys);
+      for (const key of kept) if (accountKeys.includes(key)) remaining.add(key);
+    }
+    return [...remaining];
   }
 
   /** The "remote-wipe" clearing: everything, the login settings included. */
@@ -78,6 +122,11 @@ export class LocalSessionStore {
     // After the stored cookies are gone, or the cookie map would read them straight back.
     clearAll(this.sessionHolders, failures);
     if (clearLoginSettings) await this.removeEverywhere(storeKeysOf(ClientPersistCacheKeys), failures);
+    // Letter files the session downloaded; files handed to the download manager are the user's. Then the
+    // features' own session folders (voice takes waiting to be sent).
+    for (const folder of [downloadFolder, ...(this.featureStorage.folders ?? [])]) {
+      await this.files?.removeFolder(folder).catch((error: unknown) => failures.add(error));
+    }
     failures.rethrowFirst();
   }
 
@@ -99,10 +148,19 @@ export class LocalSessionStore {
     await this.removeEverywhere(storeKeysOf(ServerCacheKeys), failures);
     if (dropLastChoices) await this.removeEverywhere(storeKeysOf(ClientCacheKeys), failures);
     await this.removeEverywhere(ServerModule.members.map(moduleAccessCacheKey), failures);
+    await this.removeEverywhere(this.featureStorage.keys, failures);
+    await this.removePrefixedEverywhere(this.featureStorage.prefixes, failures);
     clearAll(this.cacheHolders, failures);
   }
 
   private async clearStaffCachesInto(failures: Failures): Promise<void> {
+    for (const watcher of this.clearingWatchers) {
+      try {
+        watcher.cacheClearingStarted();
+      } catch (error) {
+        failures.add(error);
+      }
+    }
     const owners = this.composeBaseData?.heldOwners() ?? (await this.readStoredOwners(failures));
     if (owners) {
       await this.removeEverywhere(
@@ -127,6 +185,23 @@ export class LocalSessionStore {
       }
     }
     return undefined;
+  }
+
+  /** Every key that starts with one of the prefixes, in each store. */
+  private async removePrefixedEverywhere(prefixes: readonly string[], failures: Failures): Promise<void> {
+    if (prefixes.length === 0) return;
+    for (const store of this.stores) {
+      let kept: string[];
+      try {
+        kept = await store.keys();
+      } catch (error) {
+        failures.add(error);
+        continue;
+      }
+      const matching = kept.filter((key) => prefixes.some((prefix) => key.startsWith(prefix)));
+      const outcomes = await Promise.allSettled(matching.map((key) => store.remove(key)));
+      for (const outcome of outcomes) if (outcome.status === 'rejected') failures.add(outcome.reason);
+    }
   }
 
   /** All keys from the first store at once, then all from the second; a missing key is no failure. */

@@ -1,13 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import {
-  answerBodyText,
-  errorDateText,
-  errorReportJson,
-  errorReportText,
-  fileDeletionErrorReport,
-  requestErrorReport,
-} from './error-report';
+import { answerBodyText, fileDeletionErrorReport, requestErrorReport } from './error-report';
+import { errorDateText, errorReportJson, errorReportText } from './error-report-text';
 
 const time = new Date(2024, 2, 5, 10, 7, 9, 250);
 const client = { deviceModel: 'SM-A525F', osVersion: '13', userAgent: 'a52q - RuruzerArezuRev' };

@@ -27,13 +27,13 @@ describe('LogFileStore', () => {
     const store = new LogFileStore(files);
     await store.append(entry(1));
     await store.append(entry(2));
-    expect(await files.readText('log.txt')).toBe(entry(1) + entry(2));
+    expect(await files.readText('logs/log.txt')).toBe(entry(1) + entry(2));
   });
 
   it('writes secrets redacted', async () => {
     const files = new MemoryAppFiles();
     await new LogFileStore(files).append('[URL] https://x.ir/a?token=s3cret\n{"Password":"p4ss"}\n');
-    const text = await files.readText('log.txt');
+    const text = await files.readText('logs/log.txt');
     expect(text).not.toMatch(/s3cret|p4ss/);
     expect(text).toContain('token=[redacted]');
   });
@@ -42,7 +42,7 @@ describe('LogFileStore', () => {
     const files = new MemoryAppFiles();
     const [even, odd] = [new LogFileStore(files), new LogFileStore(files)];
     await Promise.all(Array.from({ length: 10 }, (_, i) => (i % 2 === 0 ? even : odd).append(entry(i))));
-    expect(await files.readText('log.txt')).toBe(Array.from({ length: 10 }, (_, i) => entry(i)).join(''));
+    expect(await files.readText('logs/log.txt')).toBe(Array.from({ length: 10 }, (_, i) => entry(i)).join(''));
   });
 
   it('an append that fails does not hold up the next one', async () => {
@@ -55,24 +55,24 @@ describe('LogFileStore', () => {
     const next = store.append(entry(2));
     await expect(failed).rejects.toThrow('disk full');
     await next;
-    expect(await files.readText('log.txt')).toBe(entry(2));
+    expect(await files.readText('logs/log.txt')).toBe(entry(2));
   });
 
   describe('size limit', () => {
     it('keeps a log of exactly the limit whole and appends to it', async () => {
       const files = new MemoryAppFiles();
       const { text } = logOfSize(logSizeLimit);
-      await files.write('log.txt', text);
+      await files.write('logs/log.txt', text);
       await new LogFileStore(files).append(entry(-1));
-      expect(await files.readText('log.txt')).toBe(text + entry(-1));
+      expect(await files.readText('logs/log.txt')).toBe(text + entry(-1));
     });
 
     it('drops the older half of a longer log, cutting between entries, and appends the new one', async () => {
       const files = new MemoryAppFiles();
       const { text, entries } = logOfSize(logSizeLimit + 1);
-      await files.write('log.txt', text);
+      await files.write('logs/log.txt', text);
       await new LogFileStore(files).append(entry(-1));
-      const after = (await files.readText('log.txt')) ?? '';
+      const after = (await files.readText('logs/log.txt')) ?? '';
       const kept = after.slice(0, after.length - entry(-1).length);
       expect(after.endsWith(entry(-1))).toBe(true);
       expect(text.endsWith(kept)).toBe(true);

@@ -1,8 +1,10 @@
 import { utf8Bytes, utf8Text } from '../../platform/bytes/bytes';
 import type { AppFiles } from '../../platform/files/app-files';
-import { redactSecrets } from './redact-secrets';
 
 export const logFileName = 'log.txt';
+
+/** In a folder of its own, so that Android's file provider shares that folder rather than all the app's files. */
+export const logFileLocation = `logs/${logFileName}`;
 
 /** Above this many bytes the older half of the log is dropped before the next entry is added. */
 export const logSizeLimit = 1_048_576;
@@ -15,7 +17,7 @@ const entryStart = '\n----------- Start Error -----------';
  */
 const queues = new WeakMap<AppFiles, Promise<unknown>>();
 
-/** The log file "log.txt" in the app's files directory; the only writer of the log. */
+/** The log file "logs/log.txt" in the app's files directory; the only writer of the log. */
 export class LogFileStore {
   private directory: Promise<string | undefined> | undefined;
 
@@ -24,33 +26,48 @@ export class LogFileStore {
     private readonly sizeLimit: number = logSizeLimit,
   ) {}
 
-  /** The directory's path, "/" and "log.txt"; undefined when no directory is known. */
+  /** The directory's path, "/" and "logs/log.txt"; undefined when no directory is known. */
   async logFilePath(): Promise<string | undefined> {
     const directory = await this.logDirectory();
-    return directory === undefined ? undefined : `${directory}/${logFileName}`;
+    return directory === undefined ? undefined : `${directory}/${logFileLocation}`;
   }
 
   /** Adds the text at the end of the log, after the redaction; nothing is written when no directory is known. */
   append(text: string): Promise<void> {
     return this.serialised(async () => {
       if ((await this.logDirectory()) === undefined) return;
-      const size = await this.files.size(logFileName);
+      const size = await this.files.size(logFileLocation);
       let kept = '';
       if (size !== null) {
-        const existing = (await this.files.readText(logFileName)) ?? '';
+        const existing = (await this.files.readText(logFileLocation)) ?? '';
         kept = size > this.sizeLimit ? dropOlderHalf(existing) : existing;
       }
-      await this.files.write(logFileName, redactSecrets(kept + text));
+      // The redaction loads with the first entry; what is kept was redacted when it was written.
+      const { redactSecrets } = await import('./redact-secrets');
+      await this.files.write(logFileLocation, kept + redactSecrets(text));
     });
+  }
+
+  /**
+   * The log file's path, the file made (empty) when nothing was logged yet, so there is always a file to
+   * hand on; undefined when no directory is known.
+   */
+  async existingLogFilePath(): Promise<string | undefined> {
+    const path = await this.logFilePath();
+    if (path === undefined) return undefined;
+    await this.serialised(async () => {
+      if ((await this.files.size(logFileLocation)) === null) await this.files.write(logFileLocation, '');
+    });
+    return path;
   }
 
   /** The whole log; null when there is none. */
   read(): Promise<string | null> {
-    return this.serialised(() => this.files.readText(logFileName));
+    return this.serialised(() => this.files.readText(logFileLocation));
   }
 
   deleteLogFile(): Promise<void> {
-    return this.serialised(() => this.files.delete(logFileName));
+    return this.serialised(() => this.files.delete(logFileLocation));
   }
 
   private logDirectory(): Promise<string | undefined> {

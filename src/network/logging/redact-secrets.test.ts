@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { redactSecrets } from './redact-secrets';
+import { requestErrorReport } from '../failures/error-report';
+import { errorReportText } from '../failures/error-report-text';
+import { isSecretName, redactSecrets } from './redact-secrets';
 
 describe('redactSecrets', () => {
   it.each([
@@ -67,5 +69,155 @@ describe('redactSecrets', () => {
     const started = performance.now();
     redactSecrets(text);
     expect(performance.now() - started).toBeLessThan(3000);
+  });
+});
+
+describe('isSecretName', () => {
+  it.each([
+    // The listed names, in any case and with any separators.
+    'token', 'Password', 'authentication', 'AuthenticationString', 'Authorization', 'Cookie', 'cookies', 'Set-Cookie',
+    'sessionID', 'X-Session-Id', 'ASP.NET_SessionId', 'secret', 'otp', 'OtpCode', 'QrCode', 'qrCodeData', 'key',
+    // Names that end in a secret word.
+    'refreshToken', 'access_token', 'clientSecret', 'newPassword', 'Proxy-Authorization', 'TOTP',
+    // "key" as the last word, or a run-together key name.
+    'Key', 'apiKey', 'ApiKey', 'APIKey', 'API_KEY', 'x-api-key', 'privateKey', 'private.key', 'apikey', 'APIKEY', 'passkey',
+  ])('%s is secret', (name) => {
+    expect(isSecretName(name)).toBe(true);
+  });
+
+  it.each([
+    'keyboard', 'keyword', 'keys', 'HotKeys', 'keyId', 'keyCode', 'monkey', 'Hockey', 'TURKEY',
+    'secretary', 'AccessibleSecretariats', 'tokenExpired', 'TokenType', 'passwordPolicy', 'sessions', 'AuthenticationTypes',
+    'username', 'Guid',
+  ])('%s is not secret', (name) => {
+    expect(isSecretName(name)).toBe(false);
+  });
+});
+
+describe('redactSecrets by structure', () => {
+  const nested = (depth: number, inner: unknown): unknown => (depth === 0 ? inner : { level: depth, next: nested(depth - 1, inner) });
+  const twiceEscaped = (token: string) => JSON.stringify({ a: JSON.stringify({ b: JSON.stringify({ token, page: 2 }) }) });
+
+  const cases: [string, string, string][] = [
+    [
+      'secret keys in nested objects',
+      '{"user":{"name":"ali","profile":{"password":"p1","refreshToken":"r"}}}',
+      '{"user":{"name":"ali","profile":{"password":"[redacted]","refreshToken":"[redacted]"}}}',
+    ],
+    [
+      'secret-like keys that no list names',
+      '{"clientSecret":"c","ApiKey":"k","x_private_key":"pk","keyboard":"fa"}',
+      '{"clientSecret":"[redacted]","ApiKey":"[redacted]","x_private_key":"[redacted]","keyboard":"fa"}',
+    ],
+    [
+      'an object, a list, a number and a truth value are replaced whole',
+      '{"token":{"value":"t","expires":3},"otp":[1,2],"secret":12,"sessionId":true,"id":7}',
+      '{"token":"[redacted]","otp":"[redacted]","secret":"[redacted]","sessionId":"[redacted]","id":7}',
+    ],
+    ['null stays, it hides nothing', '{"token":null,"password":"p"}', '{"token":null,"password":"[redacted]"}'],
+    [
+      'lists of objects',
+      '[{"id":1,"QrCode":"q1"},{"id":2,"items":[{"apiKey":"k"}]}]',
+      '[{"id":1,"QrCode":"[redacted]"},{"id":2,"items":[{"apiKey":"[redacted]"}]}]',
+    ],
+    [
+      'any depth',
+      JSON.stringify(nested(40, { authenticationString: { parts: ['a', 'b'] }, note: 'n' })),
+      JSON.stringify(nested(40, { authenticationString: '[redacted]', note: 'n' })),
+    ],
+    [
+      'pretty-printed JSON keeps its layout',
+      '{\n  "name": "ali",\n  "credentials": {\n    "privateKey": {\n      "n": "abc"\n    }\n  }\n}\n',
+      '{\n  "name": "ali",\n  "credentials": {\n    "privateKey": "[redacted]"\n  }\n}\n',
+    ],
+    ['names written with escapes', '{"\\u0074oken":"t","pass\\u0077ord":"p"}', '{"\\u0074oken":"[redacted]","pass\\u0077ord":"[redacted]"}'],
+    [
+      'JSON inside a JSON text',
+      JSON.stringify({ body: JSON.stringify({ user: { clientSecret: 's', id: 1 } }) }),
+      JSON.stringify({ body: JSON.stringify({ user: { clientSecret: '[redacted]', id: 1 } }) }),
+    ],
+    ['JSON inside JSON inside a JSON text', twiceEscaped('t'), twiceEscaped('[redacted]')],
+    [
+      'a URL, a header and a bearer token in text values',
+      '{"next":"https://x.ir/a?apiKey=k&page=2","line":"Cookie: A=1","auth":"Bearer abc"}',
+      '{"next":"https://x.ir/a?apiKey=[redacted]&page=2","line":"Cookie: [redacted]","auth":"Bearer [redacted]"}',
+    ],
+    [
+      'harmless keys and values that only look secret stay',
+      '{"keyboard":"qwerty","keyword":"token","keys":["a"],"monkey":1,"HotKeys":{"save":"ctrl+s"},"title":"password=..."}',
+      '{"keyboard":"qwerty","keyword":"token","keys":["a"],"monkey":1,"HotKeys":{"save":"ctrl+s"},"title":"password=[redacted]"}',
+    ],
+  ];
+
+  const urls: [string, string, string][] = [
+    ['a secret query parameter', '[URL] https://x.ir/api?page=2&refresh_token=r#top', '[URL] https://x.ir/api?page=2&refresh_token=[redacted]#top'],
+    ['a name written with percent escapes', 'https://x.ir/a?tok%65n=t&page=1', 'https://x.ir/a?tok%65n=[redacted]&page=1'],
+    ['the password of the user part', 'GET https://ali:s3cr%40t@x.ir/a?page=1 failed', 'GET https://ali:[redacted]@x.ir/a?page=1 failed'],
+    ['parameters in the fragment', 'https://x.ir/cb#access_token=t&state=1', 'https://x.ir/cb#access_token=[redacted]&state=1'],
+    ['the spelling of the rest', 'HTTPS://X.IR/a%20b?Page=1&API_KEY=k', 'HTTPS://X.IR/a%20b?Page=1&API_KEY=[redacted]'],
+    ['a URL without secrets', 'https://x.ir/search?keyword=token&keyboard=fa', 'https://x.ir/search?keyword=token&keyboard=fa'],
+  ];
+
+  const texts: [string, string, string][] = [
+    [
+      'headers, then a JSON body after a blank line',
+      [
+        'POST /api/login HTTP/1.1',
+        'Authorization: Basic YWxpOnA=',
+        'X-Api-Key: k1',
+        'Content-Type: application/json',
+        '',
+        '{',
+        '  "username": "ali",',
+        '  "credentials": {"password": "p", "signingKey": {"n": "abc"}}',
+        '}',
+      ].join('\n'),
+      [
+        'POST /api/login HTTP/1.1',
+        'Authorization: [redacted]',
+        'X-Api-Key: [redacted]',
+        'Content-Type: application/json',
+        '',
+        '{',
+        '  "username": "ali",',
+        '  "credentials": {"password": "[redacted]", "signingKey": "[redacted]"}',
+        '}',
+      ].join('\n'),
+    ],
+    [
+      'a JSON line among text lines',
+      'the server said:\n{"session":{"sessionKey":{"v":1}},"id":3}\nCookie: A=1',
+      'the server said:\n{"session":{"sessionKey":"[redacted]"},"id":3}\nCookie: [redacted]',
+    ],
+    [
+      'broken JSON falls back to the patterns',
+      '{"token":"t","items":[{"password":"p","name":"n"',
+      '{"token":"[redacted]","items":[{"password":"[redacted]","name":"n"',
+    ],
+    [
+      'a fix by the patterns that makes the JSON whole is followed by the structure',
+      '{"token":1x,"nested":{"password":{"a":1}}}',
+      '{"token":"[redacted]","nested":{"password":"[redacted]"}}',
+    ],
+  ];
+
+  it.each([...cases, ...urls, ...texts])('%s', (_case, input, expected) => {
+    expect(redactSecrets(input)).toBe(expected);
+  });
+
+  it('redacts the body of a log entry as one part, even across blank lines', () => {
+    const entry = (body: string, url: string) =>
+      errorReportText(
+        requestErrorReport({ url, status: 400, answerBody: body, client: undefined, appVersion: '1', time: new Date(2024, 0, 1) }),
+        'gregorian',
+      );
+    const body = (secret: string) => `[\n  {"id": 1, "otp": ${secret}},\n\n  {"id": 2}\n]`;
+    const log = entry(body('{"code": 1}'), 'https://x.ir/a?token=t') + entry('plain', 'https://x.ir/b');
+    expect(redactSecrets(log)).toBe(entry(body('"[redacted]"'), 'https://x.ir/a?token=[redacted]') + entry('plain', 'https://x.ir/b'));
+  });
+
+  it.each([...cases, ...urls, ...texts])('changes nothing the second time: %s', (_case, input) => {
+    const once = redactSecrets(input);
+    expect(redactSecrets(once)).toBe(once);
   });
 });

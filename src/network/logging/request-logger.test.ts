@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MemoryAppFiles } from '../../platform/files/memory-app-files';
-import { errorReportText, requestErrorReport } from '../failures/error-report';
+import { requestErrorReport } from '../failures/error-report';
+import { errorReportText } from '../failures/error-report-text';
 import { LogFileStore } from './log-file-store';
 import { RequestLogger } from './request-logger';
 
@@ -18,7 +19,7 @@ describe('RequestLogger', () => {
   it('appends the text form of the report, in the chosen calendar, with its secrets redacted', async () => {
     const files = new MemoryAppFiles();
     await new RequestLogger(new LogFileStore(files), () => 'gregorian').appendErrorReport(report);
-    const text = (await files.readText('log.txt')) ?? '';
+    const text = (await files.readText('logs/log.txt')) ?? '';
     expect(text).toContain('[Status Code] -1\n');
     expect(text).toContain('[Error date] 2024/03/20، 09:05\n');
     expect(text).not.toContain('t0k');

@@ -1,4 +1,3 @@
-import { errorReportText } from '../failures/error-report';
 import type { ErrorReport, ReportCalendar } from '../failures/error-report';
 import type { LogFileStore } from './log-file-store';
 
@@ -12,6 +11,8 @@ export class RequestLogger {
   /** Never rejects: a report that cannot be written is dropped, so logging cannot fail the call it reports. */
   async appendErrorReport(report: ErrorReport): Promise<void> {
     try {
+      // The date formatting it needs stays out of the first bundle until something fails.
+      const { errorReportText } = await import('../failures/error-report-text');
       await this.logFile.append(errorReportText(report, this.calendar()));
     } catch {
       // The log is best effort; the failed call has already been answered.

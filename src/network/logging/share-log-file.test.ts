@@ -19,12 +19,23 @@ function setUp(directory: string) {
 
 describe('shareLogFile', () => {
   it.each([
-    ['a known log directory', '/data/x', '/data/x/log.txt'],
+    ['a known log directory', '/data/x', '/data/x/logs/log.txt'],
     ['no known log directory', '', ''],
   ])('with %s hands one file, %j, titled "log.txt"', async (_name, directory, path) => {
     const { services, share } = setUp(directory);
     await shareLogFile(services);
     expect(share.shared).toEqual([{ files: [path], title: 'log.txt' }]);
+  });
+
+  it.each([
+    ['nothing was logged yet', undefined, ''],
+    ['the log holds entries', 'report 1\n', 'report 1\n'],
+  ])('when %s shares an existing "log.txt" with the log text', async (_case, logged, shared) => {
+    const { services } = setUp('/data/x');
+    const files = services.lookUp(PlatformKeys.files);
+    if (logged !== undefined) await files.write('logs/log.txt', logged);
+    await shareLogFile(services);
+    expect(await files.readText('logs/log.txt')).toBe(shared);
   });
 
   it('ends quietly when the share sheet fails', async () => {

@@ -5,12 +5,13 @@ import { logFileName } from './log-file-store';
 import { LoggingKeys } from './logging-keys';
 
 /**
- * Hands the log file to the device's share sheet for support staff. An unknown directory shares the empty
- * path; what the share sheet answers, or a failure of it, ends the action without a notice.
+ * Hands the log file "log.txt" to the device's share sheet for support staff; before anything was logged
+ * it is an empty file. An unknown directory shares the empty path; what the share sheet answers, or a
+ * failure of it, ends the action without a notice.
  */
 export async function shareLogFile(services: ServiceRegistry = registry): Promise<void> {
-  const path = (await services.lookUp(LoggingKeys.logFileStore).logFilePath()) ?? '';
   try {
+    const path = (await services.lookUp(LoggingKeys.logFileStore).existingLogFilePath()) ?? '';
     await services.lookUp(PlatformKeys.share).share({ files: [path], title: logFileName });
   } catch {
     // Nothing to tell the user: the share sheet shows its own state.

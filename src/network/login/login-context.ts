@@ -50,12 +50,28 @@ export class LoginContext {
 
   constructor(private readonly urls: UrlBuilder) {}
 
+  /** The URL builder holds the record itself, so its plain-HTTP confirmation travels with it to the store. */
   get serverAddress(): ServerAddress | undefined {
     return this.urls.serverAddress;
   }
 
   setServerAddress(address: ServerAddress | undefined): void {
     this.urls.setServerAddress(address);
+  }
+
+  /**
+   * A first step has run in this run of the app: an address and a user name, and the server step's key and
+   * challenge. Without it the later steps have nothing to log in with (a reloaded or typed-in location).
+   */
+  get hasFirstStep(): boolean {
+    const address = this.serverAddress;
+    return (
+      address !== undefined &&
+      address.serverName !== '' &&
+      (this.userName ?? '') !== '' &&
+      this.challenge !== undefined &&
+      this.serverKey !== undefined
+    );
   }
 
   /** The key, challenge and user name of the login in progress; the server step must have run. */

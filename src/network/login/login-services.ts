@@ -5,7 +5,7 @@ import { LoginUserInfo } from '../../models/session/login-user-info';
 import { ServerAvailability } from '../../models/session/server-availability';
 import { ServiceKey } from '../../shell/registry/service-registry';
 import type { ApiService } from '../api/api-service';
-import { buildAuthenticationString, buildTokenAuthenticationString } from '../authentication/build-authentication-string';
+import { buildAuthenticationString, buildTokenAuthenticationString, ensureCredentialsFit } from '../authentication/build-authentication-string';
 import { serverKeyOf } from '../authentication/encrypt-with-server-key';
 import { deviceInfoRequest, DeviceInfoRequest } from '../bodies/session/device-info-request';
 import { LoginRequest } from '../bodies/session/login-request';
@@ -113,8 +113,11 @@ export class LoginSecondStepService {
     return answer;
   }
 
+  /** Credentials too long for the server's key are refused here, before anything is sent. */
   async loginByPassword(password: string): Promise<true> {
-    const body = await buildAuthenticationString(password, this.context.keyContext());
+    const keyContext = this.context.keyContext();
+    ensureCredentialsFit(password, keyContext);
+    const body = await buildAuthenticationString(password, keyContext);
     await this.loginProcedure(bodyCall(AuthenticationEndpoint.loginByPassword, LoginRequest.write(body), loginAnswer));
     return true;
   }

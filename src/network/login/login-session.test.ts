@@ -1,5 +1,7 @@
 // @vitest-environment node
+import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
+import { CredentialsTooLongFailure } from '../authentication/credentials-too-long-failure';
 import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-key-value-store';
 import type { LoginUserInfo } from '../../models/session/login-user-info';
 import { LoginStateNotifier } from '../../shell/session/login-state-notifier';
@@ -133,3 +135,31 @@ describe('storing a login answer', () => {
     expect(made.analytics.dimensions).toEqual([{ dimension1: 'شرکت آرمان', dimension3: '5.12.3' }]);
   });
 });
+
+describe('the password login', () => {
+  it('refuses credentials too long for the server key before anything is sent', async () => {
+    const made = sessionOver(answerWith('tk-1'));
+    const pair = forge.pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 });
+    made.context.serverKey = { modulus: pair.publicKey.n.toString(10), exponent: pair.publicKey.e.toString(10) };
+    let sent = 0;
+    const second = new LoginSecondStepService({ execute: () => ((sent += 1), Promise.reject(new Error('sent'))) }, made.session, made.context, made.modules);
+    await expect(second.loginByPassword('ر'.repeat(60))).rejects.toBeInstanceOf(CredentialsTooLongFailure);
+    expect(sent).toBe(0);
+    await expect(second.loginByPassword('demo1234')).rejects.toThrow('sent');
+    expect(sent).toBe(1);
+  });
+});
+
+describe('the stored server address', () => {
+  it.each([
+    ['keeps the plain-HTTP confirmation it was signed in with', { serverName: 'http://10.0.0.5:8080', ssl: false, plainHttpConfirmed: true }],
+    ['an address without one is written as before', { serverName: 'varnok.example.ir', ssl: true }],
+  ])('%s', async (_case, address) => {
+    const made = sessionOver(answerWith('tk-1'));
+    made.context.setServerAddress(address);
+    await made.second.loginProcedure({ kind: 'body', endpoint: { group: 'g', name: 'n', path: '/p' }, body: {}, decode: () => ({ ok: true, value: answerWith(undefined) }) });
+    expect(JSON.parse(made.preferences.entries.get('paPXt866ia') ?? 'null')).toEqual(address);
+    expect(await serverAddressStore(new LocalStore(() => made.preferences)).read()).toEqual(address);
+  });
+});
+

@@ -102,7 +102,11 @@ export class ModuleList {
     return entry;
   }
 
-  /** Position of the negotiated version in the module's own list (0 = oldest), or none without an entry. */
+  /**
+   * Position of the negotiated version in the module's own list (0 = oldest), or none without an entry: the
+   * organizer's and the common module's levels. The document manager's API level (1 to 5) is not this; the
+   * access gate reads it from the version (`ModuleAccessGate.documentManagerApiLevel`).
+   */
   versionLevel(module: ServerModule): number | undefined {
     const entry = this.findEntry(module);
     if (entry === undefined) return undefined;

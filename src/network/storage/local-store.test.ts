@@ -9,6 +9,7 @@ function memoryText(): TextStore & { data: Map<string, string> } {
     get: (key) => Promise.resolve(data.get(key) ?? null),
     set: (key, value) => Promise.resolve(void data.set(key, value)),
     remove: (key) => Promise.resolve(void data.delete(key)),
+    keys: () => Promise.resolve([...data.keys()]),
   };
 }
 

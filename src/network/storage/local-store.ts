@@ -10,6 +10,7 @@ export interface TextStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
 }
 
 export type PlainValue = string | number | boolean | readonly string[];
@@ -85,6 +86,11 @@ export class LocalStore {
 
   async remove(key: string): Promise<void> {
     await (await this.store()).remove(key);
+  }
+
+  /** Every key kept in the store. */
+  async keys(): Promise<string[]> {
+    return (await this.store()).keys();
   }
 
   private store(): Promise<TextStore> {

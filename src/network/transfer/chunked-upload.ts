@@ -1,3 +1,4 @@
+import { TransportError } from '../../platform/http/http-transport';
 import type { HttpTransport } from '../../platform/http/http-transport';
 import type { JsonValue } from '../../models/codec/json-value';
 import { failureOfError } from '../failures/transport-failure';
@@ -32,6 +33,8 @@ export interface UploadRequest {
   /** The wire value ("referenceFlag") of what the reference points to. */
   readonly referenceFlag?: number;
   readonly extensionToken?: string;
+  /** Aborting stops the chunk in flight and sends no further chunk. */
+  readonly signal?: AbortSignal;
 }
 
 /** A file of 0 bytes has no chunk; one of exactly one chunk size has one. */
@@ -75,6 +78,7 @@ export async function uploadInChunks(request: UploadRequest, context: UploadCont
   const url = context.relayUrl ?? context.chunkUrl;
   let last: Exchange | undefined;
   for (let part = 0; part < count; part++) {
+    if (request.signal?.aborted === true) return refused(failureOfError(new TransportError('cancelled', 'the upload was cancelled')));
     const start = part * uploadChunkSize;
     const chunk = bytes.subarray(start, Math.min(start + uploadChunkSize, size));
     let headers: Record<string, string>;
@@ -92,6 +96,7 @@ export async function uploadInChunks(request: UploadRequest, context: UploadCont
         url,
         headers,
         timeoutMs: context.timeoutMs,
+        ...(request.signal === undefined ? {} : { signal: request.signal }),
         body: {
           kind: 'multipart',
           parts: [{ kind: 'file', name: 'UploadedFile', fileName: request.file.name, contentType: request.file.mediaType, bytes: chunk }],

@@ -47,6 +47,24 @@ describe.each<[string, () => AppFiles]>([
     expect([...((await files.read('x')) ?? [])]).toEqual([1, 2]);
   });
 
+  it('removes a folder with everything in it, and nothing beside it', async () => {
+    const files = make();
+    await files.write('downloads/a.pdf', 'a');
+    await files.write('downloads/sub/b.png', 'b');
+    await files.write('downloads0.txt', 'beside');
+    await files.write('downloads-old/c.txt', 'beside');
+    await files.write('logs/log.txt', 'log');
+
+    await files.removeFolder('downloads');
+    await files.removeFolder('never-made');
+
+    expect(await files.read('downloads/a.pdf')).toBeNull();
+    expect(await files.read('downloads/sub/b.png')).toBeNull();
+    expect(await files.readText('downloads0.txt')).toBe('beside');
+    expect(await files.readText('downloads-old/c.txt')).toBe('beside');
+    expect(await files.readText('logs/log.txt')).toBe('log');
+  });
+
   it('gives URIs under its directory', async () => {
     const files = make();
 

@@ -1,5 +1,5 @@
 /**
- * The app's own files. Paths are relative to the app's directory ("log.txt", "downloads/a.pdf");
+ * The app's own files. Paths are relative to the app's directory ("logs/log.txt", "downloads/a.pdf");
  * missing folders are made on write.
  */
 export interface AppFiles {
@@ -14,6 +14,8 @@ export interface AppFiles {
   size(path: string): Promise<number | null>;
   /** Deleting a missing file is no error. */
   delete(path: string): Promise<void>;
+  /** Removes the folder with everything in it; a missing folder is no error. */
+  removeFolder(path: string): Promise<void>;
   /** A URI of the file for the share sheet or another app ("file:///..." on Android). */
   uriFor(path: string): Promise<string>;
 }

@@ -46,6 +46,21 @@ export class BrowserAppFiles implements AppFiles {
     await this.request('readwrite', (store) => store.delete(key));
   }
 
+  async removeFolder(path: string): Promise<void> {
+    const prefix = `${normalizeRelativePath(path)}/`;
+    // One transaction walks the keys and deletes those under the folder; the app keeps few files.
+    await this.request('readwrite', (store) => {
+      const cursor = store.openCursor();
+      cursor.onsuccess = () => {
+        const at = cursor.result;
+        if (at === null) return;
+        if (typeof at.key === 'string' && at.key.startsWith(prefix)) at.delete();
+        at.continue();
+      };
+      return cursor;
+    });
+  }
+
   uriFor(path: string): Promise<string> {
     return Promise.resolve(`${BROWSER_FILES_DIRECTORY}/${normalizeRelativePath(path)}`);
   }

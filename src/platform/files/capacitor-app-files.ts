@@ -5,7 +5,8 @@ import { normalizeRelativePath } from './app-files';
 
 /**
  * The app's private files directory (Directory.Data: excluded from backup, removed with the app).
- * The FileProvider paths in android/ cover it, so its files can go to the share sheet.
+ * Android's FileProvider paths (res/xml/file_paths.xml) cover only its downloads/ and logs/ folders: files
+ * for the share sheet or another app go there.
  */
 export class CapacitorAppFiles implements AppFiles {
   private directory: Promise<string> | undefined;
@@ -49,6 +50,16 @@ export class CapacitorAppFiles implements AppFiles {
     const relative = normalizeRelativePath(path);
     if ((await this.size(relative)) === null) return;
     await Filesystem.deleteFile({ directory: Directory.Data, path: relative });
+  }
+
+  async removeFolder(path: string): Promise<void> {
+    const relative = normalizeRelativePath(path);
+    try {
+      await Filesystem.stat({ directory: Directory.Data, path: relative });
+    } catch {
+      return;
+    }
+    await Filesystem.rmdir({ directory: Directory.Data, path: relative, recursive: true });
   }
 
   async uriFor(path: string): Promise<string> {

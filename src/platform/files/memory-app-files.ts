@@ -38,6 +38,12 @@ export class MemoryAppFiles implements AppFiles {
     return Promise.resolve();
   }
 
+  removeFolder(path: string): Promise<void> {
+    const prefix = `${normalizeRelativePath(path)}/`;
+    for (const key of [...this.files.keys()]) if (key.startsWith(prefix)) this.files.delete(key);
+    return Promise.resolve();
+  }
+
   uriFor(path: string): Promise<string> {
     return Promise.resolve(`${this.directory}/${normalizeRelativePath(path)}`);
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BrowserLocalNotifier } from './browser-local-notifier';
 import type { NotificationTap } from './local-notifier';
 
@@ -21,6 +21,10 @@ function notificationApi(permission: NotificationPermission) {
   return { api: FakeNotification as unknown as typeof Notification, made };
 }
 
+const trayEntries = () => [...document.querySelectorAll<HTMLButtonElement>('[data-notification-entry]')];
+
+afterEach(() => document.querySelector('[data-notification-tray]')?.remove());
+
 describe('BrowserLocalNotifier', () => {
   it('passes the payload of a clicked notification to the tap listeners', async () => {
     const { api, made } = notificationApi('granted');
@@ -33,6 +37,7 @@ describe('BrowserLocalNotifier', () => {
 
     expect(taps).toEqual([{ id: 3, payload: 'p' }]);
     expect(made[0]?.closed).toBe(true);
+    expect(await notifier.activeNotifications()).toEqual([]);
   });
 
   it('closes the shown notification on cancel', async () => {
@@ -47,10 +52,23 @@ describe('BrowserLocalNotifier', () => {
   it.each<[string, typeof Notification | undefined]>([
     ['denied', notificationApi('denied').api],
     ['missing', undefined],
-  ])('does nothing when notifications are %s', async (_case, api) => {
+  ])('draws notifications in the page when system ones are %s; a tap there opens and removes', async (_case, api) => {
     const notifier = new BrowserLocalNotifier(api);
-
-    await expect(notifier.show({ id: 1, title: 't', body: 'b' })).resolves.toBeUndefined();
+    const taps: NotificationTap[] = [];
+    notifier.onTap((tap) => taps.push(tap));
     expect(await notifier.requestPermission()).toBe(false);
+
+    await notifier.show({ id: 1, title: 'نامه جدید: قرارداد', body: 'مریم احمدی', payload: '/alerts', tag: 'g-1' });
+    await notifier.show({ id: 1, title: 'دوباره', body: 'مریم احمدی', payload: '/alerts', tag: 'g-1' });
+    await notifier.show({ id: 1, title: 'دیگری', body: 'علی', payload: '/cartable', tag: 'g-2' });
+    expect(trayEntries().map((entry) => entry.textContent)).toEqual(['دوبارهمریم احمدی', 'دیگریعلی']);
+    expect((await notifier.activeNotifications()).map((shown) => shown.tag)).toEqual(['g-1', 'g-2']);
+
+    trayEntries()[1]?.click();
+    expect(taps).toEqual([{ id: 1, payload: '/cartable' }]);
+    await notifier.cancel(1);
+    expect(trayEntries()).toEqual([]);
+    expect(document.querySelector('[data-notification-tray]')).toBeNull();
+    expect(await notifier.activeNotifications()).toEqual([]);
   });
 });

@@ -30,6 +30,19 @@ describe('MemoryLocalNotifier', () => {
     expect(() => notifier.tap(8)).toThrow();
   });
 
+  it('keeps two tags of one id apart, and a cancel without a tag takes every one of them', async () => {
+    const notifier = new MemoryLocalNotifier();
+    await notifier.show({ ...alert, tag: 'guid-1' });
+    await notifier.show({ ...alert, tag: 'guid-2' });
+    await notifier.show({ ...alert, id: 8, tag: 'guid-3' });
+    expect((await notifier.activeNotifications()).map((shown) => shown.tag)).toEqual(['guid-1', 'guid-2', 'guid-3']);
+    await notifier.cancel(7, 'guid-1');
+    expect(notifier.onShow.map((shown) => shown.tag)).toEqual(['guid-2', 'guid-3']);
+    await notifier.cancel(7);
+    await notifier.cancel(8);
+    expect(notifier.onShow).toEqual([]);
+  });
+
   it('shows nothing without the permission', async () => {
     const notifier = new MemoryLocalNotifier();
     notifier.permitted = false;

@@ -1,14 +1,15 @@
-import { useCallback, useContext } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import type { i18n as I18n } from 'i18next';
-import { I18nContext, I18nextProvider, useTranslation } from 'react-i18next';
 import { fillPlaceholders, localisation } from './localisation';
+import type { Localisation } from './localisation';
 
 export type Translate = (key: string, ...args: (string | number)[]) => string;
 
+const LocalisationContext = createContext<Localisation | undefined>(undefined);
+
 /** The app's localisation scope: everything below it reads texts through `useLocalisation`. */
-export function LocalisationScope({ children, instance = localisation }: { children: ReactNode; instance?: I18n }) {
-  return <I18nextProvider i18n={instance}>{children}</I18nextProvider>;
+export function LocalisationScope({ children, instance = localisation }: { children: ReactNode; instance?: Localisation }) {
+  return <LocalisationContext.Provider value={instance}>{children}</LocalisationContext.Provider>;
 }
 
 export class ScopeNotFoundError extends Error {
@@ -19,14 +20,34 @@ export class ScopeNotFoundError extends Error {
 }
 
 /**
- * The text lookup of the surrounding localisation scope; the caller re-renders when its language
- * changes. Without a scope react-i18next would quietly use a global instance, which hides a missing
- * provider, so that case is an error here.
+ * The text lookup of the surrounding localisation scope; the caller re-renders when its language or
+ * texts change. A missing scope is an error, so a screen can never read texts from nowhere.
  */
 export function useLocalisation(): { translate: Translate; language: string } {
-  const scope = useContext(I18nContext) as { i18n?: I18n } | undefined;
-  if (scope?.i18n === undefined) throw new ScopeNotFoundError();
-  const { t, i18n } = useTranslation();
-  const translate = useCallback<Translate>((key, ...args) => fillPlaceholders(t(key), args), [t]);
-  return { translate, language: i18n.language };
+  const instance = useContext(LocalisationContext);
+  if (instance === undefined) throw new ScopeNotFoundError();
+  // Every change gives a new version, so the lookup below is rebuilt and its users re-render.
+  const version = useSyncExternalStore(
+    useCallback((listener: () => void) => subscribeVersioned(instance, listener), [instance]),
+    () => versionOf(instance),
+  );
+  const translate = useCallback<Translate>(
+    (key, ...args) => fillPlaceholders(instance.t(key), args),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [instance, version],
+  );
+  return { translate, language: instance.language };
+}
+
+const versions = new WeakMap<Localisation, number>();
+
+function versionOf(instance: Localisation): number {
+  return versions.get(instance) ?? 0;
+}
+
+function subscribeVersioned(instance: Localisation, listener: () => void): () => void {
+  return instance.subscribe(() => {
+    versions.set(instance, versionOf(instance) + 1);
+    listener();
+  });
 }

@@ -5,6 +5,7 @@ import faIR from '../../../assets/translations/fa-IR.json';
 import {
   createLocalisation,
   fillPlaceholders,
+  Localisation,
   loadTranslations,
   supportedLocales,
   translate,
@@ -17,16 +18,16 @@ describe('loadTranslations', () => {
     ['fa-IR', faIR],
     ['en-US', enUS],
     ['fa_IR', faIR],
-  ])('gives the built-in table for %s whatever the path', (locale, table) => {
-    expect(loadTranslations('somewhere/else', locale)).toBe(table);
+  ])('gives the app\u2019s table for %s whatever the path', async (locale, table) => {
+    expect(await loadTranslations('somewhere/else', locale)).toEqual(table);
   });
 
-  it('takes a locale object by language and region', () => {
-    expect(loadTranslations('assets/translations', { language: 'fa', region: 'IR' })).toBe(faIR);
+  it('takes a locale object by language and region', async () => {
+    expect(await loadTranslations('assets/translations', { language: 'fa', region: 'IR' })).toBe(faIR);
   });
 
-  it.each(['fa', 'en-GB', 'de-DE', ''])('gives nothing for %j', (locale) => {
-    expect(loadTranslations('assets/translations', locale)).toBeUndefined();
+  it.each(['fa', 'en-GB', 'de-DE', ''])('gives nothing for %j', async (locale) => {
+    expect(await loadTranslations('assets/translations', locale)).toBeUndefined();
   });
 
   it('lists English first, then Persian', () => {
@@ -63,6 +64,14 @@ describe('createLocalisation', () => {
     expect(warn).toHaveBeenCalledWith('Localization key [only_in_english] not found');
   });
 
+  it('switches to English only once its table has loaded, and ignores a locale it has no table for', async () => {
+    const instance = createLocalisation();
+    await instance.changeLanguage('de-DE');
+    expect(instance.language).toBe('fa-IR');
+    await instance.changeLanguage('en-US');
+    expect([instance.language, instance.t('today')]).toEqual(['en-US', enUS.today]);
+  });
+
   it('shows texts verbatim, with no interpolation or nesting of their own', () => {
     const instance = createLocalisation();
     instance.addResource('fa-IR', 'translation', 'braces', 'a {{b}} $t(today) %s');
@@ -79,6 +88,34 @@ describe('createLocalisation', () => {
     expect(translate('file_type_validation_error', 'exe')).toBe(
       faIR.file_type_validation_error.replace('%s', 'exe'),
     );
+  });
+});
+
+describe('a table that holds only the first screens\u2019 texts', () => {
+  it('shows a missing key without a warning until the whole table is in, then shows its text and tells the screens', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const instance = new Localisation('fa-IR', { app_name: 'first' }, { partial: true });
+    const changed = vi.fn();
+    instance.subscribe(changed);
+
+    expect(instance.t('today')).toBe('today');
+    expect(warn).not.toHaveBeenCalled();
+    await instance.completeTexts();
+
+    expect(instance.t('today')).toBe(faIR.today);
+    expect(instance.t('app_name')).toBe('first');
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(instance.t('no_such_key')).toBe('no_such_key');
+    expect(warn).toHaveBeenCalledWith('Localization key [no_such_key] not found');
+  });
+
+  it('loads the rest once, whoever asks', async () => {
+    const instance = new Localisation('fa-IR', {}, { partial: true });
+    const changed = vi.fn();
+    instance.subscribe(changed);
+    await Promise.all([instance.completeTexts(), instance.completeTexts()]);
+    await instance.completeTexts();
+    expect(changed).toHaveBeenCalledTimes(1);
   });
 });
 

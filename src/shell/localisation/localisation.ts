@@ -1,7 +1,4 @@
-import { createInstance } from 'i18next';
-import type { i18n as I18n, I18nFormatModule } from 'i18next';
-import enUS from '../../../assets/translations/en-US.json';
-import faIR from '../../../assets/translations/fa-IR.json';
+import firstTexts from '../../../assets/translations/fa-IR.json?first-screen';
 
 export type TranslationTable = Readonly<Record<string, string>>;
 
@@ -13,24 +10,32 @@ export const localeInUse: SupportedLocale = 'fa-IR';
 
 export const translationsPath = 'assets/translations';
 
-/** Built into the bundle, keyed by language and country joined with "_". */
-export const translationTables: Readonly<Record<string, TranslationTable>> = {
-  en_US: enUS,
-  fa_IR: faIR,
+/**
+ * The tables, keyed by language and country joined with "_". The first bundle holds only the Persian texts
+ * of the first screens; the whole Persian table loads right after start-up, English on first use.
+ */
+const tableLoaders: Readonly<Record<string, () => Promise<TranslationTable>>> = {
+  en_US: () => import('../../../assets/translations/en-US.json').then((module) => module.default),
+  fa_IR: () => import('../../../assets/translations/fa-IR.json').then((module) => module.default),
 };
 
 /**
  * The table for a locale ("fa-IR" or a locale object). The path is accepted for the loader's shape
- * only: the tables are compiled in, so nothing is read from it.
+ * only: the tables are part of the app, so nothing is read from it.
  */
 export function loadTranslations(
   _path: string,
   locale: string | { readonly language: string; readonly region?: string | undefined },
-): TranslationTable | undefined {
+): Promise<TranslationTable | undefined> {
+  const key = tableKeyOf(locale);
+  return key === undefined ? Promise.resolve(undefined) : tableLoaders[key]!();
+}
+
+function tableKeyOf(locale: string | { readonly language: string; readonly region?: string | undefined }): string | undefined {
   const { language, region } = typeof locale === 'string' ? splitLocaleTag(locale) : locale;
   if (region === undefined || region === '') return undefined;
   const key = `${language}_${region}`;
-  return Object.hasOwn(translationTables, key) ? translationTables[key] : undefined;
+  return Object.hasOwn(tableLoaders, key) ? key : undefined;
 }
 
 function splitLocaleTag(tag: string): { language: string; region?: string } {
@@ -49,47 +54,101 @@ export function missingKeyWarning(key: string): string {
   return 'Localization key [' + key + '] not found';
 }
 
-// Texts are shown exactly as written: no "{{...}}" interpolation and no "$t(...)" nesting, since the
-// tables use "%s" placeholders that the caller fills.
-const verbatimFormat: I18nFormatModule & { parse(text: string): string } = {
-  type: 'i18nFormat',
-  parse: (text: string) => text,
-};
+/**
+ * The app's text lookup: one table per locale, the current locale's table asked for every key. Texts are
+ * shown exactly as written (the tables use "%s" placeholders that the caller fills); a key missing from
+ * the current table shows the key itself, never another language's text.
+ */
+export class Localisation {
+  readonly isInitialized = true;
+  private readonly tables = new Map<string, Record<string, string>>();
+  private current: string;
+  private readonly listeners = new Set<() => void>();
+  /** Set while the current table holds only part of its texts: a key missing then is not yet a fault. */
+  private completing: Promise<void> | undefined;
+  private partial: boolean;
 
-/** A ready (synchronously initialised) i18next instance holding both tables, in Persian. */
-export function createLocalisation(): I18n {
-  const instance = createInstance();
-  void instance.use(verbatimFormat).init({
-    initAsync: false,
-    resources: {
-      'en-US': { translation: translationTables.en_US ?? {} },
-      'fa-IR': { translation: translationTables.fa_IR ?? {} },
-    },
-    lng: localeInUse,
-    supportedLngs: [...supportedLocales],
-    load: 'currentOnly',
-    // A key missing from the Persian table shows the key, never the English text.
-    fallbackLng: false,
-    keySeparator: false,
-    nsSeparator: false,
-    returnNull: false,
-    saveMissing: true,
-    missingKeyHandler: (_languages, _namespace, key) => {
-      console.warn(missingKeyWarning(key));
-    },
-    react: { useSuspense: false },
-  });
-  return instance;
+  constructor(locale: SupportedLocale, table: TranslationTable, { partial = false } = {}) {
+    this.current = locale;
+    this.tables.set(locale, { ...table });
+    this.partial = partial;
+  }
+
+  /**
+   * Loads the rest of a partial table once; the screens re-render with the new texts. A failed load (the
+   * app's own files unreachable) is tried again on the next call.
+   */
+  completeTexts(): Promise<void> {
+    if (!this.partial) return Promise.resolve();
+    const locale = this.current;
+    this.completing ??= loadTranslations(translationsPath, locale).then(
+      (table) => {
+        if (table !== undefined) this.tables.set(locale, { ...table, ...this.tables.get(locale) });
+        this.partial = false;
+        this.notify();
+      },
+      (error: unknown) => {
+        this.completing = undefined;
+        throw error;
+      },
+    );
+    return this.completing;
+  }
+
+  get language(): string {
+    return this.current;
+  }
+
+  t(key: string): string {
+    const text = this.tables.get(this.current)?.[key];
+    if (text !== undefined) return text;
+    if (!this.partial) console.warn(missingKeyWarning(key));
+    return key;
+  }
+
+  /** Adds or replaces one text of a locale's table. */
+  addResource(locale: string, _namespace: string, key: string, text: string): void {
+    const table = this.tables.get(locale) ?? {};
+    table[key] = text;
+    this.tables.set(locale, table);
+    if (locale === this.current) this.notify();
+  }
+
+  /** Loads the locale's table when it is not held yet, then switches to it; an unknown locale changes nothing. */
+  async changeLanguage(locale: string): Promise<void> {
+    if (!this.tables.has(locale)) {
+      const table = await loadTranslations(translationsPath, locale);
+      if (table === undefined) return;
+      this.tables.set(locale, { ...table, ...this.tables.get(locale) });
+    }
+    this.current = locale;
+    this.notify();
+  }
+
+  /** Called after every change of language or text. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
-/** The app's one localisation instance, handed to the React root's provider. */
-export const localisation: I18n = createLocalisation();
+/** A ready localisation in Persian. */
+export function createLocalisation(): Localisation {
+  return new Localisation(localeInUse, firstTexts.texts, { partial: !firstTexts.complete });
+}
+
+/** The app's one localisation instance, handed to the React root's scope. */
+export const localisation: Localisation = createLocalisation();
 
 /** The text of `key` in the locale in use, with "%s" placeholders filled from `args` in order. */
 export function translate(key: string, ...args: (string | number)[]): string {
   return translateWith(localisation, key, ...args);
 }
 
-export function translateWith(instance: I18n, key: string, ...args: (string | number)[]): string {
+export function translateWith(instance: Localisation, key: string, ...args: (string | number)[]): string {
   return fillPlaceholders(instance.t(key), args);
 }

@@ -51,6 +51,7 @@ const fullLocations: Readonly<Record<RouteId, string>> = {
   leaves: '/leaves',
   leaveDetail: '/leaves/leaveDetail?id=R3&reference-entity-type=leave-request-c-c-flow&alert-id=A4&from-notification=true',
   leavesCreate: '/leaves/leaveCreate',
+  leaveSelectReceivers: '/leaves/leaveSelectReceivers',
   forgottenLogCreate: '/forgottenLogCreate',
   createForgather: '/createForgather',
   changeHistory: '/changeHistory',

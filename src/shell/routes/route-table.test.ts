@@ -71,6 +71,7 @@ const table: readonly [string, string, string | undefined, string][] = [
   ['/leaves', 'leaves', 'LeaveCartableRoute', ''],
   ['/leaves/leaveDetail', 'leaveDetail', 'LeaveDetailsRoute', alertDetail],
   ['/leaves/leaveCreate', 'leavesCreate', 'LeaveCreateRoute', ''],
+  ['/leaves/leaveSelectReceivers', 'leaveSelectReceivers', 'LeaveReceiverRoute', ''],
   ['/forgottenLogCreate', 'forgottenLogCreate', 'ForgottenLogCreateRoute', ''],
   ['/createForgather', 'createForgather', 'ForgatherCreateOrEditRoute', ''],
   ['/changeHistory', 'changeHistory', undefined, ''],
@@ -100,7 +101,7 @@ const table: readonly [string, string, string | undefined, string][] = [
   ['/editHomeRoute', 'editHome', 'EditHomeRoute', ''],
 ];
 
-const storeRoutes = ['agendaDetail', 'createOrEditAgenda', 'inviteeEdit', 'extraWorkSelectReceivers', 'bodyFileViewer'];
+const storeRoutes = ['agendaDetail', 'createOrEditAgenda', 'inviteeEdit', 'extraWorkSelectReceivers', 'leaveSelectReceivers', 'bodyFileViewer'];
 
 describe('route table', () => {
   it('holds exactly the listed locations, in their order', () => {

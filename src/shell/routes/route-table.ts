@@ -140,6 +140,8 @@ export const routeSpecs = {
   leaves: route('home', 'leaves', 'LeaveCartableRoute'),
   leaveDetail: route('leaves', 'leaveDetail', 'LeaveDetailsRoute', requestDetail),
   leavesCreate: route('leaves', 'leaveCreate', 'LeaveCreateRoute'),
+  // Pushed by the leave form and the leave details; the request and the answer come from the route argument store.
+  leaveSelectReceivers: storeRoute('leaves', 'leaveSelectReceivers', 'LeaveReceiverRoute'),
   forgottenLogCreate: route('home', 'forgottenLogCreate', 'ForgottenLogCreateRoute'),
   createForgather: route('home', 'createForgather', 'ForgatherCreateOrEditRoute'),
   changeHistory: route('home', 'changeHistory', undefined),

@@ -23,10 +23,10 @@ describe('screenInputOf', () => {
     ['/cartable/draftDetail/convert?active-actions=3', 'encDraftInstanceID is null'],
     ['/cartable/draftDetail/convert?enc-draft-instance-i-d=D', 'activeActions is null'],
     ['/forgatherDetail?type=regular&occurrence-date=2024-01-01', 'encForgatherInstanceID is null'],
-    ['/bodyFileViewer', 'BodyFileViewerRoute argument is null'],
     ['/forgatherDetail/agendaDetail', 'AgendaDetailPageRoute argument is null'],
     ['/eventsList/createOrEditForgather/inviteeEdit', 'InviteeEditPageRoute argument is null'],
     ['/extraWorks/extraWorkDetails/extraWorkSelectReceivers?id=R', 'ExtraWorkReceiverRoute argument is null'],
+    ['/leaves/leaveSelectReceivers', 'LeaveReceiverRoute argument is null'],
   ])('%s fails the screen check with "%s"', (location, message) => {
     expect(inputAt(location)).toEqual({ ok: false, reason: 'screenCheck', location, message });
   });
@@ -62,12 +62,12 @@ describe('screenInputOf', () => {
     ],
     ['/decreeList/decreeDetail?id=X', { route: 'decreeDetail', input: { id: 'X', fromNotification: false } }],
     ['/createForgather', { route: 'createForgather', input: { startTime: undefined, endTime: undefined } }],
-    ['/createDraft', { route: 'createDraft', input: { action: 'send', existingDraft: undefined } }],
+    ['/createDraft', { route: 'createDraft', input: { action: 'send', existingDraft: undefined, handOver: undefined } }],
     // draft-id without draft-instance-id: a new draft with the given action.
-    ['/createDraft?action=forward&draft-id=5', { route: 'createDraft', input: { action: 'forward', existingDraft: undefined } }],
+    ['/createDraft?action=forward&draft-id=5', { route: 'createDraft', input: { action: 'forward', existingDraft: undefined, handOver: undefined } }],
     [
       '/createDraft?draft-id=5&draft-instance-id=DI&allow-copy-files=true',
-      { route: 'createDraft', input: { action: 'send', existingDraft: { draftId: '5', draftInstanceId: 'DI', allowCopyFiles: true } } },
+      { route: 'createDraft', input: { action: 'send', existingDraft: { draftId: '5', draftInstanceId: 'DI', allowCopyFiles: true }, handOver: undefined } },
     ],
     ['/forgatherDetail/CreateOrEditAgenda', { route: 'createOrEditAgenda', input: { argument: undefined } }],
     ['/', { route: 'home', input: {} }],
@@ -82,6 +82,17 @@ describe('screenInputOf', () => {
       route: 'loginOtp',
       input: { otpInfo },
     });
+  });
+
+  it('hands the compose page what its opener recorded under its name', () => {
+    const history = new RouteHistory();
+    const handOver = { references: [{ ReferenceObjectId: 'L1' }], subject: 'پاسخ' };
+    history.record('CreateDraftPageRoute', handOver);
+    expect(inputAt('/createDraft', { history })).toEqual({ ok: true, route: 'createDraft', input: { action: 'send', existingDraft: undefined, handOver } });
+  });
+
+  it('opens the file viewer without an argument, which then shows that it has no file', () => {
+    expect(inputAt('/bodyFileViewer')).toEqual({ ok: true, route: 'bodyFileViewer', input: { argument: undefined } });
   });
 
   it('reads the store when the screen is built, so the second navigation wins', () => {

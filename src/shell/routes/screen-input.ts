@@ -82,6 +82,7 @@ export interface ScreenInputs {
   leaves: NoInput;
   leaveDetail: RequestDetailInput;
   leavesCreate: NoInput;
+  leaveSelectReceivers: StoredArgumentInput;
   forgottenLogCreate: NoInput;
   createForgather: TimeRangeInput;
   changeHistory: NoInput;
@@ -97,7 +98,8 @@ export interface ScreenInputs {
   extraWorkDetails: RequestDetailInput;
   extraWorkSelectReceivers: StoredArgumentInput & { readonly id: string };
   extraWorksCreate: NoInput;
-  createDraft: { readonly action: DraftAction; readonly existingDraft: ExistingDraft | undefined };
+  /** `handOver`: what the opener recorded under the route's name (references to cite, a subject), if anything. */
+  createDraft: { readonly action: DraftAction; readonly existingDraft: ExistingDraft | undefined; readonly handOver: unknown };
   decreeDetail: { readonly id: string; readonly fromNotification: boolean };
   decreeList: NoInput;
   loanDetail: RouteDataOf<'loanDetail'>;
@@ -190,6 +192,7 @@ const builders: { readonly [K in RouteId]: Builder<K> } = {
   leaves: none,
   leaveDetail: requestDetail,
   leavesCreate: none,
+  leaveSelectReceivers: (_data, context, fail) => storedArgument('LeaveReceiverRoute', context, fail),
   forgottenLogCreate: none,
   createForgather: () => ({ startTime: undefined, endTime: undefined }),
   changeHistory: none,
@@ -208,8 +211,9 @@ const builders: { readonly [K in RouteId]: Builder<K> } = {
     return isRouteFailure(stored) ? stored : { ...stored, id: data.id };
   },
   extraWorksCreate: none,
-  createDraft: (data) => ({
+  createDraft: (data, context) => ({
     action: data.action ?? 'send',
+    handOver: context.history.argumentOf('CreateDraftPageRoute'),
     existingDraft:
       data.draftId !== undefined && data.draftInstanceId !== undefined
         ? { draftId: data.draftId, draftInstanceId: data.draftInstanceId, allowCopyFiles: data.allowCopyFiles }
@@ -219,7 +223,8 @@ const builders: { readonly [K in RouteId]: Builder<K> } = {
   decreeDetail: (data) => ({ id: data.id, fromNotification: data.fromNotification ?? false }),
   loanDetail: (data) => data,
   attachmentsInPersonnelArchive: none,
-  bodyFileViewer: (_data, context, fail) => storedArgument('BodyFileViewerRoute', context, fail),
+  // Without its argument (a reload, a typed link) the viewer itself says it has no file to show.
+  bodyFileViewer: (_data, context) => ({ argument: context.history.argumentOf('BodyFileViewerRoute') }),
   editHome: none,
 };
 

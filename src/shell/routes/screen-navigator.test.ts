@@ -94,6 +94,16 @@ describe('ScreenNavigator', () => {
     navigator.entryRemoved(firstKey); // reported twice: nothing happens
   });
 
+  it('a screen that offered a back result hands it to its opener on back, asked at that moment', async () => {
+    const { router, navigator } = setUp();
+    const cartable = navigator.open('cartable', {});
+    let changed = false;
+    navigator.offerBackResult('CorrespondenceCartablePageRoute', () => (changed ? 'refresh' : undefined));
+    changed = true;
+    navigator.entryRemoved(router.top.key!);
+    await expect(cartable).resolves.toBe('refresh');
+  });
+
   it('records the extra object under the name before the push, replacing the previous one', () => {
     const { router, history, navigator } = setUp();
     let seenAtPush: unknown;

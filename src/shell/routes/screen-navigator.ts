@@ -19,6 +19,8 @@ interface PendingScreen {
   readonly key: string;
   readonly name: NavigationName | undefined;
   readonly settle: (result: unknown) => void;
+  /** What its opener gets when the screen leaves by a back instead of closing with a result. */
+  backResult?: () => unknown;
 }
 
 /**
@@ -70,11 +72,20 @@ export class ScreenNavigator {
     this.navigator.remove(closing!.key);
   }
 
+  /**
+   * What the latest screen pushed under the name hands its opener when it leaves by a back (a screen that
+   * answers on back, such as a list that changed); asked at that moment. Nothing when none is waiting.
+   */
+  offerBackResult(name: NavigationName, result: () => unknown): void {
+    const screen = this.pending.findLast((waiting) => waiting.name === name);
+    if (screen !== undefined) screen.backResult = result;
+  }
+
   /** The app layer reports that the router dropped an entry itself (back gesture, system back). */
   entryRemoved(entryKey: string): void {
     const index = this.pending.findIndex((screen) => screen.key === entryKey);
     if (index < 0) return;
-    for (const screen of this.pending.splice(index).reverse()) screen.settle(undefined);
+    for (const screen of this.pending.splice(index).reverse()) screen.settle(screen.backResult?.());
   }
 
   /** Goes to the location in place of the current one; nothing comes back. */

@@ -14,9 +14,9 @@ class SomeFailure extends AppFailure {
 const failure: ScreenFailure = { error: new SomeFailure(), retry: () => Promise.resolve() };
 
 describe('ScreenStateHolder', () => {
-  it('starts with the given status, empty channels, no failure and the close flag off', () => {
+  it('starts with the given status, empty channels, no failure and no data', () => {
     const holder = new ScreenStateHolder({ initialStatus: 'centerLoading' });
-    expect(holder.state).toMatchObject({ status: 'centerLoading', failure: undefined, closeDialog: false });
+    expect(holder.state).toMatchObject({ status: 'centerLoading', failure: undefined, data: undefined });
     expect(holder.state.noticeHolder.state).toBeUndefined();
     expect(holder.state.dialogHolder.state).toBeUndefined();
     expect(new ScreenStateHolder().state.status).toBe('initial');
@@ -38,7 +38,12 @@ describe('ScreenStateHolder', () => {
     const holder = new ScreenStateHolder();
     const first = holder.state;
     const seen: ScreenState[] = [];
-    holder.subscribe((state) => seen.push(state));
+    const rows: [string, boolean, boolean][] = [];
+    holder.subscribe((state) => {
+      seen.push(state);
+      rows.push([state.status, false, state.failure !== undefined]);
+    });
+    holder.onDialogClose(() => (rows[rows.length - 1]![1] = true));
 
     holder.update({ status: 'dialogLoading' });
     holder.update({ status: 'dialogLoading', closeDialog: false });
@@ -46,18 +51,42 @@ describe('ScreenStateHolder', () => {
     holder.update({ status: 'error', failure });
     holder.update();
 
-    expect(seen.map(({ status, closeDialog, failure }) => [status, closeDialog, failure !== undefined])).toEqual([
+    // The close request is an event of one copy, never carried into the next.
+    expect(rows).toEqual([
       ['dialogLoading', false, false],
       ['dialogLoading', false, false],
       ['value', true, false],
-      ['error', true, true],
-      ['error', true, true],
+      ['error', false, true],
+      ['error', false, true],
     ]);
     expect(new Set(seen).size).toBe(seen.length);
     for (const state of seen) {
       expect(state.noticeHolder).toBe(first.noticeHolder);
       expect(state.dialogHolder).toBe(first.dialogHolder);
     }
+  });
+
+  it('carries the screen data in every copy, replaced whole and kept when a change does not name it', () => {
+    const holder = new ScreenStateHolder<{ readonly rows: readonly string[] }>({ data: { rows: [] } });
+    const first = holder.state;
+    holder.setData({ rows: ['نامه ۱'] });
+    holder.update({ status: 'value' });
+    expect(holder.data).toEqual({ rows: ['نامه ۱'] });
+    expect(first.data).toEqual({ rows: [] });
+    expect(Object.isFrozen(holder.state)).toBe(true);
+  });
+
+  it('stops telling of dialog closes once closed or unsubscribed', () => {
+    const holder = new ScreenStateHolder();
+    const heard = vi.fn();
+    const stop = holder.onDialogClose(heard);
+    holder.update({ closeDialog: true });
+    stop();
+    holder.update({ closeDialog: true });
+    holder.onDialogClose(heard);
+    holder.close();
+    holder.update({ closeDialog: true });
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the failure in a copy that does not name it, and clears it when named as undefined', () => {

@@ -4,28 +4,32 @@ import { NoticeHolder } from './notice-holder';
 import { ScreenState } from './screen-state';
 import type { ScreenStateChange, ScreenStatus } from './screen-state';
 
-export interface ScreenStateHolderOptions {
+export interface ScreenStateHolderOptions<D = unknown> {
   /** The page's load action, run when the page opens and kept for reloads. */
   readonly load?: () => Promise<unknown>;
   /** What the user sees while the first load runs. */
   readonly initialStatus?: ScreenStatus;
+  /** The screen's first data; screens without data of their own leave it out. */
+  readonly data?: D;
 }
 
 /**
- * The page state of one screen. Feature holders extend it (keeping their data beside the page state)
- * or pass their load action in. Its two channels live as long as it does and close with it.
+ * The state of one screen: page status and data in one immutable state. Feature holders extend it with
+ * their data type, or pass their load action in. Its two channels live as long as it does and close with it.
  */
-export class ScreenStateHolder extends StateHolder<ScreenState> {
+export class ScreenStateHolder<D = unknown> extends StateHolder<ScreenState<D>> {
   private readonly loadAction: () => Promise<unknown>;
+  private readonly dialogClosers = new Set<() => void>();
 
-  constructor({ load = () => Promise.resolve(), initialStatus = 'initial' }: ScreenStateHolderOptions = {}) {
+  constructor({ load = () => Promise.resolve(), initialStatus = 'initial', data }: ScreenStateHolderOptions<D> = {}) {
     const noticeHolder = new NoticeHolder();
     const dialogHolder = new DialogHolder();
-    super(new ScreenState({ status: initialStatus, noticeHolder, dialogHolder }));
+    super(new ScreenState<D>({ status: initialStatus, noticeHolder, dialogHolder, data: data as D }));
     this.loadAction = load;
     this.onClose(() => {
       noticeHolder.close();
       dialogHolder.close();
+      this.dialogClosers.clear();
     });
   }
 
@@ -34,12 +38,28 @@ export class ScreenStateHolder extends StateHolder<ScreenState> {
     return this.loadAction();
   }
 
+  get data(): D {
+    return this.state.data;
+  }
+
   /**
-   * Emits a copy with `change`. Every copy is a new state, even one with the same fields, so the views
-   * rebuild from the data the holder keeps beside its page state.
+   * Emits a copy with `change`. Every copy is a new state, even one with the same fields. With
+   * `closeDialog` the view hears once, after the new state, that its progress dialog is to close.
    */
-  update(change: ScreenStateChange = {}): void {
+  update(change: ScreenStateChange<D> = {}): void {
     this.emit(this.state.copyWith(change));
+    if (change.closeDialog === true && !this.isClosed) for (const close of [...this.dialogClosers]) close();
+  }
+
+  /** Replaces the screen's data, keeping the page status. */
+  setData(data: D): void {
+    this.update({ data });
+  }
+
+  /** One-shot requests to close the progress dialog; returns the way to stop listening. */
+  onDialogClose(listener: () => void): () => void {
+    this.dialogClosers.add(listener);
+    return () => this.dialogClosers.delete(listener);
   }
 
   get noticeHolder(): NoticeHolder {

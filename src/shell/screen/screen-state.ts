@@ -14,45 +14,47 @@ export interface ScreenFailure {
 }
 
 /** What a copy may replace; everything else (the two channels included) is always kept. */
-export interface ScreenStateChange {
+export interface ScreenStateChange<D = unknown> {
   readonly status?: ScreenStatus;
   /** Given as undefined it clears the failure; left out it keeps it. */
   readonly failure?: ScreenFailure | undefined;
+  /** The screen's data, replaced whole. */
+  readonly data?: D;
+  /** Also tell the view, once, to close the progress dialog it opened. Not part of the state. */
   readonly closeDialog?: boolean;
 }
 
-/** The page state of every screen; replaced as a whole on every change. */
-export class ScreenState {
+/** The state of every screen: its page status and the data it shows, replaced as a whole on every change. */
+export class ScreenState<D = unknown> {
   readonly status: ScreenStatus;
   readonly noticeHolder: NoticeHolder;
   readonly dialogHolder: DialogHolder;
   /** Read only while `status` is 'error'. */
   readonly failure: ScreenFailure | undefined;
-  /** Tells the page's view to close the progress dialog it opened; the view sets it back to false. */
-  readonly closeDialog: boolean;
+  readonly data: D;
 
   constructor(fields: {
     status: ScreenStatus;
     noticeHolder: NoticeHolder;
     dialogHolder: DialogHolder;
     failure?: ScreenFailure | undefined;
-    closeDialog?: boolean;
+    data: D;
   }) {
     this.status = fields.status;
     this.noticeHolder = fields.noticeHolder;
     this.dialogHolder = fields.dialogHolder;
     this.failure = fields.failure;
-    this.closeDialog = fields.closeDialog ?? false;
+    this.data = fields.data;
     Object.freeze(this);
   }
 
-  copyWith(change: ScreenStateChange): ScreenState {
-    return new ScreenState({
+  copyWith(change: ScreenStateChange<D>): ScreenState<D> {
+    return new ScreenState<D>({
       status: change.status ?? this.status,
       noticeHolder: this.noticeHolder,
       dialogHolder: this.dialogHolder,
       failure: 'failure' in change ? change.failure : this.failure,
-      closeDialog: change.closeDialog ?? this.closeDialog,
+      data: 'data' in change ? (change.data as D) : this.data,
     });
   }
 }

@@ -22,10 +22,12 @@ const fileTypeText = faIR.file_type_validation_error.replace('%s', 'exe');
 function record(holder: ScreenStateHolder) {
   const log: string[] = [];
   const row = (state: ScreenState) =>
-    [state.status, state.closeDialog ? 'close' : '', state.status === 'error' && state.failure !== undefined ? failureText(state.failure.error) : '']
+    [state.status, state.status === 'error' && state.failure !== undefined ? failureText(state.failure.error) : '']
       .filter((bit) => bit !== '')
       .join(' ');
   holder.subscribe((state) => log.push(row(state)));
+  // A close request follows the state it came with at once, so it marks that state's row.
+  holder.onDialogClose(() => (log[log.length - 1] += ' close'));
   holder.noticeHolder.subscribe((notice) => log.push(`notice ${notice?.message ?? '-'}`));
   return log;
 }
@@ -88,7 +90,7 @@ describe('showNoticeBody on success', () => {
 describe('showNoticeBody on an own failure', () => {
   it.each<[FailurePresentation, ProgressPosition, string[]]>([
     ['center', 'center', ['centerLoading', `error ${fileTypeText}`]],
-    ['center', 'dialog', ['dialogLoading', `error close ${fileTypeText}`]],
+    ['center', 'dialog', ['dialogLoading', `error ${fileTypeText} close`]],
     ['center', 'none', [`error ${fileTypeText}`]],
     ['snackBar', 'center', ['centerLoading', 'value', `notice ${fileTypeText}`]],
     ['snackBar', 'dialog', ['dialogLoading', 'value close', `notice ${fileTypeText}`]],
@@ -129,10 +131,12 @@ describe('showNoticeBody on any other exception', () => {
   it('puts an UnknownFailure in the error state, whatever was thrown', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const holder = holderAt('initial');
+    const closes = vi.fn();
+    holder.onDialogClose(closes);
     // eslint-disable-next-line @typescript-eslint/only-throw-error
     await showNotice(holder, () => { throw 'plain text'; }, { presentation: 'center', position: 'dialog' });
     expect(holder.state.status).toBe('error');
-    expect(holder.state.closeDialog).toBe(true);
+    expect(closes).toHaveBeenCalledTimes(1);
     expect(holder.state.failure?.error).toBeInstanceOf(UnknownFailure);
     expect(failureText(holder.state.failure!.error)).toBe(faIR.server_internal_error);
   });

@@ -41,7 +41,7 @@ export async function showNoticeBody<T>(
   if (position !== 'none') {
     const wanted: ScreenStatus = position === 'dialog' ? 'dialogLoading' : 'centerLoading';
     // A second overlapping run must not open a second dialog.
-    if (holder.state.status !== wanted) holder.update({ status: wanted, closeDialog: false });
+    if (holder.state.status !== wanted) holder.update({ status: wanted });
   } else if (holder.state.status === 'error') {
     // A silent run clears an old error before it starts.
     holder.update({ status: 'value' });

@@ -6,7 +6,9 @@ export type StateListener<S> = (state: S) => void;
  */
 export class StateHolder<S> {
   private current: S;
-  private readonly listeners = new Set<StateListener<S>>();
+  // Kept as listeners of nothing in particular, so a holder of a narrower state can stand where a holder
+  // of a wider one is expected (the screen kit takes holders whatever data they carry).
+  private readonly listeners = new Set<StateListener<never>>();
   private closed = false;
   private readonly closers: (() => void)[] = [];
 
@@ -31,7 +33,7 @@ export class StateHolder<S> {
   protected emit(state: S): void {
     if (this.closed || Object.is(state, this.current)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    for (const listener of [...this.listeners]) (listener as StateListener<S>)(state);
   }
 
   /** Runs `closer` when this holder closes (child holders, subscriptions, timers). */

@@ -105,6 +105,9 @@ export function createAppTheme(): Theme {
       action: { hoverOpacity: 0.08, focusOpacity: 0.1 },
     },
     shape: { borderRadius: shapeRadius },
+    // Every drawer here is a bottom sheet, often opened from a full-screen dialog: on the dialogs' level, the
+    // one opened last is on top.
+    zIndex: { drawer: 1300 },
     typography: {
       fontFamily: appFontFamily,
       htmlFontSize: 16,

@@ -1,3 +1,3 @@
-// The open stand-in for the house font, in the two weights the type scale uses.
+// The app's one font, shipped with it, in the two weights the type scale uses.
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/500.css';

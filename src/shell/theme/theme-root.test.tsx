@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { createAppTheme } from './app-theme';
 import { ThemeRoot } from './theme-root';
@@ -49,7 +51,7 @@ describe('ThemeRoot', () => {
     );
     const style = getComputedStyle(screen.getByText('متن'));
     expect([style.fontSize, style.letterSpacing]).toEqual([size, spacing]);
-    expect(style.fontFamily).toContain('"IRANSansMobile(FaNum)-Regular", Vazirmatn');
+    expect(style.fontFamily).toBe('Vazirmatn, system-ui, sans-serif');
   });
 });
 
@@ -60,5 +62,25 @@ describe('createAppTheme', () => {
     expect(theme.palette.mode).toBe('light');
     expect(theme.typography.caption).toMatchObject(theme.typography.bodySmall);
     expect(theme.typography.button).toMatchObject({ ...theme.typography.labelLarge, textTransform: 'none' });
+  });
+});
+
+describe('a bottom sheet opened from a full-screen dialog', () => {
+  it('stands on the dialog\u2019s level after it, so it is drawn on top', () => {
+    render(
+      <ThemeRoot theme={createAppTheme()}>
+        <Dialog open fullScreen>
+          <p>page</p>
+        </Dialog>
+        <Drawer open anchor="bottom">
+          <p>sheet</p>
+        </Drawer>
+      </ThemeRoot>,
+    );
+    const layerOf = (text: string) => screen.getByText(text).closest('.MuiModal-root')!;
+    const dialog = layerOf('page');
+    const sheet = layerOf('sheet');
+    expect(Number(getComputedStyle(sheet).zIndex)).toBeGreaterThanOrEqual(Number(getComputedStyle(dialog).zIndex));
+    expect(dialog.compareDocumentPosition(sheet) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });

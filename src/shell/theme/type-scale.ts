@@ -1,7 +1,7 @@
 import type { TypographyStyle } from '@mui/material/styles';
 
-/** The open font stands in for the house font when the device does not have it. */
-export const appFontFamily = '"IRANSansMobile(FaNum)-Regular", Vazirmatn, Tahoma, sans-serif';
+/** Only the font the app ships (see fonts.ts), then the device's own sans-serif for what it lacks. */
+export const appFontFamily = 'Vazirmatn, system-ui, sans-serif';
 
 export const typeScaleNames = [
   'displayLarge',

@@ -41,18 +41,29 @@ export class RecordingClearing implements SessionClearing, SignOutNotifier {
   }
 }
 
-/** The real request logger, keeping each report for the test besides writing it to "log.txt". */
+/** How the test logger's writes end: written to the log file, never, or rejected. */
+export type LogWriteOutcome = 'written' | 'hangs' | 'fails';
+
+/** The real request logger, keeping each report for the test besides writing it to the log file. */
 class RecordingLogger extends RequestLogger {
+  /** The writes that end, for the test to wait for. */
+  readonly writes: Promise<void>[] = [];
+
   constructor(
     files: MemoryAppFiles,
     private readonly reports: ErrorReport[],
+    private readonly outcome: LogWriteOutcome,
   ) {
     super(new LogFileStore(files), () => 'gregorian');
   }
 
   override write(report: ErrorReport): Promise<void> {
     this.reports.push(report);
-    return super.write(report);
+    if (this.outcome === 'hangs') return new Promise<void>(() => undefined);
+    if (this.outcome === 'fails') return Promise.reject(new Error('the log cannot be written'));
+    const written = super.write(report);
+    this.writes.push(written);
+    return written;
   }
 }
 
@@ -69,6 +80,8 @@ export interface NetworkTestOptions {
   readonly offer?: ModuleVersionOffer;
   /** The encrypted store of an earlier run, to start as after a restart. */
   readonly encryptedStore?: MemoryKeyValueStore;
+  /** 'written' when not given. */
+  readonly logWrites?: LogWriteOutcome;
 }
 
 /** A registry with the network rows over in-memory device facilities and test doubles of their neighbours. */
@@ -95,11 +108,21 @@ export function networkTestRegistry(options: NetworkTestOptions) {
     if (loggedIn === false) clearing.signedOut();
   });
   registry.registerInstance(LoginStateNotifierKey, loginState);
-  registry.registerAsyncSingleton(LoggingKeys.requestLogger, () => Promise.resolve(new RecordingLogger(files, reports)));
+  const logger = new RecordingLogger(files, reports, options.logWrites ?? 'written');
+  registry.registerAsyncSingleton(LoggingKeys.requestLogger, () => Promise.resolve(logger));
   if (options.login) registry.registerInstance(SilentLoginKey, options.login);
 
   registry.lookUp(UrlBuilderKey).setServerAddress({ serverName: options.serverAddress ?? 'https://varnok.test', ssl: true });
   registry.lookUp(ModuleRegistryKey).publish(options.offer ?? fullOffer());
 
-  return { registry, encryptedStore, preferenceStore, files, deviceInfo, clearing, reports };
+  /**
+   * Waits for the log entries of the calls that have ended. The services write them after answering; the
+   * memory doubles settle within one turn of the event loop, and the writes that end are then awaited.
+   */
+  const logged = async (): Promise<void> => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Promise.all(logger.writes);
+  };
+
+  return { registry, encryptedStore, preferenceStore, files, deviceInfo, clearing, reports, logged };
 }

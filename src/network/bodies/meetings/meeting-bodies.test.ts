@@ -116,6 +116,7 @@ describe('reading one meeting', () => {
   it.each([
     ['an alert wins over the kind', { ...full, type: 'regular', alertId: 'A1' }, MeetingEndpoint.openOrganizerAlert, '{"AlertId":"A1"}'],
     ['a single meeting by its identifier', { ...full, type: 'regular' }, MeetingEndpoint.forgatherDetails, '{"encForgatherGuid":"G1"}'],
+    ['no kind and no alert reads a single meeting', { encForgatherId: 'G1' }, MeetingEndpoint.forgatherDetails, '{"encForgatherGuid":"G1"}'],
     [
       'a series by the series',
       { ...full, type: 'recurrence' },
@@ -138,7 +139,7 @@ describe('reading one meeting', () => {
     ['a single meeting without its identifier', { type: 'regular', encRecurrenceForgatherGuid: 'S1' }],
     ['a series without the series', { type: 'recurrence', encForgatherId: 'G1' }],
     ['an occurrence without its date', { type: 'instance', encRecurrenceForgatherGuid: 'S1' }],
-    ['no kind and no alert', { encForgatherId: 'G1' }],
+    ['no kind, no alert and no identifier', { encRecurrenceForgatherGuid: 'S1' }],
   ] as const)('asks nothing for %s', (_name, target) => {
     expect(meetingDetailQuery(target)).toBeUndefined();
   });

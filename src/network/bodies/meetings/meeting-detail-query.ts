@@ -22,14 +22,15 @@ export interface MeetingDetailQuery {
 
 /**
  * From an alert the meeting is asked for by the alert; otherwise the kind chooses: a single meeting by
- * its identifier, a series by the series, an occurrence by the series and its date. Undefined when the
- * identifiers the kind needs are missing.
+ * its identifier, a series by the series, an occurrence by the series and its date. Without a kind it is
+ * read as a single meeting. Undefined when the identifiers the kind needs are missing.
  */
 export function meetingDetailQuery(target: MeetingDetailTarget): MeetingDetailQuery | undefined {
   if (target.alertId !== undefined) {
     return { endpoint: MeetingEndpoint.openOrganizerAlert, body: ForgatherAlertRequest.write({ AlertId: target.alertId }) };
   }
   switch (target.type) {
+    case undefined:
     case 'regular':
       return target.encForgatherId === undefined
         ? undefined
@@ -54,7 +55,5 @@ export function meetingDetailQuery(target: MeetingDetailTarget): MeetingDetailQu
               OccurenceDate: target.occurrenceDate,
             }),
           };
-    case undefined:
-      return undefined;
   }
 }

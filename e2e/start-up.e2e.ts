@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import faIR from '../assets/translations/fa-IR.json';
+import { browserForFile, newWatchedPage, setScenario } from './browser';
+import { signIn } from './sign-in';
+
+const baseUrl = browserForFile();
+const configurationPath = '/configuration/configuration/configuration';
+
+describe('a signed-in start', () => {
+  it('shows the main screen while a server that accepted the staff-list call has not answered it', async () => {
+    const { page } = await newWatchedPage(baseUrl);
+    await signIn(page, baseUrl);
+    await setScenario(baseUrl, 'configuration-hangs');
+    // Off the app (a file the server does not have), so nothing of it writes the copy back meanwhile:
+    // without a stored copy the next start must ask the server for the staff list.
+    await page.goto('/no-app-here.txt');
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.endsWith('EQdQEZR0u1')) localStorage.removeItem(key);
+    });
+    const asked: string[] = [];
+    const answered: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(configurationPath)) asked.push(request.url());
+    });
+    page.on('requestfinished', (request) => {
+      if (request.url().includes(configurationPath)) answered.push(request.url());
+    });
+
+    await page.goto('/');
+    await page.getByRole('navigation', { name: faIR.main_navigation }).waitFor();
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    expect(answered).toEqual([]);
+    await setScenario(baseUrl, 'configuration-hangs', false);
+    await expect.poll(() => answered.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the first screen before the whole Persian table has loaded', () => {
+  it('shows its own texts, and the rest of the app gets its texts once the table arrives', async () => {
+    const { page } = await newWatchedPage(baseUrl);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/assets\/fa-IR-[^/]*\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.getByRole('textbox', { name: faIR.server_url }).waitFor();
+    await page.getByRole('button', { name: faIR.next }).waitFor();
+    const shown = await page.locator('body').innerText();
+    expect(shown).not.toMatch(/\b[a-z]+(?:_[a-z]+)+\b/);
+    expect(asked).toBe(true);
+
+    release();
+    await signIn(page, baseUrl, undefined, undefined, { open: false });
+    await page.getByRole('region', { name: faIR.upcoming_forgathers }).waitFor();
+  });
+});

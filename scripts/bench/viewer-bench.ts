@@ -1,0 +1,78 @@
+// The file viewer's first page in Chromium: from the tap until page 1 of the 30-page PDF, and of the
+// two-page TIFF, is drawn, each in a fresh page (the renderer's code, the download and the drawing).
+// Run by `npm run bench`; BENCH_VIEWER_RUNS sets the runs per file (5 by default).
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import faIR from '../../assets/translations/fa-IR.json';
+import { findChromium } from '../../e2e/browser';
+import { repoRoot, startSimulator } from '../../simulator/start-simulator';
+
+const runs = Math.max(1, Number(process.env['BENCH_VIEWER_RUNS'] ?? 5));
+const pagePath = 'dev/gallery/files.html';
+const samples = [
+  { label: 'the 30-page PDF', button: 'گزارش سالانه.pdf' },
+  { label: 'the two-page TIFF', button: 'نامه اسکن‌شده.tif' },
+];
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/** The gallery page as it would ship: a production build of it alone (it runs the real app). */
+async function buildGallery(outDir: string): Promise<void> {
+  await build({ root: repoRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(repoRoot, pagePath) } } });
+}
+
+async function firstPage(browser: Browser, baseUrl: string, button: string): Promise<number> {
+  const context = await browser.newContext({ baseURL: baseUrl, locale: 'fa-IR', viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  try {
+    const tab = await context.newPage();
+    await tab.goto(`/${pagePath}`);
+    await tab.getByRole('textbox', { name: faIR.server_url }).fill(new URL(baseUrl).host);
+    await tab.getByRole('textbox', { name: faIR.username }).fill('demo');
+    await tab.getByRole('switch', { name: faIR.secure_connection }).setChecked(false);
+    await tab.getByRole('button', { name: faIR.next }).click();
+    await tab.getByRole('dialog').getByRole('button', { name: faIR.plain_http_confirm_continue }).click();
+    await tab.getByLabel(faIR.password, { exact: true }).fill('demo1234');
+    await tab.getByRole('button', { name: faIR.login }).click();
+    // The viewer samples come after the letter's cards, which may carry the same names.
+    const sample = tab.getByRole('button', { name: button, exact: true }).last();
+    await sample.waitFor({ timeout: 60_000 });
+    const started = await tab.evaluate(() => performance.now());
+    await sample.click();
+    await tab.locator('[data-page="1"] canvas[data-drawn="true"]').waitFor({ timeout: 60_000 });
+    const drawn = await tab.evaluate(() => performance.getEntriesByName('file-viewer-first-page').at(-1)?.startTime ?? performance.now());
+    return drawn - started;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runViewerBench(): Promise<void> {
+  const work = await mkdtemp(path.join(os.tmpdir(), 'varnok-viewer-bench-'));
+  try {
+    console.log('\nbuilding the letter files gallery ...');
+    await buildGallery(work);
+    const server = await startSimulator({ port: 0, mode: 'static', distDir: work });
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+    try {
+      console.log(`file viewer, tap to first page drawn, Chromium, ${runs} fresh pages each (median, min, max)`);
+      for (const sample of samples) {
+        const times: number[] = [];
+        for (let run = 0; run < runs; run++) times.push(await firstPage(browser, server.url, sample.button));
+        const format = (ms: number) => `${ms.toFixed(0)} ms`;
+        console.log(`  ${sample.label.padEnd(20)} ${format(median(times))}  (${format(Math.min(...times))} to ${format(Math.max(...times))})`);
+      }
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    await rm(work, { recursive: true, force: true });
+  }
+}

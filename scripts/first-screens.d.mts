@@ -1,0 +1,1 @@
+export declare const firstScreens: Readonly<Record<string, string>>;

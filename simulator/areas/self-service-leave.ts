@@ -1,0 +1,518 @@
+import { getYear } from 'date-fns-jalali';
+import leaveFormPage from '../data/self-service/leave-form-page.json' with { type: 'json' };
+import type { Area, RouteContext, RouteHandler } from '../route-table';
+import type { ScenarioName } from '../scenarios';
+import { moduleOf } from '../server-modules';
+import { moduleRoute } from '../varnok-routes';
+import { requireSession } from './login-sessions';
+import type { CurrentUser } from './login-sessions';
+import { sampleAccounts } from './login-accounts';
+import {
+  availableLeaveTypes,
+  balanceOf,
+  ccCandidates,
+  leaveSlot,
+  leaveStates,
+  leaveTypes,
+  lowerBalance,
+  managerOf,
+  nowText,
+  personOf,
+  stateIds,
+  titleOfState,
+} from './self-service-leave-data';
+import type { LeaveStore, SimLeave } from './self-service-leave-data';
+
+const personnelGuid = moduleOf('personnelSystem').guid;
+/** A personnel-system failure the switches answer with. */
+const leaveRefused = 3;
+const warnings = { timeRecords: 28, nextYear: 27, preusable: 22, dateLocked: 37 } as const;
+const minute = 60_000;
+const dayMs = 86_400_000;
+
+type Fields = Readonly<Record<string, unknown>>;
+
+function fieldsOf(context: RouteContext): Fields {
+  if (context.method === 'GET') return Object.fromEntries(context.query);
+  const { body } = context;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
+}
+
+const textOf = (fields: Fields, name: string): string | undefined => {
+  const value = fields[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+};
+
+const numberOf = (fields: Fields, name: string): number | undefined => {
+  const value = fields[name];
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
+  return Number.isFinite(number) ? number : undefined;
+};
+
+function personnelError(context: RouteContext, code: number, returnValue?: unknown): void {
+  context.reply.serverError(400, { referenceSoftwareGuid: personnelGuid, referenceCode: code, ...(returnValue === undefined ? {} : { returnValue }) });
+}
+
+/** Answers the switch's failure when it is on. */
+function failing(context: RouteContext, name: ScenarioName): boolean {
+  if (!context.state.scenarios.isOn(name)) return false;
+  personnelError(context, leaveRefused);
+  return true;
+}
+
+/** A wall-clock text as a moment on a fixed clock, so differences do not depend on any zone. */
+function wallClock(text: string | undefined): number | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text ?? '');
+  if (match === null) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
+  return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+}
+
+const dayOf = (value: number) => Math.floor(value / dayMs);
+
+/** Days from the start's day to the end's, both counted. */
+function daysBetween(start: string | undefined, end: string | undefined): number {
+  const from = wallClock(start);
+  const to = wallClock(end);
+  if (from === undefined || to === undefined || to < from) return 0;
+  return dayOf(to) - dayOf(from) + 1;
+}
+
+function minutesBetween(start: string | undefined, end: string | undefined): number {
+  const from = wallClock(start);
+  const to = wallClock(end);
+  return from === undefined || to === undefined || to < from ? 0 : Math.round((to - from) / minute);
+}
+
+const todayValue = () => wallClock(nowText())!;
+
+/** A shift is half a day: two shifts make a whole day. */
+function shiftLength(count: number): { days: number; minutes: number } {
+  return { days: Math.floor(count / 2), minutes: (count % 2) * 720 };
+}
+
+function wallText(value: number): string {
+  const date = new Date(value);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:00`;
+}
+
+const store = (context: RouteContext): LeaveStore => context.state.get(leaveSlot);
+
+function receiverOf(userName: string, allowed: number): Record<string, unknown> {
+  const person = personOf(userName);
+  return {
+    StaffGuid: `stf-guid-${userName}`,
+    EncStaffId: person.staffId,
+    StaffTitle: `${person.name} - ${person.post}`,
+    AvailableForReceiverStaffTypes: allowed,
+    AvailableForStandardLeaveTypeAndDurationType: 0,
+    ReceiverStaffType: 0,
+    Comments: null,
+  };
+}
+
+/** The requester's manager for "to", the others of the organisation for copies. */
+function receiversFor(userName: string): Record<string, unknown>[] {
+  const manager = managerOf(userName);
+  return [
+    ...(manager === undefined ? [] : [receiverOf(manager, 7)]),
+    ...ccCandidates.filter((candidate) => candidate !== userName && candidate !== manager).map((candidate) => receiverOf(candidate, 6)),
+  ];
+}
+
+function accountOfStaff(staffId: unknown): string | undefined {
+  if (typeof staffId !== 'string') return undefined;
+  return sampleAccounts.find((account) => account.staffPositions.some((position) => position.encId === staffId))?.userName;
+}
+
+// Nodes of the folders: the approver's incoming, a copy's incoming and the requester's outgoing.
+const incomingNode = (leave: SimLeave) => `wfn-in-${leave.leaveGuid}`;
+const outgoingNode = (leave: SimLeave) => `wfn-out-${leave.leaveGuid}`;
+const copyNode = (leave: SimLeave, user: string) => `wfn-cc-${user}-${leave.leaveGuid}`;
+
+function cartableItem(leave: SimLeave, node: string, user: string): Record<string, unknown> {
+  const approver = personOf(leave.approver);
+  const requester = personOf(leave.requester);
+  return {
+    WorkflowInstanceNodeGuid: node,
+    RequesterTitle: requester.name,
+    // It reached the folder when it was sent.
+    ReceiveDate: leave.flow[0]?.Date ?? leave.demandDate,
+    DemandDate: leave.demandDate,
+    Viewed: leave.viewedBy.has(user),
+    RequestType: 1,
+    SenderTitle: requester.name,
+    ForwardReceiver: approver.name,
+    StateTitle: titleOfState(leave.stateGuid),
+  };
+}
+
+function folderPage(box: 'incoming' | 'outgoing'): RouteHandler {
+  return (context) => {
+    const user = requireSession(context);
+    if (!user) return;
+    const name = user.account.userName;
+    const fields = fieldsOf(context);
+    const pageNo = Math.max(numberOf(fields, 'pageNo') ?? 1, 1);
+    const pageSize = Math.max(numberOf(fields, 'pageSize') ?? 20, 1);
+    const leaves = [...store(context).leaves].reverse();
+    const items =
+      box === 'incoming'
+        ? leaves.flatMap((leave) => [
+            ...(leave.approver === name ? [cartableItem(leave, incomingNode(leave), name)] : []),
+            ...(leave.copies.includes(name) ? [cartableItem(leave, copyNode(leave, name), name)] : []),
+          ])
+        : leaves.filter((leave) => leave.requester === name).map((leave) => ({ ...cartableItem(leave, outgoingNode(leave), name), Viewed: true }));
+    context.reply.json(items.slice((pageNo - 1) * pageSize, pageNo * pageSize));
+  };
+}
+
+/** The leave behind a node, and whether the caller may decide it there. */
+function leaveOfNode(context: RouteContext, node: string): { leave: SimLeave; deciding: boolean } | undefined {
+  for (const leave of store(context).leaves) {
+    if (incomingNode(leave) === node) return { leave, deciding: true };
+    if (outgoingNode(leave) === node || node.startsWith('wfn-cc-') && node.endsWith(leave.leaveGuid)) return { leave, deciding: false };
+  }
+  return undefined;
+}
+
+function detailJson(leave: SimLeave, deciding: boolean, node: string): Record<string, unknown> {
+  const open = deciding && leave.stateGuid === stateIds.wait;
+  return {
+    LeaveGuid: leave.leaveGuid,
+    StateGuid: leave.stateGuid,
+    PersonnelBaseID: `pb-${leave.requester}`,
+    LeaveTypeID: leave.leaveTypeId,
+    RegisterarStaffID: personOf(leave.requester).staffId,
+    PersonnelFullName: personOf(leave.requester).name,
+    DurationType: leave.durationType,
+    DemandDate: leave.demandDate,
+    StartDate: leave.startDate,
+    EndDate: leave.endDate,
+    Comments: leave.comments,
+    LengthDays: leave.lengthDays,
+    LengthMinutes: leave.lengthMinutes,
+    IndicatorTitle: 'دفتر مرخصی',
+    WorkflowInstanceNodeGuid: node,
+    OwnerGuid: `prs-${leave.requester}`,
+    SelectableStateGuids: open ? [stateIds.accept, stateIds.reject] : [],
+    PageTitle: 'بررسی درخواست مرخصی',
+    IsAdhoc: false,
+    ShowCommentBox: open,
+    ShowForwardCommentBox: false,
+    ShowForwardCommand: false,
+    ReceiversType: 1,
+    PassedFlow: leave.flow.map((step, index) => ({ encFlowID: `fl-${leave.leaveGuid}-${index}`, ...step })),
+    Attachments: [],
+    PrintableFile: { age: 1, encID: 'att/Pdf+3=', fileName: 'فرم مرخصی.pdf', guid: `print-${leave.leaveGuid}`, fileSize: 40960 },
+    SaveReturnValue: null,
+  };
+}
+
+const detailsByNode: RouteHandler = (context) => {
+  const user = requireSession(context);
+  if (!user) return;
+  const node = textOf(fieldsOf(context), 'encWorkflowInstanceNodeGuid') ?? '';
+  const found = leaveOfNode(context, node);
+  if (found === undefined) {
+    personnelError(context, leaveRefused);
+    return;
+  }
+  found.leave.viewedBy.add(user.account.userName);
+  context.reply.json(detailJson(found.leave, found.deciding && found.leave.approver === user.account.userName, node));
+};
+
+/** Opened from an alert: by the leave itself; the approver gets the incoming node. */
+const detailsByRecord: RouteHandler = (context) => {
+  const user = requireSession(context);
+  if (!user) return;
+  const guid = textOf(fieldsOf(context), 'encRecordGuid');
+  const leave = store(context).leaves.find((item) => item.leaveGuid === guid);
+  if (leave === undefined) {
+    personnelError(context, leaveRefused);
+    return;
+  }
+  const name = user.account.userName;
+  leave.viewedBy.add(name);
+  const deciding = leave.approver === name;
+  context.reply.json(detailJson(leave, deciding, deciding ? incomingNode(leave) : outgoingNode(leave)));
+};
+
+function balanceJson(context: RouteContext, user: CurrentUser, typeId: string): Record<string, unknown> {
+  const balance = balanceOf(store(context), user.account.userName, typeId);
+  return {
+    LeaveTypeID: typeId,
+    PredefinedRemaining: false,
+    UsableDays: balance.usableDays,
+    UsableMins: balance.usableMins,
+    SavingDays: balance.savingDays,
+    SavingMins: balance.savingMins,
+    CurrentDays: balance.usableDays,
+    CurrentMins: balance.usableMins,
+    NextYearUsableDays: balance.nextYearUsableDays,
+    NextYearUsableMins: balance.nextYearUsableMins,
+    YearLimitRemainingDays: balance.usableDays,
+    YearLimitRemainingMins: 0,
+  };
+}
+
+const remainingInfo: RouteHandler = (context) => {
+  const user = requireSession(context);
+  if (!user || failing(context, 'leave-balance-fails')) return;
+  const typeId = textOf(fieldsOf(context), 'LeaveTypeID');
+  if (typeId === undefined) {
+    personnelError(context, leaveRefused);
+    return;
+  }
+  context.reply.json(balanceJson(context, user, typeId));
+};
+
+const duration: RouteHandler = (context) => {
+  if (!requireSession(context) || failing(context, 'leave-length-fails')) return;
+  const fields = fieldsOf(context);
+  const days = daysBetween(textOf(fields, 'startDate'), textOf(fields, 'endDate'));
+  // Fridays are holidays: the special days leave them out.
+  const from = wallClock(textOf(fields, 'startDate'));
+  let fridays = 0;
+  if (from !== undefined) for (let day = 0; day < days; day++) if (new Date(from + day * dayMs).getUTCDay() === 5) fridays++;
+  context.reply.json({ LengthDays: days, LengthMinutes: 0, SpecialDays: days - fridays });
+};
+
+const shiftInfo: RouteHandler = (context) => {
+  if (!requireSession(context) || failing(context, 'leave-length-fails')) return;
+  const fields = fieldsOf(context);
+  const count = Math.max(Math.trunc(numberOf(fields, 'shiftCount') ?? 0), 0);
+  const start = wallClock(textOf(fields, 'startDate')) ?? todayValue();
+  const { days, minutes } = shiftLength(count);
+  const end = dayOf(start) * dayMs + Math.max(Math.ceil(count / 2) - 1, 0) * dayMs + 23 * 3_600_000 + 59 * minute;
+  context.reply.json({ RealEndDate: wallText(end), LengthDays: days, LengthMins: minutes });
+};
+
+const accepted: RouteHandler = (context) => {
+  if (!requireSession(context)) return;
+  context.reply.json(true);
+};
+
+/** Time records exist for every day up to today. */
+const existTimeRecords: RouteHandler = (context) => {
+  if (!requireSession(context)) return;
+  const fields = fieldsOf(context);
+  const start = wallClock(textOf(fields, 'startDate'));
+  if (context.state.scenarios.isOn('leave-warning-28') || (start !== undefined && dayOf(start) <= dayOf(todayValue()))) {
+    personnelError(context, warnings.timeRecords, 'ورود ۰۷:۵۸ و خروج ۱۶:۱۰');
+    return;
+  }
+  context.reply.json(true);
+};
+
+const nextYear: RouteHandler = (context) => {
+  if (!requireSession(context)) return;
+  const start = wallClock(textOf(fieldsOf(context), 'startDate'));
+  const later = start !== undefined && getYear(new Date(start + 12 * 3_600_000)) > getYear(new Date());
+  if (context.state.scenarios.isOn('leave-warning-27') || later) {
+    personnelError(context, warnings.nextYear);
+    return;
+  }
+  context.reply.json(true);
+};
+
+const preusable: RouteHandler = (context) => {
+  const user = requireSession(context);
+  if (!user) return;
+  const fields = fieldsOf(context);
+  const typeId = textOf(fields, 'LeaveTypeID') ?? '';
+  const days = numberOf(fields, 'DurationType') === 1 ? daysBetween(textOf(fields, 'StartDate'), textOf(fields, 'EndDate')) : 0;
+  if (context.state.scenarios.isOn('leave-warning-22') || days > balanceOf(store(context), user.account.userName, typeId).usableDays) {
+    personnelError(context, warnings.preusable);
+    return;
+  }
+  context.reply.json(true);
+};
+
+function stepAnswer(receivers: Record<string, unknown>[], receiversType: number, completed: boolean, recordGuid: string): Record<string, unknown> {
+  return {
+    AllowedReceivers: receivers,
+    PageTitle: 'انتخاب گیرندگان',
+    ShowForwardCommand: false,
+    ShowCommentBox: false,
+    Completed: completed,
+    RecordGuid: recordGuid,
+    SaveReturnValue: null,
+    ReceiversType: receiversType,
+    IsCorrection: false,
+  };
+}
+
+const resume: RouteHandler = (context) => {
+  const user = requireSession(context);
+  if (!user) return;
+  const leaves = store(context);
+  leaves.counter += 1;
+  const recordGuid = `rec-sim-${leaves.counter}`;
+  leaves.pending.set(recordGuid, { body: { ...fieldsOf(context) }, requester: user.account.userName });
+  context.reply.json(stepAnswer(receiversFor(user.account.userName), 7, false, recordGuid));
+};
+
+const receiverList: RouteHandler = (context) => {
+  const user = requireSession(context);
+  if (!user) return;
+  context.reply.json(receiversFor(user.account.userName));
+};
+
+/** The save files the request in the "to" receiver's incoming and the requester's outgoing. */
+const save: RouteHandler = (context) => {
+  const user = requireSession(context);
+  if (!user || failing(context, 'leave-save-fails')) return;
+  const fields = fieldsOf(context);
+  const leaves = store(context);
+  const recordGuid = textOf(fields, 'RecordGuid') ?? '';
+  if (!leaves.pending.has(recordGuid)) {
+    personnelError(context, leaveRefused);
+    return;
+  }
+  leaves.pending.delete(recordGuid);
+  const receivers = Array.isArray(fields['Receivers']) ? (fields['Receivers'] as Record<string, unknown>[]) : [];
+  const to = receivers.find((receiver) => receiver['ReceiverStaffType'] === 1);
+  const requester = user.account.userName;
+  const approver = accountOfStaff(to?.['EncStaffId']) ?? managerOf(requester) ?? requester;
+  const copies = receivers.filter((receiver) => receiver['ReceiverStaffType'] === 2).flatMap((receiver) => accountOfStaff(receiver['EncStaffId']) ?? []);
+  const durationType = numberOf(fields, 'DurationType') ?? 1;
+  const start = textOf(fields, 'StartDate') ?? nowText();
+  const end = textOf(fields, 'EndDate') ?? start;
+  const type = fields['LeaveType'] as Fields | undefined;
+  const shift = shiftLength(Math.max(numberOf(fields, 'ShiftCount') ?? 0, 0));
+  const length =
+    durationType === 1
+      ? { days: daysBetween(start, end), minutes: 0 }
+      : durationType === 2
+        ? { days: 0, minutes: minutesBetween(start, end) }
+        : shift;
+  const demand = nowText();
+  const comments = textOf(fields, 'Comments') ?? '';
+  leaves.leaves.push({
+    leaveGuid: `lv-sim-${recordGuid}`,
+    requester,
+    approver,
+    leaveTypeId: (type === undefined ? undefined : textOf(type, 'LeaveTypeID')) ?? '',
+    durationType,
+    startDate: start,
+    endDate: end,
+    demandDate: demand,
+    comments,
+    lengthDays: length.days,
+    lengthMinutes: length.minutes,
+    stateGuid: stateIds.wait,
+    viewedBy: new Set([requester]),
+    flow: [{ StaffFullName: personOf(requester).name, ReceiverStaffType: 1, Date: demand, OwnerComment: comments === '' ? null : comments, Comment: null, StateGuid: stateIds.send }],
+    copies,
+  });
+  context.reply.json(true);
+};
+
+function decidedLeave(context: RouteContext, user: CurrentUser): SimLeave | undefined {
+  const guid = textOf(fieldsOf(context), 'LeaveGuid') ?? textOf(fieldsOf(context), 'encLeaveGuid');
+  const leave = store(context).leaves.find((item) => item.leaveGuid === guid);
+  if (leave === undefined || leave.approver !== user.account.userName || leave.stateGuid !== stateIds.wait) {
+    personnelError(context, leaveRefused);
+    return undefined;
+  }
+  return leave;
+}
+
+function decide(leave: SimLeave, user: CurrentUser, state: string, comment: string | undefined): void {
+  leave.stateGuid = state;
+  leave.flow.push({ StaffFullName: user.account.displayName, ReceiverStaffType: 1, Date: nowText(), OwnerComment: null, Comment: comment ?? null, StateGuid: state });
+}
+
+const dateAvailable: RouteHandler = (context) => {
+  if (!requireSession(context)) return;
+  if (context.state.scenarios.isOn('leave-date-locked')) {
+    personnelError(context, warnings.dateLocked);
+    return;
+  }
+  context.reply.json(true);
+};
+
+/** A rejection ends the flow at once; an approval goes on to the final decision with copies. */
+const reply: RouteHandler = (context) => {
+  const user = requireSession(context);
+  if (!user || failing(context, 'leave-reply-fails')) return;
+  const leave = decidedLeave(context, user);
+  if (leave === undefined) return;
+  const fields = fieldsOf(context);
+  if (textOf(fields, 'StateGuid') === stateIds.reject) {
+    decide(leave, user, stateIds.reject, textOf(fields, 'Comments'));
+    context.reply.json(stepAnswer([], 0, true, leave.leaveGuid));
+    return;
+  }
+  const copies = ccCandidates.filter((candidate) => candidate !== user.account.userName).map((candidate) => receiverOf(candidate, 6));
+  context.reply.json(stepAnswer(copies, 2, false, leave.leaveGuid));
+};
+
+const finalDecide: RouteHandler = (context) => {
+  const user = requireSession(context);
+  if (!user || failing(context, 'leave-reply-fails')) return;
+  const leave = decidedLeave(context, user);
+  if (leave === undefined) return;
+  const fields = fieldsOf(context);
+  const state = textOf(fields, 'StateGuid') ?? stateIds.accept;
+  decide(leave, user, state, textOf(fields, 'Comments'));
+  if (state === stateIds.accept) lowerBalance(balanceOf(store(context), leave.requester, leave.leaveTypeId), leave.lengthDays, leave.lengthMinutes);
+  context.reply.json(true);
+};
+
+const terminate: RouteHandler = (context) => {
+  const user = requireSession(context);
+  if (!user) return;
+  const leave = decidedLeave(context, user);
+  if (leave === undefined) return;
+  decide(leave, user, stateIds.locked, undefined);
+  context.reply.json(true);
+};
+
+const list =
+  (value: () => unknown): RouteHandler =>
+  (context) => {
+    if (!requireSession(context)) return;
+    context.reply.json(value());
+  };
+
+const initializeRequest = list(() => ({
+  WorkflowInstanceGuid: 'wfi-sim-leave',
+  WorkflowInstanceNodeGuid: 'wfn-sim-leave-new',
+  PageTitle: 'درخواست مرخصی',
+  SelectableStateGuids: [stateIds.send],
+  IsAdhoc: false,
+  // The sample's token, which the upload area knows.
+  FileToken: leaveFormPage.FileToken,
+}));
+
+/** Leave requests of the personnel system: a stateful store per run, with failure switches. */
+export const selfServiceLeaveArea: Area = {
+  name: 'self-service-leave',
+  routes: [
+    moduleRoute('personnelSystem', 'GET', '/Folder/Leave/incoming', folderPage('incoming')),
+    moduleRoute('personnelSystem', 'GET', '/Folder/Leave/outgoing', folderPage('outgoing')),
+    moduleRoute('personnelSystem', 'GET', '/Leave/Configuration/LeaveState', list(() => leaveStates)),
+    moduleRoute('personnelSystem', 'GET', '/Leave/Configuration/LeaveTypes', list(() => leaveTypes)),
+    moduleRoute('personnelSystem', 'GET', '/Leave/Configuration/AvailableLeaveTypes', list(() => availableLeaveTypes)),
+    moduleRoute('personnelSystem', 'GET', '/Leave/Leave/InitializeRequest', initializeRequest),
+    moduleRoute('personnelSystem', 'POST', '/Leave/Leave/RemainingInfo', remainingInfo),
+    moduleRoute('personnelSystem', 'POST', '/Leave/Leave/Duration', duration),
+    moduleRoute('personnelSystem', 'POST', '/Leave/Leave/GetShiftBaseLeaveInfo', shiftInfo),
+    moduleRoute('personnelSystem', 'POST', '/Leave/Leave/ValidateRequest', accepted),
+    moduleRoute('personnelSystem', 'GET', '/Leave/Leave/ConfirmExistTimeRecords', existTimeRecords),
+    moduleRoute('personnelSystem', 'GET', '/Leave/Leave/ConfirmLeaveRequestForNextYear', nextYear),
+    moduleRoute('personnelSystem', 'POST', '/Leave/Leave/ConfirmUseFromPreusableRemaining', preusable),
+    moduleRoute('personnelSystem', 'POST', '/Leave/Leave/ResumeRequest', resume),
+    moduleRoute('personnelSystem', 'GET', '/Leave/Leave/RecevierList', receiverList),
+    moduleRoute('personnelSystem', 'PUT', '/Leave/Leave/Save', save),
+    moduleRoute('personnelSystem', 'GET', '/Leave/Leave/get', detailsByNode),
+    moduleRoute('personnelSystem', 'GET', '/Leave/Leave/OpenAlert', detailsByRecord),
+    moduleRoute('personnelSystem', 'GET', '/Leave/Leave/ConfirmIsDateAvailableForRequestConfirmation', dateAvailable),
+    moduleRoute('personnelSystem', 'POST', '/Leave/Leave/Reply', reply),
+    moduleRoute('personnelSystem', 'POST', '/Leave/Leave/FinalDecide', finalDecide),
+    moduleRoute('personnelSystem', 'GET', '/Leave/Leave/SetLeaveStateToDeniedOfLockedAndTerminateFlow', terminate),
+  ],
+};

@@ -1,0 +1,103 @@
+import type { Area, RouteContext, RouteHandler } from '../route-table';
+import { moduleRoute } from '../varnok-routes';
+import { trayOf } from './in-tray-data';
+import { requireSession } from './login-sessions';
+import type { CurrentUser } from './login-sessions';
+import {
+  draftInstanceDetails,
+  draftTraceOf,
+  letterInstanceDetails,
+  letterTraceOf,
+  noPersonId,
+  pendingLetterDetails,
+  personComments,
+  traceNodeKeyOf,
+} from './trace-data';
+
+/** The kernel's code for a request that lacks what it needs. */
+const incompleteInformation = 5;
+const documentManagerGuid = '7c48f1ee-18c0-4406-84b0-3ad426ce5aee';
+/** The document manager's code for an item the caller cannot see. */
+const itemNotFound = 3;
+
+type Fields = Readonly<Record<string, unknown>>;
+
+function fieldsOf(context: RouteContext): Fields {
+  const { body } = context;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
+}
+
+function textOf(fields: Fields, name: string): string | undefined {
+  const value = fields[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function fails(context: RouteContext, scenario: 'trace-fails' | 'trace-details-fail'): boolean {
+  if (!context.state.scenarios.isOn(scenario)) return false;
+  context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
+  return true;
+}
+
+function notFound(context: RouteContext): void {
+  context.reply.serverError(400, { referenceSoftwareGuid: documentManagerGuid, referenceCode: itemNotFound });
+}
+
+function missing(context: RouteContext, ...names: string[]): void {
+  context.reply.serverError(400, { referenceCode: incompleteInformation, returnValue: names });
+}
+
+const traysOf = (context: RouteContext, user: CurrentUser) => user.account.staffPositions.map((position) => trayOf(context.state, position.encId));
+
+/** The tree of one of the user's letter instances, which reflects what the user has done with it. */
+const letterTrace: RouteHandler = (context) => {
+  const user = requireSession(context);
+  if (!user || fails(context, 'trace-fails')) return;
+  const id = textOf(fieldsOf(context), 'encLetterInstanceID');
+  if (id === undefined) return missing(context, 'encLetterInstanceID');
+  for (const tray of traysOf(context, user)) {
+    const index = tray.letters.findIndex((letter) => letter.instanceId === id);
+    const letter = tray.letters[index];
+    if (letter !== undefined) return void context.reply.json(letterTraceOf(letter, index));
+  }
+  notFound(context);
+};
+
+const draftTrace: RouteHandler = (context) => {
+  const user = requireSession(context);
+  if (!user || fails(context, 'trace-fails')) return;
+  const id = textOf(fieldsOf(context), 'encDraftInstanceID');
+  if (id === undefined) return missing(context, 'encDraftInstanceID');
+  const draft = traysOf(context, user)
+    .flatMap((tray) => tray.drafts)
+    .find((candidate) => candidate.instanceId === id);
+  if (draft === undefined) return notFound(context);
+  context.reply.json(draftTraceOf(draft));
+};
+
+/** A details call: the node id under the key the call spells, read back to the node it names. */
+function details(key: 'encNodeID' | 'encNodeId', answer: (nodeKey: string, fields: Fields) => unknown, also: readonly string[] = []): RouteHandler {
+  return (context) => {
+    const user = requireSession(context);
+    if (!user || fails(context, 'trace-details-fail')) return;
+    const fields = fieldsOf(context);
+    const absent = [key, ...also].filter((name) => fields[name] === undefined || fields[name] === null || fields[name] === '');
+    if (absent.length > 0) return missing(context, ...absent);
+    const id = textOf(fields, key);
+    // The node that names nobody has no details; the app must not ask.
+    const nodeKey = id === noPersonId ? undefined : traceNodeKeyOf(id);
+    if (nodeKey === undefined) return notFound(context);
+    context.reply.json(answer(nodeKey, fields));
+  };
+}
+
+export const traceArea: Area = {
+  name: 'trace',
+  routes: [
+    moduleRoute('documentManager', 'POST', '/letter/trace', letterTrace),
+    moduleRoute('documentManager', 'POST', '/draft/trace', draftTrace),
+    moduleRoute('documentManager', 'POST', '/letter/trace/instance', details('encNodeID', (nodeKey) => letterInstanceDetails(nodeKey), ['encLetterInstanceID'])),
+    moduleRoute('documentManager', 'POST', '/letter/trace/person', details('encNodeID', (nodeKey) => personComments(nodeKey), ['nodeFlag'])),
+    moduleRoute('documentManager', 'POST', '/pendingletter/trace', details('encNodeId', (nodeKey) => pendingLetterDetails(nodeKey))),
+    moduleRoute('documentManager', 'POST', '/draft/trace/draft', details('encNodeID', (nodeKey) => draftInstanceDetails(nodeKey))),
+  ],
+};

@@ -1,0 +1,66 @@
+import { createBrowserRouter, createMemoryRouter } from 'react-router';
+import type { DataRouter } from 'react-router';
+import type { NavigationObserver } from '../../components/router/navigation-observer';
+import type { RootNavigation } from '../../components/router/root-navigation';
+import type { RouteHistory } from '../../shell/routes/route-history';
+import type { LoginStateNotifier } from '../../shell/session/login-state-notifier';
+import { appRoutes } from './app-routes';
+import { RouterNavigator } from './router-navigator';
+import { routeScreens } from './route-screens';
+import { trackPageViews } from './track-page-views';
+import type { PageViewTracker } from './track-page-views';
+import type { RouteScreens } from '../../shell/routes/route-screens';
+
+export interface AppRouterParts {
+  readonly signedIn: LoginStateNotifier;
+  readonly history: RouteHistory;
+  readonly navigation: RootNavigation;
+  readonly observer: NavigationObserver;
+  readonly screens?: RouteScreens;
+  /** Gets a page view for every location shown while this router runs. */
+  readonly pageViews?: PageViewTracker;
+  /** A router over these entries instead of the browser's history; the last one is current. */
+  readonly initialEntries?: readonly string[];
+}
+
+export interface AppRouter {
+  readonly router: DataRouter;
+  readonly navigator: RouterNavigator;
+  dispose(): void;
+}
+
+/**
+ * The app's router: the route table with its sign-in redirect, the first location the platform reports,
+ * the root navigation, the shared observer and any page-view tracker attached, and the signed-in flag as
+ * its refresh signal, so signing in or out re-runs the redirect where the user is.
+ */
+export function createAppRouter(parts: AppRouterParts): AppRouter {
+  const { signedIn, history, navigation, observer, screens = routeScreens, pageViews, initialEntries } = parts;
+  // Before the navigator exists: it may report the first location as soon as it is made.
+  const stopPageViews = pageViews === undefined ? () => undefined : trackPageViews(observer, pageViews);
+  const routes = appRoutes({ signedIn, history, screens });
+  const router =
+    initialEntries === undefined
+      ? createBrowserRouter(routes)
+      : createMemoryRouter(routes, { initialEntries: [...initialEntries], initialIndex: initialEntries.length - 1 });
+  const navigator = new RouterNavigator(router, {
+    entryRemoved: (entryKey) => navigation.screens.entryRemoved(entryKey),
+    shown: (location, how) => observer.didShow(location, how),
+  });
+  const detach = navigation.attach(navigator);
+  const stopRefresh = signedIn.subscribe(() => {
+    // Before the first location has settled its own loader is still waiting for the flag.
+    if (router.state.initialized) void router.revalidate();
+  });
+  return {
+    router,
+    navigator,
+    dispose() {
+      stopPageViews();
+      stopRefresh();
+      detach();
+      navigator.dispose();
+      router.dispose();
+    },
+  };
+}

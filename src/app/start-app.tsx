@@ -1,0 +1,43 @@
+import { createRoot } from 'react-dom/client';
+import type { Platform } from '../platform/platform';
+import { AppRestart, AppRestartKey } from '../shell/app/app-restart';
+import { startAfterFirstScreen } from '../shell/feature/feature';
+import { localisation } from '../shell/localisation/localisation';
+import { lookUp, registry } from '../shell/registry/service-registry';
+import { LoginStateNotifierKey } from '../shell/session/login-state-notifier';
+import { RestartableApp } from './app-proper';
+import { configureServices } from './configure-services';
+import { features } from './features';
+import { AppUpdateStateHolderKey } from './register-all-services';
+import { RootScreen } from './root-screen';
+import { startUp } from './startup/startup-sequence';
+
+/**
+ * Fills the registry, restores the session (the launch screen stays meanwhile), then runs the root screen
+ * in the given element, so that no screen calls the server before its address, token and session id are back.
+ */
+export function startApp(platform: Platform, element: HTMLElement): void {
+  void platform.splash.hold();
+  configureServices(platform);
+  const notifier = lookUp(LoginStateNotifierKey);
+  const restart = new AppRestart();
+  registry.registerInstance(AppRestartKey, restart);
+  const run = () => {
+    const holder = lookUp(AppUpdateStateHolderKey);
+    createRoot(element).render(
+      <RootScreen holder={holder} localisation={localisation} timeFormat={platform.systemTimeFormat} lifecycle={platform.lifecycle}>
+        <RestartableApp restart={restart} />
+      </RootScreen>,
+    );
+    // The texts of the other screens come after the first one is up.
+    localisation.completeTexts().catch((error: unknown) => console.warn('The app texts could not be loaded', error));
+    // And what the features run for the whole run (push), its code out of the first screen's.
+    void startAfterFirstScreen(features, registry, platform.kind);
+  };
+  startUp(registry).then(run, (error: unknown) => {
+    // The router shows nothing until the flag is set, so a failed start-up must still set it.
+    console.error('Start-up could not restore the session', error);
+    if (notifier.loggedIn === undefined) notifier.set(false);
+    run();
+  });
+}

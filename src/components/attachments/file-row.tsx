@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { AssetIcon } from '../controls/asset-icon';
+import { previewFadeMs } from '../files/file-card-preview';
+import { fileTypeIconFor } from '../files/file-type-icon';
+
+export interface FileRowProps<T> {
+  /** Lower case, without the point; none for a file without one. */
+  readonly extension?: string;
+  readonly name?: string;
+  readonly secondLine?: string;
+  readonly thirdLine?: string;
+  /** An image shows itself in the preview. */
+  readonly imageBytes?: Uint8Array;
+  readonly item: T;
+  readonly onTap: (item: T) => void;
+}
+
+export const fileRowIconOf = (extension: string | undefined): string => (extension === undefined || extension === '' ? 'assets/images/ic_other.svg' : fileTypeIconFor(extension));
+
+/** The image's address while the row is shown; none without bytes. */
+function useImageUrl(bytes: Uint8Array | undefined): string | undefined {
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (bytes === undefined || bytes.length === 0) return;
+    const made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    setUrl(made);
+    return () => {
+      URL.revokeObjectURL(made);
+      setUrl(undefined);
+    };
+  }, [bytes]);
+  return url;
+}
+
+/**
+ * One stored file as a row: a large preview (the image itself, else its type icon), then the small type icon
+ * beside the name and two further lines. A tap first closes the keyboard.
+ */
+export function FileRow<T>({ extension, name, secondLine, thirdLine, imageBytes, item, onTap }: FileRowProps<T>) {
+  const icon = fileRowIconOf(extension);
+  const url = useImageUrl(imageBytes);
+  const [decoded, setDecoded] = useState(false);
+  const [broken, setBroken] = useState(false);
+  useEffect(() => {
+    setDecoded(false);
+    setBroken(false);
+  }, [url]);
+  const showImage = url !== undefined && !broken;
+  const tap = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    onTap(item);
+  };
+  const layer = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', transition: `opacity ${previewFadeMs}ms ease` } as const;
+  return (
+    <ButtonBase onClick={tap} aria-label={name ?? ''} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', p: 1, borderRadius: 2, width: '100%' }}>
+      <Box sx={{ position: 'relative', height: 96, border: 1, borderColor: 'divider', borderRadius: 2, overflow: 'hidden' }}>
+        <Box data-part="icon" sx={{ ...layer, opacity: showImage && decoded ? 0 : 1 }}>
+          <AssetIcon path={icon} size={48} />
+        </Box>
+        {showImage && (
+          <Box
+            component="img"
+            src={url}
+            alt=""
+            data-part="preview"
+            onLoad={() => setDecoded(true)}
+            onError={() => setBroken(true)}
+            sx={{ ...layer, width: '100%', height: '100%', objectFit: 'cover', opacity: decoded ? 1 : 0 }}
+          />
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 1 }}>
+        <AssetIcon path={icon} size={24} />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography variant="titleSmall" noWrap>
+            {name ?? ''}
+          </Typography>
+          <Typography variant="bodySmall" color="text.secondary" noWrap dir="auto">
+            {secondLine ?? ''}
+          </Typography>
+          <Typography variant="bodySmall" color="text.secondary" noWrap dir="auto">
+            {thirdLine ?? ''}
+          </Typography>
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,158 @@
+import { useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ClickAwayListener from '@mui/material/ClickAwayListener';
+import IconButton from '@mui/material/IconButton';
+import ListItemButton from '@mui/material/ListItemButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { TextFieldController } from '../../shell/fields/text-field-controller';
+import { useLocalisation } from '../../shell/localisation/localisation-scope';
+import { useHolderState } from '../../shell/state/use-state-holder';
+import { AssetIcon } from '../controls/asset-icon';
+import { useFormFieldError } from './picker-form';
+import { BottomSheet } from './selection-sheet';
+import { takeFocusAway } from './take-focus-away';
+
+/** What a chosen quick text does to the field: take its place, or go in where the caret stands. */
+export type QuickTextInsertion = 'replace' | 'atCaret';
+
+/**
+ * The field's new text and caret for a chosen quick text. With `atCaret` and a caret in the field, the text
+ * goes in at the caret, the start of the field included; a field the user never put a caret in gets it at
+ * its end.
+ */
+export function insertQuickText(
+  current: string,
+  chosen: string,
+  insertion: QuickTextInsertion,
+  caret: number | undefined,
+): { text: string; caret: number } {
+  if (insertion === 'replace') return { text: chosen, caret: chosen.length };
+  const at = caret === undefined ? current.length : Math.min(Math.max(caret, 0), current.length);
+  const text = current.slice(0, at) + chosen + current.slice(at);
+  return { text, caret: text.length };
+}
+
+export interface QuickTextFieldProps {
+  /** Its state carries the text and the quick texts. */
+  controller: TextFieldController;
+  insertion?: QuickTextInsertion;
+  label?: string;
+  hint?: string;
+  leadingIcon?: string | ReactNode;
+  minLines?: number;
+  maxLines?: number;
+  inputMode?: 'text' | 'numeric' | 'decimal' | 'email' | 'tel' | 'url' | 'search';
+  maxLength?: number;
+  validator?: (text: string) => string | undefined;
+  onChange?: (text: string) => void;
+  onSubmit?: (text: string) => void;
+  direction?: 'rtl' | 'ltr';
+  selectAllOnTap?: boolean;
+  height?: number;
+  /** The quick-text sheet's title. */
+  sheetTitle?: string;
+}
+
+/** A text field with the user's prepared texts a button away. */
+export function QuickTextField({
+  controller,
+  insertion = 'replace',
+  label,
+  hint,
+  leadingIcon,
+  minLines,
+  maxLines,
+  inputMode,
+  maxLength,
+  validator,
+  onChange,
+  onSubmit,
+  direction,
+  selectAllOnTap = false,
+  height,
+  sheetTitle,
+}: QuickTextFieldProps) {
+  const { translate } = useLocalisation();
+  const { suggestions, textController } = useHolderState(controller);
+  const text = useHolderState(textController);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  // Where the caret stood when the field last had it; none until the user put it there.
+  const caret = useRef<number | undefined>(undefined);
+  const error = useFormFieldError(validator === undefined ? undefined : () => validator(textController.text));
+  const multiline = (maxLines ?? 1) > 1 || (minLines ?? 1) > 1;
+
+  const rememberCaret = () => {
+    const start = inputRef.current?.selectionStart;
+    if (start !== null && start !== undefined) caret.current = start;
+  };
+  const setText = (next: string) => {
+    textController.text = next;
+    onChange?.(next);
+  };
+  const chosen = (quickText: string) => {
+    setSheetOpen(false);
+    const next = insertQuickText(textController.text, quickText, insertion, caret.current);
+    setText(next.text);
+    const input = inputRef.current;
+    if (input === null) return;
+    input.focus();
+    // After React has written the new value.
+    requestAnimationFrame(() => input.setSelectionRange(next.caret, next.caret));
+    caret.current = next.caret;
+  };
+
+  const leading =
+    leadingIcon === undefined ? null : typeof leadingIcon === 'string' ? <AssetIcon path={leadingIcon} size={24} /> : leadingIcon;
+
+  return (
+    <ClickAwayListener onClickAway={() => inputRef.current === document.activeElement && takeFocusAway()}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, height }}>
+        {leading !== null && <Box sx={{ pt: 2, display: 'flex' }}>{leading}</Box>}
+        <TextField
+          inputRef={inputRef}
+          value={text}
+          label={label}
+          placeholder={hint}
+          variant="standard"
+          fullWidth
+          error={error !== undefined}
+          helperText={error}
+          onChange={(event) => {
+            setText(event.target.value);
+            rememberCaret();
+          }}
+          onSelect={rememberCaret}
+          onBlur={rememberCaret}
+          onClick={() => {
+            if (selectAllOnTap) inputRef.current?.select();
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && !multiline) onSubmit?.(textController.text);
+          }}
+          {...(multiline ? { multiline: true, minRows: minLines, maxRows: maxLines } : {})}
+          slotProps={{
+            input: { disableUnderline: true },
+            htmlInput: { inputMode, maxLength, dir: direction },
+          }}
+        />
+        {suggestions.length > 0 && (
+          <IconButton aria-label={translate('quick_texts')} onClick={() => setSheetOpen(true)}>
+            <AssetIcon path="hot_key.svg" size={24} />
+          </IconButton>
+        )}
+        <BottomSheet open={sheetOpen} title={sheetTitle ?? translate('quick_texts')} onClose={() => setSheetOpen(false)}>
+          <Box role="list" sx={{ overflowY: 'auto', pb: 2 }}>
+            {suggestions.map((quickText, index) => (
+              <ListItemButton key={index} role="listitem" onClick={() => chosen(quickText)} sx={{ py: 2, px: 1 }}>
+                <Typography>{quickText}</Typography>
+              </ListItemButton>
+            ))}
+          </Box>
+        </BottomSheet>
+      </Box>
+    </ClickAwayListener>
+  );
+}

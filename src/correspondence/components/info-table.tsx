@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+
+export interface InfoTableRow {
+  readonly label: string;
+  readonly value: string | undefined;
+}
+
+/** One row: its label and its value, or empty text when the value is absent or empty. */
+export function infoTableRow(label: string, value: string | undefined): InfoTableRow {
+  return { label, value };
+}
+
+/** Labels as wide as the widest of them, values in the rest; no visible borders. */
+export function InfoTable({ rows }: { rows: readonly InfoTableRow[] }) {
+  return (
+    <Box component="table" sx={{ width: '100%', borderCollapse: 'collapse', '& td': { p: '4px 0', verticalAlign: 'top', border: 0 } }}>
+      <tbody>
+        {rows.map((row, index) => (
+          <tr key={index}>
+            <Box component="td" sx={{ width: '1px', whiteSpace: 'nowrap', pr: 2 }}>
+              <Typography variant="bodySmall" color="text.secondary">
+                {row.label}
+              </Typography>
+            </Box>
+            <td>
+              <Typography variant="bodySmall">{row.value ?? ''}</Typography>
+            </td>
+          </tr>
+        ))}
+      </tbody>
+    </Box>
+  );
+}

@@ -1,0 +1,19 @@
+import type { Feature } from '../shell/feature/feature';
+
+export const correspondenceFeature: Feature = {
+  name: 'correspondence',
+  // The in-tray's services load with the first screen after sign-in, so they stay out of the sign-in's bundle.
+  loadServices: () => import('./register-cartable-services').then((module) => module.ensureCartableServices),
+  screens: {
+    cartable: () => import('./cartable/cartable-screen').then((module) => module.cartableScreen()),
+    bodyFileViewer: () => import('./file-viewer/body-file-viewer-page').then((module) => module.BodyFileViewerPage),
+    letterDetail: () => import('./letter-detail/letter-detail-screen').then((module) => module.letterDetailScreen()),
+    draftDetail: () => import('./draft-detail/draft-detail-screen').then((module) => module.draftDetailScreen()),
+    createDraft: () => import('./compose/create-draft-page').then((module) => module.CreateDraftPage),
+    letterTraceTree: () => import('./trace/trace-tree-page').then((module) => module.LetterTraceTreePage),
+    draftTraceTree: () => import('./trace/trace-tree-page').then((module) => module.DraftTraceTreePage),
+    letterForward: () => import('./forward/letter-forward-screen').then((module) => module.letterForwardScreen()),
+    letterTerminate: () => import('./terminate/letter-terminate-screen').then((module) => module.letterTerminateScreen()),
+    convertDraft: () => import('./convert/convert-draft-screen').then((module) => module.convertDraftScreen()),
+  },
+};

@@ -1,0 +1,215 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { TouchEvent } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useLocalisation } from '../../shell/localisation/localisation-scope';
+
+export interface PageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A document whose pages are drawn one by one: a PDF or a TIFF. */
+export interface DocumentPages {
+  readonly sizes: readonly PageSize[];
+  /** Draws the page at `scale` times its size (device pixels included). */
+  draw(index: number, canvas: HTMLCanvasElement, scale: number): Promise<void>;
+  close(): void;
+}
+
+const margin = 8;
+const minZoom = 1;
+const maxZoom = 4;
+/** No canvas wider than this, however far the user zooms. */
+const maxCanvasWidth = 4096;
+
+const clampZoom = (zoom: number): number => Math.min(maxZoom, Math.max(minZoom, zoom));
+
+function distance(event: TouchEvent): number {
+  const [a, b] = [event.touches[0], event.touches[1]];
+  return a && b ? Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) : 0;
+}
+
+function Page({
+  index,
+  size,
+  width,
+  document,
+  onFailure,
+  onDrawn,
+  onSeen,
+  root,
+}: {
+  index: number;
+  size: PageSize;
+  width: number;
+  document: DocumentPages;
+  onFailure: (error: unknown) => void;
+  onDrawn: (index: number) => void;
+  onSeen: (index: number, ratio: number) => void;
+  root: HTMLElement | null;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [near, setNear] = useState(false);
+  const [drawnWidth, setDrawnWidth] = useState(0);
+  const height = Math.round((width * size.height) / size.width);
+
+  useEffect(() => {
+    const element = box.current;
+    if (element === null || root === null) return;
+    // Pages are drawn as they come near the screen: a screen's height ahead.
+    const nearObserver = new IntersectionObserver(([entry]) => setNear(entry?.isIntersecting ?? false), { root, rootMargin: '100% 0px' });
+    const seenObserver = new IntersectionObserver(([entry]) => onSeen(index, entry?.intersectionRatio ?? 0), {
+      root,
+      threshold: [0, 0.25, 0.5, 0.75, 1],
+    });
+    nearObserver.observe(element);
+    seenObserver.observe(element);
+    return () => {
+      nearObserver.disconnect();
+      seenObserver.disconnect();
+    };
+  }, [root, index, onSeen]);
+
+  useEffect(() => {
+    const target = canvas.current;
+    if (!near || target === null || width <= 0 || drawnWidth === width) return;
+    let current = true;
+    const pixels = Math.min(width * (window.devicePixelRatio || 1), maxCanvasWidth);
+    const drawing = globalThis.document.createElement('canvas');
+    document.draw(index, drawing, pixels / size.width).then(
+      () => {
+        if (!current) return;
+        // Drawn aside and swapped in whole, so a zoom never shows half a page.
+        target.width = drawing.width;
+        target.height = drawing.height;
+        target.getContext('2d')?.drawImage(drawing, 0, 0);
+        setDrawnWidth(width);
+        onDrawn(index);
+      },
+      (error: unknown) => current && onFailure(error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [near, width, drawnWidth, document, index, size.width, onFailure, onDrawn]);
+
+  return (
+    <Box ref={box} data-page={index + 1} sx={{ width, height, mx: 'auto', mb: `${margin}px`, bgcolor: '#fff', boxShadow: 1, flexShrink: 0 }}>
+      <canvas ref={canvas} data-drawn={drawnWidth > 0 ? 'true' : 'false'} aria-hidden style={{ width: '100%', height: '100%', display: 'block' }} />
+    </Box>
+  );
+}
+
+/**
+ * The pages of a document in a column that fits the screen's width, each drawn as it scrolls near; two
+ * fingers zoom (up to four times), and the page under view is shown at the bottom.
+ */
+export function DocumentPagesView({
+  document,
+  onFailure,
+  onFirstPage,
+}: {
+  document: DocumentPages;
+  onFailure: (error: unknown) => void;
+  onFirstPage?: () => void;
+}) {
+  const { translate, language } = useLocalisation();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [available, setAvailable] = useState(0);
+  const [zoom, setZoom] = useState(1);
+  const [current, setCurrent] = useState(1);
+  const pinch = useRef<{ start: number; zoom: number; live: number } | undefined>(undefined);
+  const content = useRef<HTMLDivElement>(null);
+  const seen = useRef(new Map<number, number>());
+  const firstShown = useRef(false);
+
+  useEffect(() => {
+    if (scroller === null) return;
+    const observer = new ResizeObserver(([entry]) => setAvailable(Math.max(0, (entry?.contentRect.width ?? 0) - 2 * margin)));
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller]);
+
+  const callbacks = useMemo(
+    () => ({
+      onSeen: (index: number, ratio: number) => {
+        seen.current.set(index, ratio);
+        let best = 0;
+        let bestRatio = -1;
+        for (const [page, pageRatio] of seen.current) {
+          if (pageRatio > bestRatio || (pageRatio === bestRatio && page < best)) [best, bestRatio] = [page, pageRatio];
+        }
+        if (bestRatio > 0) setCurrent(best + 1);
+      },
+      onDrawn: (index: number) => {
+        if (index === 0 && !firstShown.current) {
+          firstShown.current = true;
+          onFirstPage?.();
+        }
+      },
+    }),
+    [onFirstPage],
+  );
+
+  const count = document.sizes.length;
+  const number = new Intl.NumberFormat(language);
+  const pageWidth = Math.floor(available * zoom);
+
+  const touchStart = (event: TouchEvent) => {
+    if (event.touches.length === 2) pinch.current = { start: distance(event), zoom, live: 1 };
+  };
+  const touchMove = (event: TouchEvent) => {
+    const gesture = pinch.current;
+    if (gesture === undefined || event.touches.length !== 2 || gesture.start === 0) return;
+    gesture.live = clampZoom((gesture.zoom * distance(event)) / gesture.start) / gesture.zoom;
+    // The column is stretched while the fingers move; the pages are drawn again at the new size after.
+    if (content.current) content.current.style.transform = `scale(${gesture.live})`;
+  };
+  const touchEnd = () => {
+    const gesture = pinch.current;
+    if (gesture === undefined) return;
+    pinch.current = undefined;
+    if (content.current) content.current.style.transform = '';
+    setZoom(clampZoom(gesture.zoom * gesture.live));
+  };
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      <Box
+        ref={setScroller}
+        data-page-count={count}
+        onTouchStart={touchStart}
+        onTouchMove={touchMove}
+        onTouchEnd={touchEnd}
+        onTouchCancel={touchEnd}
+        sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: '#e6e6e6', touchAction: 'pan-x pan-y', pt: `${margin}px` }}
+      >
+        <Box ref={content} sx={{ width: 'max-content', minWidth: '100%', transformOrigin: 'top center', px: `${margin}px` }}>
+          {available > 0 &&
+            document.sizes.map((size, index) => (
+              <Page
+                key={index}
+                index={index}
+                size={size}
+                width={pageWidth}
+                document={document}
+                onFailure={onFailure}
+                onDrawn={callbacks.onDrawn}
+                onSeen={callbacks.onSeen}
+                root={scroller}
+              />
+            ))}
+        </Box>
+      </Box>
+      <Typography
+        role="status"
+        variant="labelMedium"
+        sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', px: 1.5, py: 0.5, borderRadius: 4, bgcolor: 'rgba(0,0,0,0.6)', color: '#fff', pointerEvents: 'none' }}
+      >
+        {translate('file_viewer_page_indicator', number.format(current), number.format(count))}
+      </Typography>
+    </Box>
+  );
+}

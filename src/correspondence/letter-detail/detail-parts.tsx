@@ -1,0 +1,315 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { formatCalendarDate } from '../../components/calendar/format-calendar-date';
+import { AssetIcon } from '../../components/controls/asset-icon';
+import { DownloadableFileStrip } from '../../components/files/downloadable-file-strip';
+import type { FileCardSettings } from '../../components/files/downloadable-file-card';
+import type { LetterFile } from '../../models/files/letter-file-info';
+import { PlatformKeys } from '../../shell/registry/platform-keys';
+import { lookUp } from '../../shell/registry/service-registry';
+import type { LetterTag } from '../../models/correspondence/letter-tag';
+import type { ReferenceTypeItem } from '../../models/correspondence/reference-type-item';
+import type { Clipboard } from '../../platform/clipboard/clipboard';
+import { useLocalisation } from '../../shell/localisation/localisation-scope';
+import { appColors } from '../../shell/theme/app-colors';
+import { DetailSectionHeader } from '../components/detail-section-header';
+import { CopyIconTitleRow, IconTitleRow } from '../components/icon-title-row';
+import { InfoTable } from '../components/info-table';
+import type { InfoTableRow } from '../components/info-table';
+import { ReferenceCard } from '../components/reference-card';
+import type { ReferenceCardActions, ReferenceCardData } from '../components/reference-card';
+import { TagsView } from '../rows/tags-view';
+import type { DetailButton } from './detail-rules';
+import { PageHeaderBar } from '../../components/screen-kit/page-header-bar';
+
+/** The detail screens' bar: back, the title and the icon actions, each with its tooltip. */
+export function DetailHeaderBar({ title, actions }: { title: string; actions: readonly DetailButton[] }) {
+  const { translate } = useLocalisation();
+  return (
+    <PageHeaderBar
+      title={title}
+      actions={actions.map((action) => (
+        <Tooltip key={action.id} title={translate(action.label)}>
+          <IconButton color="inherit" aria-label={translate(action.label)} onClick={action.onTap}>
+            <AssetIcon path={action.icon} size={24} tint="currentColor" />
+          </IconButton>
+        </Tooltip>
+      ))}
+    />
+  );
+}
+
+export interface LetterHeaderProps {
+  readonly sender: string | undefined;
+  readonly date: Date | undefined;
+  readonly receivers: string | undefined;
+  readonly onInfo: () => void;
+  readonly onTracking: () => void;
+  readonly showTracking: boolean;
+}
+
+/** Sender with the info (and tracking) buttons; under it "to" and the receivers, and the date with its time. */
+export function LetterHeader({ sender, date, receivers, onInfo, onTracking, showTracking }: LetterHeaderProps) {
+  const { translate } = useLocalisation();
+  return (
+    <Box sx={{ px: 2, py: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box role="img" aria-label="Profile" sx={{ lineHeight: 0 }}>
+          <AssetIcon path="assets/images/ic_profile.svg" size={32} />
+        </Box>
+        <Typography
+          variant="labelLarge"
+          sx={{ flex: 1, minWidth: 0, ml: '12px', mr: '4px', fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        >
+          {sender?.trim() ?? ''}
+        </Typography>
+        <IconButton aria-label="info" onClick={onInfo} sx={{ p: 1 }}>
+          <AssetIcon path="assets/images/ic_information_circle.svg" size={24} tint={appColors.primary} />
+        </IconButton>
+        {showTracking && (
+          <IconButton aria-label="tracking" onClick={onTracking} sx={{ p: 1, ml: 1 }}>
+            <AssetIcon path="assets/images/ic_sms_tracking.svg" size={24} tint={appColors.primary} />
+          </IconButton>
+        )}
+      </Box>
+      <Box sx={{ pl: '44px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
+        <Typography variant="bodySmall" sx={{ fontSize: 12 }}>
+          {`${translate('to')}${receivers ?? ''}`.trim()}
+        </Typography>
+        <Typography variant="bodySmall" color="text.secondary" sx={{ fontSize: 12 }}>
+          {date === undefined ? '' : formatCalendarDate(date, true, true, false, translate)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The last forward comment; only a comment with text can be copied. */
+export function LastForwardComment({ comment, clipboard }: { comment: string | undefined; clipboard: Clipboard }) {
+  const { translate } = useLocalisation();
+  const icon = 'assets/images/ic_last_forward.svg';
+  if (comment === undefined || comment === '') return <IconTitleRow iconAsset={icon} text="" />;
+  return <CopyIconTitleRow feedbackText={translate('last_forward_comment_copy_feedback')} iconAsset={icon} text={comment} clipboard={clipboard} />;
+}
+
+/** The item's tags as chips; with the header they sit in a section with the tag icon. */
+export function TagsSection({ tags, showHeader }: { tags: readonly LetterTag[]; showHeader: boolean }) {
+  if (!showHeader) return <TagsView tags={tags} />;
+  return <IconTitleRow iconAsset="assets/images/ic_tag.svg" content={<TagsView tags={tags} />} />;
+}
+
+/** A header over a strip of reference cards that scrolls from the start edge. */
+export function ReferencesSection({ references, actions }: { references: readonly ReferenceCardData[]; actions: ReferenceCardActions }) {
+  const { translate } = useLocalisation();
+  if (references.length === 0) return null;
+  return (
+    <Box component="section" aria-label={translate('references')}>
+      <IconTitleRow
+        iconAsset="assets/images/ic_reference.svg"
+        content={
+          <Typography variant="bodyMedium" color="text.secondary" sx={{ fontSize: 14 }}>
+            {translate('references')}
+          </Typography>
+        }
+      />
+      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: '12px', mx: '4px', pb: 1, scrollbarWidth: 'none' }}>
+        {references.map((reference, index) => (
+          <ReferenceCard key={`${reference.encLetterId ?? ''}:${index}`} reference={reference} actions={actions} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The row of the action bar: the info button, then the item's actions, wrapped 8 apart, above the safe area. */
+export function DetailActionBar({ buttons, onInfo }: { buttons: readonly DetailButton[]; onInfo: () => void }) {
+  const { translate } = useLocalisation();
+  const size = { minWidth: 64, maxWidth: 80, minHeight: 40 } as const;
+  return (
+    <Box
+      role="toolbar"
+      aria-label={translate('actions')}
+      sx={{
+        position: 'sticky',
+        bottom: 0,
+        bgcolor: 'background.paper',
+        borderTop: 1,
+        borderColor: 'divider',
+        px: 2,
+        pt: 1,
+        pb: 'calc(8px + env(safe-area-inset-bottom))',
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: 1,
+      }}
+    >
+      <Button variant="outlined" aria-label="info" onClick={onInfo} sx={{ ...size, px: 1 }}>
+        <AssetIcon path="assets/images/ic_information_circle.svg" size={24} tint={appColors.primary} />
+      </Button>
+      {buttons.map((button) => (
+        <Button key={button.id} variant="contained" onClick={button.onTap} sx={{ ...size, px: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {translate(button.label)}
+        </Button>
+      ))}
+    </Box>
+  );
+}
+
+export interface InfoSection {
+  readonly title: string;
+  readonly icon: string;
+  readonly rows: readonly InfoTableRow[];
+}
+
+/** The information sheet: 0.8 of the screen high, its titled tables. */
+export function InfoSheet({ open, onClose, sections }: { open: boolean; onClose: () => void; sections: readonly InfoSection[] }) {
+  const { translate } = useLocalisation();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { role: 'dialog', 'aria-label': translate('info'), sx: { height: '80dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 2 } } }}
+    >
+      {sections.map((section) => (
+        <Box key={section.title} sx={{ mb: 1 }}>
+          <DetailSectionHeader iconAsset={section.icon} title={section.title} />
+          <Box sx={{ px: 2 }}>
+            <InfoTable rows={section.rows} />
+          </Box>
+        </Box>
+      ))}
+    </Drawer>
+  );
+}
+
+/** The reference types of a reply, one to pick; a tap chooses and closes. */
+export function ReferenceTypeSheet({
+  types,
+  open,
+  onChoose,
+  onClose,
+}: {
+  types: readonly ReferenceTypeItem[];
+  open: boolean;
+  onChoose: (type: ReferenceTypeItem) => void;
+  onClose: () => void;
+}) {
+  const { translate } = useLocalisation();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { role: 'dialog', 'aria-label': translate('reference_type'), sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, pb: 'env(safe-area-inset-bottom)' } } }}
+    >
+      <Typography variant="titleMedium" component="h2" sx={{ px: 2, pt: 2, pb: 1 }}>
+        {translate('reference_type')}
+      </Typography>
+      <List role="listbox" aria-label={translate('reference_type')}>
+        {types.map((type) => (
+          <ListItemButton key={type.ID} role="option" aria-selected={false} onClick={() => onChoose(type)}>
+            <ListItemText primary={type.Title} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Drawer>
+  );
+}
+
+/** A labelled row of the body: icon and text. */
+export function BodyRow({ icon, text }: { icon: string; text: string | undefined }) {
+  return <IconTitleRow iconAsset={icon} text={text ?? ''} />;
+}
+
+/** Whether the component that asked is still on screen when its wait ends. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current;
+}
+
+/** A question answered once; a dismissal answers undefined. */
+export function useAsk<Q, A>(): [Q | undefined, (question: Q) => Promise<A | undefined>, (answer: A | undefined) => void] {
+  const [question, setQuestion] = useState<Q | undefined>(undefined);
+  const resolver = useRef<((answer: A | undefined) => void) | undefined>(undefined);
+  const ask = (next: Q) =>
+    new Promise<A | undefined>((resolve) => {
+      resolver.current?.(undefined);
+      resolver.current = resolve;
+      setQuestion(next);
+    });
+  const answer = (value: A | undefined) => {
+    const resolve = resolver.current;
+    resolver.current = undefined;
+    setQuestion(undefined);
+    resolve?.(value);
+  };
+  useEffect(() => () => resolver.current?.(undefined), []);
+  return [question, ask, answer];
+}
+
+export function BodyColumn({ children }: { children: ReactNode }) {
+  return <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{children}</Box>;
+}
+
+type FileSettings = Omit<FileCardSettings, 'watermarkText'>;
+
+/** What a letter's or a draft's detail shows, in the same places for both. */
+export interface DetailBodyProps {
+  readonly subject: string | undefined;
+  readonly header: Omit<LetterHeaderProps, 'onInfo'>;
+  readonly lastComment: string | undefined;
+  readonly bodyFiles: { readonly files: readonly LetterFile[]; readonly settings: FileSettings };
+  readonly attachments: { readonly files: readonly LetterFile[]; readonly settings: FileSettings };
+  readonly priority: string | undefined;
+  readonly security: string | undefined;
+  readonly tags: readonly LetterTag[] | undefined;
+  readonly summary: string | undefined;
+  /** Absent when the list may not be seen or has not come. */
+  readonly references: readonly ReferenceCardData[] | undefined;
+  readonly referenceActions: ReferenceCardActions;
+  readonly bar: readonly DetailButton[];
+  readonly infoSections: readonly InfoSection[];
+}
+
+/** The detail's column, its action bar and its information sheet. */
+export function DetailBody(props: DetailBodyProps) {
+  const { translate } = useLocalisation();
+  const [infoOpen, setInfoOpen] = useState(false);
+  return (
+    <>
+      <BodyColumn>
+        <Typography variant="titleMedium" component="h2" sx={{ px: 2, pt: 2, wordBreak: 'break-word' }}>
+          {props.subject ?? ''}
+        </Typography>
+        <LetterHeader {...props.header} onInfo={() => setInfoOpen(true)} />
+        <LastForwardComment comment={props.lastComment} clipboard={lookUp(PlatformKeys.clipboard)} />
+        <DownloadableFileStrip files={props.bodyFiles.files} label={translate('body_files')} {...props.bodyFiles.settings} />
+        <DownloadableFileStrip files={props.attachments.files} label={translate('attachments')} {...props.attachments.settings} />
+        <Box sx={{ height: 24, flexShrink: 0 }} />
+        <BodyRow icon="assets/images/correspondence/priority.svg" text={props.priority} />
+        <BodyRow icon="assets/images/correspondence/security.svg" text={props.security} />
+        {props.tags !== undefined && props.tags.length > 0 && <TagsSection tags={props.tags} showHeader />}
+        <BodyRow icon="assets/images/ic_summery.svg" text={props.summary} />
+        {props.references !== undefined && <ReferencesSection references={props.references} actions={props.referenceActions} />}
+      </BodyColumn>
+      <DetailActionBar buttons={props.bar} onInfo={() => setInfoOpen(true)} />
+      <InfoSheet open={infoOpen} onClose={() => setInfoOpen(false)} sections={props.infoSections} />
+    </>
+  );
+}

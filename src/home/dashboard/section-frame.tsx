@@ -1,0 +1,115 @@
+import { useEffect } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Skeleton from '@mui/material/Skeleton';
+import Typography from '@mui/material/Typography';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { useTheme } from '@mui/material/styles';
+import { useLocalisation } from '../../shell/localisation/localisation-scope';
+import { failureText } from '../../shell/screen/failure-text';
+import type { ScreenFailure } from '../../shell/screen/screen-state';
+import type { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
+import { useHolderState } from '../../shell/state/use-state-holder';
+import { appColors } from '../../shell/theme/app-colors';
+
+/** The title colour of the first section, which stands on the header's background. */
+export const overHeaderTitleColour = appColors.primary;
+
+export interface SectionFrameProps {
+  title: string;
+  first: boolean;
+  actionLabel?: string;
+  onAction?: () => void;
+  /** Horizontal padding of the whole frame. */
+  padding?: number;
+  /** Horizontal padding of the header row only. */
+  headerPadding?: number;
+  children: ReactNode;
+}
+
+/** One dashboard section: its title (and action) above its content. */
+export function SectionFrame({ title, first, actionLabel, onAction, padding = 16, headerPadding = 0, children }: SectionFrameProps) {
+  const colour = first ? overHeaderTitleColour : 'text.primary';
+  // Points to the end of the reading direction.
+  const flip = useTheme().direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined;
+  return (
+    <Box component="section" aria-label={title} sx={{ px: `${padding}px` }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 32, px: `${headerPadding}px`, mb: '8px' }}>
+        <Typography component="h2" data-section-title sx={{ flex: 1, fontSize: 16, fontWeight: 700, color: colour }}>
+          {title}
+        </Typography>
+        {onAction !== undefined && (
+          <Button size="small" onClick={onAction} sx={{ color: colour }} endIcon={<ChevronRightIcon sx={flip} />}>
+            {actionLabel}
+          </Button>
+        )}
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+/** What a section's content is bound to: a loader whose state is its record, started on first view. */
+export interface SectionRecordSource<T> extends ScreenStateHolder<T | undefined> {
+  start(): void;
+}
+
+/** The failure of a section's last load, with a retry: centred in place of the content, or under a kept record. */
+function SectionFailure({ failure, underRecord }: { failure: ScreenFailure; underRecord: boolean }) {
+  const { translate } = useLocalisation();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        flexDirection: underRecord ? 'row' : 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '4px',
+        textAlign: 'center',
+        p: '8px',
+        ...(underRecord ? {} : { minHeight: 100 }),
+      }}
+    >
+      <Typography sx={{ fontSize: underRecord ? 13 : 14, color: underRecord ? 'text.secondary' : 'text.primary' }}>{failureText(failure.error, translate)}</Typography>
+      <Button variant="text" size="small" onClick={() => void failure.retry()}>
+        {translate('retry')}
+      </Button>
+    </Box>
+  );
+}
+
+/**
+ * A section's content bound to its loader: the placeholder until the first record, the failure with a
+ * retry in its section. A failed reload keeps the last record shown, with the failure under it.
+ */
+export function LoaderContent<T>({ loader, placeholder, children }: { loader: SectionRecordSource<T>; placeholder: ReactNode; children: (record: T | undefined) => ReactNode }) {
+  useEffect(() => loader.start(), [loader]);
+  const state = useHolderState(loader);
+  const record = state.data;
+  switch (state.status) {
+    case 'initial':
+    case 'centerLoading':
+      return <>{placeholder}</>;
+    case 'error':
+      if (state.failure === undefined) break;
+      return record === undefined ? (
+        <SectionFailure failure={state.failure} underRecord={false} />
+      ) : (
+        <>
+          {children(record)}
+          <SectionFailure failure={state.failure} underRecord />
+        </>
+      );
+    case 'value':
+    case 'dialogLoading':
+      break;
+  }
+  return <>{children(record)}</>;
+}
+
+/** A placeholder block. */
+export function Block({ width, height, circle = false }: { width: number | string; height: number; circle?: boolean }) {
+  return <Skeleton variant={circle ? 'circular' : 'rounded'} animation="wave" width={width} height={height} />;
+}

@@ -1,0 +1,2 @@
+/** Fridays and holidays in the calendar views. */
+export const holidayRed = '#FF3B30';

@@ -1,0 +1,89 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import InputAdornment from '@mui/material/InputAdornment';
+import { AssetIcon } from '../../components/controls/asset-icon';
+import { useLocalisation } from '../../shell/localisation/localisation-scope';
+import type { DecisionCommand } from './request-rules';
+import { commandButtonWidth } from './request-rules';
+
+export interface DecisionPanelProps {
+  readonly commands: readonly DecisionCommand[];
+  readonly selected: string | undefined;
+  readonly note: string;
+  readonly showCommentBox: boolean;
+  readonly onSelect: (guid: string) => void;
+  readonly onNote: (note: string) => void;
+  readonly onDecide: () => void;
+}
+
+/** The commands the server offers as buttons; once one is chosen, the note (when asked for) and "decide". */
+export function DecisionPanel({ commands, selected, note, showCommentBox, onSelect, onNote, onDecide }: DecisionPanelProps) {
+  const { translate } = useLocalisation();
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, []);
+  const chosen = selected !== undefined && selected !== '';
+  const buttonWidth = width > 0 ? commandButtonWidth(width) : undefined;
+  return (
+    <Paper elevation={8} square sx={{ px: '18px', pt: 2, pb: '36px' }}>
+      <Box ref={box} role="group" aria-label={translate('decide')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {commands.map((command) => {
+          const isSelected = command.guid === selected;
+          return (
+            <Tooltip key={command.guid} title={command.caption}>
+              <Button
+                variant={isSelected ? 'contained' : 'outlined'}
+                color={isSelected ? 'secondary' : 'primary'}
+                aria-pressed={isSelected}
+                onClick={isSelected ? undefined : () => onSelect(command.guid)}
+                sx={{ width: buttonWidth, minWidth: 0 }}
+              >
+                <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                  {command.caption}
+                </Box>
+              </Button>
+            </Tooltip>
+          );
+        })}
+      </Box>
+      {chosen ? (
+        <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          {showCommentBox ? (
+            <TextField
+              label={translate('request_decision_note')}
+              value={note}
+              onChange={(event) => onNote(event.target.value)}
+              multiline
+              maxRows={3}
+              fullWidth
+              slotProps={{
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <AssetIcon path="note.svg" size={20} />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+          ) : null}
+          <Button variant="contained" fullWidth sx={{ minHeight: 48 }} onClick={onDecide}>
+            {translate('decide')}
+          </Button>
+        </Box>
+      ) : null}
+    </Paper>
+  );
+}

@@ -1,0 +1,87 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { TokenField } from '../../components/pickers/token-field';
+import { RootNavigationKey } from '../../components/router/root-navigation';
+import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
+import { useScreenStateHolder } from '../../components/screen-kit/use-screen-state-holder';
+import { PlatformKeys } from '../../shell/registry/platform-keys';
+import { useLocalisation } from '../../shell/localisation/localisation-scope';
+import { lookUp } from '../../shell/registry/service-registry';
+import type { ScreenProps } from '../../shell/routes/route-screens';
+import { useHolderState } from '../../shell/state/use-state-holder';
+import type { ReceiverCandidate, ReceiverRole } from './receiver-rules';
+import type { ReceiversFlow } from './receivers-flow';
+import { ReceiversStateHolder } from './receivers-state-holder';
+import type { ReceiversData } from './receivers-state-holder';
+import { handOverNotice } from './handed-notice';
+import { ConfirmPageButton, RequestPageHeader } from './request-page-header';
+
+const pickerTexts: Readonly<Record<ReceiverRole, { label: string; hint: string; icon: string }>> = {
+  to: { label: 'letter_forward_to_receiver', hint: 'receivers_main', icon: 'correspondence/to_receiver.svg' },
+  cc: { label: 'letter_forward_cc_receiver', hint: 'receivers_cc', icon: 'correspondence/cc_receiver.svg' },
+  bcc: { label: 'letter_forward_bcc_receiver', hint: 'receivers_bcc', icon: 'correspondence/bcc_receiver.svg' },
+};
+
+function Pickers({ holder }: { holder: ReceiversStateHolder<ReceiverCandidate> }) {
+  const { translate } = useLocalisation();
+  const { pickers } = useHolderState(holder).data;
+  if (pickers.length === 0) {
+    return (
+      <Typography variant="bodyMedium" color="text.secondary" sx={{ p: 3, textAlign: 'center' }}>
+        {translate('no_receiver_to_choose')}
+      </Typography>
+    );
+  }
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {pickers.map(({ role, controller }) => (
+        <TokenField
+          key={role}
+          controller={controller}
+          label={translate(pickerTexts[role].hint)}
+          hint={translate(pickerTexts[role].label)}
+          leadingIcon={pickerTexts[role].icon}
+          optionIcon={() => 'correspondence/token_avatar.svg'}
+          disposeController={false}
+          showAddButton
+          pickerTitle={translate(pickerTexts[role].hint)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The receivers of a new request or of a decision, for whichever kind handed its flow over. */
+export function ReceiversPage({ input }: ScreenProps<'leaveSelectReceivers'>) {
+  const { translate } = useLocalisation();
+  const flow = input.argument as ReceiversFlow<ReceiverCandidate>;
+  const [screen, holder] = useScreenStateHolder(
+    () => new ReceiversStateHolder({ flow, clock: lookUp(PlatformKeys.clock) }),
+    'center',
+  );
+  const { done, loaded } = screen.data as ReceiversData<ReceiverCandidate>;
+
+  const closed = useRef(false);
+  useEffect(() => {
+    if (!done || closed.current) return;
+    closed.current = true;
+    handOverNotice(holder);
+    lookUp(RootNavigationKey).screens.closeRoute(flow.screenName, true);
+  }, [done, flow.screenName, holder]);
+
+  const showConfirm = loaded && screen.status !== 'centerLoading' && screen.status !== 'initial';
+  return (
+    <StateBuilderView
+      holder={holder}
+      pageMode
+      fixedHeader={
+        <RequestPageHeader
+          title={translate(flow.titleKey)}
+          actions={showConfirm ? <ConfirmPageButton onPress={() => void holder.confirm()} /> : undefined}
+        />
+      }
+      content={(own) => <Pickers holder={own} />}
+    />
+  );
+}

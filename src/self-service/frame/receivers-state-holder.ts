@@ -1,0 +1,107 @@
+import { SearchablePickerController } from '../../shell/fields/searchable-picker-controller';
+import type { PickableItem } from '../../shell/fields/searchable-picker-controller';
+import type { Clock } from '../../platform/clock/clock';
+import type { TextLookup } from '../../shell/failures/app-failure';
+import { translate as shellTranslate } from '../../shell/localisation/localisation';
+import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
+import { showActionDialog } from '../../shell/screen/show-action-dialog';
+import { showNotice } from '../../shell/screen/show-notice';
+import { buildReceiverList, candidatesForType, missingToReceiver, receiverRoles, receiverTypeAllowed } from './receiver-rules';
+import type { ReceiverCandidate, ReceiverRole } from './receiver-rules';
+import type { ReceiversFlow } from './receivers-flow';
+import { valueOf } from './request-steps';
+
+/** A candidate as a picker shows it. */
+export interface ReceiverOption<R> extends PickableItem {
+  readonly receiver: R;
+}
+
+export interface ReceiverPicker<R> {
+  readonly role: ReceiverRole;
+  readonly controller: SearchablePickerController<ReceiverOption<R>>;
+}
+
+export interface ReceiversData<R> {
+  /** The pickers the answer offers, in the order to, cc, bcc; empty until the candidates are in. */
+  readonly pickers: readonly ReceiverPicker<R>[];
+  readonly loaded: boolean;
+  /** The save or decision went through: the page closes with true. */
+  readonly done: boolean;
+}
+
+export interface ReceiversParts<R extends ReceiverCandidate> {
+  readonly flow: ReceiversFlow<R>;
+  readonly clock: Clock;
+  readonly translate?: TextLookup;
+}
+
+/**
+ * The receivers page: candidates from the answer, else the kind's own list (a failed read can be tried
+ * again), one picker per offered role ("to" takes one), and the one check before sending.
+ */
+export class ReceiversStateHolder<R extends ReceiverCandidate> extends ScreenStateHolder<ReceiversData<R>> {
+  private readonly translate: TextLookup;
+
+  constructor(private readonly parts: ReceiversParts<R>) {
+    super({ initialStatus: 'centerLoading', data: { pickers: [], loaded: false, done: false } });
+    this.translate = parts.translate ?? shellTranslate;
+    this.onClose(() => this.disposePickers());
+  }
+
+  override async load(): Promise<void> {
+    const { flow } = this.parts;
+    const candidates = flow.answer.receivers.length > 0 ? flow.answer.receivers : valueOf(await flow.fallback());
+    if (this.isClosed) return;
+    this.disposePickers();
+    const pickers = receiverRoles
+      .filter((role) => receiverTypeAllowed(flow.answer.receiversType, role))
+      .map((role) => ({
+        role,
+        controller: new SearchablePickerController<ReceiverOption<R>>({
+          options: candidatesForType(candidates, role).map((receiver) => ({
+            id: flow.idOf(receiver),
+            title: receiver.StaffTitle ?? '',
+            receiver,
+          })),
+          maxCount: role === 'to' ? 1 : 0,
+          minSearchLength: 1,
+          clock: this.parts.clock,
+        }),
+      }));
+    this.setData({ ...this.data, pickers, loaded: true });
+  }
+
+  selections(): Readonly<Record<ReceiverRole, readonly R[]>> {
+    const of = (role: ReceiverRole) =>
+      this.data.pickers.find((picker) => picker.role === role)?.controller.selectedItems().map((option) => option.receiver) ?? [];
+    return { to: of('to'), cc: of('cc'), bcc: of('bcc') };
+  }
+
+  async confirm(): Promise<void> {
+    if (!this.data.loaded || this.data.done) return;
+    const { flow } = this.parts;
+    const selections = this.selections();
+    if (missingToReceiver(selections, flow.answer.receiversType)) {
+      const dialogs = this.dialogHolder;
+      showActionDialog(
+        dialogs,
+        { message: this.translate('empty_to_receiver'), buttons: [{ label: this.translate('confirm'), closeFirst: true, action: () => undefined }] },
+        undefined,
+        false,
+      );
+      return;
+    }
+    const receivers = buildReceiverList(selections, flow.write);
+    await showNotice(this, async () => valueOf(await flow.send(receivers)), {
+      position: 'dialog',
+      onSuccess: () => {
+        this.noticeHolder.show(this.translate(flow.successKey));
+        this.setData({ ...this.data, done: true });
+      },
+    });
+  }
+
+  private disposePickers(): void {
+    for (const picker of this.data.pickers) picker.controller.dispose();
+  }
+}

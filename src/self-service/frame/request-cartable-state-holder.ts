@@ -1,0 +1,135 @@
+import { screenAccessListener } from '../../data/access/access-listener';
+import { checkActionAccess, holdsCommand } from '../../data/access/check-action-access';
+import type { ModuleServiceHandle } from '../../data/access/module-service-handle';
+import type { PermissionItem } from '../../data/access/permission-item';
+import { PagedListStateHolder, pagedListPageSize } from '../../data/paged-list/paged-list-state-holder';
+import { refreshListSoon, refreshPagedList, refreshSoonDelayMs } from '../../data/paged-list/refresh-paged-list';
+import type { Folder } from '../../models/correspondence/folder-tree';
+import type { ServerResult } from '../../network/api/server-result';
+import type { Clock } from '../../platform/clock/clock';
+import type { AccessListener } from '../../data/access/access-listener';
+import type { TextLookup } from '../../shell/failures/app-failure';
+import { translate as shellTranslate } from '../../shell/localisation/localisation';
+import type { ItemActionResult } from '../../shell/routes/item-action-result';
+import { OpenChildren } from '../../shell/screen/open-children';
+import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
+import { takeHandedNotice } from './handed-notice';
+import type { FolderRole, TileFields } from './request-rules';
+
+/** One page of a folder as the server is asked for it. */
+export interface FolderPageQuery<M extends string> {
+  readonly folder: Folder<M>;
+  readonly staffId: string | undefined;
+  readonly pageNo: number;
+  readonly pageSize: number;
+}
+
+/** What a kind gives the shared cartable: its folders, its pages, its tiles, its rights and its screens. */
+export interface CartableKind<M extends string, I> {
+  readonly titleKey: string;
+  readonly tileIcon: string;
+  readonly rights: { readonly viewDetail: PermissionItem; readonly send: readonly PermissionItem[] };
+  readonly loadFolders: (access: ModuleServiceHandle, listener: AccessListener) => Promise<readonly Folder<M>[]>;
+  readonly fetchPage: (query: FolderPageQuery<M>) => Promise<ServerResult<readonly I[]>>;
+  readonly roleOf: (folder: M) => FolderRole;
+  readonly tileOf: (item: I) => TileFields;
+  readonly itemKey: (item: I, index: number) => string;
+  readonly openDetails: (item: I) => Promise<ItemActionResult | undefined>;
+  readonly openCreate: () => Promise<boolean | undefined>;
+}
+
+export interface RequestCartableData<M extends string> {
+  readonly folders: readonly Folder<M>[];
+  readonly selected: number;
+  readonly canCreate: boolean;
+}
+
+export interface RequestCartableParts<M extends string, I> {
+  readonly kind: CartableKind<M, I>;
+  readonly access: ModuleServiceHandle;
+  readonly staffId: () => Promise<string | undefined>;
+  readonly clock: Clock;
+  readonly translate?: TextLookup;
+}
+
+/**
+ * A self-service cartable: the kind's folders as tabs, one paged list per folder (made when first shown),
+ * the create button by the send rights, and a quiet reload from page 1 after each details screen.
+ */
+export class RequestCartableStateHolder<M extends string, I> extends ScreenStateHolder<RequestCartableData<M>> {
+  /** The details and forms opened from here that are still on top. */
+  readonly children = new OpenChildren();
+  private readonly lists = new Map<M, PagedListStateHolder<I>>();
+  private staff: string | undefined;
+  private readonly translate: TextLookup;
+
+  constructor(private readonly parts: RequestCartableParts<M, I>) {
+    super({ initialStatus: 'centerLoading', data: { folders: [], selected: 0, canCreate: false } });
+    this.translate = parts.translate ?? shellTranslate;
+    this.onClose(() => {
+      for (const list of this.lists.values()) list.close();
+      this.lists.clear();
+    });
+  }
+
+  get kind(): CartableKind<M, I> {
+    return this.parts.kind;
+  }
+
+  override async load(): Promise<void> {
+    const { kind, access } = this.parts;
+    // The rights decide the create button; a list already loaded is not asked again.
+    await access.loadPermissionList();
+    const folders = await kind.loadFolders(access, screenAccessListener(this, this.translate));
+    this.staff = await this.parts.staffId();
+    if (this.isClosed) return;
+    const canCreate = kind.rights.send.some((right) => holdsCommand(access, right));
+    this.setData({ ...this.data, folders, canCreate, selected: Math.min(this.data.selected, Math.max(folders.length - 1, 0)) });
+  }
+
+  select(index: number): void {
+    if (index !== this.data.selected) this.setData({ ...this.data, selected: index });
+  }
+
+  listOf(folder: Folder<M>): PagedListStateHolder<I> {
+    let list = this.lists.get(folder.Flag);
+    if (list === undefined) {
+      const { kind, clock } = this.parts;
+      list = new PagedListStateHolder<I>({
+        fetchPage: (page) => kind.fetchPage({ folder, staffId: this.staff, pageNo: page, pageSize: pagedListPageSize }),
+        itemKey: (item) => kind.itemKey(item, 0),
+        clock,
+      });
+      this.lists.set(folder.Flag, list);
+    }
+    return list;
+  }
+
+  /** A tile's details; whatever they close with, the folder reloads quietly 100 ms later. */
+  async open(folder: Folder<M>, item: I): Promise<void> {
+    const { kind, access } = this.parts;
+    if (!(await checkActionAccess(access, kind.rights.viewDetail))) return;
+    await this.children.track(kind.openDetails(item));
+    if (this.isClosed) return;
+    this.showHandedNotice();
+    refreshListSoon(this.listOf(folder));
+  }
+
+  private showHandedNotice(): void {
+    const notice = takeHandedNotice();
+    // Said once the page is shown again, with the reload.
+    if (notice !== undefined) this.parts.clock.setTimeout(() => this.isClosed || this.noticeHolder.show(notice), refreshSoonDelayMs);
+  }
+
+  /** The create button: checked with the right the user holds (the first held, else the last). */
+  async create(): Promise<void> {
+    const { kind, access } = this.parts;
+    const right = kind.rights.send.find((item) => holdsCommand(access, item)) ?? kind.rights.send[kind.rights.send.length - 1];
+    if (right === undefined || !(await checkActionAccess(access, right))) return;
+    const sent = await this.children.track(kind.openCreate());
+    if (this.isClosed) return;
+    this.showHandedNotice();
+    if (sent !== true) return;
+    for (const list of this.lists.values()) void refreshPagedList(list);
+  }
+}

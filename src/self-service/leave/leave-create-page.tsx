@@ -1,0 +1,197 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { AttachmentField } from '../../components/attachments/attachment-field';
+import { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
+import { AssetIcon } from '../../components/controls/asset-icon';
+import { DetailRow } from '../../components/controls/detail-row';
+import { LazyDatePickerField } from '../../components/pickers/lazy-date-picker-field';
+import { OptionPickerField } from '../../components/pickers/option-picker-field';
+import { BottomSheet } from '../../components/pickers/selection-sheet';
+import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
+import type { DurationType } from '../../models/self-service/leave-request-record';
+import { useLocalisation } from '../../shell/localisation/localisation-scope';
+import type { ScreenProps } from '../../shell/routes/route-screens';
+import { useHolderState } from '../../shell/state/use-state-holder';
+import { handOverNotice } from '../frame/handed-notice';
+import { pause } from '../frame/request-steps';
+import { ConfirmPageButton, RequestPageHeader } from '../frame/request-page-header';
+import { useLocation } from 'react-router';
+import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
+import { selfServiceServices } from '../self-service-services';
+import { LeaveFormStateHolder } from './leave-form-state-holder';
+import type { LeaveFormData } from './leave-form-state-holder';
+import { leaveSaveFlow } from './leave-receivers';
+
+function BalanceSheet({ open, onClose, data }: { open: boolean; onClose: () => void; data: LeaveFormData }) {
+  const { translate } = useLocalisation();
+  const texts = data.balanceTexts;
+  return (
+    <BottomSheet open={open} title={translate('remaining_leave_information')} onClose={onClose}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <AssetIcon path="ic_additional_info.svg" size={24} />
+          <Typography variant="titleMedium">{translate('remaining_leave_information')}</Typography>
+        </Box>
+        <DetailRow icon="calendar_outline.svg" title={translate('usable')} value={texts?.usable ?? ''} />
+        <DetailRow icon="calendar_outline.svg" title={translate('saved')} value={texts?.saved ?? ''} />
+        <DetailRow icon="calendar_outline.svg" title={translate('next_year_usable')} value={texts?.nextYearUsable ?? ''} />
+      </Box>
+    </BottomSheet>
+  );
+}
+
+function LeaveForm({ holder }: { holder: LeaveFormStateHolder }) {
+  const { translate } = useLocalisation();
+  const data = useHolderState(holder).data;
+  const [balanceOpen, setBalanceOpen] = useState(false);
+  if (data.empty !== undefined) {
+    return (
+      <Typography role="status" variant="bodyLarge" color="text.secondary" sx={{ p: 4, textAlign: 'center' }}>
+        {translate(data.empty)}
+      </Typography>
+    );
+  }
+  const kind = data.kindField.selected;
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <OptionPickerField
+        controller={data.typeField}
+        optionText={(type) => type.Title ?? ''}
+        label={translate('leave_type')}
+        hint={translate('leave_type')}
+        title={translate('leave_type')}
+        leadingIcon="organizer/ic_forgather_type.svg"
+        mayChange={(next) => {
+          if (next !== undefined) void holder.chooseType(next);
+          return false;
+        }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <DetailRow icon="calendar_outline.svg" title={translate('usable')} value={data.balanceTexts?.usable ?? ''} />
+        </Box>
+        <IconButton aria-label={translate('remaining_leave_information')} onClick={() => setBalanceOpen(true)}>
+          <AssetIcon path="ic_information_circle.svg" size={22} />
+        </IconButton>
+      </Box>
+      <OptionPickerField<DurationType>
+        key={`kind-${data.kindField.items.join()}`}
+        controller={data.kindField}
+        optionText={(option) => translate(option)}
+        label={translate('leave_time_type')}
+        hint={translate('leave_time_type')}
+        title={translate('leave_time_type')}
+        leadingIcon="leave/ic_duration_type.svg"
+        mayChange={(next) => {
+          if (next !== undefined) void holder.chooseKind(next);
+          return false;
+        }}
+      />
+      <LazyDatePickerField
+        key={`start-${data.pickerMode}`}
+        label={translate('select_start_date')}
+        hint={translate('select_start_date')}
+        controller={data.startField}
+        pickerMode={data.pickerMode}
+        onChanged={(value) => value !== undefined && void holder.pickStart(value)}
+      />
+      {kind === 'shift' ? (
+        <TextField
+          label={translate('shift_count')}
+          value={data.shiftCount}
+          onChange={(event) => holder.typeShiftCount(event.target.value)}
+          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+          fullWidth
+        />
+      ) : (
+        <LazyDatePickerField
+          key={`end-${data.pickerMode}`}
+          label={translate('select_end_date')}
+          hint={translate('select_end_date')}
+          controller={data.endField}
+          pickerMode={data.pickerMode}
+          onChanged={(value) => value !== undefined && void holder.pickEnd(value)}
+        />
+      )}
+      <Box role="group" aria-label={translate('leave_duration')}>
+        <DetailRow icon="ic_duration.svg" title={translate('leave_duration')} value={data.durationText} />
+      </Box>
+      <TextField
+        label={translate('add_descriptions')}
+        value={data.description}
+        onChange={(event) => holder.setDescription(event.target.value)}
+        multiline
+        minRows={2}
+        fullWidth
+      />
+      <OptionPickerField
+        controller={data.commandField}
+        optionText={(command) => command.Title ?? ''}
+        label={translate('status')}
+        hint={translate('status')}
+        title={translate('status')}
+        leadingIcon="status.svg"
+      />
+      {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
+      <BalanceSheet open={balanceOpen} onClose={() => setBalanceOpen(false)} data={data} />
+    </Box>
+  );
+}
+
+/** "/leaves/leaveCreate" and "/leaveCreate": the leave form; closes with true once a request was sent. */
+export function LeaveCreatePage(_props: ScreenProps<'leavesCreate'> | ScreenProps<'leaveCreate'>) {
+  const { translate } = useLocalisation();
+  const services = selfServiceServices();
+  const holder = useKeptHolder(
+    `LeaveCreateRoute:${useLocation().key}`,
+    () =>
+      new LeaveFormStateHolder({
+        api: services.leaveApi,
+        repository: services.leaveRepository,
+        clock: services.clock,
+        attachments: (form) => new AttachmentPickerController(services.uploads(), { formHolder: form }),
+      }),
+    { presentation: 'center' },
+  );
+  const screen = useHolderState(holder);
+  const data = screen.data;
+
+  const handled = useRef(0);
+  useEffect(() => {
+    const answer = data.answer;
+    const request = data.requestToSave;
+    if (data.answerCount === handled.current || answer === undefined || request === undefined) return;
+    handled.current = data.answerCount;
+    const close = () => services.screens.closeRoute('LeaveCreateRoute', true);
+    if (answer.completed) {
+      handOverNotice(holder);
+      void holder.rememberChoices().then(close);
+      return;
+    }
+    const flow = leaveSaveFlow({ api: services.leaveApi, repository: services.leaveRepository, staffId: services.staffId }, request, answer);
+    void holder.children.track(services.screens.open<boolean>('leaveSelectReceivers', {}, flow)).then(async (sent) => {
+      if (holder.isClosed || sent !== true) return;
+      await holder.rememberChoices();
+      await pause(services.clock, 100);
+      close();
+    });
+  }, [data.answerCount, data.answer, data.requestToSave, holder, services]);
+
+  const ready = screen.status === 'value' || screen.status === 'dialogLoading';
+  return (
+    <StateBuilderView
+      holder={holder}
+      pageMode
+      fixedHeader={
+        <RequestPageHeader
+          title={translate('create_leave')}
+          actions={ready && data.empty === undefined ? <ConfirmPageButton onPress={() => void holder.confirm()} /> : undefined}
+        />
+      }
+      content={(own) => <LeaveForm holder={own} />}
+    />
+  );
+}

@@ -1,0 +1,47 @@
+import { loadLeaveFolders } from '../../correspondence/folder-loaders/request-folder-loaders';
+import { RequestCartableApiClient } from '../../correspondence/folder-loaders/request-cartable-api-client';
+import { personnelSystemPermission } from '../../data/access/permission-item';
+import type { LeaveCartableItem } from '../../models/self-service/leave-cartable-item';
+import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';
+import type { ItemActionResult } from '../../shell/routes/item-action-result';
+import type { ServerCaller } from '../../data/cache/cache-operations';
+import type { ScreenNavigator } from '../../shell/routes/screen-navigator';
+import type { CartableKind } from '../frame/request-cartable-state-holder';
+import type { LeaveApiClient } from './leave-api-client';
+
+export interface LeaveKindParts {
+  readonly api: Pick<LeaveApiClient, 'fetchFolderPage'>;
+  readonly personnelApi: ServerCaller;
+  readonly staffId: () => Promise<string | undefined>;
+  readonly screens: Pick<ScreenNavigator, 'open'>;
+}
+
+/** The leave cartable: folders under leaveRoot, the two folder pages, its tile and its screens. */
+export function leaveCartableKind(parts: LeaveKindParts): CartableKind<PersonnelSystemFolderFlag, LeaveCartableItem> {
+  const tree = new RequestCartableApiClient(parts.personnelApi);
+  return {
+    titleKey: 'leave',
+    tileIcon: 'ess/leave_cartable_icon.svg',
+    rights: {
+      viewDetail: personnelSystemPermission('viewLeaveDetail'),
+      send: [personnelSystemPermission('sendLeaveRequestManual'), personnelSystemPermission('sendLeaveRequestAutomatic')],
+    },
+    loadFolders: (access, listener) =>
+      loadLeaveFolders({ fetchTree: () => tree.fetchFolderTree(), access, listener, staffId: parts.staffId, emitState: () => undefined }),
+    fetchPage: ({ folder, staffId, pageNo, pageSize }) =>
+      parts.api.fetchFolderPage(folder.Flag, { encFolderId: folder.encFolderID, encStaffID: staffId, pageNo, pageSize, folderFlag: folder.Flag }),
+    roleOf: (folder) => (folder === 'leaveIncoming' ? 'incoming' : folder === 'leaveOutgoing' ? 'outgoing' : 'other'),
+    tileOf: (item) => ({
+      requester: item.RequesterTitle,
+      receiveDate: item.ReceiveDate,
+      demandDate: item.DemandDate,
+      viewed: item.Viewed,
+      sender: item.SenderTitle,
+      forwardReceiver: item.ForwardReceiver,
+      stateTitle: item.StateTitle,
+    }),
+    itemKey: (item) => item.WorkflowInstanceNodeGuid ?? '',
+    openDetails: (item) => parts.screens.open<ItemActionResult>('leaveDetail', { id: item.WorkflowInstanceNodeGuid ?? '' }),
+    openCreate: () => parts.screens.open<boolean>('leavesCreate', {}),
+  };
+}
