@@ -87,15 +87,15 @@ describe('joining an online meeting', () => {
     ['content://contacts/people', undefined],
     ['intent://scan/#Intent;scheme=zxing;end', undefined],
     ['data:text/html,<script>alert(1)</script>', undefined],
-    ['zoommtg://zoom.us/join?confno=1', 'zoommtg://zoom.us/join?confno=1'],
-    ['msteams://teams.microsoft.com/l/meetup-join/1', undefined],
+    ['meetapp://meet.example.org/join?room=1', 'meetapp://meet.example.org/join?room=1'],
+    ['talkapp://talk.example.org/join/1', undefined],
     ['not a link', undefined],
   ])('the link "%s" opens as %s', (text, opened) => {
-    expect(safeMeetingLink(text, ['zoommtg'])).toBe(opened);
+    expect(safeMeetingLink(text, ['meetapp'])).toBe(opened);
   });
 
   it('takes the meeting apps of the build setting, never a script or file scheme', () => {
-    expect(meetingAppSchemesOf(' ZoomMtg:, msteams ,javascript,file,,bad scheme')).toEqual(['zoommtg', 'msteams']);
+    expect(meetingAppSchemesOf(' MeetApp:, talkapp ,javascript,file,,bad scheme')).toEqual(['meetapp', 'talkapp']);
     expect(meetingAppSchemesOf(undefined)).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ const neverOpened = new Set(['javascript', 'file', 'content', 'intent', 'data', 
 
 /**
  * The meeting apps whose links the build lets the join row open beside https, from the setting
- * VITE_MEETING_APP_SCHEMES (comma-separated scheme names, e.g. "zoommtg,msteams").
+ * VITE_MEETING_APP_SCHEMES (comma-separated scheme names, e.g. "meetapp,talkapp").
  */
 export function meetingAppSchemesOf(setting: unknown): readonly string[] {
   if (typeof setting !== 'string') return [];
