@@ -176,8 +176,9 @@ describe('the checks of confirm', () => {
     ['blanks only', '   ', 'physical', false, place, 'forgather_create_empty_title_error'],
     ['online with a mandatory place', 'جلسه', 'online', true, undefined, undefined],
     ['physical with a mandatory place', 'جلسه', 'physical', true, undefined, 'forgather_create_location_is_required_error'],
+    ['no meeting type', 'جلسه', 'online', undefined, place, 'forgather_create_type_required_error'],
   ] as const)('%s', (_name, subject, holdingManner, mandatory, location, refusal) => {
-    const step = checkForm({ subject, holdingManner, type: kind(mandatory), location });
+    const step = checkForm({ subject, holdingManner, type: mandatory === undefined ? undefined : kind(mandatory), location });
     expect(step.kind === 'refuse' ? step.key : undefined).toBe(refusal);
   });
 

@@ -345,6 +345,8 @@ export function checkForm(form: Pick<ForgatherFormValues, 'subject' | 'holdingMa
   const subject = form.subject.trim();
   if (subject.length > subjectLimit) return { kind: 'refuse', key: 'forgather_long_subject_error', args: [subjectLimit] };
   if (subject === '') return { kind: 'refuse', key: 'forgather_create_empty_title_error', args: [] };
+  // The server files every meeting under a type; without one the save would go out incomplete.
+  if (form.type === undefined) return { kind: 'refuse', key: 'forgather_create_type_required_error', args: [] };
   const online = form.holdingManner === 'online';
   if (!online && form.type?.LocationIsMandatory === true && form.location === undefined) {
     return { kind: 'refuse', key: 'forgather_create_location_is_required_error', args: [] };
