@@ -1,6 +1,6 @@
 import { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
 import { takeFocusAway } from '../../components/pickers/take-focus-away';
-import { uploadSettingsOf } from '../../data/attachments/attachment-rules';
+import { kilobytesToBytes, uploadSettingsOf } from '../../data/attachments/attachment-rules';
 import type { AttachmentSource } from '../../data/attachments/attachment-rules';
 import type { AttachmentUploadService } from '../../data/attachments/attachment-upload-service';
 import type { AccessListener } from '../../data/access/access-listener';
@@ -322,7 +322,7 @@ export class CreateDraftStateHolder extends ScreenStateHolder<CreateDraftData> {
         formHolder: this,
         initialFiles: { serverFiles: copyFiles ? files.filter((file) => (file.IsBodyFile === true) === (kind === 'bodyFile')).map((file) => letterFileOf(file, kind)) : [] },
       });
-      controller.sizeLimit = (limitKb ?? 0) > 0 ? (limitKb ?? 0) * 1024 : 0;
+      controller.sizeLimit = kilobytesToBytes(limitKb ?? 0);
       controller.setReference({
         referenceGuid: settings.DraftGuid,
         softwareGuid: ServerModule.of('documentManager').guid,
