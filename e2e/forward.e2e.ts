@@ -17,6 +17,7 @@ const hamid = 'حمید عباسی - رئیس اداره‌ی منابع انس�
 const saeed = 'سعید قاسمی - رئیس اداره‌ی فناوری اطلاعات';
 const clerk = 'سارا اکبری - کارشناس دبیرخانه';
 const welfare = 'کمیته‌ی رفاه کارکنان';
+const forwardedFile = 'گزارش-پیوست.pdf';
 
 const rows = (page: Page, label: string) => page.getByRole('list', { name: label }).getByRole('listitem');
 const actionBar = (page: Page) => page.getByRole('toolbar', { name: faIR.actions });
@@ -65,6 +66,16 @@ async function pickTomorrow(page: Page) {
   await calendar.getByRole('button', { name: faIR.confirm }).click();
 }
 
+/** Picks a file into the entry's attachments and waits for its upload. */
+async function attach(page: Page, name: string) {
+  const field = entryForm(page).getByRole('region', { name: faIR.attachment, exact: true });
+  await field.getByRole('button', { name: faIR.add_attachment }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: faIR.add_attachment }).getByRole('button', { name: faIR.select_file }).click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 forwarded with the letter') });
+  await field.locator('[role="group"][data-status="success"]').waitFor();
+}
+
 async function confirmEntry(page: Page) {
   await entryForm(page).getByRole('button', { name: faIR.confirm_page }).click();
 }
@@ -81,7 +92,7 @@ function posted(page: Page, path: string): Record<string, unknown>[] {
 }
 
 describe('forwarding a letter', () => {
-  it('forwards to a staff and a group, warns of repeats and of the receiver check, and the receiver gets it unread', async () => {
+  it('forwards to a staff and a group with a file, warns of repeats and of the receiver check, and the receiver gets both unread', async () => {
     const subject = seeds.letterSubjects[1]!;
     const { page, problems } = await start();
     await openForward(page, subject);
@@ -96,6 +107,7 @@ describe('forwarding a letter', () => {
     await entryForm(page).getByRole('textbox', { name: faIR.letter_forward_comment }).fill('جهت اقدام فوری');
     await choosePriority(page, 'فوری');
     await pickTomorrow(page);
+    await attach(page, forwardedFile);
     await shot(page, 'entry-filled');
     await confirmEntry(page);
     await entryForm(page).waitFor({ state: 'detached' });
@@ -104,6 +116,7 @@ describe('forwarding a letter', () => {
     await first.getByText(welfare).waitFor();
     await first.getByText('جهت اقدام فوری').waitFor();
     await first.getByText(`${faIR.priority}: فوری`).waitFor();
+    await first.getByText(forwardedFile).waitFor();
     await shot(page, 'forward-entries');
 
     // The same "to" receiver in a second entry: told in a dialog that only cancels; the form stays.
@@ -138,6 +151,10 @@ describe('forwarding a letter', () => {
       StaffGroupReceivers: [{ flag: 2, comments: 'جهت اقدام فوری', priorityID: 2 }],
     });
     expect(typeof (forwards[0]!['receivers'] as Record<string, unknown>[])[0]!['deadlineDate']).toBe('string');
+    // The entry's file goes with each of its receivers, staff and group alike.
+    const files = (list: string) => (forwards[0]![list] as Record<string, unknown>[])[0]!['uploadedFilesInfo'];
+    expect(files('receivers')).toHaveLength(1);
+    expect(files('StaffGroupReceivers')).toEqual(files('receivers'));
     expect(problems).toEqual([]);
 
     // The receiver: the letter on top of the incoming letters, unread.
@@ -145,6 +162,12 @@ describe('forwarding a letter', () => {
     const top = rows(receiver.page, faIR.letters_incoming).first();
     await top.getByText(subject).waitFor();
     expect(await top.locator('[data-read]').getAttribute('data-read')).toBe('false');
+    // Their copy carries the file that came with the forward.
+    await top.getByRole('button').first().click();
+    await receiver.page.getByRole('heading', { name: subject, level: 2 }).waitFor();
+    await receiver.page.getByRole('list', { name: faIR.attachments }).getByRole('button', { name: forwardedFile, exact: true }).waitFor();
+    await shot(receiver.page, 'receiver-sees-file');
+    expect(receiver.problems).toEqual([]);
 
     // The sender's next forward lists the receivers as old ones.
     await openForward(page, subject);
@@ -196,7 +219,11 @@ describe('forwarding a letter', () => {
     await setScenario(baseUrl, 'forward-fail');
     const validated = posted(page, '/letter/forward/validateForward');
     await confirmPage(page);
-    await page.getByRole('alert').waitFor();
+    // The page's notices show in the middle of the screen.
+    const failure = page.getByRole('alert');
+    await failure.waitFor();
+    const box = (await failure.boundingBox())!;
+    expect(Math.abs(box.y + box.height / 2 - 915 / 2)).toBeLessThan(40);
     await shot(page, 'forward-failed');
     expect(await forwardRows(page).count()).toBe(1);
     expect((validated[0]!['receivers'] as Record<string, unknown>[])[0]).toMatchObject({ comments: null, deadlineDate: null });

@@ -41,6 +41,8 @@ export interface SimLetter {
   letterNo: string;
   deadline: Date | null;
   box: LetterBox;
+  /** Files a forward attached to this copy (file-store ids). */
+  forwardFiles?: readonly string[];
 }
 
 export interface SimDraft {

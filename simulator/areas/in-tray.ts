@@ -6,7 +6,7 @@ import type { ServerModuleKey } from '../server-modules';
 import { moduleRoute } from '../varnok-routes';
 import { answeredDraftSend } from './compose';
 import { controlBasePath } from './control';
-import { fileKindsLetterFiles, sampleLetterFiles } from './file-store';
+import { fileKindsLetterFiles, fileStoreSlot, sampleLetterFiles } from './file-store';
 import { withCommandChanges } from './home-dashboard';
 import { requireSession } from './login-sessions';
 import type { CurrentUser } from './login-sessions';
@@ -519,8 +519,18 @@ function filesOf(hasBody: boolean, hasAttachment: boolean, letterId?: string): {
   };
 }
 
-function letterDetailJson(letter: SimLetter): unknown {
+/** The files a forward attached to this copy, as attachments. */
+function forwardFilesOf(context: RouteContext, letter: SimLetter): unknown[] {
+  const store = context.state.get(fileStoreSlot);
+  return (letter.forwardFiles ?? []).flatMap((id) => {
+    const file = store.get(id);
+    return file === undefined ? [] : [{ age: 1, encID: file.encFileId, fileName: file.name, guid: file.encFileId, fileSize: file.bytes.length }];
+  });
+}
+
+function letterDetailJson(context: RouteContext, letter: SimLetter): unknown {
   const index = sampleIndexOf(letter.instanceId);
+  const files = filesOf(letter.hasBody, letter.hasAttachment, letter.letterId);
   const { priorityID: _samplePriority, ...sample } = letterDetailSample;
   return {
     ...sample,
@@ -538,7 +548,8 @@ function letterDetailJson(letter: SimLetter): unknown {
     isForwardable: letter.forwardable ?? false,
     isTerminatable: letter.terminatable ?? false,
     isReplyable: true,
-    ...filesOf(letter.hasBody, letter.hasAttachment, letter.letterId),
+    ...files,
+    attachments: [...files.attachments, ...forwardFilesOf(context, letter)],
   };
 }
 
@@ -560,7 +571,7 @@ const letterDetails: RouteHandler = (context) => {
   }
   const { letter } = found;
   letter.read = true;
-  context.reply.json(letterDetailJson(letter));
+  context.reply.json(letterDetailJson(context, letter));
 };
 
 /**
@@ -582,7 +593,7 @@ const letterFromReference: RouteHandler = (context) => {
     notFound(context);
     return;
   }
-  context.reply.json(letterDetailJson(letter));
+  context.reply.json(letterDetailJson(context, letter));
 };
 
 /** Three references of every letter and draft: one that opens, one with no content, one the user may not open. */

@@ -1,7 +1,9 @@
+import letterForwardSample from '../data/correspondence/letter-forward-initial-data.json' with { type: 'json' };
 import type { Area, RouteContext, RouteHandler } from '../route-table';
 import { moduleOf } from '../server-modules';
 import { defineSlot } from '../simulator-state';
 import { moduleRoute } from '../varnok-routes';
+import { fileStoreSlot } from './file-store';
 import { withCommandChanges } from './home-dashboard';
 import { commandsOf, encId, trayOf } from './in-tray-data';
 import type { InTray, SimLetter } from './in-tray-data';
@@ -163,7 +165,8 @@ const forwardInitialData: RouteHandler = (context) => {
     letterTrackingCollection: data.trackingMode >= 3 ? trackingStatuses : [],
     currentStatusID: data.currentStatusID,
     oldReceivers: data.oldReceivers,
-    fileToken: null,
+    // A token the upload area knows, so the entries' files are checked against its rules.
+    fileToken: letterForwardSample.fileToken,
   });
 };
 
@@ -230,6 +233,13 @@ const dateOf = (value: unknown): Date | null => {
   return Number.isNaN(date.getTime()) ? null : date;
 };
 
+/** The entry's uploads that the file store holds; an unknown id is dropped. */
+function uploadedFilesOf(context: RouteContext, entry: Fields): string[] {
+  const ids = Array.isArray(entry['uploadedFilesInfo']) ? (entry['uploadedFilesInfo'] as unknown[]) : [];
+  const files = context.state.get(fileStoreSlot);
+  return ids.filter((id): id is string => typeof id === 'string' && files.has(id));
+}
+
 /** A forward puts a new unread copy in each receiver's incoming letters, with its entry's priority and deadline. */
 const forwardSingle: RouteHandler = (context) => {
   const user = requireSession(context);
@@ -256,6 +266,7 @@ const forwardSingle: RouteHandler = (context) => {
     const priority = typeof entry['priorityID'] === 'number' ? entry['priorityID'] : null;
     const comments = typeof entry['comments'] === 'string' ? entry['comments'] : null;
     const deadline = typeof entry['deadlineDate'] === 'string' ? entry['deadlineDate'] : null;
+    const uploaded = uploadedFilesOf(context, entry);
     data.oldReceivers.push({
       encStaffID: target.staffId,
       title: target.title,
@@ -263,7 +274,7 @@ const forwardSingle: RouteHandler = (context) => {
       comments,
       priorityID: priority ?? 1,
       deadlineDate: deadline,
-      uploadedFilesInfo: Array.isArray(entry['uploadedFilesInfo']) ? (entry['uploadedFilesInfo'] as string[]) : null,
+      uploadedFilesInfo: uploaded.length === 0 ? null : uploaded,
     });
     trayOf(context.state, target.staffId).letters.unshift({
       ...letter,
@@ -280,6 +291,8 @@ const forwardSingle: RouteHandler = (context) => {
       deleted: false,
       isCC: target.flag !== 1,
       box: 'incoming',
+      // The receiver's copy carries the files of the entry that reached them, besides the letter's own.
+      forwardFiles: uploaded,
     });
   }
   context.reply.json(null);

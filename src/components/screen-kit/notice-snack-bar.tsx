@@ -10,10 +10,15 @@ interface NoticeSnackBarProps {
   notice: Notice;
   open: boolean;
   onClose: () => void;
+  /** In the middle of the screen rather than at its foot. */
+  centred?: boolean;
 }
 
+// The snack bar has no middle anchor: its bottom anchor is moved to the centre, at every width.
+const centredPlacement = { top: '50%', bottom: 'auto', translate: '0 -50%', '@media (min-width: 600px)': { top: '50%', bottom: 'auto' } } as const;
+
 /** One notice as a snack bar, hidden after four seconds. */
-export function NoticeSnackBar({ notice, open, onClose }: NoticeSnackBarProps) {
+export function NoticeSnackBar({ notice, open, onClose, centred = false }: NoticeSnackBarProps) {
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {
     // A tap elsewhere on the page must not swallow the notice.
     if (reason !== 'clickaway') onClose();
@@ -25,12 +30,13 @@ export function NoticeSnackBar({ notice, open, onClose }: NoticeSnackBarProps) {
       autoHideDuration={noticeSnackBarDuration}
       onClose={close}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      {...(centred ? { sx: centredPlacement, 'data-placement': 'centre' } : {})}
     />
   );
 }
 
 /** Shows every notice of the page's notice channel; each new value first hides the current notice. */
-export function ScreenNoticeListener({ noticeHolder }: { noticeHolder: NoticeHolder }) {
+export function ScreenNoticeListener({ noticeHolder, centred = false }: { noticeHolder: NoticeHolder; centred?: boolean }) {
   const [shown, setShown] = useState<{ notice: Notice; id: number; open: boolean } | undefined>(undefined);
 
   useEffect(() => {
@@ -48,6 +54,7 @@ export function ScreenNoticeListener({ noticeHolder }: { noticeHolder: NoticeHol
       key={shown.id}
       notice={shown.notice}
       open={shown.open}
+      centred={centred}
       onClose={() => setShown((current) => (current?.id === shown.id ? { ...current, open: false } : current))}
     />
   );

@@ -36,6 +36,8 @@ export interface StateBuilderViewProps<H extends ScreenStateHolder> {
   floatingAction?: ReactNode;
   background?: string;
   errorSpacing?: ErrorSpacing;
+  /** Notices in the middle of the screen instead of snack bars at its foot. */
+  centredNotices?: boolean;
 }
 
 export function CenteredProgress() {
@@ -86,6 +88,7 @@ export function StateBuilderView<H extends ScreenStateHolder>({
   floatingAction,
   background,
   errorSpacing = defaultErrorSpacing,
+  centredNotices = false,
 }: StateBuilderViewProps<H>) {
   const state = useHolderState(holder);
   const [progressOpen, setProgressOpen] = useState(() => holder.state.status === 'dialogLoading');
@@ -123,7 +126,7 @@ export function StateBuilderView<H extends ScreenStateHolder>({
     <>
       <ProgressDialog open={progressOpen} />
       <ScreenDialogHost dialogHolder={state.dialogHolder} />
-      <ScreenNoticeListener noticeHolder={state.noticeHolder} />
+      <ScreenNoticeListener noticeHolder={state.noticeHolder} centred={centredNotices} />
     </>
   );
 

@@ -1,3 +1,7 @@
+import { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
+import type { UploadedPair } from '../../components/attachments/attachment-picker-controller';
+import type { UploadSettings } from '../../data/attachments/attachment-rules';
+import type { AttachmentUploadService } from '../../data/attachments/attachment-upload-service';
 import type { ForwardSettingsRepository } from '../../data/forward/forward-repository';
 import type { ReceiverOption } from '../../data/receivers/receiver-option';
 import type { PriorityItem } from '../../models/alerts/priority-item';
@@ -23,6 +27,8 @@ export interface ForwardEntryArguments {
   /** The page's entries other than the edited one. */
   readonly others: readonly ForwardFormData[];
   readonly oldReceivers: readonly ForwardReceiverEntry[];
+  /** The letter's upload rules, when the forward data carries them. */
+  readonly uploadSettings?: UploadSettings | undefined;
 }
 
 export interface ForwardEntryForm {
@@ -32,6 +38,7 @@ export interface ForwardEntryForm {
   readonly comment: TextFieldController;
   readonly priority: SelectionFieldController<PriorityItem>;
   readonly deadline: DateFieldController;
+  readonly attachments: AttachmentPickerController;
   readonly bccAllowed: boolean;
   readonly commentRequired: boolean;
 }
@@ -40,6 +47,7 @@ export interface ForwardEntrySources {
   /** The staff and groups the current staff may forward to. */
   readonly receivers: () => Promise<ServerResult<readonly ReceiverOption[]>>;
   readonly settings: Pick<ForwardSettingsRepository, 'readPriorityList' | 'hotKeys' | 'readForwardOptions'>;
+  readonly uploads: AttachmentUploadService;
   readonly translate?: TextLookup;
   readonly closeDelayMs?: number;
   readonly newId?: () => string;
@@ -55,6 +63,16 @@ export function timeBasedId(now = Date.now()): string {
   const random = crypto.randomUUID().replace(/-/g, '');
   const hex = now.toString(16).padStart(12, '0').slice(-12) + '7' + random.slice(13, 16) + ((parseInt(random[16]!, 16) & 0x3) | 0x8).toString(16) + random.slice(17, 32);
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
+}
+
+/** Every file of the field has reached the server. */
+export function uploadsFinished(picker: AttachmentPickerController): boolean {
+  return picker.state.items.every((item) => item.serverId !== '');
+}
+
+/** The field's finished uploads, in the field's order. */
+export function uploadedPairsOf(picker: AttachmentPickerController): UploadedPair[] {
+  return picker.state.items.flatMap((item) => (item.subject.kind === 'uploadFile' && item.serverId !== '' ? [{ file: item.subject.file, serverId: item.serverId }] : []));
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -88,6 +106,7 @@ export class ForwardEntryHolder extends ScreenStateHolder<ForwardEntryForm | und
     form.comment.close();
     form.priority.close();
     form.deadline.close();
+    form.attachments.close();
   }
 
   start(): Promise<void> {
@@ -106,6 +125,9 @@ export class ForwardEntryHolder extends ScreenStateHolder<ForwardEntryForm | und
     const initialPriority = entry === undefined ? undefined : (priorities.find((priority) => priority.Id === entry.priority.Id) ?? entry.priority);
     if (this.isClosed) return;
     this.disposeFields();
+    const attachments = new AttachmentPickerController(this.sources.uploads, { formHolder: this, initialFiles: { uploaded: entry?.uploadedFiles ?? [] } });
+    // Applied only when they are rules for attachment files.
+    if (this.args.uploadSettings !== undefined) attachments.applyAttachmentSettings(this.args.uploadSettings);
     this.setData({
       to: picker(entry?.to),
       cc: picker(entry?.cc),
@@ -113,6 +135,7 @@ export class ForwardEntryHolder extends ScreenStateHolder<ForwardEntryForm | und
       comment: new TextFieldController({ initialText: entry?.comment ?? '', suggestions: hotKeys.ok ? hotKeys.value : [] }),
       priority: new SelectionFieldController<PriorityItem>({ required: true, items: priorities, ...(initialPriority === undefined ? {} : { initial: initialPriority }) }),
       deadline: new DateFieldController({ defaultToNow: false, ...(entry?.deadline === undefined ? {} : { initialValue: entry.deadline }) }),
+      attachments,
       bccAllowed,
       commentRequired: forwardOptions.isRequiredComments === true,
     });
@@ -125,6 +148,7 @@ export class ForwardEntryHolder extends ScreenStateHolder<ForwardEntryForm | und
       return chosen.length === 0 ? undefined : chosen;
     };
     const comment = form.comment.text;
+    const files = uploadedPairsOf(form.attachments);
     return {
       id: this.args.entry?.id ?? this.newId(),
       priority,
@@ -133,8 +157,22 @@ export class ForwardEntryHolder extends ScreenStateHolder<ForwardEntryForm | und
       to: receivers(form.to, 'to'),
       cc: receivers(form.cc, 'cc'),
       bcc: form.bccAllowed ? receivers(form.bcc, 'bcc') : undefined,
-      uploadedFiles: this.args.entry?.uploadedFiles,
+      uploadedFiles: files.length === 0 ? undefined : files,
     };
+  }
+
+  /**
+   * What the page keeps when the form is left without confirming: the edited entry, less the files that
+   * were removed here (the server deleted them); none when nothing changed.
+   */
+  leftEntry(): ForwardFormData | undefined {
+    const { entry } = this.args;
+    const form = this.data;
+    if (entry?.uploadedFiles === undefined || form === undefined) return undefined;
+    const kept = new Set(form.attachments.initialPairs.map((pair) => pair.serverId));
+    const files = entry.uploadedFiles.filter((file) => kept.has(file.serverId));
+    if (files.length === entry.uploadedFiles.length) return undefined;
+    return { ...entry, uploadedFiles: files.length === 0 ? undefined : files };
   }
 
   /** Checks the fields and the repeated receivers; the entry, after a short wait, while the form is shown. */
@@ -152,6 +190,16 @@ export class ForwardEntryHolder extends ScreenStateHolder<ForwardEntryForm | und
     const selected = form.priority.selected;
     if (selected === undefined) {
       sendNotice(this, this.translate('letter_forward_empty_priority_error'));
+      return undefined;
+    }
+    if (!uploadsFinished(form.attachments)) {
+      showActionDialog(
+        this.dialogHolder,
+        { message: this.translate('files_did_not_uploaded'), buttons: [{ label: this.translate('confirm'), closeFirst: true, action: () => undefined }] },
+        undefined,
+        false,
+        this.translate,
+      );
       return undefined;
     }
     const entry = this.build(form, form.priority.items.find((priority) => priority.Id === selected.Id) ?? selected);

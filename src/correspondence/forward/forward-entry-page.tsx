@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
+import { AttachmentField } from '../../components/attachments/attachment-field';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { FullScreenLayer } from '../../components/pickers/full-screen-layer';
 import { LazyDatePickerField } from '../../components/pickers/lazy-date-picker-field';
@@ -21,14 +22,14 @@ import type { ForwardFormData } from './forward-rules';
 export interface ForwardEntryPageProps {
   readonly args: ForwardEntryArguments;
   readonly sources: ForwardEntrySources;
-  /** The confirmed entry, or none when the user went back. */
+  /** The confirmed entry; on going back, the edited entry less the files removed meanwhile, or none when unchanged. */
   readonly onClose: (entry: ForwardFormData | undefined) => void;
 }
 
 const tokenAvatar = () => 'correspondence/token_avatar.svg';
 const started = new WeakSet<ForwardEntryHolder>();
 
-/** Adds or edits one entry of the forward page: receivers by kind, comment, priority and deadline. */
+/** Adds or edits one entry of the forward page: receivers by kind, comment, priority, deadline and files. */
 export function ForwardEntryPage({ args, sources, onClose }: ForwardEntryPageProps) {
   const { translate } = useLocalisation();
   const [, holder] = useStateHolder(() => new ForwardEntryHolder(args, sources));
@@ -64,7 +65,7 @@ export function ForwardEntryPage({ args, sources, onClose }: ForwardEntryPagePro
     <FullScreenLayer
       open
       title={translate('letter_forward_select_receivers')}
-      onBack={() => onClose(undefined)}
+      onBack={() => onClose(holder.leftEntry())}
       actions={
         <IconButton color="inherit" aria-label={translate('confirm_page')} onClick={confirm}>
           <AssetIcon path="done.svg" size={24} tint="currentColor" />
@@ -99,6 +100,7 @@ export function ForwardEntryPage({ args, sources, onClose }: ForwardEntryPagePro
                 controller={form.deadline}
                 pickerMode="date"
               />
+              <AttachmentField controller={form.attachments} />
             </Stack>
           );
         }}

@@ -27,13 +27,16 @@ const entry = (id: string, lists: Partial<Record<ReceiverStaffFlag, ReceiverOpti
   ...extra,
 });
 
+const picked = (name: string) => ({ name, size: 3, bytes: () => Promise.resolve(new Uint8Array([1, 2, 3])), mime: 'application/pdf', path: name });
+const upload = (name: string, serverId: string) => ({ file: picked(name), serverId });
+
 const old = (id: string, title: string, flag: ReceiverStaffFlag): ForwardReceiverEntry => ({ encStaffID: id, title, flag, priorityID: 2 });
 
 describe('the receivers of the forward request', () => {
   const deadline = new Date(2026, 11, 30, 0, 0, 0);
   it('takes each entry in order, to then cc then bcc, and splits staff from groups with the entry values', () => {
     const lists = requestReceivers([
-      entry('1', { to: [ali], cc: [council], bcc: [sara] }, { comment: 'پیگیری', deadline, uploadedFiles: ['f1'] }),
+      entry('1', { to: [ali], cc: [council], bcc: [sara] }, { comment: 'پیگیری', deadline, uploadedFiles: [upload('a.pdf', 'f1')] }),
       entry('2', { to: [board, reza] }, { priority: { ...normal, Id: 3 } }),
     ]);
     expect(lists.receivers.map((receiver) => [receiver.encStaffID, receiver.flag, receiver.priorityID])).toEqual([
@@ -46,6 +49,23 @@ describe('the receivers of the forward request', () => {
       ['g2', 'to', undefined],
     ]);
     expect(lists.receivers[0]).toMatchObject({ title: 'علی', comments: 'پیگیری', deadlineDate: deadline, uploadedFilesInfo: ['f1'] });
+  });
+
+  it('sends each entry its own uploads, on its staff and its groups alike, and none for an entry without files', () => {
+    const body = ForwardRequest.write({
+      encLetterInstanceID: 'L',
+      ...requestReceivers([
+        entry('1', { to: [ali], cc: [council] }, { uploadedFiles: [upload('نامه.pdf', 'srv-1'), upload('جدول.xlsx', 'srv-2')] }),
+        entry('2', { to: [sara] }),
+        entry('3', { bcc: [reza] }, { uploadedFiles: [] }),
+      ]),
+    });
+    expect((body['receivers'] as Record<string, unknown>[]).map((receiver) => [receiver['encStaffID'], receiver['uploadedFilesInfo']])).toEqual([
+      ['ali', ['srv-1', 'srv-2']],
+      ['sara', null],
+      ['reza', null],
+    ]);
+    expect((body['StaffGroupReceivers'] as Record<string, unknown>[])[0]!['uploadedFilesInfo']).toEqual(['srv-1', 'srv-2']);
   });
 
   it('gives an empty staff list when an entry holds only groups', () => {
@@ -118,14 +138,16 @@ describe('the other entries check', () => {
 });
 
 describe('rows', () => {
-  it('joins titles per kind and shows comment and priority', () => {
-    expect(entryRowTexts(entry('1', { to: [ali, council], bcc: [sara] }, { comment: 'پیگیری' }))).toEqual({
+  it('joins titles per kind and file names, and shows comment and priority', () => {
+    expect(entryRowTexts(entry('1', { to: [ali, council], bcc: [sara] }, { comment: 'پیگیری', uploadedFiles: [upload('الف.pdf', 's1'), upload('ب.png', 's2')] }))).toEqual({
       to: 'علی، شورا',
       cc: '',
       bcc: 'سارا',
       comment: 'پیگیری',
       priority: 'عادی',
+      files: 'الف.pdf، ب.png',
     });
+    expect(entryRowTexts(entry('2', { to: [ali] })).files).toBe('');
   });
 
   it.each<[ReceiverStaffFlag, number, Partial<ReturnType<typeof oldReceiverRowTexts>>]>([

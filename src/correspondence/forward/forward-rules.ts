@@ -1,3 +1,4 @@
+import type { UploadedPair } from '../../components/attachments/attachment-picker-controller';
 import type { ReceiverOption } from '../../data/receivers/receiver-option';
 import type { PriorityItem } from '../../models/alerts/priority-item';
 import type { ForwardReceiverEntry } from '../../models/correspondence/forward-receiver-entry';
@@ -24,8 +25,8 @@ export interface ForwardFormData {
   readonly to?: readonly ForwardReceiver[] | undefined;
   readonly cc?: readonly ForwardReceiver[] | undefined;
   readonly bcc?: readonly ForwardReceiver[] | undefined;
-  /** What each finished upload answered. */
-  readonly uploadedFiles?: readonly string[] | undefined;
+  /** The entry's finished uploads: the picked file and what its upload answered. */
+  readonly uploadedFiles?: readonly UploadedPair[] | undefined;
 }
 
 /** An entry's receivers: to, then cc, then bcc, each in order. */
@@ -47,7 +48,7 @@ export function requestReceivers(entries: readonly ForwardFormData[]): RequestRe
       comments: entry.comment,
       priorityID: entry.priority.Id,
       deadlineDate: entry.deadline,
-      uploadedFilesInfo: entry.uploadedFiles === undefined || entry.uploadedFiles.length === 0 ? undefined : [...entry.uploadedFiles],
+      uploadedFilesInfo: entry.uploadedFiles === undefined || entry.uploadedFiles.length === 0 ? undefined : entry.uploadedFiles.map((file) => file.serverId),
     };
     for (const { item, kind } of allReceivers(entry)) {
       if (item.isGroup) StaffGroupReceivers.push({ encStaffGroupID: item.id, flag: kind, ...shared });
@@ -76,6 +77,8 @@ export interface ForwardRowTexts {
   readonly bcc: string;
   readonly comment: string;
   readonly priority: string;
+  /** The names of the attached files; "" when none. */
+  readonly files: string;
 }
 
 const titles = (receivers: readonly { readonly title: string }[] | undefined) => (receivers ?? []).map((receiver) => receiver.title).join('، ');
@@ -87,6 +90,7 @@ export function entryRowTexts(entry: ForwardFormData): ForwardRowTexts {
     bcc: titles(entry.bcc?.map((receiver) => receiver.item)),
     comment: entry.comment ?? '',
     priority: entry.priority.title,
+    files: (entry.uploadedFiles ?? []).map((upload) => upload.file.name).join('، '),
   };
 }
 
@@ -98,6 +102,8 @@ export function oldReceiverRowTexts(receiver: ForwardReceiverEntry, priorities: 
     bcc: receiver.flag === 'bcc' ? receiver.title : '',
     comment: receiver.comments ?? '',
     priority: priorities.find((priority) => priority.Id === receiver.priorityID)?.title ?? '',
+    // The server lists only what the uploads answered, not the file names.
+    files: '',
   };
 }
 

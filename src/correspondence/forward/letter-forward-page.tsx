@@ -9,6 +9,7 @@ import { AssetIcon } from '../../components/controls/asset-icon';
 import { PlusButton } from '../../components/controls/plus-button';
 import { RootNavigationKey } from '../../components/router/root-navigation';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
+import { AttachmentUploadServiceKey } from '../../data/attachments/attachment-upload-service';
 import { ForwardRepositoryKey, ForwardSettingsRepositoryKey } from '../../data/forward/forward-repository';
 import { AccessorStaffServiceKey } from '../../data/receivers/accessor-staff-service';
 import type { ReceiverOption } from '../../data/receivers/receiver-option';
@@ -58,7 +59,7 @@ export function LetterForwardPage({ input }: ScreenProps<'letterForward'>) {
     if (state.status === 'pop') lookUp(RootNavigationKey).screens.closeRoute('LetterForwardPageRoute', 'success');
   }, [state.status]);
 
-  const sources: ForwardEntrySources = { receivers: currentReceivers, settings: lookUp(ForwardSettingsRepositoryKey) };
+  const sources: ForwardEntrySources = { receivers: currentReceivers, settings: lookUp(ForwardSettingsRepositoryKey), uploads: lookUp(AttachmentUploadServiceKey) };
   const header = state.confirmVisible
     ? [{ id: 'confirm', label: 'confirm_page', icon: 'assets/images/done.svg', onTap: () => void holder.confirm() }]
     : [];
@@ -68,6 +69,7 @@ export function LetterForwardPage({ input }: ScreenProps<'letterForward'>) {
       <StateBuilderView
         holder={holder}
         pageMode
+        centredNotices
         fixedHeader={<DetailHeaderBar title={translate('forward')} actions={header} />}
         floatingAction={state.confirmVisible ? <PlusButton onTap={() => setEditing({ entry: undefined })} /> : undefined}
         content={() =>
@@ -99,6 +101,7 @@ export function LetterForwardPage({ input }: ScreenProps<'letterForward'>) {
             entry: editing.entry,
             others: state.entries.filter((entry) => entry.id !== editing.entry?.id),
             oldReceivers: state.oldReceivers,
+            uploadSettings: state.uploadSettings,
           }}
           sources={sources}
           onClose={(entry) => {
@@ -122,6 +125,7 @@ function ForwardRow({ texts, onOpen, onRemove }: { texts: ForwardRowTexts; onOpe
     ['receivers_cc', texts.cc],
     ['receivers_bcc', texts.bcc],
     ['comments', texts.comment],
+    ['attachments', texts.files],
   ];
   const body = (
     <>

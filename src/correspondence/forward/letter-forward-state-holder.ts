@@ -1,3 +1,5 @@
+import { uploadSettingsOf } from '../../data/attachments/attachment-rules';
+import type { UploadSettings } from '../../data/attachments/attachment-rules';
 import type { ForwardRepository, ForwardSettingsRepository } from '../../data/forward/forward-repository';
 import type { PriorityItem } from '../../models/alerts/priority-item';
 import type { ForwardReceiverEntry } from '../../models/correspondence/forward-receiver-entry';
@@ -30,6 +32,8 @@ export interface LetterForwardPageState {
   readonly initial: LetterTrackingInfo | undefined;
   readonly priorities: readonly PriorityItem[];
   readonly options: LetterForwardOptions;
+  /** The letter's upload rules for the entries' files, from the forward data. */
+  readonly uploadSettings: UploadSettings | undefined;
 }
 
 const initialState: LetterForwardPageState = {
@@ -41,6 +45,7 @@ const initialState: LetterForwardPageState = {
   initial: undefined,
   priorities: [],
   options: {},
+  uploadSettings: undefined,
 };
 
 export interface LetterForwardOptionsIn {
@@ -98,6 +103,7 @@ export class LetterForwardStateHolder extends ScreenStateHolder<LetterForwardPag
       oldReceivers: initial.oldReceivers,
       status: this.data.entries.length > 0 || initial.oldReceivers.length > 0 ? 'value' : 'emptyList',
       confirmVisible: true,
+      uploadSettings: initial.fileToken === undefined ? undefined : uploadSettingsOf(initial.fileToken),
     });
   }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import type { AttachmentUploadService } from '../../data/attachments/attachment-upload-service';
 import type { ForwardRepository, ForwardSettingsRepository } from '../../data/forward/forward-repository';
 import { groupOption, staffOption } from '../../data/receivers/receiver-option';
 import type { LetterTrackingInfo } from '../../models/correspondence/letter-tracking-info';
@@ -73,6 +74,14 @@ describe('the forward page', () => {
     await holder.state.failure?.retry();
     expect(holder.state.status).toBe('value');
     expect(holder.data).toMatchObject({ status: 'value', confirmVisible: true });
+  });
+
+  it.each<[string, LetterTrackingInfo['fileToken'], unknown]>([
+    ['no file token gives no upload rules', undefined, undefined],
+    ['the file token gives the entries their upload rules', { ExtensionConfigToken: 'ext', TokenType: 'attachment', FetchFileType: 'attachmentFile', EachFileUploadLimit: 2, AllowAttachFileExtensions: 'pdf,png' }, { token: 'ext', fetchKind: 'attachmentFile', sizeLimit: 2048, allowedExtensions: ['pdf', 'png'] }],
+  ])('%s', async (_name, fileToken, settings) => {
+    const holder = await loadedPage(fakes({ initial: [succeeded(initialData(fileToken === undefined ? {} : { fileToken }))] }));
+    expect(holder.data.uploadSettings).toEqual(settings);
   });
 
   it('tells an empty forward in a dialog with confirm only, and sends nothing', async () => {
@@ -189,7 +198,11 @@ describe('the forward page', () => {
 });
 
 describe('the forward entry form', () => {
+  const deleteFile = vi.fn((_id: string) => Promise.resolve(succeeded('ok')));
+  const uploads = { upload: vi.fn(() => Promise.resolve(succeeded('srv-new'))), deleteFile } as unknown as AttachmentUploadService;
+  const picked = (name: string) => ({ name, size: 3, bytes: () => Promise.resolve(new Uint8Array([1, 2, 3])), mime: 'application/pdf', path: name });
   const sources = (receivers = [ali, council]) => ({
+    uploads,
     receivers: answers(receivers),
     settings: {
       readPriorityList: answers([normal, urgent]),
@@ -258,6 +271,54 @@ describe('the forward entry form', () => {
     expect(holder.dialogHolder.state?.buttons.map((button) => button.label)).toEqual(['cancel']);
     holder.dialogHolder.state!.buttons[0]!.action();
     expect(await answer).toBeUndefined();
+  });
+
+  it('takes the letter upload rules for attachment files only', async () => {
+    const rules = { token: 'tk', fetchKind: 'attachmentFile' as const, sizeLimit: 5120, allowedExtensions: ['pdf'] };
+    expect((await form({ uploadSettings: rules })).data!.attachments).toMatchObject({ token: 'tk', sizeLimit: 5120, rules: { validTypes: ['pdf'] } });
+    expect((await form({ uploadSettings: { ...rules, fetchKind: 'bodyFile' } })).data!.attachments).toMatchObject({ token: undefined, sizeLimit: 0 });
+  });
+
+  it('stops while a file is uploading, then returns the entry with its uploads', async () => {
+    const holder = await form();
+    const fields = holder.data!;
+    fields.to.selectItem(ali);
+    fields.comment.state.textController.text = 'متن';
+    fields.attachments.addPickedFiles([picked('گزارش.pdf')]);
+    expect(await holder.confirm()).toBeUndefined();
+    expect(holder.dialogHolder.state?.message).toBe('files_did_not_uploaded');
+    holder.dialogHolder.clear();
+    await fields.attachments.state.items[0]!.startItem();
+    const built = await holder.confirm();
+    expect(built?.uploadedFiles?.map((file) => [file.file.name, file.serverId])).toEqual([['گزارش.pdf', 'srv-new']]);
+  });
+
+  it('starts an edited entry with its files; a removed one leaves the entry, even when the form is left', async () => {
+    const edited: ForwardFormData = {
+      id: 'e1',
+      priority: normal,
+      comment: 'متن',
+      to: [{ item: ali, kind: 'to' }],
+      uploadedFiles: [
+        { file: picked('الف.pdf'), serverId: 's1' },
+        { file: picked('ب.pdf'), serverId: 's2' },
+      ],
+    };
+    const unchanged = await form({ entry: edited });
+    unchanged.data!.attachments.startField();
+    expect(unchanged.leftEntry()).toBeUndefined();
+
+    const holder = await form({ entry: edited });
+    const { attachments } = holder.data!;
+    attachments.startField();
+    expect(attachments.state.items.map((item) => [item.subject.kind, item.serverId])).toEqual([
+      ['uploadFile', 's1'],
+      ['uploadFile', 's2'],
+    ]);
+    await attachments.state.items[0]!.removeItem();
+    expect(deleteFile).toHaveBeenCalledWith('s1');
+    expect(holder.leftEntry()?.uploadedFiles?.map((file) => file.serverId)).toEqual(['s2']);
+    expect((await holder.confirm())?.uploadedFiles?.map((file) => file.serverId)).toEqual(['s2']);
   });
 
   it('gives nothing back when the old receivers question is cancelled', async () => {

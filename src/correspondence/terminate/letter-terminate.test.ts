@@ -7,7 +7,9 @@ import type { ServerResult } from '../../network/api/server-result';
 import type { TerminateRequest } from '../../network/bodies/correspondence/terminate-request';
 import { DocumentManagerErrors } from '../../network/failures/document-manager-errors';
 import { ModuleErrorFailure } from '../../network/failures/server-failure';
-import { LetterTerminateStateHolder, terminateChecks } from './letter-terminate-state-holder';
+import { TextFieldController } from '../../shell/fields/text-field-controller';
+import { copyTerminateState, LetterTerminateStateHolder, terminateChecks } from './letter-terminate-state-holder';
+import type { LetterTerminateState } from './letter-terminate-state-holder';
 
 const codes = { terminateLetter: 1101020, chain: 1101021, note: 1101022 } as const;
 const translate = (key: string) => key;
@@ -91,5 +93,29 @@ describe('the terminate page', () => {
     expect(holder.data.note.text).toBe('یادداشت');
     await holder.confirm();
     expect(sent).toHaveLength(2);
+  });
+});
+
+describe('copying the terminate state', () => {
+  const base: LetterTerminateState = {
+    status: 'value',
+    note: new TextFieldController({ initialText: 'یادداشت' }),
+    terminateThread: false,
+    showPublic: false,
+    canTerminateByChain: false,
+    canTerminateByNote: false,
+  };
+  it.each<[keyof Omit<LetterTerminateState, 'note'>, unknown]>([
+    ['status', 'pop'],
+    ['canTerminateByChain', true],
+    ['canTerminateByNote', true],
+    // The two choices are held in the state too, so a toggle is a copy.
+    ['terminateThread', true],
+    ['showPublic', true],
+  ])('replaces %s, keeps the same note field and every other value', (field, value) => {
+    const copy = copyTerminateState(base, { [field]: value });
+    expect(copy[field]).toBe(value);
+    expect(copy.note).toBe(base.note);
+    for (const key of Object.keys(base) as (keyof LetterTerminateState)[]) if (key !== field) expect(copy[key]).toBe(base[key]);
   });
 });

@@ -12,6 +12,7 @@ import type { ScreenProps } from '../../shell/routes/route-screens';
 import { useHolderState } from '../../shell/state/use-state-holder';
 import type { ReceiverCandidate, ReceiverRole } from './receiver-rules';
 import type { ReceiversFlow } from './receivers-flow';
+import { offeredPickers } from './receiver-pickers-state';
 import { ReceiversStateHolder } from './receivers-state-holder';
 import type { ReceiversData } from './receivers-state-holder';
 import { handOverNotice } from './handed-notice';
@@ -25,7 +26,7 @@ const pickerTexts: Readonly<Record<ReceiverRole, { label: string; hint: string; 
 
 function Pickers({ holder }: { holder: ReceiversStateHolder<ReceiverCandidate> }) {
   const { translate } = useLocalisation();
-  const { pickers } = useHolderState(holder).data;
+  const pickers = offeredPickers(useHolderState(holder).data.receivers);
   if (pickers.length === 0) {
     return (
       <Typography variant="bodyMedium" color="text.secondary" sx={{ p: 3, textAlign: 'center' }}>
@@ -60,7 +61,8 @@ export function ReceiversPage({ input }: ScreenProps<'leaveSelectReceivers'>) {
     () => new ReceiversStateHolder({ flow, clock: lookUp(PlatformKeys.clock) }),
     'center',
   );
-  const { done, loaded } = screen.data as ReceiversData<ReceiverCandidate>;
+  const { done, receivers } = screen.data as ReceiversData<ReceiverCandidate>;
+  const loaded = receivers?.status === 'loaded';
 
   const closed = useRef(false);
   useEffect(() => {

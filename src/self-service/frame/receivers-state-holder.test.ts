@@ -6,6 +6,7 @@ import type { ServerResult } from '../../network/api/server-result';
 import { ConnectionFailure } from '../../network/failures/server-failure';
 import { MemoryClock } from '../../platform/clock/memory-clock';
 import { runScreenLoad } from '../../shell/screen/show-notice';
+import { offeredPickers } from './receiver-pickers-state';
 import { receiverWriters } from './receiver-rules';
 import type { ReceiversFlow } from './receivers-flow';
 import { ReceiversStateHolder } from './receivers-state-holder';
@@ -31,7 +32,8 @@ function receiversWith(answer: Parameters<typeof stepAnswerOf<LeaveReceiver>>[0]
   return { holder, sent };
 }
 
-const pickerOf = (holder: ReceiversStateHolder<LeaveReceiver>, role: 'to' | 'cc' | 'bcc') => holder.data.pickers.find((picker) => picker.role === role)!.controller;
+const pickersOf = (holder: ReceiversStateHolder<LeaveReceiver>) => offeredPickers(holder.data.receivers);
+const pickerOf = (holder: ReceiversStateHolder<LeaveReceiver>, role: 'to' | 'cc' | 'bcc') => pickersOf(holder).find((picker) => picker.role === role)!.controller;
 
 describe('the receivers page', () => {
   it('takes the answer\'s candidates and offers the roles of "ReceiversType"; "to" takes one', async () => {
@@ -39,7 +41,7 @@ describe('the receivers page', () => {
     const { holder } = receiversWith({ AllowedReceivers: [manager, deputy], ReceiversType: 3 }, () => (asked++, Promise.resolve(succeeded([]))));
     await runScreenLoad(holder, 'center');
     expect(asked).toBe(0);
-    expect(holder.data.pickers.map((picker) => [picker.role, picker.controller.options.map((option) => option.title)])).toEqual([
+    expect(pickersOf(holder).map((picker) => [picker.role, picker.controller.options.map((option) => option.title)])).toEqual([
       ['to', ['manager']],
       ['cc', ['manager', 'deputy']],
     ]);

@@ -6,7 +6,9 @@ import { translate as shellTranslate } from '../../shell/localisation/localisati
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { showActionDialog } from '../../shell/screen/show-action-dialog';
 import { showNotice } from '../../shell/screen/show-notice';
-import { buildReceiverList, candidatesForType, missingToReceiver, receiverRoles, receiverTypeAllowed } from './receiver-rules';
+import { allPickers, buildReceiverPickersState, offeredPickers } from './receiver-pickers-state';
+import type { ReceiverPickersState } from './receiver-pickers-state';
+import { buildReceiverList, missingToReceiver } from './receiver-rules';
 import type { ReceiverCandidate, ReceiverRole } from './receiver-rules';
 import type { ReceiversFlow } from './receivers-flow';
 import { valueOf } from './request-steps';
@@ -16,15 +18,9 @@ export interface ReceiverOption<R> extends PickableItem {
   readonly receiver: R;
 }
 
-export interface ReceiverPicker<R> {
-  readonly role: ReceiverRole;
-  readonly controller: SearchablePickerController<ReceiverOption<R>>;
-}
-
 export interface ReceiversData<R> {
-  /** The pickers the answer offers, in the order to, cc, bcc; empty until the candidates are in. */
-  readonly pickers: readonly ReceiverPicker<R>[];
-  readonly loaded: boolean;
+  /** The three pickers and the roles the answer offers; none until the candidates are in. */
+  readonly receivers: ReceiverPickersState<R, ReceiverOption<R>> | undefined;
   /** The save or decision went through: the page closes with true. */
   readonly done: boolean;
 }
@@ -43,7 +39,7 @@ export class ReceiversStateHolder<R extends ReceiverCandidate> extends ScreenSta
   private readonly translate: TextLookup;
 
   constructor(private readonly parts: ReceiversParts<R>) {
-    super({ initialStatus: 'centerLoading', data: { pickers: [], loaded: false, done: false } });
+    super({ initialStatus: 'centerLoading', data: { receivers: undefined, done: false } });
     this.translate = parts.translate ?? shellTranslate;
     this.onClose(() => this.disposePickers());
   }
@@ -53,32 +49,32 @@ export class ReceiversStateHolder<R extends ReceiverCandidate> extends ScreenSta
     const candidates = flow.answer.receivers.length > 0 ? flow.answer.receivers : valueOf(await flow.fallback());
     if (this.isClosed) return;
     this.disposePickers();
-    const pickers = receiverRoles
-      .filter((role) => receiverTypeAllowed(flow.answer.receiversType, role))
-      .map((role) => ({
-        role,
-        controller: new SearchablePickerController<ReceiverOption<R>>({
-          options: candidatesForType(candidates, role).map((receiver) => ({
-            id: flow.idOf(receiver),
-            title: receiver.StaffTitle ?? '',
-            receiver,
-          })),
+    const receivers = buildReceiverPickersState(
+      candidates,
+      flow.answer.receiversType,
+      (role, offered) =>
+        new SearchablePickerController<ReceiverOption<R>>({
+          options: offered.map((receiver) => ({ id: flow.idOf(receiver), title: receiver.StaffTitle ?? '', receiver })),
           maxCount: role === 'to' ? 1 : 0,
           minSearchLength: 1,
           clock: this.parts.clock,
         }),
-      }));
-    this.setData({ ...this.data, pickers, loaded: true });
+    );
+    this.setData({ ...this.data, receivers });
+  }
+
+  get loaded(): boolean {
+    return this.data.receivers?.status === 'loaded';
   }
 
   selections(): Readonly<Record<ReceiverRole, readonly R[]>> {
     const of = (role: ReceiverRole) =>
-      this.data.pickers.find((picker) => picker.role === role)?.controller.selectedItems().map((option) => option.receiver) ?? [];
+      offeredPickers(this.data.receivers).find((picker) => picker.role === role)?.controller.selectedItems().map((option) => option.receiver) ?? [];
     return { to: of('to'), cc: of('cc'), bcc: of('bcc') };
   }
 
   async confirm(): Promise<void> {
-    if (!this.data.loaded || this.data.done) return;
+    if (!this.loaded || this.data.done) return;
     const { flow } = this.parts;
     const selections = this.selections();
     if (missingToReceiver(selections, flow.answer.receiversType)) {
@@ -102,6 +98,6 @@ export class ReceiversStateHolder<R extends ReceiverCandidate> extends ScreenSta
   }
 
   private disposePickers(): void {
-    for (const picker of this.data.pickers) picker.controller.dispose();
+    if (this.data.receivers !== undefined) for (const picker of allPickers(this.data.receivers)) picker.dispose();
   }
 }
