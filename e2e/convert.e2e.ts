@@ -85,6 +85,7 @@ describe('converting a draft', () => {
     });
     await confirmPage(page);
     await heading(page, faIR.convert_draft_title).waitFor({ state: 'detached' });
+    await page.getByRole('alert').filter({ hasText: faIR.operation_successful }).waitFor();
     expect(sent).toEqual([{ targetType: 2, encSecretarialID: 'xHu0jGgQAi0NZq-t1sCQSmzoBt3adTgB', encIndicatorID: 'aW5kaWNhdG9yLW91dGdvaW5nLTI', encSignatureID: 'r982PRlfHQ27QpxEGmXqjGAZKoGojlsO', encDraftInstanceID: Buffer.from('c3RhZmYtMTAx:draft-instance:11').toString('base64url') }]);
     // The draft left the incoming drafts; the letter is among the sent letters.
     await expect.poll(() => rows(page, faIR.drafts_incoming).filter({ hasText: first }).count()).toBe(0);

@@ -145,6 +145,8 @@ describe('forwarding a letter', () => {
     await forwardHeading(page).waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: subject, level: 2 }).waitFor({ state: 'detached' });
     await rows(page, faIR.letters_incoming).filter({ hasText: subject }).first().waitFor();
+    // The success outlives both closed pages: it is said over the in-tray.
+    await page.getByRole('alert').filter({ hasText: faIR.operation_successful }).waitFor();
     expect(forwards).toHaveLength(1);
     expect(forwards[0]).toMatchObject({
       receivers: [{ title: hamid, flag: 1, comments: 'جهت اقدام فوری', priorityID: 2 }],

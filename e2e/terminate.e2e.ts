@@ -71,6 +71,7 @@ describe('terminating a letter', () => {
     const sent = posted(page);
     await confirmPage(page);
     await terminateHeading(page).waitFor({ state: 'detached' });
+    await page.getByRole('alert').filter({ hasText: faIR.operation_successful }).waitFor();
     expect(sent).toEqual([{ encLetterInstanceIDs: [Buffer.from(`${demoPosition}:letter-instance:0`).toString('base64url')], comments: 'بایگانی شود', showPublic: false, terminateThread: true }]);
     // The list reloads without it.
     await rows(page, faIR.letters_incoming).first().waitFor();

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { RouterProvider } from 'react-router';
 import { NavigationObserverKey } from '../components/router/navigation-observer';
+import { HandedNoticeHost } from '../components/screen-kit/notice-snack-bar';
 import type { AppRestart } from '../shell/app/app-restart';
 import { RootNavigationKey } from '../components/router/root-navigation';
 import { MatomoTrackerKey } from '../shell/analytics/matomo-tracker';
@@ -41,6 +42,7 @@ export function AppProper({ screen }: AppProperProps) {
       }}
     >
       <AppRouterView />
+      <HandedNoticeHost />
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import type { SnackbarCloseReason } from '@mui/material/Snackbar';
 import type { Notice, NoticeHolder } from '../../shell/screen/notice-holder';
+import { onHandedNotice } from '../../shell/screen/handed-notice';
 
 /** How long a notice stays, in milliseconds. */
 export const noticeSnackBarDuration = 4000;
@@ -55,6 +56,32 @@ export function ScreenNoticeListener({ noticeHolder, centred = false }: { notice
       notice={shown.notice}
       open={shown.open}
       centred={centred}
+      onClose={() => setShown((current) => (current?.id === shown.id ? { ...current, open: false } : current))}
+    />
+  );
+}
+
+/**
+ * The notices that closing screens hand on, said above whatever screen comes next: a page that saves and
+ * closes (and the detail that closes after it) would otherwise take its "operation_successful" along.
+ */
+export function HandedNoticeHost() {
+  const [shown, setShown] = useState<{ notice: Notice; id: number; open: boolean } | undefined>(undefined);
+
+  useEffect(() => {
+    let id = 0;
+    return onHandedNotice((message) => {
+      id += 1;
+      setShown({ notice: { message }, id, open: true });
+    });
+  }, []);
+
+  if (shown === undefined) return null;
+  return (
+    <NoticeSnackBar
+      key={shown.id}
+      notice={shown.notice}
+      open={shown.open}
       onClose={() => setShown((current) => (current?.id === shown.id ? { ...current, open: false } : current))}
     />
   );

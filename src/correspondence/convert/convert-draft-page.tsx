@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { handOverNotice } from '../../shell/screen/handed-notice';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
@@ -49,8 +50,10 @@ export function ConvertDraftPage({ input }: ScreenProps<'convertDraft'>) {
   }, [holder]);
 
   useEffect(() => {
-    if (state?.done === true) lookUp(RootNavigationKey).screens.closeRoute('ConvertDraftPageRoute', 'success');
-  }, [state?.done]);
+    if (state?.done !== true) return;
+    handOverNotice(holder);
+    lookUp(RootNavigationKey).screens.closeRoute('ConvertDraftPageRoute', 'success');
+  }, [state?.done, holder]);
 
   const confirm = () => {
     takeFocusAway();

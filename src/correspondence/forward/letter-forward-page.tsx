@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { handOverNotice } from '../../shell/screen/handed-notice';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -56,8 +57,10 @@ export function LetterForwardPage({ input }: ScreenProps<'letterForward'>) {
   }, [holder]);
 
   useEffect(() => {
-    if (state.status === 'pop') lookUp(RootNavigationKey).screens.closeRoute('LetterForwardPageRoute', 'success');
-  }, [state.status]);
+    if (state.status !== 'pop') return;
+    handOverNotice(holder);
+    lookUp(RootNavigationKey).screens.closeRoute('LetterForwardPageRoute', 'success');
+  }, [state.status, holder]);
 
   const sources: ForwardEntrySources = { receivers: currentReceivers, settings: lookUp(ForwardSettingsRepositoryKey), uploads: lookUp(AttachmentUploadServiceKey) };
   const header = state.confirmVisible

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { handOverNotice } from '../../shell/screen/handed-notice';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
@@ -43,8 +44,10 @@ export function LetterTerminatePage({ input }: ScreenProps<'letterTerminate'>) {
   }, [holder]);
 
   useEffect(() => {
-    if (state.status === 'pop') lookUp(RootNavigationKey).screens.closeRoute('LetterTerminatePageRoute', 'success');
-  }, [state.status]);
+    if (state.status !== 'pop') return;
+    handOverNotice(holder);
+    lookUp(RootNavigationKey).screens.closeRoute('LetterTerminatePageRoute', 'success');
+  }, [state.status, holder]);
 
   const confirm = () => {
     void holder.confirm();

@@ -15,7 +15,7 @@ import type { ReceiversFlow } from './receivers-flow';
 import { offeredPickers } from './receiver-pickers-state';
 import { ReceiversStateHolder } from './receivers-state-holder';
 import type { ReceiversData } from './receivers-state-holder';
-import { handOverNotice } from './handed-notice';
+import { handOverNotice } from '../../shell/screen/handed-notice';
 import { ConfirmPageButton, RequestPageHeader } from './request-page-header';
 
 const pickerTexts: Readonly<Record<ReceiverRole, { label: string; hint: string; icon: string }>> = {

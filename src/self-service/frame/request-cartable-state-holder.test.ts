@@ -8,10 +8,8 @@ import { MemoryClock } from '../../platform/clock/memory-clock';
 import { PersonnelSystemCommands } from '../../shell/enums/personnel-system-commands';
 import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
-import { handOverNotice } from './handed-notice';
 import { RequestCartableStateHolder } from './request-cartable-state-holder';
 import type { CartableKind } from './request-cartable-state-holder';
-import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 
 type Flag = PersonnelSystemFolderFlag;
 const folders: Folder<Flag>[] = [
@@ -39,9 +37,6 @@ function cartableWith(rights: readonly PersonnelSystemCommands[], details: ItemA
     itemKey: (item) => item,
     openDetails: (item) => {
       opened.push(item);
-      const other = new ScreenStateHolder();
-      other.noticeHolder.show('decide_canceled');
-      handOverNotice(other);
       return Promise.resolve(details);
     },
     openCreate: () => (opened.push('create'), Promise.resolve(true)),
@@ -75,20 +70,17 @@ describe('a request cartable', () => {
     expect(holder.listOf(folders[0]!)).toBe(list);
   });
 
-  it.each([['refresh' as const], [undefined]])('after the details close with %s, reloads quietly from page 1 100 ms later and says their notice', async (result) => {
+  it.each([['refresh' as const], [undefined]])('after the details close with %s, reloads quietly from page 1 100 ms later', async (result) => {
     const { holder, pages, clock } = cartableWith(['viewLeaveDetail'], result);
     await holder.load();
     const list = holder.listOf(folders[0]!);
     await list.settled();
-    const notices: string[] = [];
-    holder.noticeHolder.subscribe((notice) => notice && notices.push(notice.message));
     await holder.open(folders[0]!, 'in-item');
     await clock.advanceAsync(99);
     expect(pages).toHaveLength(1);
     await clock.advanceAsync(1);
     await list.settled();
     expect(pages).toEqual(['in:staff-1:1:20', 'in:staff-1:1:20']);
-    expect(notices).toEqual(['decide_canceled']);
     expect(list.state.status).not.toBe('listLoading');
   });
 

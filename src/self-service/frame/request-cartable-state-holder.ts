@@ -3,7 +3,7 @@ import { checkActionAccess, holdsCommand } from '../../data/access/check-action-
 import type { ModuleServiceHandle } from '../../data/access/module-service-handle';
 import type { PermissionItem } from '../../data/access/permission-item';
 import { PagedListStateHolder, pagedListPageSize } from '../../data/paged-list/paged-list-state-holder';
-import { refreshListSoon, refreshPagedList, refreshSoonDelayMs } from '../../data/paged-list/refresh-paged-list';
+import { refreshListSoon, refreshPagedList } from '../../data/paged-list/refresh-paged-list';
 import type { Folder } from '../../models/correspondence/folder-tree';
 import type { ServerResult } from '../../network/api/server-result';
 import type { Clock } from '../../platform/clock/clock';
@@ -13,7 +13,6 @@ import { translate as shellTranslate } from '../../shell/localisation/localisati
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import { OpenChildren } from '../../shell/screen/open-children';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
-import { takeHandedNotice } from './handed-notice';
 import type { FolderRole, TileFields } from './request-rules';
 
 /** One page of a folder as the server is asked for it. */
@@ -111,14 +110,7 @@ export class RequestCartableStateHolder<M extends string, I> extends ScreenState
     if (!(await checkActionAccess(access, kind.rights.viewDetail))) return;
     await this.children.track(kind.openDetails(item));
     if (this.isClosed) return;
-    this.showHandedNotice();
     refreshListSoon(this.listOf(folder));
-  }
-
-  private showHandedNotice(): void {
-    const notice = takeHandedNotice();
-    // Said once the page is shown again, with the reload.
-    if (notice !== undefined) this.parts.clock.setTimeout(() => this.isClosed || this.noticeHolder.show(notice), refreshSoonDelayMs);
   }
 
   /** The create button: checked with the right the user holds (the first held, else the last). */
@@ -128,7 +120,6 @@ export class RequestCartableStateHolder<M extends string, I> extends ScreenState
     if (right === undefined || !(await checkActionAccess(access, right))) return;
     const sent = await this.children.track(kind.openCreate());
     if (this.isClosed) return;
-    this.showHandedNotice();
     if (sent !== true) return;
     for (const list of this.lists.values()) void refreshPagedList(list);
   }

@@ -15,7 +15,7 @@ import type { DurationType } from '../../models/self-service/leave-request-recor
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { useHolderState } from '../../shell/state/use-state-holder';
-import { handOverNotice } from '../frame/handed-notice';
+import { handOverNotice } from '../../shell/screen/handed-notice';
 import { pause } from '../frame/request-steps';
 import { ConfirmPageButton, RequestPageHeader } from '../frame/request-page-header';
 import { useLocation } from 'react-router';

@@ -12,7 +12,7 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { useHolderState } from '../../shell/state/use-state-holder';
 import { DecisionPanel } from '../frame/decision-panel';
-import { handOverNotice } from '../frame/handed-notice';
+import { handOverNotice } from '../../shell/screen/handed-notice';
 import { PassedFlowSheet } from '../frame/passed-flow-sheet';
 import { RequestPageHeader } from '../frame/request-page-header';
 import { pause } from '../frame/request-steps';
