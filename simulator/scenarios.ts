@@ -48,6 +48,10 @@ export const scenarioNames = [
   'trace-details-fail',
   // Smart files: saving the edited content answers 500.
   'smart-save-fails',
+  // The personal archive's second page of any search answers 500.
+  'archive-page-fail',
+  // Every base list of the mission form is refused with a personnel-system error.
+  'mission-lists-fail',
   // Letter actions: the forward page's data and the forward itself answer 500; validate refuses with code 88
   // (no change of the tracking status); the termination answers 500.
   'forward-load-fail',

@@ -5,6 +5,7 @@ import { composeArea, composeControlArea } from './compose';
 import { controlArea } from './control';
 import { kernelArea } from './kernel';
 import { letterActionsArea } from './letter-actions';
+import { letterArchiveArea } from './letter-archive';
 import { loginArea } from './login';
 import { fileDownloadArea } from './file-download';
 import { fileUploadArea } from './file-upload';
@@ -20,7 +21,8 @@ import { relayArea } from './relay';
 import { traceArea } from './trace';
 import { traceSmartFilesArea } from './trace-smart-files';
 import { selfServiceLeaveArea } from './self-service-leave';
+import { selfServiceMissionArea } from './self-service-mission';
 import { versionServiceArea } from './version-service';
 
 /** Every area the simulator answers; each new server area adds itself here. */
-export const allAreas: readonly Area[] = [controlArea, kernelArea, loginArea, analyticsArea, pipelineControlArea, fileUploadArea, fileDownloadArea, relayArea, organisationArea, organisationControlArea, versionServiceArea, letterActionsArea, inTrayArea, inTrayControlArea, composeArea, composeControlArea, receiversArea, homeArea, homeControlArea, homeDashboardArea, homeDashboardControlArea, organizerArea, organizerControlArea, organizerFormArea, alertsArea, alertsControlArea, selfServiceLeaveArea, traceArea, traceSmartFilesArea];
+export const allAreas: readonly Area[] = [controlArea, kernelArea, loginArea, analyticsArea, pipelineControlArea, fileUploadArea, fileDownloadArea, relayArea, organisationArea, organisationControlArea, versionServiceArea, letterActionsArea, letterArchiveArea, inTrayArea, inTrayControlArea, composeArea, composeControlArea, receiversArea, homeArea, homeControlArea, homeDashboardArea, homeDashboardControlArea, organizerArea, organizerControlArea, organizerFormArea, alertsArea, alertsControlArea, selfServiceLeaveArea, selfServiceMissionArea, traceArea, traceSmartFilesArea];

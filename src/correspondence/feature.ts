@@ -15,5 +15,6 @@ export const correspondenceFeature: Feature = {
     letterForward: () => import('./forward/letter-forward-screen').then((module) => module.letterForwardScreen()),
     letterTerminate: () => import('./terminate/letter-terminate-screen').then((module) => module.letterTerminateScreen()),
     convertDraft: () => import('./convert/convert-draft-screen').then((module) => module.convertDraftScreen()),
+    personalLetterArchive: () => import('./archive/archive-screen').then((module) => module.personalLetterArchiveScreen()),
   },
 };

@@ -5,6 +5,9 @@ import { AttachmentUploadServiceKey } from '../data/attachments/attachment-uploa
 import type { AttachmentUploadService } from '../data/attachments/attachment-upload-service';
 import { FileDownloadServiceKey } from '../data/files/file-download-service';
 import type { FileDownloadService } from '../data/files/file-download-service';
+import { ExtraWorkRepository } from '../data/self-service/extra-work-repository';
+import { MissionBaseRepository } from '../data/self-service/mission-base-repository';
+import { MissionRepository } from '../data/self-service/mission-repository';
 import { currentStaffStore, CurrentStaffServiceKey } from '../data/session/current-staff';
 import { refreshSessionSelection } from '../data/session/restore-current-staff';
 import { StaffListSourceKey } from '../data/session/staff-list-source';
@@ -20,10 +23,14 @@ import type { ScreenNavigator } from '../shell/routes/screen-navigator';
 import { LeaveApiClient } from './leave/leave-api-client';
 import { LeaveRepository } from './leave/leave-repository';
 
-/** What the self-service screens share: the leave calls and lists, the rights, the device and the navigation. */
+/** What the self-service screens share: the leave calls and lists, the mission and extra-work data, the rights, the device and the navigation. */
 export interface SelfServiceServices {
   readonly leaveApi: LeaveApiClient;
   readonly leaveRepository: LeaveRepository;
+  readonly missionRepository: MissionRepository;
+  readonly missionBaseRepository: MissionBaseRepository;
+  /** One build for the extra-work details, cartable and create screens. */
+  readonly extraWorkRepository: ExtraWorkRepository;
   /** A new handle per screen, with its own listener. */
   readonly personnelAccess: () => ModuleServiceHandle;
   /** The encrypted id of the current staff position. */
@@ -47,6 +54,9 @@ export function selfServiceServices(registry: ServiceRegistry = appRegistry): Se
     registry.registerLazySingleton(SelfServiceServicesKey, () => ({
       leaveApi: new LeaveApiClient(moduleApi(registry, 'personnelSystem'), moduleApi(registry, 'common')),
       leaveRepository: new LeaveRepository(cachePartsIn(registry), registry.lookUp(LocalStoreKey, sharedPreferences)),
+      missionRepository: new MissionRepository(cachePartsIn(registry)),
+      missionBaseRepository: new MissionBaseRepository(moduleApi(registry, 'personnelSystem')),
+      extraWorkRepository: new ExtraWorkRepository(cachePartsIn(registry)),
       personnelAccess: () => registry.lookUp(ModuleServiceHandleKey, undefined, 'personnelSystem'),
       staffId: async () => {
         const current = registry.lookUp(CurrentStaffServiceKey);

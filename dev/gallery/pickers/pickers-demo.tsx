@@ -13,6 +13,8 @@ import { featureServices } from '../../../src/app/router/route-screens';
 import { OptionPickerField } from '../../../src/components/pickers/option-picker-field';
 import { QuickTextField } from '../../../src/components/pickers/quick-text-field';
 import { RunFitItem, RunLayout } from '../../../src/components/pickers/run-layout';
+import { TimeRecordsField } from '../../../src/components/pickers/time-records-field';
+import { TimeRecordsStateHolder } from '../../../src/components/pickers/time-records-state-holder';
 import { TokenField } from '../../../src/components/pickers/token-field';
 import { StateBuilderView } from '../../../src/components/screen-kit/state-builder-view';
 import { useScreenStateHolder } from '../../../src/components/screen-kit/use-screen-state-holder';
@@ -65,6 +67,7 @@ interface DemoData {
   readonly serverSearch: SearchablePickerController<DestinationReceiverOption>;
   readonly priority: SelectionFieldController<string>;
   readonly comment: TextFieldController;
+  readonly timeRecords: TimeRecordsStateHolder;
 }
 
 class PickersDemoHolder extends ScreenStateHolder<DemoData | undefined> {
@@ -74,6 +77,7 @@ class PickersDemoHolder extends ScreenStateHolder<DemoData | undefined> {
       this.data?.receivers.dispose();
       this.data?.serverSearch.dispose();
       this.data?.comment.close();
+      this.data?.timeRecords.close();
     });
   }
 
@@ -91,6 +95,8 @@ class PickersDemoHolder extends ScreenStateHolder<DemoData | undefined> {
       }),
       priority: new SelectionFieldController({ items: priorities, required: true }),
       comment: new TextFieldController({ suggestions: hotKeys }),
+      // The forgotten-log and remote-work forms take six.
+      timeRecords: new TimeRecordsStateHolder({ maximum: 6 }),
     });
   }
 }
@@ -182,6 +188,9 @@ function DemoContent({ data }: { data: DemoData }) {
       </Section>
       <Section heading={pickersTexts.commentHeading}>
         <QuickTextField controller={data.comment} label={pickersTexts.comment} leadingIcon="ic_summery.svg" insertion="atCaret" />
+      </Section>
+      <Section heading={pickersTexts.timeRecordsHeading}>
+        <TimeRecordsField holder={data.timeRecords} />
       </Section>
     </Stack>
   );

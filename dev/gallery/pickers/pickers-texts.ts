@@ -22,6 +22,7 @@ export const pickersTexts = {
   priorityHint: 'انتخاب کنید',
   commentHeading: 'متن آماده',
   comment: 'توضیح ارجاع',
+  timeRecordsHeading: 'ترددهای فراموش‌شده',
   benchSheet: 'انتخاب از میان کارکنان',
   benchOpen: 'باز کردن فهرست کارکنان',
 } as const;

@@ -10,8 +10,11 @@ export function timeRecordRefusal(records: readonly Date[], value: Date, now: Da
   return undefined;
 }
 
+/** Refused before any picker opens: the list already holds as many as the form takes. */
+export type TimeRecordsFull = 'time_record_error_too_many_record';
+
 /** The refusal dialog: its message and one "confirm" button that closes it. */
-export function timeRecordRefusalDialog(refusal: TimeRecordRefusal, translate: TextLookup, close: () => void): DialogModel {
+export function timeRecordRefusalDialog(refusal: TimeRecordRefusal | TimeRecordsFull, translate: TextLookup, close: () => void): DialogModel {
   return { message: translate(refusal), buttons: [{ label: translate('confirm'), action: close, closeFirst: true }] };
 }
 

@@ -101,7 +101,8 @@ function ComposeForm({ holder, data, form, openFinalReceivers }: { holder: Creat
   const signatoryRequired = settings.RequirementDestinationSenderAndDestinationLetterReceiversInDraft === true;
 
   const pickReference = async () => {
-    const letter = await lookUp(RootNavigationKey).screens.open<PickedLetter>('personalLetterArchive', { selectMode: true });
+    // Counted as the page's screen, so the form's holder outlives the archive shown in its place.
+    const letter = await holder.children.track(lookUp(RootNavigationKey).screens.open<PickedLetter>('personalLetterArchive', { selectMode: true }));
     if (letter !== undefined && !holder.isClosed) holder.addReference(letter);
   };
 

@@ -48,6 +48,18 @@ const strictTexts = (json: unknown): CodecResult<unknown> =>
     ? { ok: true, value: json }
     : { ok: false, error: { record: 'texts', path: 'texts', reason: 'expected a list of texts', message: 'expected a list of texts' } };
 
+/** The simulator answers the mission settings per account: each account's object reads as the server's. */
+const settingsByAccount = (json: unknown): CodecResult<unknown> => {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    return { ok: false, error: { record: 'settings', path: 'settings', reason: 'expected an object per account', message: 'expected an object per account' } };
+  }
+  for (const settings of Object.values(json)) {
+    const read = MissionRequestSettings.read(settings);
+    if (!read.ok) return read;
+  }
+  return { ok: true, value: json };
+};
+
 const readers: SampleReaders = {
   'leave-form-page.json': LeaveWorkflowFormPage.read,
   'mission-form-page.json': MissionWorkflowFormPage.read,
@@ -77,6 +89,8 @@ const readers: SampleReaders = {
   'mission-target-organizations.json': MissionTargetOrganization.readList,
   'mission-vehicle-types.json': readMissionVehicleList,
   'mission-settings.json': MissionRequestSettings.read,
+  'mission-settings-by-account.json': settingsByAccount,
+  'extra-work-states.json': WorkflowCommand.readList,
   'statistics-types.json': StatisticsKindEntry.readList,
   'working-periods.json': WorkingPeriod.readList,
   'working-years.json': readIntegerList,
