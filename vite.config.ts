@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
 import { firstScreenTexts } from './scripts/first-screen-texts-plugin.js';
 import { servedImages } from './scripts/served-images-plugin.js';
+import { editorFrame } from './scripts/editor-frame-plugin.js';
 import { buildNumberOf } from './src/data/releases/build-number.js';
 
 export default defineConfig(({ mode }) => {
@@ -11,7 +12,16 @@ export default defineConfig(({ mode }) => {
   const version = env['VITE_APP_VERSION'] || packageJson.version;
   const build = env['VITE_APP_BUILD'] || String(buildNumberOf(version));
   return {
-    plugins: [react(), servedImages('assets/images'), firstScreenTexts()],
+    plugins: [
+      react(),
+      servedImages('assets/images'),
+      firstScreenTexts(),
+      editorFrame({
+        page: 'src/correspondence/editor/frame/editor-frame.html',
+        bridge: 'src/correspondence/editor/frame/editor-bridge.ts',
+        styles: 'assets/ck_editor/styles.css',
+      }),
+    ],
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(version),
       'import.meta.env.VITE_APP_BUILD': JSON.stringify(build),

@@ -46,12 +46,9 @@ export const scenarioNames = [
   // Trace trees: the tree call and every node details call answer 500.
   'trace-fails',
   'trace-details-fail',
-  // Smart files: saving the edited content answers 500.
+  // Smart files: saving the edited content answers 500; the rich-text editor's script is not found.
   'smart-save-fails',
-  // The personal archive's second page of any search answers 500.
-  'archive-page-fail',
-  // Every base list of the mission form is refused with a personnel-system error.
-  'mission-lists-fail',
+  'editor-script-missing',
   // Letter actions: the forward page's data and the forward itself answer 500; validate refuses with code 88
   // (no change of the tracking status); the termination answers 500.
   'forward-load-fail',
@@ -60,6 +57,8 @@ export const scenarioNames = [
   'terminate-fail',
   // The draft conversion answers 500.
   'convert-fail',
+  // The personal archive's second page of any search answers 500.
+  'archive-page-fail',
   // Leave requests: the balance, the length, the save and the decision fail; a create warning (28, 27, 22) or
   // the decision's locked date (37) is answered whatever the dates.
   'leave-balance-fails',
@@ -70,6 +69,8 @@ export const scenarioNames = [
   'leave-warning-27',
   'leave-warning-22',
   'leave-date-locked',
+  // Every base list of the mission form is refused with a personnel-system error.
+  'mission-lists-fail',
   // Composing drafts: the send answered false or with an error code, the signing refused, the settings and
   // forward data refused, and forward data that says the draft's receivers have changed.
   'send-draft-false',

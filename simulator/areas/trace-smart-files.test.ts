@@ -9,6 +9,7 @@ import { LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../..
 import { LoginSessionKey } from '../../src/network/login/login-session';
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { storedContentOf } from './trace-smart-files';
 
 const simulator = apiSimulatorForFile();
 
@@ -29,6 +30,30 @@ const valueOf = <T>(result: { ok: true; value: T } | { ok: false }): T => {
 };
 
 describe('the simulator\'s smart files', () => {
+  it.each([
+    ['a base64 data URL is decoded', 'data:text/html;base64,PHA+2LPZhNin2YU8L3A+', '<p>سلام</p>'],
+    ['a plain data URL is decoded', 'data:,%3Cb%3Ea%3C%2Fb%3E', '<b>a</b>'],
+    ['other text is kept', '<p>a\\nb</p>', '<p>a\\nb</p>'],
+  ])('stores what a save sends: %s', (_name, sent, stored) => {
+    expect(storedContentOf(sent)).toBe(stored);
+  });
+
+  it('serves the editor script to a session, and not with editor-script-missing; a copy\'s PDF rendering downloads', async () => {
+    const smart = await service();
+    const script = valueOf(await smart.editorScript());
+    for (const piece of ['ClassicEditor', 'smartEditorConfig', 'htmlDocx', 'asBlob']) expect(script).toContain(piece);
+    const [template] = valueOf(await smart.templates('c3RhZmYtMTAx'));
+    const file = valueOf(await smart.copy({ fileId: template!.FileID, targetEntityId: 'draft-1', targetTypeName: 'Draft' }));
+    const pdf = valueOf(await smart.pdfRendering(file.fileId));
+    expect(Buffer.from(pdf.slice(0, 5)).toString('latin1')).toBe('%PDF-');
+    await simulator.scenario('editor-script-missing', true);
+    try {
+      expect((await smart.editorScript()).ok).toBe(false);
+    } finally {
+      await simulator.scenario('editor-script-missing', false);
+    }
+  });
+
   it('templates by position; each copy a new file with the template\'s HTML byte for byte; a save is what the next read gives', async () => {
     const smart = await service();
     const templates = valueOf(await smart.templates('c3RhZmYtMTAx'));
@@ -47,9 +72,11 @@ describe('the simulator\'s smart files', () => {
     // Line breaks, quotes, the pre block and the literal backslashes come through unchanged.
     for (const piece of ['\r\n', '"رضا حسینی"', "'فناوری اطلاعات'", '<pre>', 'C:\\new\\', '\n  سطر دوم']) expect(html).toContain(piece);
 
-    const saved = 'data:application/vnd.openxmlformats-officedocument.wordprocessingml.document;base64,UEsDBA==';
+    // The simulator's editor hands over its HTML as a "Word" data URL; the save stores the HTML it holds.
+    const edited = '<p>متن "تازه"</p>\n<pre>C:\\new</pre>';
+    const saved = `data:application/vnd.openxmlformats-officedocument.wordprocessingml.document;base64,${Buffer.from(edited, 'utf8').toString('base64')}`;
     expect((await smart.saveHtml(first.fileId, saved)).ok).toBe(true);
-    expect(valueOf(await smart.html(first.fileId))).toBe(saved);
+    expect(valueOf(await smart.html(first.fileId))).toBe(edited);
     expect(valueOf(await smart.html(second.fileId))).toBe(html);
   });
 

@@ -1,7 +1,9 @@
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { Area, RouteContext, RouteHandler } from '../route-table';
 import { defineSlot } from '../simulator-state';
-import { moduleRoute } from '../varnok-routes';
+import { moduleRoute, varnokRoute } from '../varnok-routes';
+import { fileStoreSlot, sampleFileBytes } from './file-store';
 import { encId } from './in-tray-data';
 import { requireSession } from './login-sessions';
 
@@ -87,6 +89,14 @@ const copy: RouteHandler = (context) => {
   const id = encId(`smart-file:${slot.copies}:${randomUUID()}`);
   const file: SmartFile = { name: `${(template?.Title ?? 'سند').replaceAll(' ', '-')}-${slot.copies}.html`, guid: randomUUID(), content: source };
   slot.files.set(id, file);
+  // Its download answers the HTML; its PDF rendering is a fixed sample.
+  context.state.get(fileStoreSlot).set(id, {
+    encFileId: id,
+    name: file.name,
+    mediaType: 'text/html',
+    bytes: Buffer.from(source, 'utf8'),
+    pdfRendering: sampleFileBytes('letter-body-rendering.pdf'),
+  });
   context.reply.json({ FileID: id, FileGuid: file.guid, FileName: file.name });
 };
 
@@ -99,7 +109,18 @@ const getContent: RouteHandler = (context) => {
   context.reply.json(file.content);
 };
 
-/** Stores what the app sends as it came (the editor's Word data URL, as the app hands it over). */
+/**
+ * What a save stores: the simulator's editor wraps the HTML in a "Word" blob, so a data URL is decoded
+ * back to that HTML; any other text is kept as it came.
+ */
+export function storedContentOf(content: string): string {
+  const match = /^data:([^,]*),(.*)$/s.exec(content);
+  if (match === null) return content;
+  const [, header = '', payload = ''] = match;
+  return header.endsWith(';base64') ? Buffer.from(payload, 'base64').toString('utf8') : decodeURIComponent(payload);
+}
+
+/** Stores what the app sends: the editor's data URL, decoded. */
 const setContent: RouteHandler = (context) => {
   if (!requireSession(context)) return;
   if (context.state.scenarios.isOn('smart-save-fails')) {
@@ -112,8 +133,20 @@ const setContent: RouteHandler = (context) => {
   if (id === undefined || typeof content !== 'string') return missing(context, ...(id === undefined ? ['encFileID'] : []), ...(typeof content === 'string' ? [] : ['htmlContent']));
   const file = context.state.get(smartFilesSlot).files.get(id);
   if (file === undefined) return notFound(context);
-  file.content = content;
+  file.content = storedContentOf(content);
   context.reply.json(null);
+};
+
+const editorScript = (): string => readFileSync(new URL('../data/editor/editor-script.js', import.meta.url), 'utf8');
+
+/** The rich-text editor's script, for a signed-in session; with editor-script-missing the file is not there. */
+const ckEditor: RouteHandler = (context) => {
+  if (!requireSession(context)) return;
+  if (context.state.scenarios.isOn('editor-script-missing')) {
+    context.reply.text('not found', 404);
+    return;
+  }
+  context.reply.text(editorScript(), 200, 'text/javascript; charset=utf-8');
 };
 
 export const traceSmartFilesArea: Area = {
@@ -123,5 +156,6 @@ export const traceSmartFilesArea: Area = {
     moduleRoute('documentManager', 'POST', '/lettersmarttemplate/select/copylettersmarttemplatefile', copy),
     moduleRoute('common', 'POST', '/file/smartfile/getsmarthtmlcontent', getContent),
     moduleRoute('common', 'POST', '/file/smartfile/setsmarthtmlcontent', setContent),
+    varnokRoute('GET', '/core/kernel/core/staticFile/GetCKEditor', ckEditor),
   ],
 };

@@ -36,6 +36,7 @@ import type { ScreenProps } from '../../shell/routes/route-screens';
 import type { SearchablePickerController } from '../../shell/fields/searchable-picker-controller';
 import { useHolderState } from '../../shell/state/use-state-holder';
 import { useFinalReceiversLayer } from '../final-receivers/final-receivers-list-page';
+import { useSmartFileSource } from '../smart-file-view/smart-file-layers';
 import type { DraftReferenceEntry, PickedLetter } from './compose-rules';
 import type { CreateDraftStateHolder } from './create-draft-state-holder';
 import type { CreateDraftData, DraftForm } from './create-draft-state-holder';
@@ -98,6 +99,8 @@ function ComposeForm({ holder, data, form, openFinalReceivers }: { holder: Creat
   const action = data.action;
   const bccAllowed = settings.BccIsAllowed === true;
   const extensions = action === 'send' || data.securityEditable;
+  // A body made from a smart template goes into the body files as a smart file.
+  const smartFiles = useSmartFileSource(form.bodyFiles, settings.DraftGuid);
   const signatoryRequired = settings.RequirementDestinationSenderAndDestinationLetterReceiversInDraft === true;
 
   const pickReference = async () => {
@@ -245,7 +248,13 @@ function ComposeForm({ holder, data, form, openFinalReceivers }: { holder: Creat
 
       {extensions && (
         <Section title={translate('extensions')}>
-          <AttachmentField controller={form.bodyFiles} title={translate('extensions_body_file')} icon="ic_body_file.svg" />
+          <AttachmentField
+            controller={form.bodyFiles}
+            title={translate('extensions_body_file')}
+            icon="ic_body_file.svg"
+            openSmartTemplates={smartFiles.openSmartTemplates}
+          />
+          {smartFiles.element}
           <AttachmentField controller={form.attachments} title={translate('extensions_attachment')} icon="ic_attachment.svg" />
         </Section>
       )}

@@ -163,7 +163,7 @@ export interface CreateDraftParts {
 
 const signLetter = documentManagerPermission('signLetter');
 const draftReferenceFlag = 3;
-const bodyFileSources: readonly AttachmentSource[] = ['voiceRecord', 'file', 'camera', 'media'];
+const bodyFileSources: readonly AttachmentSource[] = ['voiceRecord', 'file', 'camera', 'media', 'smartFile'];
 const attachmentSources: readonly AttachmentSource[] = ['camera', 'file', 'media', 'voiceRecord'];
 
 const initialData = (action: DraftAction): CreateDraftData => ({

@@ -49,6 +49,7 @@ describe('the editor state', () => {
   it.each([
     ['a content change', { content: '<p>x</p>' }],
     ['a saved change', { saved: true }],
+    ['only the ready flag', { ready: true }],
     ['a second text given', { secondText: 'انتخاب' }],
     ['nothing', {}],
   ])('%s keeps the rest and clears the second text', (_rule, change) => {
@@ -58,6 +59,7 @@ describe('the editor state', () => {
     expect(after.editorUrl).toBe('u');
     expect(after.content).toBe('content' in change ? change.content : 'c');
     expect(after.saved).toBe('saved' in change);
+    expect(after.ready).toBe('ready' in change);
   });
 
   it.each<[string, boolean]>([
@@ -77,9 +79,18 @@ describe('the smart editor holder', () => {
     await holder.start();
     expect(calls).toEqual(['copy template-1 draft-1 Draft', 'html file-9']);
     expect(created).toEqual([copied]);
-    expect(holder.data).toEqual({ editorUrl: 'http://server/editor', secondText: '', content: html, saved: false });
+    expect(holder.data).toEqual({ editorUrl: 'http://server/editor', secondText: '', content: html, ready: false, saved: false });
     await holder.load();
     expect(calls.filter((call) => call.startsWith('copy'))).toHaveLength(1);
+  });
+
+  it('offers confirm once the editor says it is ready, and keeps the content', async () => {
+    const { holder } = world();
+    await holder.start();
+    expect(holder.data.ready).toBe(false);
+    holder.markReady();
+    holder.markReady();
+    expect(holder.data).toMatchObject({ ready: true, content: html, saved: false });
   });
 
   it('on an existing file it never copies', async () => {

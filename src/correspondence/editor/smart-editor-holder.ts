@@ -10,10 +10,12 @@ export interface SmartEditorState {
   readonly editorUrl: string;
   readonly secondText: '';
   readonly content: string;
+  /** The editor in the frame has reported ready: confirm is offered. */
+  readonly ready: boolean;
   readonly saved: boolean;
 }
 
-export const initialSmartEditorState: SmartEditorState = { editorUrl: '', secondText: '', content: '', saved: false };
+export const initialSmartEditorState: SmartEditorState = { editorUrl: '', secondText: '', content: '', ready: false, saved: false };
 
 /** A copy with the given fields; every copy clears the second text. */
 export function copySmartEditorState(state: SmartEditorState, change: Partial<Omit<SmartEditorState, 'secondText'>> & { readonly secondText?: string }): SmartEditorState {
@@ -21,6 +23,7 @@ export function copySmartEditorState(state: SmartEditorState, change: Partial<Om
     editorUrl: change.editorUrl ?? state.editorUrl,
     secondText: '',
     content: change.content ?? state.content,
+    ready: change.ready ?? state.ready,
     saved: change.saved ?? state.saved,
   };
 }
@@ -81,6 +84,16 @@ export class SmartEditorHolder extends ScreenStateHolder<SmartEditorState> {
     const html = valueOf(await this.parts.service.html(this.ref.fileId));
     // The HTML goes to the editor unchanged: line breaks and backslashes are content (a pre block, "C:\new").
     if (!this.isClosed) this.setData(copySmartEditorState(this.data, { editorUrl: this.parts.editorUrl, content: html }));
+  }
+
+  /** The editor reported ready; once is enough. */
+  markReady(): void {
+    if (!this.data.ready && !this.isClosed) this.setData(copySmartEditorState(this.data, { ready: true }));
+  }
+
+  /** Whether a save is under way: a confirm then asks for nothing. */
+  get isSaving(): boolean {
+    return this.saving;
   }
 
   /** Stores the editor's output; true once stored. */

@@ -7,7 +7,7 @@ import { FileCopyRequest } from '../../network/bodies/correspondence/file-copy-r
 import { AuthenticationEndpoint } from '../../network/endpoints/authentication-endpoint';
 import { CorrespondenceEndpoint } from '../../network/endpoints/correspondence-endpoint';
 import { GeneralEndpoint } from '../../network/endpoints/general-endpoint';
-import { bodyCall, jsonAnswer, queryCall } from '../../network/http/server-call';
+import { bodyCall, downloadCall, jsonAnswer, queryCall } from '../../network/http/server-call';
 import type { AnswerDecoder } from '../../network/http/server-call';
 import { ServiceKey } from '../../shell/registry/service-registry';
 import type { ServerCaller } from '../cache/cache-operations';
@@ -72,6 +72,12 @@ export class SmartFileService {
   /** Stores what the editor gave, as it gave it. */
   saveHtml(fileId: string, content: string): Promise<ServerResult<undefined>> {
     return this.common.result(bodyCall(GeneralEndpoint.setSmartHTMLContent, SmartContentSave.write({ encFileID: fileId, htmlContent: content }), noAnswer));
+  }
+
+  /** The server's PDF rendering of a smart file, in memory: the file viewer knows no HTML. */
+  async pdfRendering(fileId: string): Promise<ServerResult<Uint8Array>> {
+    const answer = await this.common.result(downloadCall({ endpoint: GeneralEndpoint.pdfDownload, query: { encFileID: fileId } }));
+    return answer.ok ? { ok: true, value: answer.value.body } : answer;
   }
 
   /** The server's editor script, through the API pipeline with the session headers. */
