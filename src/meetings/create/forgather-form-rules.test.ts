@@ -65,9 +65,12 @@ describe('times of the form', () => {
   it('sends an end of 00:00 as the next calendar day, also across a clock change', () => {
     expect(dateTimeOnFormDate(new Date(2026, 2, 2), 0, true)).toEqual(new Date(2026, 2, 3, 0, 0));
     expect(dateTimeOnFormDate(new Date(2026, 2, 2), 0, false)).toEqual(new Date(2026, 2, 2, 0, 0));
-    // Whatever the zone's rules, the day after is a calendar day, not 24 hours.
-    const end = dateTimeOnFormDate(new Date(2026, 2, 28), 0, true);
-    expect([end.getDate(), end.getHours()]).toEqual([29, 0]);
+    // The day after is a calendar day, not 24 hours: in a zone with daylight saving (the zone runs of the
+    // calendar tables) 29 March 2026 has 23 hours and 25 October 25.
+    for (const day of [new Date(2026, 2, 29), new Date(2026, 9, 25)]) {
+      const end = dateTimeOnFormDate(day, 0, true);
+      expect([end.getMonth(), end.getDate(), end.getHours()]).toEqual([day.getMonth(), day.getDate() + 1, 0]);
+    }
   });
 
   it('refuses a date after the rule ends, not on its last day', () => {

@@ -9,6 +9,7 @@ const tables = [
   'src/models/meetings/meeting-views.test.ts',
   'src/models/meetings/day-groups.test.ts',
   'src/meetings/meeting-rules.test.ts',
+  'src/meetings/create/forgather-form-rules.test.ts',
 ];
 
 describe('the calendar tables under pinned zones', () => {
