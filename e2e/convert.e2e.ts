@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import seeds from '../simulator/data/in-tray/in-tray.json';
-import { browserForFile, newWatchedPage } from './browser';
+import { browserForFile, newWatchedPage, setScenario } from './browser';
 import { signIn } from './sign-in';
 
 const baseUrl = browserForFile();
@@ -109,5 +109,58 @@ describe('converting a draft', () => {
     await openConvert(page, second);
     expect(await kind(page, faIR.convert_draft_type_outgoing).isChecked()).toBe(true);
     expect(problems).toEqual([]);
+  });
+
+  it('a failed signature list is told with "retry"; a failed conversion keeps the page and its choices', async () => {
+    const { page, problems } = await newWatchedPage(baseUrl);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await signIn(page, baseUrl, 'demo', 'demo1234');
+    await page.goto('/cartable');
+    await tab(page, faIR.draft_root).click();
+    await setScenario(baseUrl, 'signatures-fail');
+    await openConvert(page, first);
+    const retry = page.getByRole('button', { name: faIR.retry });
+    await retry.waitFor();
+    await shot(page, 'convert-load-failed');
+    await setScenario(baseUrl, 'signatures-fail', false);
+    await retry.click();
+    await choose(page, faIR.convert_draft_indicator, 'اندیکاتور نامه‌های داخلی');
+    await choose(page, faIR.convert_draft_signature, 'پاراف');
+    await setScenario(baseUrl, 'convert-fail');
+    await confirmPage(page);
+    await page.getByRole('alert').filter({ hasText: faIR.server_internal_error }).waitFor();
+    await heading(page, faIR.convert_draft_title).waitFor();
+    await page.getByRole('button', { name: new RegExp(`^${faIR.convert_draft_signature}`) }).getByText('پاراف').waitFor();
+    await setScenario(baseUrl, 'convert-fail', false);
+    await confirmPage(page);
+    await heading(page, faIR.convert_draft_title).waitFor({ state: 'detached' });
+    expect(problems).toEqual([]);
+  });
+
+  it('delivers the registered letter, numbered from its indicator, unread to the draft\'s final receivers', async () => {
+    const { page, problems } = await newWatchedPage(baseUrl);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await signIn(page, baseUrl, 'demo', 'demo1234');
+    await page.goto('/cartable');
+    await tab(page, faIR.draft_root).click();
+    await openConvert(page, first);
+    await choose(page, faIR.convert_draft_indicator, 'اندیکاتور نامه‌های داخلی');
+    await choose(page, faIR.convert_draft_signature, 'پاراف');
+    await confirmPage(page);
+    await heading(page, faIR.convert_draft_title).waitFor({ state: 'detached' });
+
+    // The head of human resources, the draft's other final receiver, finds it unread among the incoming letters.
+    const receiver = await newWatchedPage(baseUrl);
+    await signIn(receiver.page, baseUrl, 'limited', 'limited1234');
+    await receiver.page.goto('/cartable');
+    const subject = first.replace('پیش‌نویس ', '');
+    const row = rows(receiver.page, faIR.letters_incoming).filter({ hasText: subject }).first();
+    await row.waitFor();
+    expect(await row.locator('[data-read]').getAttribute('data-read')).toBe('false');
+    await row.click();
+    await receiver.page.getByRole('button', { name: 'info' }).first().click();
+    await receiver.page.getByRole('dialog', { name: faIR.info }).getByText('د/۱۴۰۴/1').waitFor();
+    expect(problems).toEqual([]);
+    expect(receiver.problems).toEqual([]);
   });
 });

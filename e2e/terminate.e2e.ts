@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import seeds from '../simulator/data/in-tray/in-tray.json';
-import { browserForFile, newWatchedPage } from './browser';
+import { browserForFile, newWatchedPage, setScenario } from './browser';
 import { signIn } from './sign-in';
 
 const baseUrl = browserForFile();
@@ -92,5 +92,24 @@ describe('terminating a letter', () => {
     await shot(page, 'terminate-refused');
     await terminateHeading(page).waitFor();
     expect(await page.getByRole('textbox', { name: faIR.note }).inputValue()).toBe('پایان');
+  });
+
+  it('a server fault is told, the page keeps its note, and trying again terminates', async () => {
+    const { page } = await start();
+    const row = rows(page, faIR.letters_incoming).first();
+    await row.waitFor();
+    const id = Buffer.from(`${demoPosition}:letter-instance:1`).toString('base64url');
+    await page.goto(`/cartable/letterDetail/terminate?enc-letter-instance-i-d=${id}`);
+    await terminateHeading(page).waitFor();
+    await page.getByRole('textbox', { name: faIR.note }).fill('پایان');
+    await setScenario(baseUrl, 'terminate-fail');
+    await confirmPage(page);
+    await page.getByRole('alert').filter({ hasText: faIR.server_internal_error }).waitFor();
+    await terminateHeading(page).waitFor();
+    expect(await page.getByRole('textbox', { name: faIR.note }).inputValue()).toBe('پایان');
+    await setScenario(baseUrl, 'terminate-fail', false);
+    await confirmPage(page);
+    await terminateHeading(page).waitFor({ state: 'detached' });
+    await page.getByRole('alert').filter({ hasText: faIR.operation_successful }).waitFor();
   });
 });

@@ -57,6 +57,8 @@ export const scenarioNames = [
   'terminate-fail',
   // The draft conversion answers 500.
   'convert-fail',
+  // The organisation's signature list answers 500.
+  'signatures-fail',
   // The personal archive's second page of any search answers 500.
   'archive-page-fail',
   // Leave requests: the balance, the length, the save and the decision fail; a create warning (28, 27, 22) or

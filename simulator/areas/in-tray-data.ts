@@ -188,10 +188,17 @@ const draftIcons = [null, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] as const;
 const draftActions = [54, 2, 4, 16, 32, 1, 6, 0, 20, 3, 48, 52, 22] as const;
 const draftAges = [3 * hour, 20 * hour, 2 * day, 5 * day, 12 * day, 25 * day, 40 * day, 70 * day] as const;
 
+/** The final receivers of a seeded draft besides its holder. */
+export const hrHeadStaffId = 'c3RhZmYtNTEy';
+/** How a draft's receivers are listed in one text. */
+export const receiverSeparator = '، ';
+
 /** Drafts of every "Icon", in the four draft folders. */
 function buildDrafts(organisation: Organisation, staffId: string, now: number): SimDraft[] {
   const people = colleagues(organisation, staffId);
   const owner = staffOf(organisation, staffId);
+  // Drafts go to their holder and, once registered, on to the head of human resources as well.
+  const finalReceivers = [owner, staffOf(organisation, hrHeadStaffId)].filter((staff, at, all): staff is StaffData => staff !== undefined && all.indexOf(staff) === at);
   const drafts: SimDraft[] = [];
   const boxes: readonly [DraftBox, number][] = [
     ['incoming', 13],
@@ -213,7 +220,7 @@ function buildDrafts(organisation: Organisation, staffId: string, now: number): 
         priorityId: (index % 4) + 1,
         hasAttachment: index % 3 === 0,
         hasBody: index % 2 === 0,
-        receivers: owner === undefined ? '' : fullTitleOf(owner),
+        receivers: finalReceivers.map(fullTitleOf).join(receiverSeparator),
         icon: draftIcons[index % draftIcons.length]!,
         activeActions: draftActions[index % draftActions.length]!,
         read: index % 3 !== 1,

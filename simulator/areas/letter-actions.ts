@@ -5,7 +5,7 @@ import { defineSlot } from '../simulator-state';
 import { moduleRoute } from '../varnok-routes';
 import { fileStoreSlot } from './file-store';
 import { withCommandChanges } from './home-dashboard';
-import { commandsOf, encId, trayOf } from './in-tray-data';
+import { commandsOf, encId, receiverSeparator, trayOf } from './in-tray-data';
 import type { InTray, SimLetter } from './in-tray-data';
 import { requireSession } from './login-sessions';
 import type { CurrentUser } from './login-sessions';
@@ -396,7 +396,7 @@ const convert: RouteHandler = (context) => {
     letterNo = `${indicator.prefix}/۱۴۰۴/${next}`;
   }
   const now = new Date();
-  tray.letters.unshift({
+  const converted: SimLetter = {
     instanceId: encId(`${tray.staffId}:converted:${draft.instanceId}`),
     letterId: encId(`converted:${draft.draftId}`),
     senderTitle: draft.sender,
@@ -419,7 +419,24 @@ const convert: RouteHandler = (context) => {
     letterNo,
     deadline: null,
     box: 'outgoing',
-  });
+  };
+  tray.letters.unshift(converted);
+  // A registered letter reaches the draft's final receivers; a pending one waits for its number.
+  if (target !== 3) {
+    const organisation = context.state.get(organisationSlot);
+    const named = new Set(draft.receivers.split(receiverSeparator.trim()).map((name) => name.trim()));
+    const sender = organisation.staff.find((staff) => staff.encId === tray.staffId);
+    for (const staff of organisation.staff) {
+      if (staff.encId === tray.staffId || !named.has(fullTitleOf(staff))) continue;
+      trayOf(context.state, staff.encId).letters.unshift({
+        ...converted,
+        instanceId: encId(`${staff.encId}:converted:${draft.instanceId}`),
+        senderTitle: sender === undefined ? converted.senderTitle : fullTitleOf(sender),
+        read: false,
+        box: 'incoming',
+      });
+    }
+  }
   context.reply.json(true);
 };
 

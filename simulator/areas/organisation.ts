@@ -77,7 +77,9 @@ export const organisationArea: Area = {
     moduleRoute('common', 'GET', '/configuration/configuration/configuration', configuration),
     moduleRoute('common', 'POST', '/staffGroup/staffGroup/getMembers', groupMembers),
     moduleRoute('common', 'GET', '/configuration/configuration/signature', (context) => {
-      if (signedIn(context)) context.reply.json(signatures);
+      if (!signedIn(context)) return;
+      if (context.state.scenarios.isOn('signatures-fail')) context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
+      else context.reply.json(signatures);
     }),
   ],
 };
