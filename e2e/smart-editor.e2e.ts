@@ -83,6 +83,8 @@ describe('the editor bridge', () => {
     const frame = await editorFrame(page);
     await confirmAction(page).waitFor();
     expect(await received(frame)).toEqual([tricky]);
+    // The script ran as it was served: its escaped line break is still one.
+    expect(await frame.evaluate(() => (window as unknown as { ClassicEditor: { smartEditorConfig: { paragraphBreak: string } } }).ClassicEditor.smartEditorConfig.paragraphBreak)).toBe('\r\n');
     // The image's handler and the script ran neither in the page nor in the frame.
     await editable(page).locator('img').waitFor({ state: 'attached' });
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();

@@ -20,7 +20,9 @@
   };
 
   ClassicEditor.instances = [];
-  ClassicEditor.smartEditorConfig = { language: 'fa', placeholder: 'متن نامه' };
+  // The paragraph break is an escaped CR LF in the script's own text: a client that edits the script
+  // before running it would corrupt it.
+  ClassicEditor.smartEditorConfig = { language: 'fa', placeholder: 'متن نامه', paragraphBreak: '\r\n' };
   ClassicEditor.create = function (element, config) {
     if (!element) return Promise.reject(new Error('no element'));
     var area = document.createElement('div');
