@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Area, RouteContext } from '../route-table';
 import { defineSlot } from '../simulator-state';
 import { controlBasePath } from './control';
+import { findServerSession } from './login-sessions';
 
 /** An answer a test sets up for the next requests of the file and relay areas. */
 export interface PreparedAnswer {
@@ -80,7 +81,10 @@ export function answerSession(context: RouteContext): boolean {
     answerPrepared(context, prepared);
     return false;
   }
-  if (!cookies.has(sessionCookieName) || session.sessionId === undefined) {
+  // A signed-in caller keeps the session it signed in with; the area's own sessions are for callers that
+  // come without one (the transport's tests).
+  const signedIn = findServerSession(context) !== undefined;
+  if (!signedIn && (!cookies.has(sessionCookieName) || session.sessionId === undefined)) {
     session.sessions++;
     session.sessionId = `sid-${session.sessions}-${randomBytes(4).toString('hex')}`;
     // The authentication ticket is base64 with its padding, as the real server's is.
@@ -93,7 +97,7 @@ export function answerSession(context: RouteContext): boolean {
     reply.header('remote-wipe', 'true');
     session.sessionId = `sid-wiped-${randomBytes(4).toString('hex')}`;
   }
-  if (headers['x-session-id'] !== session.sessionId) reply.header('X-Session-Id', session.sessionId);
+  if (!signedIn && headers['x-session-id'] !== session.sessionId) reply.header('X-Session-Id', session.sessionId);
   if (session.cacheTime !== undefined) reply.header('CacheTime', session.cacheTime);
   return true;
 }
