@@ -97,7 +97,7 @@ export function answerSession(context: RouteContext): boolean {
     reply.header('remote-wipe', 'true');
     session.sessionId = `sid-wiped-${randomBytes(4).toString('hex')}`;
   }
-  if (!signedIn && headers['x-session-id'] !== session.sessionId) reply.header('X-Session-Id', session.sessionId);
+  if (!signedIn && session.sessionId !== undefined && headers['x-session-id'] !== session.sessionId) reply.header('X-Session-Id', session.sessionId);
   if (session.cacheTime !== undefined) reply.header('CacheTime', session.cacheTime);
   return true;
 }
