@@ -11,6 +11,7 @@ import { moduleOf } from '../server-modules';
 import { moduleRoute } from '../varnok-routes';
 import { userKey } from './login-accounts';
 import { requireSession } from './login-sessions';
+import { missionRequestRoutes } from './self-service-mission-requests';
 import type { CurrentUser } from './login-sessions';
 
 const personnelGuid = moduleOf('personnelSystem').guid;
@@ -52,6 +53,7 @@ export const selfServiceMissionArea: Area = {
     moduleRoute('personnelSystem', 'GET', '/Mission/Configuration/MissionTargetOrganizations', missionList(() => targetOrganizations)),
     moduleRoute('personnelSystem', 'GET', '/Mission/Configuration/MissionVehicleType', missionList(() => vehicleTypes)),
     moduleRoute('personnelSystem', 'GET', '/Mission/Configuration/MissionSetting', missionList((user) => missionSettingsOf(user.account.userName))),
+    ...missionRequestRoutes,
     moduleRoute('personnelSystem', 'GET', '/ExtraWork/Configuration/ExtraWorkStates', commands),
   ],
 };

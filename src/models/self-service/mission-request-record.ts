@@ -21,7 +21,8 @@ export type StandardMissionType = MemberOf<typeof StandardMissionType>;
  * absent; the offered receivers are read in full and dropped (the decision asks for them again).
  */
 export const MissionRequestRecord = record('MissionRequestRecord', {
-  encWorkflowInstanceNodeGuid: checked(optional(text())),
+  /** Kept: a read by record was opened with a record guid, and the decision needs the node. */
+  encWorkflowInstanceNodeGuid: optional(text()),
   encMissionGuid: text(),
   encStateGuid: text(),
   encPersonnelBaseID: text(),

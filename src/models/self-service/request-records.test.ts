@@ -216,7 +216,7 @@ function pick(json: Readonly<Record<string, unknown>>, ...keys: string[]): Recor
 describe('request records write back what they keep, in reading order', () => {
   it.each([
     ['leave', codec(LeaveRequestRecord), leave, { ...without(leave, 'RegisterarStaffID', 'IndicatorTitle', 'OwnerGuid', 'PageTitle', 'ShowForwardCommentBox', 'ShowForwardCommand', 'ReceiversType'), PassedFlow: flowWritten(leave) }],
-    ['mission', codec(MissionRequestRecord), mission, without(mission, 'encWorkflowInstanceNodeGuid', 'RegisterarStaffID', 'IndicatorTitle', 'encOwnerID', 'PageTitle', 'ShowForwardCommentBox', 'ShowForwardCommand', 'ReceiversType', 'IsCorrection', 'AllowedReceivers', 'SaveReturnValue')],
+    ['mission', codec(MissionRequestRecord), mission, without(mission, 'RegisterarStaffID', 'IndicatorTitle', 'encOwnerID', 'PageTitle', 'ShowForwardCommentBox', 'ShowForwardCommand', 'ReceiversType', 'IsCorrection', 'AllowedReceivers', 'SaveReturnValue')],
     ['forgotten log', codec(ForgottenLogRequestRecord), forgottenLog, { ...without(forgottenLog, 'PageTitle', 'ShowForwardCommand', 'ShowForwardCommentBox', 'ReceiversType', 'encOwnerID'), PassedFlow: flowWritten(forgottenLog) }],
     ['remote work', codec(RemoteWorkRequestRecord), remoteWork, { ...without(remoteWork, 'PageTitle', 'ShowForwardCommand', 'ShowForwardCommentBox', 'ReceiversType', 'AllowedReceivers'), PassedFlow: flowWritten(remoteWork) }],
     ['extra work', codec(ExtraWorkRequestRecord), extraWork, { ...without(extraWork, 'PageTitle', 'ShowForwardCommand', 'LengthDays', 'LengthMinutes', 'ReceiversType', 'RegisterarStaffID', 'ShowForwardCommentBox'), PassedFlow: flowWritten(extraWork) }],

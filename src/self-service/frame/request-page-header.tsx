@@ -10,7 +10,7 @@ export function RequestPageHeader({ title, actions }: { title: string; actions?:
 }
 
 /** The header's "confirm_page" button. */
-export function ConfirmPageButton({ onPress }: { onPress: () => void }) {
+export function ConfirmPageButton({ onPress, disabled = false }: { onPress: () => void; disabled?: boolean }) {
   const { translate } = useLocalisation();
   const press = () => {
     // The keyboard goes away before the checks speak.
@@ -18,7 +18,7 @@ export function ConfirmPageButton({ onPress }: { onPress: () => void }) {
     onPress();
   };
   return (
-    <Button color="inherit" onClick={press} startIcon={<AssetIcon path="done.svg" size={18} tint="currentColor" />}>
+    <Button color="inherit" onClick={press} disabled={disabled} startIcon={<AssetIcon path="done.svg" size={18} tint="currentColor" />}>
       {translate('confirm_page')}
     </Button>
   );

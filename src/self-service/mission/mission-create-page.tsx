@@ -1,0 +1,181 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useLocation } from 'react-router';
+import { AttachmentField } from '../../components/attachments/attachment-field';
+import { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
+import { AssetIcon } from '../../components/controls/asset-icon';
+import { DetailRow } from '../../components/controls/detail-row';
+import { LazyDatePickerField } from '../../components/pickers/lazy-date-picker-field';
+import { OptionPickerField } from '../../components/pickers/option-picker-field';
+import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
+import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
+import type { MissionVehicleType } from '../../models/self-service/mission-vehicle-type';
+import { useLocalisation } from '../../shell/localisation/localisation-scope';
+import type { ScreenProps } from '../../shell/routes/route-screens';
+import { handOverNotice } from '../../shell/screen/handed-notice';
+import { useHolderState } from '../../shell/state/use-state-holder';
+import { ConfirmPageButton, RequestPageHeader } from '../frame/request-page-header';
+import { selfServiceServices } from '../self-service-services';
+import { MissionCreateStateHolder } from './mission-create-state-holder';
+import { missionTypeText } from './mission-form-rules';
+import { IconTextField, SwitchRow } from './mission-form-rows';
+import { vehicleRowTitle } from './mission-vehicles';
+import { VehicleChipRow } from './vehicle-chip';
+
+function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolder; onAddVehicle: () => void }) {
+  const { translate } = useLocalisation();
+  const data = useHolderState(holder).data;
+  const placeMode = data.settings?.SelectMissionPlaceFromMissionGroupDefinition === true;
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <OptionPickerField
+        controller={data.typeField}
+        optionText={missionTypeText}
+        label={translate('mission_type')}
+        hint={translate('mission_type')}
+        title={translate('mission_type')}
+        leadingIcon="organizer/ic_forgather_type.svg"
+        mayChange={(next) => {
+          holder.changeMissionType(next);
+          return false;
+        }}
+      />
+      {data.pickerKind === 'date' ? (
+        <SwitchRow icon="ess/ic_accommodation.svg" label={translate('accommodation')} checked={data.accommodation} onChange={(value) => holder.setAccommodation(value)} />
+      ) : null}
+      <IconTextField icon="ess/ic_mission_title.svg" label={translate('subject')} value={data.subject} onChange={(text) => holder.setSubject(text)} />
+      {data.organizationField.items.length === 0 ? null : (
+        <OptionPickerField
+          controller={data.organizationField}
+          optionText={(organization) => organization.Title}
+          label={translate('target_organization')}
+          hint={translate('target_organization')}
+          title={translate('target_organization')}
+          emptyLabel={translate('not_selected')}
+          presentation="sheet"
+          leadingIcon="ess/ic_target_organization.svg"
+          mayChange={(next) => {
+            holder.chooseOrganization(next);
+            return false;
+          }}
+        />
+      )}
+      {placeMode ? (
+        <>
+          <OptionPickerField
+            controller={data.sourceField}
+            optionText={(place) => place.Title}
+            label={translate('source')}
+            hint={translate('source')}
+            title={translate('source')}
+            emptyLabel={translate('not_selected')}
+            leadingIcon="ess/ic_mission_place_source.svg"
+          />
+          <OptionPickerField
+            controller={data.destinationField}
+            optionText={(place) => place.Title}
+            label={translate('destination')}
+            hint={translate('destination')}
+            title={translate('destination')}
+            emptyLabel={translate('not_selected')}
+            leadingIcon="ess/ic_mission_destination.svg"
+          />
+        </>
+      ) : (
+        <IconTextField
+          icon="ess/ic_mission_destination.svg"
+          label={translate('add_destination')}
+          value={data.destinationText}
+          onChange={(text) => holder.setDestinationText(text)}
+        />
+      )}
+      <Box role="region" aria-label={translate('vehicle')}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <AssetIcon path="ess/ic_mission_vehicle_type.svg" size={22} />
+          <Typography variant="bodyMedium" sx={{ flex: 1 }}>
+            {vehicleRowTitle(data.vehicles.length, translate)}
+          </Typography>
+          <IconButton aria-label={translate('select_vehicle')} onClick={onAddVehicle}>
+            <AssetIcon path="token_add.svg" size={22} />
+          </IconButton>
+        </Box>
+        <VehicleChipRow vehicles={data.vehicles} onRemove={(index) => holder.removeVehicle(index)} />
+      </Box>
+      <LazyDatePickerField
+        key={`start-${data.pickerKind}`}
+        label={translate('start_time')}
+        hint={translate('start_time')}
+        controller={data.startField}
+        pickerMode={data.pickerKind}
+        onChanged={(value) => value !== undefined && holder.changeStart(value)}
+      />
+      <LazyDatePickerField
+        key={`end-${data.pickerKind}`}
+        label={translate('end_time')}
+        hint={translate('end_time')}
+        controller={data.endField}
+        pickerMode={data.pickerKind}
+        onChanged={(value) => value !== undefined && holder.changeEnd(value)}
+      />
+      <Box role="group" aria-label={translate('mission_duration')}>
+        <DetailRow icon="ic_duration.svg" title={translate('mission_duration')} value={data.durationText} />
+      </Box>
+      <IconTextField icon="ic_summery.svg" label={translate('add_descriptions')} value={data.description} onChange={(text) => holder.setDescription(text)} multiline />
+      <OptionPickerField
+        controller={data.stateField}
+        optionText={(state) => state.Title}
+        label={translate('status')}
+        hint={translate('status')}
+        title={translate('status')}
+        leadingIcon="status.svg"
+      />
+      {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
+    </Box>
+  );
+}
+
+/** "/missionCreate": the mission form; closes with `success` once the request was accepted. */
+export function MissionCreatePage(_props: ScreenProps<'missionCreate'>) {
+  const { translate } = useLocalisation();
+  const services = selfServiceServices();
+  const holder = useKeptHolder(
+    `MissionCreateRoute:${useLocation().key}`,
+    () => {
+      const made: MissionCreateStateHolder = new MissionCreateStateHolder({
+        api: services.missionApi,
+        repository: services.missionRepository,
+        staffId: services.staffId,
+        clock: services.clock,
+        openReceivers: (flow) => services.screens.open<boolean>('leaveSelectReceivers', {}, flow),
+        close: (handOver) => {
+          if (handOver) handOverNotice(made);
+          services.screens.closeRoute('MissionCreateRoute', 'success');
+        },
+        attachments: (form) => new AttachmentPickerController(services.uploads(), { formHolder: form }),
+      });
+      return made;
+    },
+    { presentation: 'center' },
+  );
+  const screen = useHolderState(holder);
+  const addVehicle = () => {
+    void holder.children.track(services.screens.open<MissionVehicleType>('missionCreateVehicle', {})).then((vehicle) => {
+      if (vehicle !== undefined && !holder.isClosed) holder.addVehicle(vehicle);
+    });
+  };
+  const ready = screen.status === 'value' || screen.status === 'dialogLoading';
+  return (
+    <StateBuilderView
+      holder={holder}
+      pageMode
+      fixedHeader={
+        <RequestPageHeader
+          title={translate('create_mission')}
+          actions={ready && screen.data.initialization !== undefined ? <ConfirmPageButton onPress={() => void holder.submit()} /> : undefined}
+        />
+      }
+      content={(own) => <MissionForm holder={own} onAddVehicle={addVehicle} />}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { loadMissionFolders } from '../../correspondence/folder-loaders/request-folder-loaders';
+import { RequestCartableApiClient } from '../../correspondence/folder-loaders/request-cartable-api-client';
+import { personnelSystemPermission } from '../../data/access/permission-item';
+import type { ServerCaller } from '../../data/cache/cache-operations';
+import type { MissionCartableItem } from '../../models/self-service/mission-cartable-item';
+import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';
+import type { ItemActionResult } from '../../shell/routes/item-action-result';
+import type { ScreenNavigator } from '../../shell/routes/screen-navigator';
+import type { CartableKind } from '../frame/request-cartable-state-holder';
+import type { MissionApiClient } from './mission-api-client';
+
+export interface MissionKindParts {
+  readonly api: Pick<MissionApiClient, 'fetchFolderPage'>;
+  readonly personnelApi: ServerCaller;
+  readonly staffId: () => Promise<string | undefined>;
+  readonly screens: Pick<ScreenNavigator, 'open'>;
+}
+
+/** The mission cartable: folders under missionRoot, its incoming and outgoing pages, its tile and its screens. */
+export function missionCartableKind(parts: MissionKindParts): CartableKind<PersonnelSystemFolderFlag, MissionCartableItem> {
+  const tree = new RequestCartableApiClient(parts.personnelApi);
+  return {
+    titleKey: 'mission',
+    tileIcon: 'ess/mission_cartable.svg',
+    rights: { viewDetail: personnelSystemPermission('viewMissionDetail'), send: [personnelSystemPermission('sendMissionRequest')] },
+    loadFolders: (access, listener) =>
+      loadMissionFolders({ fetchTree: () => tree.fetchFolderTree(), access, listener, staffId: parts.staffId, emitState: () => undefined }),
+    fetchPage: ({ folder, staffId, pageNo, pageSize }) =>
+      parts.api.fetchFolderPage(folder.Flag, { encFolderId: folder.encFolderID, encStaffID: staffId, pageNo, pageSize, folderFlag: folder.Flag }),
+    roleOf: (folder) => (folder === 'missionIncoming' ? 'incoming' : folder === 'missionOutgoing' ? 'outgoing' : 'other'),
+    tileOf: (item) => ({
+      requester: item.RequesterTitle,
+      receiveDate: item.ReceiveDate,
+      demandDate: item.DemandDate,
+      viewed: item.Viewed,
+      sender: item.SenderTitle,
+      forwardReceiver: item.ForwardReceiver,
+      stateTitle: item.StateTitle,
+    }),
+    itemKey: (item) => item.encWorkflowInstanceNodeGuid ?? '',
+    openDetails: (item) => parts.screens.open<ItemActionResult>('missionDetail', { id: item.encWorkflowInstanceNodeGuid ?? '' }),
+    // Opened without waiting on its own account; a sent request reloads the folders.
+    openCreate: () => parts.screens.open<ItemActionResult>('missionCreate', {}).then((result) => result === 'success'),
+  };
+}
