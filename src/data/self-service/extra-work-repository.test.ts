@@ -41,7 +41,7 @@ describe('the extra-work commands, cache first', () => {
 });
 
 describe('the fallback receivers', () => {
-  it('posts the kind and owner every time and writes the answer without reading it back', async () => {
+  it('asks with the kind and owner every time and writes the answer without reading it back', async () => {
     const { extraWork, server, store } = setUp();
     server.answer(ExtraWork.extraWorkReceivers, { json: [{ StaffGuid: 'sf-1', StaffTitle: 'حمید عباسی', ReceiverStaffType: 1 }] });
     await extraWork.loadExtraWorkReceivers({ durationType: 'hourly', encOwnerGuid: '' });

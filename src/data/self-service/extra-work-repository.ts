@@ -7,7 +7,7 @@ import { ExtraWorkTypeQuery } from '../../network/bodies/self-service/extra-work
 import { ClientCacheKeys } from '../../network/clearing/client-cache-keys';
 import { ServerCacheKeys } from '../../network/clearing/server-cache-keys';
 import { PersonnelRequestEndpoint as ExtraWork } from '../../network/endpoints/personnel-request-endpoint';
-import { bodyCall, jsonAnswer, queryCall } from '../../network/http/server-call';
+import { jsonAnswer, queryCall } from '../../network/http/server-call';
 import { storedRead, storedValue, valueDecoders } from '../../network/storage/local-store';
 import type { LocalStore } from '../../network/storage/local-store';
 import { cacheOperations } from '../cache/cache-operations';
@@ -33,7 +33,8 @@ const extraWorkReceiversList = cachedList({
   stored: boxOf(ExtraWorkReceiver),
   module: 'personnelSystem',
   request: (query: ExtraWorkTypeQuery) =>
-    bodyCall(
+    // A receiver list: its body's keys go as query values.
+    queryCall(
       ExtraWork.extraWorkReceivers,
       ExtraWorkTypeQuery.write(query),
       jsonAnswer((json) => (json === null ? success(undefined) : ExtraWorkReceiver.readList(json))),

@@ -61,7 +61,7 @@ function endpointOf(call: ServerCall<unknown>): Endpoint {
     case 'encodedBody':
       return call.endpoint;
     case 'saveRequest':
-      return saveRequestEndpoint(call.isLeaveRequest);
+      return call.endpoint ?? saveRequestEndpoint(call.isLeaveRequest);
     case 'download':
       return call.request.endpoint;
     case 'chunkUpload':

@@ -68,10 +68,12 @@ export interface EncodedBodyCall<T> {
   readonly decode: AnswerDecoder<T>;
 }
 
-/** PUT of a new self-service request to "leaveSave" or "missionSave". */
+/** PUT of a new self-service request to "leaveSave" or "missionSave", or to the kind's own save path. */
 export interface SaveRequestCall<T> {
   readonly kind: 'saveRequest';
   readonly isLeaveRequest: boolean;
+  /** The kind's own save path; none: the leave or mission one. */
+  readonly endpoint?: Endpoint;
   readonly body: JsonObject;
   readonly decode: AnswerDecoder<T>;
 }
@@ -120,11 +122,12 @@ export const encodedBodyCall = <T>(
   query: QueryObject = {},
 ): EncodedBodyCall<T> => ({ kind: 'encodedBody', endpoint, payload, query, decode });
 
-export const saveRequestCall = <T>(isLeaveRequest: boolean, body: JsonObject, decode: AnswerDecoder<T>): SaveRequestCall<T> => ({
+export const saveRequestCall = <T>(isLeaveRequest: boolean, body: JsonObject, decode: AnswerDecoder<T>, endpoint?: Endpoint): SaveRequestCall<T> => ({
   kind: 'saveRequest',
   isLeaveRequest,
   body,
   decode,
+  ...(endpoint === undefined ? {} : { endpoint }),
 });
 
 export const downloadCall = (request: DownloadRequest): DownloadCall<HttpResponse> => ({

@@ -1,0 +1,152 @@
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import { AttachmentField } from '../../components/attachments/attachment-field';
+import { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
+import { AssetIcon } from '../../components/controls/asset-icon';
+import { DetailRow } from '../../components/controls/detail-row';
+import { LazyDatePickerField } from '../../components/pickers/lazy-date-picker-field';
+import { OptionPickerField } from '../../components/pickers/option-picker-field';
+import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
+import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
+import type { ExtraWorkDurationType } from '../../models/self-service/extra-work-request-record';
+import { useLocalisation } from '../../shell/localisation/localisation-scope';
+import type { ScreenProps } from '../../shell/routes/route-screens';
+import { handOverNotice } from '../../shell/screen/handed-notice';
+import { useHolderState } from '../../shell/state/use-state-holder';
+import { useLocation } from 'react-router';
+import { ConfirmPageButton, RequestPageHeader } from '../frame/request-page-header';
+import { pause } from '../frame/request-steps';
+import { selfServiceServices } from '../self-service-services';
+import { extraWorkServices } from './extra-work-services';
+import { ExtraWorkFormStateHolder } from './extra-work-form-state-holder';
+import { extraWorkReceiversFlow } from './extra-work-receivers';
+
+function WithIcon({ icon, children }: { icon: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
+      <AssetIcon path={icon} size={22} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
+    </Box>
+  );
+}
+
+function ExtraWorkForm({ holder }: { holder: ExtraWorkFormStateHolder }) {
+  const { translate } = useLocalisation();
+  const data = useHolderState(holder).data;
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <OptionPickerField<ExtraWorkDurationType>
+        controller={data.typeField}
+        optionText={(type) => translate(type)}
+        label={translate('extra_work_duration')}
+        hint={translate('extra_work_duration')}
+        title={translate('extra_work_duration')}
+        leadingIcon="organizer/ic_forgather_type.svg"
+        mayChange={(next) => {
+          if (next !== undefined) holder.chooseDurationType(next);
+          return false;
+        }}
+      />
+      <WithIcon icon="organizer/ic_start_time.svg">
+        <LazyDatePickerField
+          key={`start-${data.pickerMode}`}
+          label={translate('start_time')}
+          hint={translate('start_time')}
+          controller={data.startField}
+          pickerMode={data.pickerMode}
+          onChanged={(value) => value !== undefined && holder.pickStart(value)}
+        />
+      </WithIcon>
+      <WithIcon icon="organizer/ic_end_time.svg">
+        <LazyDatePickerField
+          key={`end-${data.pickerMode}`}
+          label={translate('end_time')}
+          hint={translate('end_time')}
+          controller={data.endField}
+          pickerMode={data.pickerMode}
+          onChanged={(value) => value !== undefined && holder.pickEnd(value)}
+        />
+      </WithIcon>
+      <Box role="group" aria-label={translate('extra_work_duration')}>
+        <DetailRow icon="ic_duration.svg" title={translate('extra_work_duration')} value={data.durationText} />
+      </Box>
+      <WithIcon icon="ic_summery.svg">
+        <TextField
+          label={translate('add_descriptions')}
+          value={data.description}
+          onChange={(event) => holder.setDescription(event.target.value)}
+          multiline
+          minRows={2}
+          fullWidth
+        />
+      </WithIcon>
+      {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
+      <OptionPickerField
+        controller={data.commandField}
+        optionText={(command) => command.Title ?? ''}
+        label={translate('status')}
+        hint={translate('status')}
+        title={translate('status')}
+        leadingIcon="status.svg"
+      />
+    </Box>
+  );
+}
+
+/** "/extraWorks/extraWorkCreate" and "/extraWorkCreate": the extra-work form; closes with true once a request was sent. */
+export function ExtraWorkCreatePage(_props: ScreenProps<'extraWorksCreate'> | ScreenProps<'extraWorkCreate'>) {
+  const { translate } = useLocalisation();
+  const services = selfServiceServices();
+  const own = extraWorkServices();
+  const holder = useKeptHolder(
+    `ExtraWorkCreateRoute:${useLocation().key}`,
+    () =>
+      new ExtraWorkFormStateHolder({
+        api: own.api,
+        repository: services.extraWorkRepository,
+        clock: services.clock,
+        attachments: (form) => new AttachmentPickerController(services.uploads(), { formHolder: form }),
+      }),
+    { presentation: 'center' },
+  );
+  const screen = useHolderState(holder);
+  const data = screen.data;
+
+  const handled = useRef(0);
+  useEffect(() => {
+    const { answer, requestToSave } = data;
+    if (data.answerCount === handled.current || answer === undefined || requestToSave === undefined) return;
+    handled.current = data.answerCount;
+    const close = () => services.screens.closeRoute('ExtraWorkCreateRoute', true);
+    if (answer.Completed === true) {
+      handOverNotice(holder);
+      close();
+      return;
+    }
+    // A missing "Completed" leaves the form as it was; the holder has said so.
+    if (answer.Completed !== false) return;
+    const flow = extraWorkReceiversFlow(
+      { api: own.api, repository: services.extraWorkRepository },
+      { decision: undefined, answer, request: requestToSave, ownerId: '' },
+    );
+    void holder.children.track(services.screens.open<boolean>('extraWorkSelectReceivers', { id: '' }, flow)).then(async (sent) => {
+      if (holder.isClosed || sent !== true) return;
+      await pause(services.clock, 100);
+      if (!holder.isClosed) close();
+    });
+  }, [data, holder, services, own]);
+
+  const ready = screen.status === 'value' || screen.status === 'dialogLoading';
+  return (
+    <StateBuilderView
+      holder={holder}
+      pageMode
+      fixedHeader={
+        <RequestPageHeader title={translate('create_extra_work')} actions={ready ? <ConfirmPageButton onPress={() => void holder.confirm()} /> : undefined} />
+      }
+      content={(form) => <ExtraWorkForm holder={form} />}
+    />
+  );
+}

@@ -1,0 +1,163 @@
+import { screenAccessListener } from '../../data/access/access-listener';
+import { checkActionAccess, holdsCommand } from '../../data/access/check-action-access';
+import type { ModuleServiceHandle } from '../../data/access/module-service-handle';
+import { personnelSystemPermission } from '../../data/access/permission-item';
+import type { ExtraWorkRepository } from '../../data/self-service/extra-work-repository';
+import type { ExtraWorkReceiverPage } from '../../models/correspondence/extra-work-receiver-page';
+import type { ExtraWorkRequestRecord } from '../../models/self-service/extra-work-request-record';
+import type { WorkflowCommand } from '../../models/workflow/workflow-command';
+import type { ExtraWorkDecisionRequest } from '../../network/bodies/self-service/extra-work-decision-request';
+import type { Clock } from '../../platform/clock/clock';
+import type { LocalNotifier } from '../../platform/notifications/local-notifier';
+import { notificationIdOfText } from '../../platform/notifications/notification-id';
+import type { TextLookup } from '../../shell/failures/app-failure';
+import { translate as shellTranslate } from '../../shell/localisation/localisation';
+import type { RequestDetailInput } from '../../shell/routes/screen-input';
+import { OpenChildren } from '../../shell/screen/open-children';
+import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
+import { runDecision } from '../frame/decision-sequence';
+import { decisionCommandsOf, readsByNode, settlesAlert, stateTitleOf } from '../frame/request-rules';
+import type { DecisionCommand } from '../frame/request-rules';
+import { valueOf } from '../frame/request-steps';
+import type { ExtraWorkApiClient } from './extra-work-api-client';
+import { buildExtraWorkDecision, extraWorkDetailReading } from './extra-work-rules';
+
+/** The personnel-system code that turns a decision into the question whether to end the request. */
+export const extraWorkDecisionWarning = 37;
+
+export interface ExtraWorkDecisionPanel {
+  readonly commands: readonly DecisionCommand[];
+  readonly selected: string | undefined;
+  readonly note: string;
+  readonly showCommentBox: boolean;
+}
+
+export interface ExtraWorkDetailsData {
+  readonly detail: ExtraWorkRequestRecord | undefined;
+  readonly stateTitle: string;
+  /** None when there is nothing to decide or no right to. */
+  readonly panel: ExtraWorkDecisionPanel | undefined;
+  readonly decision: ExtraWorkDecisionRequest | undefined;
+  readonly answer: ExtraWorkReceiverPage | undefined;
+  /** Counts reply answers, so the screen reacts once to each. */
+  readonly answerCount: number;
+  /** The request was ended or the question cancelled: the screen closes with refresh. */
+  readonly pop: boolean;
+  /** The alert-opened call went through (or none was due): back hands markAsRead. */
+  readonly alertSettled: boolean;
+}
+
+export interface ExtraWorkDetailsParts {
+  readonly route: RequestDetailInput;
+  readonly api: Pick<ExtraWorkApiClient, 'detailsByNode' | 'detailsByRecord' | 'alertOpened' | 'confirmDateAvailable' | 'reply' | 'terminate'>;
+  readonly repository: Pick<ExtraWorkRepository, 'loadWorkflowCommands'>;
+  readonly access: ModuleServiceHandle;
+  readonly notifications: Pick<LocalNotifier, 'cancel'>;
+  readonly clock: Clock;
+  readonly translate?: TextLookup;
+}
+
+const applyExtraWorkRequest = personnelSystemPermission('applyExtraWorkRequest');
+
+/** One extra-work request: read by node or by record with the commands, and decided. */
+export class ExtraWorkDetailsStateHolder extends ScreenStateHolder<ExtraWorkDetailsData> {
+  readonly children = new OpenChildren();
+  private readonly translate: TextLookup;
+
+  constructor(private readonly parts: ExtraWorkDetailsParts) {
+    super({
+      initialStatus: 'centerLoading',
+      data: { detail: undefined, stateTitle: '', panel: undefined, decision: undefined, answer: undefined, answerCount: 0, pop: false, alertSettled: false },
+    });
+    this.translate = parts.translate ?? shellTranslate;
+  }
+
+  get loaded(): boolean {
+    return this.data.detail !== undefined;
+  }
+
+  /** What back hands the opener: markAsRead once loaded, unless telling the alert failed. */
+  get backResult(): 'markAsRead' | undefined {
+    return this.loaded && this.data.alertSettled ? 'markAsRead' : undefined;
+  }
+
+  override async load(): Promise<void> {
+    const { route, api, repository, access } = this.parts;
+    try {
+      await this.parts.notifications.cancel(notificationIdOfText(route.id));
+    } catch (error) {
+      console.warn('The extra-work notification could not be cancelled', error);
+    }
+    await access.loadPermissionList();
+    access.setAccessListener(screenAccessListener(this, this.translate));
+    const byNode = readsByNode(extraWorkDetailReading, route.referenceEntityType);
+    const [detail, commands] = await Promise.all([
+      (byNode ? api.detailsByNode(route.id) : api.detailsByRecord(route.id)).then(valueOf),
+      repository.loadWorkflowCommands().then(valueOf),
+    ]);
+    let alertSettled = true;
+    if (settlesAlert(extraWorkDetailReading, route.referenceEntityType, route.alertId)) {
+      const told = await api.alertOpened(route.alertId!);
+      alertSettled = told.ok;
+      if (!told.ok) console.warn('The opened alert could not be reported', told.failure);
+    }
+    if (this.isClosed) return;
+    this.setData({ ...this.dataOf(detail, commands), alertSettled });
+  }
+
+  private dataOf(detail: ExtraWorkRequestRecord, commands: readonly WorkflowCommand[]): ExtraWorkDetailsData {
+    const options = decisionCommandsOf(commands, detail.SelectableStateGuids);
+    const canDecide = holdsCommand(this.parts.access, applyExtraWorkRequest) && options.length > 0;
+    return {
+      ...this.data,
+      detail,
+      stateTitle: stateTitleOf(commands, detail.StateGuid),
+      panel: canDecide ? { commands: options, selected: undefined, note: '', showCommentBox: detail.ShowCommentBox ?? false } : undefined,
+    };
+  }
+
+  selectCommand(guid: string): void {
+    const panel = this.data.panel;
+    if (panel === undefined || guid === panel.selected) return;
+    this.setData({ ...this.data, panel: { ...panel, selected: guid } });
+  }
+
+  setNote(note: string): void {
+    const panel = this.data.panel;
+    if (panel !== undefined) this.setData({ ...this.data, panel: { ...panel, note } });
+  }
+
+  /** The date check and the reply under one dialog; 37 from either asks whether to end the request. */
+  async decide(): Promise<void> {
+    const detail = this.data.detail;
+    const selected = this.data.panel?.selected;
+    if (detail === undefined || selected === undefined) return;
+    if (!(await checkActionAccess(this.parts.access, applyExtraWorkRequest))) return;
+    const { api, clock } = this.parts;
+    const startDate = detail.StartDate;
+    if (startDate === undefined) {
+      // The date check needs the request's start; none is made up.
+      this.noticeHolder.show(this.translate('extra_work_start_missing'));
+      return;
+    }
+    const decision = buildExtraWorkDecision(detail, selected, this.data.panel?.note ?? '');
+    const outcome = await runDecision(
+      this,
+      {
+        precheck: () => api.confirmDateAvailable({ encPersonnelBaseID: detail.PersonnelBaseID, startDate }),
+        reply: () => api.reply(decision),
+        warningCode: extraWorkDecisionWarning,
+        terminate: () => api.terminate(detail.ExtraWorkGuid),
+      },
+      clock,
+      this.translate,
+    );
+    if (this.isClosed) return;
+    if (outcome.kind === 'close') this.setData({ ...this.data, pop: true });
+    if (outcome.kind !== 'answer') return;
+    const answer = outcome.answer;
+    if (answer.Completed === true) this.noticeHolder.show(this.translate('successful_final_decide'));
+    else if (answer.Completed === undefined) this.noticeHolder.show(this.translate('extra_work_incomplete_answer'));
+    this.setData({ ...this.data, decision, answer, answerCount: this.data.answerCount + 1 });
+  }
+}

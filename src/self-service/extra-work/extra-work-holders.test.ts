@@ -1,0 +1,282 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ModuleServiceHandle } from '../../data/access/module-service-handle';
+import type { ExtraWorkReceiverPage } from '../../models/correspondence/extra-work-receiver-page';
+import type { ExtraWorkRequestRecord } from '../../models/self-service/extra-work-request-record';
+import { failed, succeeded } from '../../network/api/server-result';
+import type { ServerResult } from '../../network/api/server-result';
+import { ModuleErrorFailure } from '../../network/failures/server-failure';
+import { StaticPersonnelSystemErrors } from '../../network/failures/static-personnel-system-errors';
+import { MemoryClock } from '../../platform/clock/memory-clock';
+import { PersonnelSystemCommands } from '../../shell/enums/personnel-system-commands';
+import type { AlertReferenceEntityType } from '../../shell/enums/alert-reference-entity-type';
+import { decisionPauseMs } from '../frame/decision-sequence';
+import { ReceiversStateHolder } from '../frame/receivers-state-holder';
+import { ExtraWorkDetailsStateHolder } from './extra-work-details-state-holder';
+import type { ExtraWorkDetailsParts } from './extra-work-details-state-holder';
+import { ExtraWorkFormStateHolder, incompleteAnswerKey } from './extra-work-form-state-holder';
+import type { ExtraWorkFormParts } from './extra-work-form-state-holder';
+import { extraWorkReceiversFlow } from './extra-work-receivers';
+
+const words = (key: string) => key;
+const personnel = (code: number) => new ModuleErrorFailure(StaticPersonnelSystemErrors, StaticPersonnelSystemErrors.memberOf(code)!);
+const ok = <T,>(value: T) => Promise.resolve(succeeded(value));
+
+function recorded<A extends object>(merged: A, calls: [string, unknown][]): A {
+  return Object.fromEntries(
+    Object.entries(merged).map(([name, call]) => [name, (body: unknown) => (calls.push([name, body]), (call as (b: unknown) => Promise<ServerResult<unknown>>)(body))]),
+  ) as unknown as A;
+}
+
+async function settle(clock: MemoryClock, work: Promise<unknown>, step = decisionPauseMs): Promise<void> {
+  let done = false;
+  void work.finally(() => (done = true));
+  for (let round = 0; round < 50 && !done; round++) await clock.advanceAsync(step);
+  await work;
+}
+
+function noticesOf(holder: { noticeHolder: { subscribe: (listener: (notice: { message: string } | undefined) => void) => unknown } }): string[] {
+  const notices: string[] = [];
+  holder.noticeHolder.subscribe((notice) => notice && notices.push(notice.message));
+  return notices;
+}
+
+describe('the extra-work form', () => {
+  function formWith(resume: ExtraWorkReceiverPage | (() => Promise<ServerResult<ExtraWorkReceiverPage>>), validate?: () => Promise<ServerResult<void>>) {
+    const calls: [string, unknown][] = [];
+    const stored: string[] = [];
+    const api = recorded<ExtraWorkFormParts['api']>(
+      {
+        initializeRequest: () => ok({ workflowInstanceGuid: 'WI', workflowInstanceNodeGuid: 'WN', selectableStateGuids: ['S2'], isAdhoc: false }),
+        validate: validate ?? (() => ok(undefined)),
+        resume: typeof resume === 'function' ? resume : () => ok(resume),
+      },
+      calls,
+    );
+    const clock = new MemoryClock(new Date(2026, 0, 10, 9, 0, 20));
+    const holder = new ExtraWorkFormStateHolder({
+      api,
+      repository: {
+        readLastDurationType: () => Promise.resolve('hourly'),
+        loadWorkflowCommands: () => ok([{ Guid: 'S1', Title: 'پیش‌نویس' }, { Guid: 'S2', Title: 'ارسال' }]),
+        storeLastDurationType: (type) => (stored.push(type), Promise.resolve()),
+      },
+      clock,
+      translate: words,
+    });
+    return { holder, calls, stored, clock, names: () => calls.map(([name]) => name) };
+  }
+
+  it('opens with the remembered kind, its picker mode and the commands the server allows', async () => {
+    const { holder } = formWith({ Completed: true });
+    await holder.load();
+    expect(holder.durationType).toBe('hourly');
+    expect(holder.data.pickerMode).toBe('dateTime');
+    expect(holder.data.commandField.items.map((command) => command.Guid)).toEqual(['S2']);
+    expect(holder.data.durationText).toBe('zero');
+    holder.chooseDurationType('daily');
+    expect(holder.data.pickerMode).toBe('date');
+  });
+
+  it('refuses a zero length before any call; validates then resumes under one dialog and keeps the answer\'s record', async () => {
+    const { holder, names, calls, stored } = formWith({ Completed: false, RecordGuid: 'R1', SaveReturnValue: { a: 1 }, ReceiversType: 1 });
+    await holder.load();
+    const notices = noticesOf(holder);
+    await holder.confirm();
+    expect(notices).toEqual(['extra_work_zero_duration_error']);
+    expect(names()).toEqual(['initializeRequest']);
+
+    holder.pickEnd(new Date(2026, 0, 10, 11, 30));
+    const statuses: string[] = [];
+    holder.subscribe((state) => statuses.push(state.status));
+    await holder.confirm();
+    expect(names()).toEqual(['initializeRequest', 'validate', 'resume']);
+    expect(statuses.filter((status) => status === 'dialogLoading')).toHaveLength(1);
+    expect(calls[1]?.[1]).toEqual(calls[2]?.[1]);
+    expect(holder.data.requestToSave).toMatchObject({ RecordGuid: 'R1', SaveReturnValue: { a: 1 }, StateGuid: 'S2', DurationType: 'hourly' });
+    expect(stored).toEqual([]);
+  });
+
+  it('a failed validation is told and sends no resume', async () => {
+    const { holder, names } = formWith({ Completed: true }, () => Promise.resolve(failed(personnel(3))));
+    await holder.load();
+    holder.pickEnd(new Date(2026, 0, 10, 11, 30));
+    await holder.confirm();
+    expect(names()).toEqual(['initializeRequest', 'validate']);
+    expect(holder.data.answer).toBeUndefined();
+  });
+
+  it.each([
+    ['complete', { Completed: true }, ['operation_successful'], ['hourly']],
+    ['without "Completed"', {}, [incompleteAnswerKey], []],
+  ])('an answer %s says %o and remembers the kind %o', async (_name, answer, said, remembered) => {
+    const { holder, stored } = formWith(answer);
+    await holder.load();
+    holder.pickEnd(new Date(2026, 0, 10, 11, 30));
+    const notices = noticesOf(holder);
+    await holder.confirm();
+    expect(notices).toEqual(said);
+    expect(stored).toEqual(remembered);
+    // The form keeps what was typed.
+    expect(holder.data.end).toEqual(new Date(2026, 0, 10, 11, 30));
+  });
+});
+
+describe('the extra-work receivers', () => {
+  function receiversWith(answer: ExtraWorkReceiverPage, failFirst = false) {
+    const asked: unknown[] = [];
+    const saved: unknown[] = [];
+    const stored: string[] = [];
+    let fail = failFirst;
+    const flow = extraWorkReceiversFlow(
+      {
+        api: { save: (request) => (saved.push(request), ok(undefined)), finalDecide: () => ok(undefined) },
+        repository: {
+          loadExtraWorkReceivers: (query) => {
+            asked.push(query);
+            if (fail) {
+              fail = false;
+              return Promise.resolve(failed(personnel(3)));
+            }
+            return ok([{ StaffGuid: 'G1', StaffTitle: 'حمید عباسی', AvailableForReceiverStaffTypes: 1 }]);
+          },
+          storeLastDurationType: (type) => (stored.push(type), Promise.resolve()),
+        },
+      },
+      { decision: undefined, answer, request: { DurationType: 'hourly', RecordGuid: 'R1' }, ownerId: '' },
+    );
+    const clock = new MemoryClock();
+    return { holder: new ReceiversStateHolder({ flow, clock, translate: words }), asked, saved, stored };
+  }
+
+  it('asks the fallback only when "AllowedReceivers" is missing, and again after a failure', async () => {
+    const { holder, asked } = receiversWith({ Completed: false, ReceiversType: 1 }, true);
+    await expect(holder.load()).rejects.toMatchObject({ code: 3 });
+    await holder.load();
+    expect(asked).toEqual([
+      { durationType: 'hourly', encOwnerGuid: '' },
+      { durationType: 'hourly', encOwnerGuid: '' },
+    ]);
+    expect(holder.loaded).toBe(true);
+  });
+
+  it('uses an empty "AllowedReceivers" as it is', async () => {
+    const { holder, asked } = receiversWith({ Completed: false, ReceiversType: 1, AllowedReceivers: [] });
+    await holder.load();
+    expect(asked).toEqual([]);
+  });
+
+  it('an offered "to" left empty is refused before the save, and nothing is remembered', async () => {
+    const { holder, saved, stored } = receiversWith({ Completed: false, ReceiversType: 1 });
+    await holder.load();
+    await holder.confirm();
+    expect(saved).toEqual([]);
+    expect(stored).toEqual([]);
+    expect(holder.data.done).toBe(false);
+  });
+});
+
+describe('the extra-work details', () => {
+  const detail: ExtraWorkRequestRecord = {
+    WorkflowInstanceNodeGuid: 'N-of-details',
+    ExtraWorkGuid: 'E1',
+    PersonnelBaseID: 'PB',
+    PersonnelFullName: 'علی رضایی',
+    DurationType: 'hourly',
+    StateGuid: 'S-wait',
+    StartDate: new Date(2026, 0, 10, 16, 0),
+    EndDate: new Date(2026, 0, 10, 19, 0),
+    SelectableStateGuids: ['S-accept'],
+    OwnerGuid: 'OW',
+  };
+
+  function detailsWith(options: { api?: Partial<ExtraWorkDetailsParts['api']>; reference?: AlertReferenceEntityType; alertId?: string; record?: ExtraWorkRequestRecord } = {}) {
+    const calls: [string, unknown][] = [];
+    const api = recorded<ExtraWorkDetailsParts['api']>(
+      {
+        detailsByNode: () => ok(options.record ?? detail),
+        detailsByRecord: () => ok(options.record ?? detail),
+        alertOpened: () => ok(undefined),
+        confirmDateAvailable: () => ok(undefined),
+        reply: () => ok({ Completed: true }),
+        terminate: () => ok(undefined),
+        ...options.api,
+      },
+      calls,
+    );
+    const clock = new MemoryClock();
+    const holder = new ExtraWorkDetailsStateHolder({
+      route: { id: 'route-id', referenceEntityType: options.reference, alertId: options.alertId, fromNotification: false },
+      api,
+      repository: { loadWorkflowCommands: () => ok([{ Guid: 'S-wait', Title: 'در انتظار' }, { Guid: 'S-accept', Title: 'تأیید', CommandCaption: 'تأیید' }]) },
+      access: new ModuleServiceHandle('personnelSystem', { isModuleAvailable: () => true }, () => () =>
+        Promise.resolve(succeeded(['applyExtraWorkRequest' as const].map((name) => ({ Id: PersonnelSystemCommands.of(name).code, Key: name })))),
+      ),
+      notifications: { cancel: () => Promise.resolve() },
+      clock,
+      translate: words,
+    });
+    return { holder, calls, clock, names: () => calls.map(([name]) => name) };
+  }
+
+  it.each([
+    [undefined, undefined, ['detailsByNode'], undefined],
+    ['extraWorkRequestWorkflowUseCase', 'A1', ['detailsByNode', 'alertOpened'], 'markAsRead'],
+    ['extraWorkRequestFlow', 'A1', ['detailsByRecord', 'alertOpened'], 'markAsRead'],
+  ] as const)('opened for %s with alert %s calls %o', async (reference, alertId, names, back) => {
+    const { holder, names: sent } = detailsWith({ reference, alertId });
+    expect(holder.backResult).toBeUndefined();
+    await holder.load();
+    expect(sent()).toEqual(names);
+    expect(holder.data.stateTitle).toBe('در انتظار');
+    expect(holder.backResult).toBe(back ?? 'markAsRead');
+  });
+
+  it('a failed alert call drops the markAsRead hand-back', async () => {
+    const { holder } = detailsWith({ reference: 'extraWorkRequestFlow', alertId: 'A1', api: { alertOpened: () => Promise.resolve(failed(personnel(3))) } });
+    await holder.load();
+    expect(holder.backResult).toBeUndefined();
+  });
+
+  async function decided(options: Parameters<typeof detailsWith>[0], answer?: boolean) {
+    const made = detailsWith(options);
+    await made.holder.load();
+    made.holder.selectCommand('S-accept');
+    const notices = noticesOf(made.holder);
+    const asked: number[] = [];
+    made.holder.dialogHolder.subscribe((model) => {
+      if (model === undefined || answer === undefined) return;
+      asked.push(made.clock.now().getTime());
+      model.buttons.find((button) => button.label === (answer ? 'yes' : 'cancel'))?.action();
+    });
+    const started = made.clock.now().getTime();
+    await settle(made.clock, made.holder.decide(), 100);
+    return { ...made, notices, asked: asked.map((at) => at - started) };
+  }
+
+  it('a complete reply says "successful_final_decide" and keeps the decision for the screen to close', async () => {
+    const { holder, notices, calls } = await decided({});
+    expect(notices).toEqual(['successful_final_decide']);
+    expect(holder.data.answer?.Completed).toBe(true);
+    expect(calls.find(([name]) => name === 'confirmDateAvailable')?.[1]).toEqual({ encPersonnelBaseID: 'PB', startDate: detail.StartDate });
+    expect(calls.find(([name]) => name === 'reply')?.[1]).toMatchObject({ WorkflowInstanceNodeGuid: 'N-of-details', StateGuid: 'S-accept', ExtraWorkDurationType: 'hourly' });
+  });
+
+  it.each([
+    ['confirmDateAvailable' as const, true, ['confirmDateAvailable', 'terminate'], 'successful_final_decide'],
+    ['reply' as const, true, ['confirmDateAvailable', 'reply', 'terminate'], 'successful_final_decide'],
+    ['reply' as const, false, ['confirmDateAvailable', 'reply'], 'decide_canceled'],
+  ])('37 from %s answered %s sends %o and says %s after the pauses, then pops', async (step, yes, sent, said) => {
+    const { names, holder, notices, asked } = await decided({ api: { [step]: () => Promise.resolve(failed(personnel(37))) } }, yes);
+    expect(names().filter((name) => name !== 'detailsByNode')).toEqual(sent);
+    expect(notices).toEqual([said]);
+    expect(asked[0]).toBeGreaterThanOrEqual(decisionPauseMs);
+    expect(holder.data.pop).toBe(true);
+  });
+
+  it('a request without a start is not decided: said, nothing sent', async () => {
+    const { names, notices } = await decided({ record: { ...detail, StartDate: undefined } });
+    expect(names()).toEqual(['detailsByNode']);
+    expect(notices).toEqual(['extra_work_start_missing']);
+  });
+});
