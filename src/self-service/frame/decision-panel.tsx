@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
@@ -18,10 +19,12 @@ export interface DecisionPanelProps {
   readonly onSelect: (guid: string) => void;
   readonly onNote: (note: string) => void;
   readonly onDecide: () => void;
+  /** Prepared texts offered under the note; a tap puts one in the note. */
+  readonly suggestions?: readonly string[];
 }
 
 /** The commands the server offers as buttons; once one is chosen, the note (when asked for) and "decide". */
-export function DecisionPanel({ commands, selected, note, showCommentBox, onSelect, onNote, onDecide }: DecisionPanelProps) {
+export function DecisionPanel({ commands, selected, note, showCommentBox, onSelect, onNote, onDecide, suggestions = [] }: DecisionPanelProps) {
   const { translate } = useLocalisation();
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -78,6 +81,13 @@ export function DecisionPanel({ commands, selected, note, showCommentBox, onSele
                 },
               }}
             />
+          ) : null}
+          {showCommentBox && suggestions.length > 0 ? (
+            <Box role="group" aria-label={translate('quick_texts')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+              {suggestions.map((text) => (
+                <Chip key={text} label={text} variant="outlined" onClick={() => onNote(text)} sx={{ maxWidth: '100%' }} />
+              ))}
+            </Box>
           ) : null}
           <Button variant="contained" fullWidth sx={{ minHeight: 48 }} onClick={onDecide}>
             {translate('decide')}

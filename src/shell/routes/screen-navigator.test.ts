@@ -74,12 +74,13 @@ describe('ScreenNavigator', () => {
     await expect(cartable).resolves.toBe('success');
   });
 
-  it('closes the latest screen pushed under a shared name', async () => {
-    const { navigator } = setUp();
+  it('closes the remote-work details by their own name, leaving the cartable under them', async () => {
+    const { router, navigator } = setUp();
     const cartable = navigator.open('remoteWorkCartable', {});
     const detail = navigator.open('remoteWorkDetail', { id: 'R' });
-    navigator.closeRoute('RemoteWorkPageRoute', 'refresh');
+    navigator.closeRoute('RemoteWorkDetailRoute', 'refresh');
     await expect(detail).resolves.toBe('refresh');
+    expect(router.stack.map((entry) => entry.location)).toEqual(['/', '/remoteWorkCartable']);
     navigator.closeRoute('RemoteWorkPageRoute');
     await expect(cartable).resolves.toBeUndefined();
   });

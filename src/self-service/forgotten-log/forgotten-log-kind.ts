@@ -1,0 +1,149 @@
+import { loadForgottenLogFolders } from '../../correspondence/folder-loaders/request-folder-loaders';
+import { timeKeeperPermission } from '../../data/access/permission-item';
+import type { RequestReceiver } from '../../models/correspondence/request-receiver';
+import type { ForgottenLogCartableItem } from '../../models/self-service/forgotten-log-cartable-item';
+import type { ForgottenLogRequestRecord } from '../../models/self-service/forgotten-log-request-record';
+import type { ForgottenLogDecisionRequest } from '../../network/bodies/self-service/forgotten-log-decision-request';
+import type { ForgottenLogRequest } from '../../network/bodies/self-service/forgotten-log-request';
+import { failed, succeeded } from '../../network/api/server-result';
+import type { TimeKeeperFolderFlag } from '../../shell/enums/time-keeper-folder-flag';
+import type { ItemActionResult } from '../../shell/routes/item-action-result';
+import type { ScreenNavigator } from '../../shell/routes/screen-navigator';
+import type { CartableKind } from '../frame/request-cartable-state-holder';
+import { receiverWriters } from '../frame/receiver-rules';
+import type { ReceiversFlow } from '../frame/receivers-flow';
+import type { StepAnswer } from '../frame/step-answer';
+import type { ForgottenLogFormData } from './forgotten-log-api-client';
+import {
+  forgottenLogDecision,
+  forgottenLogDecisionWarning,
+  forgottenLogReading,
+  forgottenLogReceiverId,
+  forgottenLogSubmission,
+  forgottenLogTimesCheck,
+  forgottenLogView,
+} from './forgotten-log-rules';
+import type { TimeKeeperServices } from './time-keeper-services';
+import type { TimeRequestDetailKind } from './time-request-details-state-holder';
+import type { TimeRequestFormKind } from './time-request-form-state-holder';
+import { suggestionsOf, TimeRequestFailure } from './time-request-rules';
+
+type Services = Pick<TimeKeeperServices, 'forgottenLogApi' | 'forgottenLogRepository' | 'folderTree' | 'hotKeys'>;
+
+/** The tile's time: received, else forwarded, else archived; none rather than a made-up "now". */
+const itemDate = (item: { ReceiveDate?: Date; ForwardDate?: Date; ArchiveDate?: Date }) => item.ReceiveDate ?? item.ForwardDate ?? item.ArchiveDate;
+
+/** The forgotten-log cartable: folders under forgottenLogRoot, the two folder pages, its tile and its screens. */
+export function forgottenLogCartableKind(
+  services: Services,
+  staffId: () => Promise<string | undefined>,
+  screens: Pick<ScreenNavigator, 'open'>,
+): CartableKind<TimeKeeperFolderFlag, ForgottenLogCartableItem> {
+  return {
+    titleKey: 'forgotten_log',
+    tileIcon: 'ess/forgather_log_cartable_icon.svg',
+    rights: { viewDetail: timeKeeperPermission('viewForgottenLogDetail'), send: [timeKeeperPermission('sendForgottenLog')] },
+    loadFolders: (access, listener) =>
+      loadForgottenLogFolders({ fetchTree: () => services.folderTree.fetchFolderTree(), access, listener, staffId, emitState: () => undefined }),
+    fetchPage: ({ folder, staffId: staff, pageNo, pageSize }) =>
+      services.forgottenLogApi.fetchFolderPage(folder.Flag, { encFolderID: folder.encFolderID, pageNo, pageSize, folderFLag: folder.Flag, encStaffId: staff }),
+    roleOf: (folder) => (folder === 'forgottenLogIncoming' ? 'incoming' : folder === 'forgottenLogOutgoing' ? 'outgoing' : 'other'),
+    tileOf: (item) => ({
+      requester: item.RequesterTitle,
+      receiveDate: itemDate(item),
+      viewed: item.Viewed,
+      sender: item.SenderTitle,
+      forwardReceiver: item.ForwardReceiver,
+      stateTitle: item.StateTitle,
+    }),
+    itemKey: (item) => item.encWorkflowInstanceNodeGuid,
+    openDetails: (item) => screens.open<ItemActionResult>('forgottenLogDetail', { id: item.encWorkflowInstanceNodeGuid }),
+    openCreate: () => screens.open<boolean>('forgottenLogCartableCreate', {}),
+  };
+}
+
+export function forgottenLogFormKind(services: Services): TimeRequestFormKind<ForgottenLogFormData, ForgottenLogRequest, RequestReceiver> {
+  const api = services.forgottenLogApi;
+  return {
+    readStates: () => services.forgottenLogRepository.readStates(),
+    initialise: () => api.initializeRequest(),
+    selectableGuids: (form) => form.selectableStateGuids,
+    submission: forgottenLogSubmission,
+    validate: (request) => api.validate(request),
+    resume: (request) => api.resume(request),
+    choosesReceivers: true,
+  };
+}
+
+export function forgottenLogDetailKind(services: Services): TimeRequestDetailKind<ForgottenLogRequestRecord, ForgottenLogDecisionRequest, RequestReceiver> {
+  const api = services.forgottenLogApi;
+  return {
+    reading: forgottenLogReading,
+    readByNode: (id) => api.detailsByNode(id),
+    readByRecord: (id) => api.detailsByRecord(id),
+    alertOpened: (alertId) => api.alertOpened(alertId),
+    readStates: () => services.forgottenLogRepository.readStates(),
+    suggestions: async () => {
+      const hotKeys = await services.hotKeys();
+      return hotKeys.ok ? succeeded(suggestionsOf(hotKeys.value)) : hotKeys;
+    },
+    view: forgottenLogView,
+    applyRight: timeKeeperPermission('applyForgottenLog'),
+    decision: forgottenLogDecision,
+    precheck: (detail) => api.confirmDateAvailable(forgottenLogTimesCheck(detail)),
+    reply: (decision) => api.reply(decision),
+    warningCode: forgottenLogDecisionWarning,
+    terminate: (detail) => api.terminate(detail.encForgottenLogGuid),
+    choosesReceivers: true,
+  };
+}
+
+/**
+ * The fallback list of the current position, read only when the answer leaves "AllowedReceivers" out: the
+ * shared page asks its fallback whenever the candidates are empty, so a named empty list answers itself.
+ */
+function fallbackOf(services: Services, staffId: () => Promise<string | undefined>) {
+  return async () => {
+    const owner = await staffId();
+    if (owner === undefined) return failed(new TimeRequestFailure('cartable_no_current_position'));
+    return services.forgottenLogRepository.readReceivers(owner);
+  };
+}
+
+export function forgottenLogSaveFlow(
+  services: Services,
+  staffId: () => Promise<string | undefined>,
+  request: ForgottenLogRequest,
+  answer: StepAnswer<RequestReceiver>,
+  named: boolean,
+): ReceiversFlow<RequestReceiver> {
+  return {
+    screenName: 'LeaveReceiverRoute',
+    titleKey: 'letter_forward_select_receivers',
+    answer,
+    fallback: named ? () => Promise.resolve(succeeded([])) : fallbackOf(services, staffId),
+    write: receiverWriters.forgottenLog,
+    send: (receivers) => services.forgottenLogApi.save({ ...request, Receivers: receivers }),
+    successKey: 'operation_successful',
+    idOf: forgottenLogReceiverId,
+  };
+}
+
+export function forgottenLogDecisionFlow(
+  services: Services,
+  staffId: () => Promise<string | undefined>,
+  decision: ForgottenLogDecisionRequest,
+  answer: StepAnswer<RequestReceiver>,
+  named: boolean,
+): ReceiversFlow<RequestReceiver> {
+  return {
+    screenName: 'LeaveReceiverRoute',
+    titleKey: 'letter_forward_select_receivers',
+    answer,
+    fallback: named ? () => Promise.resolve(succeeded([])) : fallbackOf(services, staffId),
+    write: receiverWriters.forgottenLog,
+    send: (receivers) => services.forgottenLogApi.finalDecide({ ...decision, Receivers: receivers }),
+    successKey: 'successful_final_decide',
+    idOf: forgottenLogReceiverId,
+  };
+}

@@ -1,0 +1,164 @@
+import { TimeRecordsStateHolder } from '../../components/pickers/time-records-state-holder';
+import type { RequestState } from '../../models/workflow/request-state';
+import type { ServerResult } from '../../network/api/server-result';
+import type { Clock } from '../../platform/clock/clock';
+import type { TextLookup } from '../../shell/failures/app-failure';
+import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
+import { translate as shellTranslate } from '../../shell/localisation/localisation';
+import { OpenChildren } from '../../shell/screen/open-children';
+import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
+import { showNoticeBody } from '../../shell/screen/show-notice';
+import { questionPause, valueOf } from '../frame/request-steps';
+import { stepAnswerOf } from '../frame/step-answer';
+import type { StepAnswer, StepAnswerRecord } from '../frame/step-answer';
+import { answerRouteOf, selectableStates, serverTextOf, TimeRequestFailure } from './time-request-rules';
+
+/** How many moments one request takes. */
+export const maximumMoments = 6;
+
+/** What the moments, the description and the state make of a new request. */
+export interface TimeRequestInput {
+  readonly times: readonly Date[];
+  readonly comments: string;
+  readonly stateGuid: string | undefined;
+}
+
+/** What a kind gives the shared create form: its lists, its body and its two steps. */
+export interface TimeRequestFormKind<F, Q, R> {
+  readonly readStates: () => Promise<ServerResult<readonly RequestState[]>>;
+  readonly initialise: () => Promise<ServerResult<F>>;
+  readonly selectableGuids: (form: F) => readonly string[] | undefined;
+  readonly submission: (form: F, input: TimeRequestInput) => Q;
+  readonly validate: (submission: Q) => Promise<ServerResult<unknown>>;
+  readonly resume: (submission: Q) => Promise<ServerResult<StepAnswerRecord<R>>>;
+  /** Whether an answer that still wants receivers opens the receivers page; otherwise it is refused. */
+  readonly choosesReceivers: boolean;
+}
+
+export interface TimeRequestFormData<F, Q, R> {
+  readonly form: F | undefined;
+  readonly stateField: SelectionFieldController<RequestState>;
+  readonly description: string;
+  /** The submission the recorded answer belongs to. */
+  readonly submission: Q | undefined;
+  readonly answer: StepAnswer<R> | undefined;
+  /** Counts recorded answers, so the screen reacts once to each. */
+  readonly answerCount: number;
+  /** Whether the recorded answer named its candidates, even as an empty list. */
+  readonly receiversNamed: boolean;
+}
+
+export interface TimeRequestFormParts<F, Q, R> {
+  readonly kind: TimeRequestFormKind<F, Q, R>;
+  readonly clock: Clock;
+  readonly translate?: TextLookup;
+}
+
+/**
+ * The create form of forgotten-log and remote-work requests: the states and the initialisation, up to six
+ * moments, a description and a state, sent through the check and the resume step under one dialog.
+ */
+export class TimeRequestFormStateHolder<F, Q, R> extends ScreenStateHolder<TimeRequestFormData<F, Q, R>> {
+  /** The receivers page while it is on top. */
+  readonly children = new OpenChildren();
+  readonly times: TimeRecordsStateHolder;
+  private readonly translate: TextLookup;
+
+  constructor(private readonly parts: TimeRequestFormParts<F, Q, R>) {
+    super({
+      initialStatus: 'centerLoading',
+      data: { form: undefined, stateField: new SelectionFieldController<RequestState>(), description: '', submission: undefined, answer: undefined, answerCount: 0, receiversNamed: false },
+    });
+    this.translate = parts.translate ?? shellTranslate;
+    this.times = new TimeRecordsStateHolder({ maximum: maximumMoments, now: () => parts.clock.now(), translate: this.translate });
+    this.onClose(() => {
+      this.times.close();
+      this.data.stateField.close();
+    });
+  }
+
+  override async load(): Promise<void> {
+    const { kind } = this.parts;
+    const states = valueOf(await kind.readStates());
+    if (states.length === 0) throw new TimeRequestFailure('unKnownError');
+    const form = valueOf(await kind.initialise());
+    if (this.isClosed) return;
+    const offered = selectableStates(states, kind.selectableGuids(form));
+    this.data.stateField.close();
+    this.setData({ ...this.data, form, stateField: new SelectionFieldController({ items: offered, initial: offered[0] }) });
+  }
+
+  setDescription(text: string): void {
+    this.setData({ ...this.data, description: text });
+  }
+
+  /** The request as the form stands. */
+  submission(): Q | undefined {
+    const form = this.data.form;
+    if (form === undefined) return undefined;
+    return this.parts.kind.submission(form, {
+      times: this.times.records,
+      comments: this.data.description.trim(),
+      stateGuid: this.data.stateField.selected?.encGuid,
+    });
+  }
+
+  /** Confirm: a moment at least, then the check and the resume step under one progress dialog. */
+  async confirm(): Promise<void> {
+    if (this.state.status === 'dialogLoading' || this.state.status === 'centerLoading') return;
+    if (this.times.records.length === 0) {
+      this.tell('time_record_error_empty_record');
+      return;
+    }
+    const submission = this.submission();
+    if (submission === undefined) return;
+    const { kind } = this.parts;
+    const outcome = await showNoticeBody<{ readonly text: string } | { readonly answer: StepAnswerRecord<R> }>(
+      this,
+      async () => {
+        const checked = await kind.validate(submission);
+        if (!checked.ok) return this.refusal(checked.failure);
+        const resumed = await kind.resume(submission);
+        if (!resumed.ok) return this.refusal(resumed.failure);
+        return { answer: resumed.value };
+      },
+      { position: 'dialog' },
+    );
+    if (outcome === undefined || this.isClosed) return;
+    await questionPause(this.parts.clock);
+    if (this.isClosed) return;
+    if ('text' in outcome) {
+      this.showText(outcome.text);
+      return;
+    }
+    const route = answerRouteOf(outcome.answer.Completed);
+    if (route === 'unclear') {
+      // Neither done nor waiting for receivers: say so rather than invite the same request again.
+      this.tell('request_answer_unclear');
+      return;
+    }
+    if (route === 'receivers' && !kind.choosesReceivers) {
+      this.tell('not_possible_to_select_receiver');
+      return;
+    }
+    if (route === 'completed') this.noticeHolder.show(this.translate('operation_successful'));
+    this.setData({ ...this.data, submission, answer: stepAnswerOf(outcome.answer), answerCount: this.data.answerCount + 1,
+      receiversNamed: outcome.answer.AllowedReceivers !== undefined && outcome.answer.AllowedReceivers !== null,
+    });
+  }
+
+  /** A refusal with the server's own text ends the step with it; any other is thrown for the notice. */
+  private refusal(failure: unknown): { readonly text: string } {
+    const text = serverTextOf(failure, this.translate);
+    if (text === undefined) throw failure;
+    return { text };
+  }
+
+  private tell(key: string): void {
+    this.showText(this.translate(key));
+  }
+
+  private showText(message: string): void {
+    this.dialogHolder.show({ message, buttons: [{ label: this.translate('confirm'), closeFirst: true, action: () => undefined }] });
+  }
+}

@@ -1,0 +1,82 @@
+import { loadRemoteWorkFolders } from '../../correspondence/folder-loaders/request-folder-loaders';
+import { timeKeeperPermission } from '../../data/access/permission-item';
+import type { RequestReceiver2 } from '../../models/correspondence/request-receiver-2';
+import type { RemoteWorkCartableItem } from '../../models/self-service/remote-work-cartable-item';
+import type { RemoteWorkRequestRecord } from '../../models/self-service/remote-work-request-record';
+import type { RemoteWorkDecisionRequest } from '../../network/bodies/self-service/remote-work-decision-request';
+import type { RemoteWorkRequest } from '../../network/bodies/self-service/remote-work-request';
+import type { TimeKeeperFolderFlag } from '../../shell/enums/time-keeper-folder-flag';
+import type { ItemActionResult } from '../../shell/routes/item-action-result';
+import type { ScreenNavigator } from '../../shell/routes/screen-navigator';
+import type { CartableKind } from '../frame/request-cartable-state-holder';
+import type { TimeKeeperServices } from '../forgotten-log/time-keeper-services';
+import type { TimeRequestDetailKind } from '../forgotten-log/time-request-details-state-holder';
+import type { TimeRequestFormKind } from '../forgotten-log/time-request-form-state-holder';
+import type { RemoteWorkFormData } from './remote-work-api-client';
+import { remoteWorkDecision, remoteWorkDecisionWarning, remoteWorkReading, remoteWorkSubmission, remoteWorkTimesCheck, remoteWorkView } from './remote-work-rules';
+
+type Services = Pick<TimeKeeperServices, 'remoteWorkApi' | 'remoteWorkRepository' | 'folderTree'>;
+
+const itemDate = (item: { ReceiveDate?: Date; ForwardDate?: Date; ArchiveDate?: Date }) => item.ReceiveDate ?? item.ForwardDate ?? item.ArchiveDate;
+
+/** The remote-work cartable: folders under remoteWorkRoot, the two folder pages, its tile and its screens. */
+export function remoteWorkCartableKind(
+  services: Services,
+  staffId: () => Promise<string | undefined>,
+  screens: Pick<ScreenNavigator, 'open'>,
+): CartableKind<TimeKeeperFolderFlag, RemoteWorkCartableItem> {
+  return {
+    titleKey: 'remote_work',
+    tileIcon: 'ess/remote_work_cartable_icon.svg',
+    rights: { viewDetail: timeKeeperPermission('viewRemoteWorkDetail'), send: [timeKeeperPermission('sendRemoteWork')] },
+    loadFolders: (access, listener) =>
+      loadRemoteWorkFolders({ fetchTree: () => services.folderTree.fetchFolderTree(), access, listener, staffId, emitState: () => undefined }),
+    fetchPage: ({ folder, staffId: staff, pageNo, pageSize }) =>
+      services.remoteWorkApi.fetchFolderPage(folder.Flag, { encFolderID: folder.encFolderID, PageNo: pageNo, PageSize: pageSize, FolderFLag: folder.Flag, EncStaffId: staff }),
+    roleOf: (folder) => (folder === 'remoteWorkIncoming' ? 'incoming' : folder === 'remoteWorkOutgoing' ? 'outgoing' : 'other'),
+    tileOf: (item) => ({
+      requester: item.RequesterTitle,
+      receiveDate: itemDate(item),
+      viewed: item.Viewed,
+      sender: item.SenderTitle,
+      forwardReceiver: item.ForwardReceiver,
+      stateTitle: item.StateTitle,
+    }),
+    itemKey: (item) => item.encWorkflowInstanceNodeGuid,
+    openDetails: (item) => screens.open<ItemActionResult>('remoteWorkDetail', { id: item.encWorkflowInstanceNodeGuid }),
+    openCreate: () => screens.open<boolean>('remoteWorkCartableCreate', {}),
+  };
+}
+
+export function remoteWorkFormKind(services: Services): TimeRequestFormKind<RemoteWorkFormData, RemoteWorkRequest, RequestReceiver2> {
+  const api = services.remoteWorkApi;
+  return {
+    readStates: () => services.remoteWorkRepository.readStates(),
+    initialise: () => api.initializeRequest(),
+    selectableGuids: (form) => form.selectableStateGuids,
+    submission: remoteWorkSubmission,
+    validate: (request) => api.validate(request),
+    resume: (request) => api.resume(request),
+    choosesReceivers: false,
+  };
+}
+
+export function remoteWorkDetailKind(services: Services): TimeRequestDetailKind<RemoteWorkRequestRecord, RemoteWorkDecisionRequest, RequestReceiver2> {
+  const api = services.remoteWorkApi;
+  return {
+    reading: remoteWorkReading,
+    readByNode: (id) => api.detailsByNode(id),
+    readByRecord: (id) => api.detailsByRecord(id),
+    alertOpened: (alertId) => api.alertOpened(alertId),
+    readStates: () => services.remoteWorkRepository.readStates(),
+    refreshStates: () => services.remoteWorkRepository.refreshStates(),
+    view: remoteWorkView,
+    applyRight: timeKeeperPermission('applyRemoteWork'),
+    decision: remoteWorkDecision,
+    precheck: (detail) => api.confirmDateAvailable(remoteWorkTimesCheck(detail)),
+    reply: (decision) => api.reply(decision),
+    warningCode: remoteWorkDecisionWarning,
+    terminate: (detail) => api.terminate(detail.encRemoteWorkGuid ?? ''),
+    choosesReceivers: false,
+  };
+}
