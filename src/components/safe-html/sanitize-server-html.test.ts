@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import DOMPurify from 'dompurify';
-import { sanitizeServerHtml } from './sanitize-server-html';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { sanitizeServerHtml, withoutFontSizes } from './sanitize-server-html';
 
 const htmlNamespace = 'http://www.w3.org/1999/xhtml';
 const forbiddenElements = new Set(
@@ -142,5 +144,59 @@ describe('sanitizeServerHtml', () => {
   it('leaves the shared DOMPurify instance as it was', () => {
     sanitizeServerHtml('<a href="https://e.example/">x</a>');
     expect(DOMPurify.sanitize('<a href="http://e.example/">x</a>')).toBe('<a href="http://e.example/">x</a>');
+  });
+});
+
+describe('sanitizeServerHtml for a ladder table', () => {
+  const ladder = (html: string) => sanitizeServerHtml(html, 'ladderTable');
+
+  it.each([
+    ['a script element', '<p>a<script>alert(1)</script>b</p>', '<p>ab</p>'],
+    ['a handler on a cell', '<table><tbody><tr><td onclick="x()">1</td></tr></tbody></table>', table1],
+    ['a picture with onerror', '<p>x<img src="x" onerror="alert(1)"></p>', '<p>x</p>'],
+    ['a picture on the server', '<p><img src="https://e.example/x.png">y</p>', '<p>y</p>'],
+    ['an iframe', '<p>a<iframe src="https://e.example/"></iframe></p>', '<p>a</p>'],
+    ['a javascript: link, keeping its text', '<p><a href="javascript:alert(1)">x</a></p>', '<p>x</p>'],
+    ['an https link, keeping its text', '<p><a href="https://e.example/">x</a></p>', '<p>x</p>'],
+    ['a url() in a style', '<p style="background: url(https://e.example/p.png); color: red">t</p>', '<p style="color: red">t</p>'],
+    ['ids, classes and titles', '<div id="location" class="c" title="t">t</div>', '<div>t</div>'],
+    ['SVG', '<svg onload="alert(1)"><circle r="1"/></svg>x', 'x'],
+    [
+      'inline font sizes',
+      '<table><tbody><tr><td style="font-size: 18px; color: red">1</td></tr></tbody></table><span style="font-size:14pt">2</span>',
+      '<table><tbody><tr><td style="color: red">1</td></tr></tbody></table><span>2</span>',
+    ],
+  ])('drops %s', (_case, input, expected) => {
+    expect(canonical(ladder(input))).toBe(canonical(expected));
+  });
+
+  it('keeps the table markup, spans, directions and merged cells', () => {
+    const html =
+      '<table style="width: 100%"><thead><tr><th colspan="2">پله</th></tr></thead>' +
+      '<tbody><tr><td rowspan="2"><div dir="ltr">120,000,000</div></td><td><p><b>جمع</b> <i>کل</i><br>ادامه</p></td></tr></tbody></table>';
+    expect(canonical(ladder(html))).toBe(canonical(html));
+  });
+
+  it('leaves nothing that runs, loads or leads away in the simulated ladder decree', () => {
+    const served = JSON.parse(readFileSync(join(process.cwd(), 'simulator/data/payroll/decrees.json'), 'utf8')) as {
+      decrees: { IsLadderDecree: boolean; detail: { LadderDecreeItemsHtml?: string } }[];
+    };
+    const hostile = served.decrees.find((decree) => decree.IsLadderDecree)?.detail.LadderDecreeItemsHtml ?? '';
+    expect(hostile).toMatch(/<script>.*onerror.*javascript:.*<iframe/su);
+    const clean = ladder(hostile);
+    expect(dangersIn(clean)).toEqual([]);
+    const fragment = parsed(clean);
+    expect(fragment.querySelectorAll('script, img, iframe, a, link').length).toBe(0);
+    expect(clean).not.toMatch(/https?:|javascript:|font-size|on[a-z]+=/iu);
+    expect(fragment.querySelectorAll('td').length).toBe(6);
+    expect(fragment.querySelector('th[colspan="2"]')?.textContent).toBe('مبلغ (ریال)');
+  });
+
+  it.each([
+    ['font-size: 12px', ''],
+    ['color: red; font-size : 1.2em; width: 1px', 'color: red;  width: 1px'],
+    ['<td style="font-size:9pt">x</td>', '<td style="">x</td>'],
+  ])('removes the font size of %s', (input, expected) => {
+    expect(withoutFontSizes(input)).toBe(expected);
   });
 });

@@ -135,7 +135,33 @@ function serverHtmlPurifier(): DOMPurify {
   return created;
 }
 
+/**
+ * A decree's ladder table: table markup, a few text elements and their direction, spans and inline
+ * styles, nothing else; no link, picture or other document survives.
+ */
+const ladderTableConfig: Config = {
+  ALLOWED_TAGS: ['table', 'thead', 'tbody', 'tr', 'th', 'td', 'div', 'span', 'p', 'br', 'b', 'i'],
+  ALLOWED_ATTR: ['dir', 'colspan', 'rowspan', 'style'],
+  FORBID_TAGS: config.FORBID_TAGS,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  SANITIZE_NAMED_PROPS: true,
+};
+
+/** Every inline font-size declaration, so the table's cells take the screen's own size. */
+const fontSizeDeclaration = /font-size\s*:\s*[^;"]+;?/g;
+
+export function withoutFontSizes(html: string): string {
+  return html.replace(fontSizeDeclaration, '');
+}
+
+/** Which server HTML is being shown: a letter body or report (the default), or a decree's ladder table. */
+export type ServerHtmlProfile = 'body' | 'ladderTable';
+
 /** HTML from the server (letter bodies, decree tables, reports) made safe to set as a page's inner HTML. */
-export function sanitizeServerHtml(html: string): string {
-  return serverHtmlPurifier().sanitize(html, config);
+export function sanitizeServerHtml(html: string, profile: ServerHtmlProfile = 'body'): string {
+  const purifier = serverHtmlPurifier();
+  if (profile === 'body') return purifier.sanitize(html, config);
+  // The removal works on text, so its result is cleaned once more.
+  return purifier.sanitize(withoutFontSizes(purifier.sanitize(html, ladderTableConfig)), ladderTableConfig);
 }
