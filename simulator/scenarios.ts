@@ -73,6 +73,11 @@ export const scenarioNames = [
   'leave-date-locked',
   // Every base list of the mission form is refused with a personnel-system error.
   'mission-lists-fail',
+  // Mission and extra-work step answers without "AllowedReceivers", or without "Completed"; the extra-work
+  // fallback receiver list refuses its next call once.
+  'allowed-receivers-missing',
+  'resume-without-completed',
+  'extra-work-receivers-fail-once',
   // Composing drafts: the send answered false or with an error code, the signing refused, the settings and
   // forward data refused, and forward data that says the draft's receivers have changed.
   'send-draft-false',
@@ -80,6 +85,20 @@ export const scenarioNames = [
   'sign-fail',
   'compose-load-fail',
   'draft-receivers-changed',
+  // The personnel archive's previews answer 500.
+  'thumbnail-fails',
+  // Daily statistics: the report request answers with a personnel-system error.
+  'report-fails',
+  // Pay slips: the calculation years leave out the latest one (the statistics' working years the current
+  // Jalali year); the slips of every year, a slip's detail and the decree list are refused.
+  'years-without-current',
+  'payroll-fails',
+  // Forgotten log and remote work: both state lists answer empty; a new request is refused with the
+  // time keeper's 18 or 22 (the server's text); a remote-work step answers that receivers are still wanted.
+  'time-keeper-states-empty',
+  'time-keeper-warning-18',
+  'time-keeper-warning-22',
+  'remote-work-wants-receivers',
 ] as const;
 export type ScenarioName = (typeof scenarioNames)[number];
 

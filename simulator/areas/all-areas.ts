@@ -3,6 +3,7 @@ import { alertsArea, alertsControlArea } from './alerts';
 import { analyticsArea } from './analytics';
 import { composeArea, composeControlArea } from './compose';
 import { controlArea } from './control';
+import { dailyStatisticsArea } from './daily-statistics';
 import { kernelArea } from './kernel';
 import { letterActionsArea } from './letter-actions';
 import { letterArchiveArea } from './letter-archive';
@@ -15,6 +16,7 @@ import { inTrayArea, inTrayControlArea } from './in-tray';
 import { organisationArea, organisationControlArea } from './organisation';
 import { organizerArea, organizerControlArea } from './organizer';
 import { organizerFormArea } from './organizer-form';
+import { personnelArchiveArea } from './personnel-archive';
 import { pipelineControlArea } from './pipeline-session';
 import { receiversArea } from './receivers';
 import { relayArea } from './relay';
@@ -22,7 +24,10 @@ import { traceArea } from './trace';
 import { traceSmartFilesArea } from './trace-smart-files';
 import { selfServiceLeaveArea } from './self-service-leave';
 import { selfServiceMissionArea } from './self-service-mission';
+import { selfServiceTimeKeeperArea } from './self-service-time-keeper';
+import { payrollArea } from './payroll';
+import { selfServiceExtraWorkArea } from './self-service-extra-work';
 import { versionServiceArea } from './version-service';
 
 /** Every area the simulator answers; each new server area adds itself here. */
-export const allAreas: readonly Area[] = [controlArea, kernelArea, loginArea, analyticsArea, pipelineControlArea, fileUploadArea, fileDownloadArea, relayArea, organisationArea, organisationControlArea, versionServiceArea, letterActionsArea, letterArchiveArea, inTrayArea, inTrayControlArea, composeArea, composeControlArea, receiversArea, homeArea, homeControlArea, homeDashboardArea, homeDashboardControlArea, organizerArea, organizerControlArea, organizerFormArea, alertsArea, alertsControlArea, selfServiceLeaveArea, selfServiceMissionArea, traceArea, traceSmartFilesArea];
+export const allAreas: readonly Area[] = [controlArea, kernelArea, loginArea, analyticsArea, pipelineControlArea, fileUploadArea, fileDownloadArea, relayArea, organisationArea, organisationControlArea, versionServiceArea, letterActionsArea, letterArchiveArea, inTrayArea, inTrayControlArea, composeArea, composeControlArea, receiversArea, homeArea, homeControlArea, homeDashboardArea, homeDashboardControlArea, organizerArea, organizerControlArea, organizerFormArea, alertsArea, alertsControlArea, selfServiceLeaveArea, selfServiceMissionArea, selfServiceTimeKeeperArea, payrollArea, selfServiceExtraWorkArea, personnelArchiveArea, dailyStatisticsArea, traceArea, traceSmartFilesArea];

@@ -151,7 +151,7 @@ const leaveFolderTitles: Readonly<Record<number, string>> = { 2: 'دریافتی
 
 const personnelRoots: readonly FolderTemplate[] = [
   { title: 'مرخصی', flag: 1, subFolders: [2, 3, 4, 11, 12].map((flag) => ({ title: leaveFolderTitles[flag] ?? `مرخصی ${flag}`, flag })) },
-  { title: 'مأموریت', flag: 5, subFolders: [6, 7, 8, 9, 10].map((flag) => ({ title: `مأموریت ${flag}`, flag })) },
+  { title: 'مأموریت', flag: 5, subFolders: [6, 7, 8, 9, 10].map((flag) => ({ title: leaveFolderTitles[flag - 4] ?? `مأموریت ${flag}`, flag })) },
   { title: 'اضافه‌کار', flag: 13, subFolders: [14, 15, 16, 17, 18].map((flag) => ({ title: `اضافه‌کار ${flag}`, flag })) },
   { title: 'پوشه‌ی ویژه', flag: 99, subFolders: [] },
 ];

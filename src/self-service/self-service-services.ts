@@ -5,6 +5,8 @@ import { AttachmentUploadServiceKey } from '../data/attachments/attachment-uploa
 import type { AttachmentUploadService } from '../data/attachments/attachment-upload-service';
 import { FileDownloadServiceKey } from '../data/files/file-download-service';
 import type { FileDownloadService } from '../data/files/file-download-service';
+import { DecreeRepository } from '../data/payroll/decree-repository';
+import { PayrollRepository } from '../data/payroll/payroll-repository';
 import { ExtraWorkRepository } from '../data/self-service/extra-work-repository';
 import { MissionBaseRepository } from '../data/self-service/mission-base-repository';
 import { MissionRepository } from '../data/self-service/mission-repository';
@@ -22,17 +24,23 @@ import type { ServiceRegistry } from '../shell/registry/service-registry';
 import type { ScreenNavigator } from '../shell/routes/screen-navigator';
 import { LeaveApiClient } from './leave/leave-api-client';
 import { LeaveRepository } from './leave/leave-repository';
+import { MissionApiClient } from './mission/mission-api-client';
 
 /** What the self-service screens share: the leave calls and lists, the mission and extra-work data, the rights, the device and the navigation. */
 export interface SelfServiceServices {
   readonly leaveApi: LeaveApiClient;
   readonly leaveRepository: LeaveRepository;
+  readonly missionApi: MissionApiClient;
   readonly missionRepository: MissionRepository;
   readonly missionBaseRepository: MissionBaseRepository;
   /** One build for the extra-work details, cartable and create screens. */
   readonly extraWorkRepository: ExtraWorkRepository;
   /** A new handle per screen, with its own listener. */
   readonly personnelAccess: () => ModuleServiceHandle;
+  /** A new handle per screen, as above, of the payroll module. */
+  readonly payrollAccess: () => ModuleServiceHandle;
+  readonly payrollRepository: PayrollRepository;
+  readonly decreeRepository: DecreeRepository;
   /** The encrypted id of the current staff position. */
   readonly staffId: () => Promise<string | undefined>;
   readonly clock: Clock;
@@ -54,10 +62,14 @@ export function selfServiceServices(registry: ServiceRegistry = appRegistry): Se
     registry.registerLazySingleton(SelfServiceServicesKey, () => ({
       leaveApi: new LeaveApiClient(moduleApi(registry, 'personnelSystem'), moduleApi(registry, 'common')),
       leaveRepository: new LeaveRepository(cachePartsIn(registry), registry.lookUp(LocalStoreKey, sharedPreferences)),
+      missionApi: new MissionApiClient(moduleApi(registry, 'personnelSystem'), moduleApi(registry, 'common')),
       missionRepository: new MissionRepository(cachePartsIn(registry)),
       missionBaseRepository: new MissionBaseRepository(moduleApi(registry, 'personnelSystem')),
       extraWorkRepository: new ExtraWorkRepository(cachePartsIn(registry)),
       personnelAccess: () => registry.lookUp(ModuleServiceHandleKey, undefined, 'personnelSystem'),
+      payrollAccess: () => registry.lookUp(ModuleServiceHandleKey, undefined, 'payroll'),
+      payrollRepository: new PayrollRepository(moduleApi(registry, 'payroll')),
+      decreeRepository: new DecreeRepository(moduleApi(registry, 'personnelSystem')),
       staffId: async () => {
         const current = registry.lookUp(CurrentStaffServiceKey);
         const position =

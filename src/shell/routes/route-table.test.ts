@@ -17,7 +17,7 @@ function keysOf(id: (typeof routeIds)[number]): string {
 
 const refKind = 'reference-entity-type (AlertReferenceEntityType)';
 const alertDetail = `id (text, req), ${refKind}, alert-id (text), from-notification (bool)`;
-const encAlertDetail = `id (text, req), ${refKind}, enc-alert-id (text), from-notification (bool)`;
+const encAlertDetail = `id (text, req), ${refKind}, enc-alert-id (text), alert-id (text), from-notification (bool)`;
 
 // Full path, route, navigation name, query keys: the whole table, in its order.
 const table: readonly [string, string, string | undefined, string][] = [
@@ -66,7 +66,7 @@ const table: readonly [string, string, string | undefined, string][] = [
   ['/paySlipsArchiveList', 'paySlipsArchiveList', undefined, ''],
   ['/paySlipsArchiveList/payrollDetail', 'payrollDetail', undefined, 'enc-calculation-id (text, req), title (text, req)'],
   ['/remoteWorkCartable', 'remoteWorkCartable', 'RemoteWorkPageRoute', ''],
-  ['/remoteWorkCartable/remoteWorkDetail', 'remoteWorkDetail', 'RemoteWorkPageRoute', alertDetail],
+  ['/remoteWorkCartable/remoteWorkDetail', 'remoteWorkDetail', 'RemoteWorkDetailRoute', alertDetail],
   ['/remoteWorkCartable/remoteWorkCreate', 'remoteWorkCartableCreate', 'RemoteWorkCreateRoute', ''],
   ['/leaves', 'leaves', 'LeaveCartableRoute', ''],
   ['/leaves/leaveDetail', 'leaveDetail', 'LeaveDetailsRoute', alertDetail],

@@ -57,7 +57,8 @@ export type LinkFolderFlag = Exclude<DocumentManagerFolderFlag, 'staffBaseAllRoo
 const folderFlag = enumField(DocumentManagerFolderFlag, linkFolderFlags);
 const referenceEntityType = enumField(AlertReferenceEntityType);
 
-// Mission and extra-work details read their alert under "enc-alert-id", the other three under "alert-id".
+// Mission and extra-work details read their alert under "enc-alert-id" or, as the notification links write
+// it, "alert-id"; the other three under "alert-id" only.
 const requestDetail = {
   id: required(textField()),
   referenceEntityType,
@@ -68,6 +69,7 @@ const encAlertRequestDetail = {
   id: required(textField()),
   referenceEntityType,
   encAlertId: textField(),
+  alertId: textField(),
   fromNotification: boolField(),
 };
 
@@ -135,7 +137,7 @@ export const routeSpecs = {
   }),
   remoteWorkCartable: route('home', 'remoteWorkCartable', 'RemoteWorkPageRoute'),
   // The details are pushed under the cartable's name; they have none of their own.
-  remoteWorkDetail: route('remoteWorkCartable', 'remoteWorkDetail', 'RemoteWorkPageRoute', requestDetail),
+  remoteWorkDetail: route('remoteWorkCartable', 'remoteWorkDetail', 'RemoteWorkDetailRoute', requestDetail),
   remoteWorkCartableCreate: route('remoteWorkCartable', 'remoteWorkCreate', 'RemoteWorkCreateRoute'),
   leaves: route('home', 'leaves', 'LeaveCartableRoute'),
   leaveDetail: route('leaves', 'leaveDetail', 'LeaveDetailsRoute', requestDetail),

@@ -134,7 +134,7 @@ function requestDetail(data: RouteDataOf<'leaveDetail'>): RequestDetailInput {
 }
 
 function encAlertRequestDetail(data: RouteDataOf<'missionDetail'>): RequestDetailInput {
-  return requestDetail({ ...data, alertId: data.encAlertId });
+  return requestDetail({ ...data, alertId: data.encAlertId ?? data.alertId });
 }
 
 const builders: { readonly [K in RouteId]: Builder<K> } = {
