@@ -14,6 +14,8 @@ const today = todayInZone();
 const pinnedNow = new Date(`${dateText(today, 0)}T09:00:00+03:30`);
 const manager = 'حمید عباسی - رئیس اداره‌ی منابع انسانی';
 const shots = '/tmp/extrawork-shots';
+/** The state title of a request sent and waiting for its approver, as the commands list names it. */
+const sentTitle = 'ارسال برای تأیید';
 
 async function signedIn(user = 'demo', password = 'demo1234'): Promise<WatchedPage> {
   const watched = await newWatchedPage(baseUrl);
@@ -30,7 +32,7 @@ const tile = (page: Page, text: string) => page.getByRole('main').getByRole('but
 async function cartable(page: Page): Promise<void> {
   await page.goto('/extraWorks');
   await header(page).getByRole('heading', { name: faIR.extra_work }).waitFor();
-  await page.getByRole('tab', { name: 'اضافه‌کار 14' }).waitFor();
+  await page.getByRole('tab', { name: 'دریافتی' }).waitFor();
 }
 
 async function chooseOption(page: Page, field: string, option: string): Promise<void> {
@@ -92,20 +94,21 @@ describe('extra-work requests', () => {
     expect(body['RecordGuid']).toMatch(/^ew-rec-sim-/);
     expect(body['SaveReturnValue']).toEqual({ step: 1 });
     expect(body['DurationType']).toBe(2);
-    await page.getByRole('tab', { name: 'اضافه‌کار 15' }).click();
+    await page.getByRole('tab', { name: 'ارسالی' }).click();
     // The seeded request and the new one.
-    await expect.poll(() => tile(page, `${faIR.receiver}: حمید عباسی`).filter({ hasText: 'در انتظار تأیید' }).count()).toBe(2);
+    await expect.poll(() => tile(page, `${faIR.receiver}: حمید عباسی`).filter({ hasText: sentTitle }).count()).toBe(2);
     await page.screenshot({ path: `${shots}/cartable-outgoing.png` });
     expect(problems).toEqual([]);
 
     const approver = await signedIn('limited', 'limited1234');
     const other = approver.page;
     await cartable(other);
-    const request = tile(other, 'در انتظار تأیید').first();
+    const request = tile(other, sentTitle).first();
     await request.click();
     await header(other).getByRole('heading', { name: `${faIR.extra_work} - ${faIR.hourly}` }).waitFor();
     await other.getByRole('group', { name: faIR.add_descriptions }).filter({ hasText: 'بستن حساب‌های پایان ماه' }).waitFor();
     await other.getByRole('group', { name: faIR.extra_work_period }).filter({ hasText: '09:00 تا 12:30 (3 ساعت و 30 دقیقه)' }).waitFor();
+    await expect.poll(() => other.getByRole('group', { name: faIR.status }).textContent()).toBe(sentTitle);
     await other.screenshot({ path: `${shots}/details.png` });
     await other.getByRole('button', { name: 'تأیید', exact: true }).click();
     await other.getByRole('button', { name: faIR.decide }).click();

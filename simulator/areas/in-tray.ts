@@ -147,12 +147,15 @@ const cartableRoots: readonly FolderTemplate[] = [
   { title: 'پوشه‌ی ویژه', flag: 77, subFolders: [] },
 ];
 
-const leaveFolderTitles: Readonly<Record<number, string>> = { 2: 'دریافتی', 3: 'ارسالی', 4: 'ارجاع‌شده', 11: 'بایگانی', 12: 'منقضی' };
+/** Every request kind's folders, by their flags in this order: incoming, outgoing, forwarded, archived, expired. */
+const requestFolderTitles = ['دریافتی', 'ارسالی', 'ارجاع‌شده', 'بایگانی', 'منقضی'] as const;
+const requestFolders = (flags: readonly number[]): FolderTemplate[] =>
+  flags.map((flag, index) => ({ title: requestFolderTitles[index] ?? String(flag), flag }));
 
 const personnelRoots: readonly FolderTemplate[] = [
-  { title: 'مرخصی', flag: 1, subFolders: [2, 3, 4, 11, 12].map((flag) => ({ title: leaveFolderTitles[flag] ?? `مرخصی ${flag}`, flag })) },
-  { title: 'مأموریت', flag: 5, subFolders: [6, 7, 8, 9, 10].map((flag) => ({ title: leaveFolderTitles[flag - 4] ?? `مأموریت ${flag}`, flag })) },
-  { title: 'اضافه‌کار', flag: 13, subFolders: [14, 15, 16, 17, 18].map((flag) => ({ title: `اضافه‌کار ${flag}`, flag })) },
+  { title: 'مرخصی', flag: 1, subFolders: requestFolders([2, 3, 4, 11, 12]) },
+  { title: 'مأموریت', flag: 5, subFolders: requestFolders([6, 7, 8, 9, 10]) },
+  { title: 'اضافه‌کار', flag: 13, subFolders: requestFolders([14, 15, 16, 17, 18]) },
   { title: 'پوشه‌ی ویژه', flag: 99, subFolders: [] },
 ];
 

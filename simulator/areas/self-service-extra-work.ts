@@ -18,8 +18,8 @@ const refused = 3;
 const dateLocked = 37;
 
 export const extraWorkStateIds = { send: 'ew-st-send', accept: 'ew-st-accept', reject: 'ew-st-reject', locked: 'ew-st-locked' } as const;
-/** Waiting for its approver: no command of the list has this state. */
-const waiting = 'ew-st-wait';
+/** Sent and waiting for its approver: the state of the requester's "send" command. */
+const waiting = extraWorkStateIds.send;
 
 interface FlowStep {
   readonly StaffFullName: string;
@@ -124,7 +124,7 @@ const userOfStaffGuid = (guid: unknown) =>
 const incomingNode = (request: SimExtraWork) => `ew-in-${request.guid}`;
 const outgoingNode = (request: SimExtraWork) => `ew-out-${request.guid}`;
 
-const titleOfState = (guid: string) => (guid === waiting ? 'در انتظار تأیید' : extraWorkStates.find((state) => state.Guid === guid)?.Title ?? '');
+const titleOfState = (guid: string) => extraWorkStates.find((state) => state.Guid === guid)?.Title ?? '';
 
 function cartableItem(request: SimExtraWork, node: string, user: string): Record<string, unknown> {
   return {

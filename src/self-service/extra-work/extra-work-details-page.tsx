@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -16,7 +16,6 @@ import { useLocation } from 'react-router';
 import { DecisionPanel } from '../frame/decision-panel';
 import { PassedFlowSheet } from '../frame/passed-flow-sheet';
 import { RequestPageHeader } from '../frame/request-page-header';
-import { pause } from '../frame/request-steps';
 import { selfServiceServices } from '../self-service-services';
 import { ExtraWorkDetailsStateHolder } from './extra-work-details-state-holder';
 import { extraWorkReceiversFlow } from './extra-work-receivers';
@@ -90,54 +89,37 @@ export function ExtraWorkDetailsPage({ input }: ScreenProps<'extraWorkDetails'>)
   const own = extraWorkServices();
   const holder = useKeptHolder(
     `ExtraWorkDetailsRoute:${useLocation().key}`,
-    () =>
-      new ExtraWorkDetailsStateHolder({
+    () => {
+      let closed = false;
+      const made: ExtraWorkDetailsStateHolder = new ExtraWorkDetailsStateHolder({
         route: input,
         api: own.api,
         repository: services.extraWorkRepository,
         access: services.personnelAccess(),
         notifications: services.notifications,
         clock: services.clock,
-      }),
+        openReceivers: (route) =>
+          services.screens.open<boolean>(
+            'extraWorkSelectReceivers',
+            { id: route.ownerId },
+            extraWorkReceiversFlow({ api: own.api, repository: services.extraWorkRepository }, route),
+          ),
+        close: (handOver) => {
+          if (closed) return;
+          closed = true;
+          if (handOver) handOverNotice(made);
+          services.screens.closeRoute('ExtraWorkDetailsRoute', 'refresh');
+        },
+      });
+      return made;
+    },
     { presentation: 'snackBar' },
   );
-  const screen = useHolderState(holder);
-  const data = screen.data;
+  const data = useHolderState(holder).data;
 
   useEffect(() => {
     services.screens.offerBackResult('ExtraWorkDetailsRoute', () => holder.backResult);
   }, [holder, services]);
-
-  const handled = useRef(0);
-  const closed = useRef(false);
-  useEffect(() => {
-    const close = () => {
-      if (closed.current) return;
-      closed.current = true;
-      services.screens.closeRoute('ExtraWorkDetailsRoute', 'refresh');
-    };
-    if (data.pop) {
-      handOverNotice(holder);
-      close();
-      return;
-    }
-    const { answer, decision, detail } = data;
-    if (data.answerCount === handled.current || answer === undefined || decision === undefined) return;
-    handled.current = data.answerCount;
-    if (answer.Completed === true) {
-      handOverNotice(holder);
-      close();
-      return;
-    }
-    if (answer.Completed !== false) return;
-    const ownerId = detail?.OwnerGuid ?? '';
-    const flow = extraWorkReceiversFlow({ api: own.api, repository: services.extraWorkRepository }, { decision, answer, request: undefined, ownerId });
-    void holder.children.track(services.screens.open<boolean>('extraWorkSelectReceivers', { id: ownerId }, flow)).then(async (sent) => {
-      if (holder.isClosed || sent !== true) return;
-      await pause(services.clock, 200);
-      if (!holder.isClosed) close();
-    });
-  }, [data, holder, services, own]);
 
   return (
     <StateBuilderView

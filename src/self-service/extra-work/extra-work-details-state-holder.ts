@@ -3,10 +3,8 @@ import { checkActionAccess, holdsCommand } from '../../data/access/check-action-
 import type { ModuleServiceHandle } from '../../data/access/module-service-handle';
 import { personnelSystemPermission } from '../../data/access/permission-item';
 import type { ExtraWorkRepository } from '../../data/self-service/extra-work-repository';
-import type { ExtraWorkReceiverPage } from '../../models/correspondence/extra-work-receiver-page';
 import type { ExtraWorkRequestRecord } from '../../models/self-service/extra-work-request-record';
 import type { WorkflowCommand } from '../../models/workflow/workflow-command';
-import type { ExtraWorkDecisionRequest } from '../../network/bodies/self-service/extra-work-decision-request';
 import type { Clock } from '../../platform/clock/clock';
 import type { LocalNotifier } from '../../platform/notifications/local-notifier';
 import { notificationIdOfText } from '../../platform/notifications/notification-id';
@@ -18,8 +16,9 @@ import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { runDecision } from '../frame/decision-sequence';
 import { decisionCommandsOf, readsByNode, settlesAlert, stateTitleOf } from '../frame/request-rules';
 import type { DecisionCommand } from '../frame/request-rules';
-import { valueOf } from '../frame/request-steps';
+import { pause, valueOf } from '../frame/request-steps';
 import type { ExtraWorkApiClient } from './extra-work-api-client';
+import type { ExtraWorkReceiverRouteData } from './extra-work-receivers';
 import { buildExtraWorkDecision, extraWorkDetailReading } from './extra-work-rules';
 
 /** The personnel-system code that turns a decision into the question whether to end the request. */
@@ -37,12 +36,6 @@ export interface ExtraWorkDetailsData {
   readonly stateTitle: string;
   /** None when there is nothing to decide or no right to. */
   readonly panel: ExtraWorkDecisionPanel | undefined;
-  readonly decision: ExtraWorkDecisionRequest | undefined;
-  readonly answer: ExtraWorkReceiverPage | undefined;
-  /** Counts reply answers, so the screen reacts once to each. */
-  readonly answerCount: number;
-  /** The request was ended or the question cancelled: the screen closes with refresh. */
-  readonly pop: boolean;
   /** The alert-opened call went through (or none was due): back hands markAsRead. */
   readonly alertSettled: boolean;
 }
@@ -54,20 +47,28 @@ export interface ExtraWorkDetailsParts {
   readonly access: ModuleServiceHandle;
   readonly notifications: Pick<LocalNotifier, 'cancel'>;
   readonly clock: Clock;
+  /** Opens the receivers page for the decision; true once its send succeeded. */
+  readonly openReceivers: (route: ExtraWorkReceiverRouteData) => Promise<boolean | undefined>;
+  /** Closes the screen with refresh; `handOver` carries the screen's own notice to the next one. */
+  readonly close: (handOver: boolean) => void;
   readonly translate?: TextLookup;
 }
+
+/** The pause between the receivers page's success and the closing. */
+export const closeAfterReceiversMs = 200;
 
 const applyExtraWorkRequest = personnelSystemPermission('applyExtraWorkRequest');
 
 /** One extra-work request: read by node or by record with the commands, and decided. */
 export class ExtraWorkDetailsStateHolder extends ScreenStateHolder<ExtraWorkDetailsData> {
+  /** The receivers page while it is on top. */
   readonly children = new OpenChildren();
   private readonly translate: TextLookup;
 
   constructor(private readonly parts: ExtraWorkDetailsParts) {
     super({
       initialStatus: 'centerLoading',
-      data: { detail: undefined, stateTitle: '', panel: undefined, decision: undefined, answer: undefined, answerCount: 0, pop: false, alertSettled: false },
+      data: { detail: undefined, stateTitle: '', panel: undefined, alertSettled: false },
     });
     this.translate = parts.translate ?? shellTranslate;
   }
@@ -127,7 +128,10 @@ export class ExtraWorkDetailsStateHolder extends ScreenStateHolder<ExtraWorkDeta
     if (panel !== undefined) this.setData({ ...this.data, panel: { ...panel, note } });
   }
 
-  /** The date check and the reply under one dialog; 37 from either asks whether to end the request. */
+  /**
+   * The date check and the reply under one dialog; 37 from either asks whether to end the request. An
+   * incomplete reply goes on to the receivers page and the screen closes 200 ms after its success.
+   */
   async decide(): Promise<void> {
     const detail = this.data.detail;
     const selected = this.data.panel?.selected;
@@ -153,11 +157,24 @@ export class ExtraWorkDetailsStateHolder extends ScreenStateHolder<ExtraWorkDeta
       this.translate,
     );
     if (this.isClosed) return;
-    if (outcome.kind === 'close') this.setData({ ...this.data, pop: true });
+    if (outcome.kind === 'close') this.parts.close(true);
     if (outcome.kind !== 'answer') return;
     const answer = outcome.answer;
-    if (answer.Completed === true) this.noticeHolder.show(this.translate('successful_final_decide'));
-    else if (answer.Completed === undefined) this.noticeHolder.show(this.translate('extra_work_incomplete_answer'));
-    this.setData({ ...this.data, decision, answer, answerCount: this.data.answerCount + 1 });
+    if (answer.Completed === true) {
+      this.noticeHolder.show(this.translate('successful_final_decide'));
+      this.parts.close(true);
+      return;
+    }
+    if (answer.Completed === undefined) {
+      // Neither done nor waiting for receivers: the screen stays and says so.
+      this.noticeHolder.show(this.translate('extra_work_incomplete_answer'));
+      return;
+    }
+    const route = { decision, answer, request: undefined, ownerId: detail.OwnerGuid ?? '' };
+    const sent = await this.children.track(this.parts.openReceivers(route));
+    if (sent !== true || this.isClosed) return;
+    await pause(clock, closeAfterReceiversMs);
+    // The receivers page told its own success.
+    if (!this.isClosed) this.parts.close(false);
   }
 }

@@ -12,11 +12,12 @@ import { PersonnelSystemCommands } from '../../shell/enums/personnel-system-comm
 import type { AlertReferenceEntityType } from '../../shell/enums/alert-reference-entity-type';
 import { decisionPauseMs } from '../frame/decision-sequence';
 import { ReceiversStateHolder } from '../frame/receivers-state-holder';
-import { ExtraWorkDetailsStateHolder } from './extra-work-details-state-holder';
+import { closeAfterReceiversMs, ExtraWorkDetailsStateHolder } from './extra-work-details-state-holder';
 import type { ExtraWorkDetailsParts } from './extra-work-details-state-holder';
 import { ExtraWorkFormStateHolder, incompleteAnswerKey } from './extra-work-form-state-holder';
 import type { ExtraWorkFormParts } from './extra-work-form-state-holder';
 import { extraWorkReceiversFlow } from './extra-work-receivers';
+import type { ExtraWorkReceiverRouteData } from './extra-work-receivers';
 
 const words = (key: string) => key;
 const personnel = (code: number) => new ModuleErrorFailure(StaticPersonnelSystemErrors, StaticPersonnelSystemErrors.memberOf(code)!);
@@ -190,8 +191,17 @@ describe('the extra-work details', () => {
     OwnerGuid: 'OW',
   };
 
-  function detailsWith(options: { api?: Partial<ExtraWorkDetailsParts['api']>; reference?: AlertReferenceEntityType; alertId?: string; record?: ExtraWorkRequestRecord } = {}) {
+  function detailsWith(
+    options: {
+      api?: Partial<ExtraWorkDetailsParts['api']>;
+      reference?: AlertReferenceEntityType;
+      alertId?: string;
+      record?: ExtraWorkRequestRecord;
+      receivers?: (route: ExtraWorkReceiverRouteData) => Promise<boolean | undefined>;
+    } = {},
+  ) {
     const calls: [string, unknown][] = [];
+    const closes: boolean[] = [];
     const api = recorded<ExtraWorkDetailsParts['api']>(
       {
         detailsByNode: () => ok(options.record ?? detail),
@@ -214,9 +224,11 @@ describe('the extra-work details', () => {
       ),
       notifications: { cancel: () => Promise.resolve() },
       clock,
+      openReceivers: options.receivers ?? (() => Promise.resolve(undefined)),
+      close: (handOver) => closes.push(handOver),
       translate: words,
     });
-    return { holder, calls, clock, names: () => calls.map(([name]) => name) };
+    return { holder, calls, closes, clock, names: () => calls.map(([name]) => name) };
   }
 
   it.each([
@@ -254,10 +266,10 @@ describe('the extra-work details', () => {
     return { ...made, notices, asked: asked.map((at) => at - started) };
   }
 
-  it('a complete reply says "successful_final_decide" and keeps the decision for the screen to close', async () => {
-    const { holder, notices, calls } = await decided({});
+  it('a complete reply says "successful_final_decide" and closes handing the notice on', async () => {
+    const { notices, calls, closes } = await decided({});
     expect(notices).toEqual(['successful_final_decide']);
-    expect(holder.data.answer?.Completed).toBe(true);
+    expect(closes).toEqual([true]);
     expect(calls.find(([name]) => name === 'confirmDateAvailable')?.[1]).toEqual({ encPersonnelBaseID: 'PB', startDate: detail.StartDate });
     expect(calls.find(([name]) => name === 'reply')?.[1]).toMatchObject({ WorkflowInstanceNodeGuid: 'N-of-details', StateGuid: 'S-accept', ExtraWorkDurationType: 'hourly' });
   });
@@ -266,12 +278,54 @@ describe('the extra-work details', () => {
     ['confirmDateAvailable' as const, true, ['confirmDateAvailable', 'terminate'], 'successful_final_decide'],
     ['reply' as const, true, ['confirmDateAvailable', 'reply', 'terminate'], 'successful_final_decide'],
     ['reply' as const, false, ['confirmDateAvailable', 'reply'], 'decide_canceled'],
-  ])('37 from %s answered %s sends %o and says %s after the pauses, then pops', async (step, yes, sent, said) => {
-    const { names, holder, notices, asked } = await decided({ api: { [step]: () => Promise.resolve(failed(personnel(37))) } }, yes);
+  ])('37 from %s answered %s sends %o and says %s after the pauses, then closes', async (step, yes, sent, said) => {
+    const { names, notices, asked, closes } = await decided({ api: { [step]: () => Promise.resolve(failed(personnel(37))) } }, yes);
     expect(names().filter((name) => name !== 'detailsByNode')).toEqual(sent);
     expect(notices).toEqual([said]);
     expect(asked[0]).toBeGreaterThanOrEqual(decisionPauseMs);
-    expect(holder.data.pop).toBe(true);
+    expect(closes).toEqual([true]);
+  });
+
+  it('an incomplete reply opens the receivers with the decision; the screen closes 200 ms after their success, not before', async () => {
+    let sent: (value: boolean | undefined) => void = () => undefined;
+    const routes: ExtraWorkReceiverRouteData[] = [];
+    const answer = { Completed: false, ReceiversType: 1 };
+    const { holder, clock, closes } = detailsWith({
+      api: { reply: () => ok(answer) },
+      receivers: (route) => (routes.push(route), new Promise((resolve) => (sent = resolve))),
+    });
+    await holder.load();
+    holder.selectCommand('S-accept');
+    const deciding = holder.decide();
+    for (let round = 0; round < 20 && routes.length === 0; round++) await clock.advanceAsync(0);
+    expect(routes).toMatchObject([{ answer, request: undefined, ownerId: 'OW', decision: { StateGuid: 'S-accept', WorkflowInstanceNodeGuid: 'N-of-details' } }]);
+    expect(holder.children.count).toBe(1);
+    await clock.advanceAsync(1000);
+    expect(closes).toEqual([]);
+
+    sent(true);
+    await clock.advanceAsync(closeAfterReceiversMs - 1);
+    expect(closes).toEqual([]);
+    await clock.advanceAsync(1);
+    await deciding;
+    expect(closes).toEqual([false]);
+  });
+
+  it.each([[undefined], [false]])('receivers closed with %s leave the screen open', async (result) => {
+    const { holder, clock, closes } = detailsWith({ api: { reply: () => ok({ Completed: false }) }, receivers: () => Promise.resolve(result) });
+    await holder.load();
+    holder.selectCommand('S-accept');
+    await settle(clock, holder.decide(), 100);
+    await clock.advanceAsync(closeAfterReceiversMs * 5);
+    expect(closes).toEqual([]);
+  });
+
+  it('a reply without "Completed" says so and neither opens the receivers nor closes', async () => {
+    const opened: unknown[] = [];
+    const { notices, closes } = await decided({ api: { reply: () => ok({}) }, receivers: (route) => (opened.push(route), Promise.resolve(true)) });
+    expect(notices).toEqual(['extra_work_incomplete_answer']);
+    expect(opened).toEqual([]);
+    expect(closes).toEqual([]);
   });
 
   it('a request without a start is not decided: said, nothing sent', async () => {
