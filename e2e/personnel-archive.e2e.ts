@@ -178,12 +178,14 @@ describe('daily statistics', () => {
     await choose(page, faIR.working_period, 'دی');
     await expect.poll(() => lastLine(page).textContent()).toBe(sampleLine(10));
 
-    // Away and back: the stored lists answer, the server is not asked again.
-    calls.length = 0;
+    // Away and back: the stored lists answer; over both openings each list was asked once.
+    const lists = () => names(calls).filter((path) => /^Report\/Configuration\/(ReportTypes|WorkingPeriods|Years)$/u.test(path));
+    expect(lists()).toHaveLength(3);
     await page.getByRole('banner').getByRole('button', { name: faIR.back }).click();
     await page.waitForURL((url) => url.pathname === '/');
     await openFromHome(page);
-    expect(names(calls).filter((path) => path.startsWith('Report/Configuration'))).toEqual([]);
+    await expect.poll(() => field(page, faIR.calculation_year).textContent()).toContain(faYear(currentYear));
+    expect(lists().sort()).toEqual(['Report/Configuration/ReportTypes', 'Report/Configuration/WorkingPeriods', 'Report/Configuration/Years']);
     expect(problems).toEqual([]);
   });
 

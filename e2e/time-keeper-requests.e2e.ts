@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
 import { getDate } from 'date-fns-jalali';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
+import { pushStandInPath } from '../simulator/areas/alerts';
 import { dateText, todayInZone } from '../simulator/areas/organizer-data';
-import { browserForFile, newWatchedPage, setScenario } from './browser';
+import { remoteWorkAlertControlPath } from '../simulator/areas/self-service-time-keeper';
+import { browserForFile, newWatchedPage, resetSimulator, setScenario } from './browser';
 import type { WatchedPage } from './browser';
+import { ownBuildForFile } from './own-build';
 import { signIn } from './sign-in';
 
 const baseUrl = browserForFile();
@@ -18,11 +21,11 @@ const jalaliDay = (offset: number) => getDate(new Date(`${dateText(today, offset
 const manager = 'حمید عباسی - رئیس اداره‌ی منابع انسانی';
 const requester = 'زهرا احمدی';
 
-async function signedIn(user = 'demo', password = 'demo1234'): Promise<WatchedPage> {
-  const watched = await newWatchedPage(baseUrl);
+async function signedIn(user = 'demo', password = 'demo1234', url = baseUrl): Promise<WatchedPage> {
+  const watched = await newWatchedPage(url);
   await watched.page.setViewportSize({ width: 412, height: 915 });
   await watched.page.clock.install({ time: pinnedNow });
-  await signIn(watched.page, baseUrl, user, password);
+  await signIn(watched.page, url, user, password);
   return watched;
 }
 
@@ -216,6 +219,67 @@ describe('forgotten-log and remote-work requests', () => {
       await page.goBack();
       await header(page).getByRole('heading', { name: heading }).waitFor({ state: 'detached' });
     }
+    expect(problems).toEqual([]);
+  });
+});
+
+/** The app goes to the background or comes back, as the browser tells a page. */
+async function setInBackground(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((hide) => {
+    if (hide) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    } else {
+      delete (document as { visibilityState?: unknown }).visibilityState;
+      delete (document as { hidden?: unknown }).hidden;
+    }
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+describe('a remote-work notification', () => {
+  // Notifications come from push messages: this part builds the app with the simulator's push stand-in.
+  const pushing = ownBuildForFile({ env: { VITE_PUSH_STAND_IN_URL: pushStandInPath } });
+  beforeEach(() => resetSimulator(pushing().url));
+
+  it('tapped over the open cartable opens the request; back leaves the cartable where it was', async () => {
+    const url = pushing().url;
+    const { page, problems } = await signedIn('limited', 'limited1234', url);
+    const told: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/alert/alert/markasread')) told.push(new URL(request.url()).searchParams.get('encAlertID') ?? '');
+    });
+    await openCartable(page, '/remoteWorkCartable', faIR.remote_work, 'دورکاری 8');
+    await tiles(page).first().waitFor();
+    const tilesBefore = await tiles(page).count();
+
+    await setInBackground(page, true);
+    const received = page.waitForResponse(async (response) => {
+      if (new URL(response.url()).pathname !== pushStandInPath) return false;
+      const { messages } = (await response.json()) as { messages: unknown[] };
+      return messages.length > 0;
+    });
+    const answer = await fetch(new URL(remoteWorkAlertControlPath, url), { method: 'POST' });
+    const alert = (await answer.json()) as { ID: string; ReferenceGuid: string; Title: string };
+    await received;
+    const entry = page.locator('[data-notification-entry]');
+    await entry.waitFor();
+    await setInBackground(page, false);
+    await entry.click();
+
+    await page.waitForURL((link) => link.pathname === '/remoteWorkCartable/remoteWorkDetail');
+    const opened = new URL(page.url()).searchParams;
+    expect([opened.get('id'), opened.get('reference-entity-type'), opened.get('from-notification')]).toEqual([alert.ReferenceGuid, 'remote-work-request-flow', 'true']);
+    await header(page).getByRole('heading', { name: faIR.remote_work_request }).waitFor();
+    await page.getByRole('group', { name: faIR.add_descriptions }).getByText('کار از منزل به‌دلیل تعطیلی مهدکودک').waitFor();
+    await expect.poll(() => told).toEqual([alert.ID]);
+    await page.screenshot({ path: `${shots}/remote-from-notification.png` });
+
+    await header(page).getByRole('button', { name: faIR.back }).click();
+    await header(page).getByRole('heading', { name: faIR.remote_work }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/remoteWorkCartable');
+    expect(await page.getByRole('tab', { name: 'دورکاری 8' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => tiles(page).count()).toBe(tilesBefore);
     expect(problems).toEqual([]);
   });
 });

@@ -4,6 +4,9 @@ import type { Area, RouteContext, RouteHandler } from '../route-table';
 import { moduleOf } from '../server-modules';
 import { defineSlot } from '../simulator-state';
 import { moduleRoute } from '../varnok-routes';
+import { alertsOf, sendNewAlertPush } from './alerts';
+import { makeAlert } from './alerts-data';
+import { controlBasePath } from './control';
 import { requireSession } from './login-sessions';
 import type { CurrentUser } from './login-sessions';
 import { sampleAccounts } from './login-accounts';
@@ -449,6 +452,22 @@ const routesOf = (kind: Kind, base: string) => {
   ];
 };
 
+/** Test-only: a new alert of the seeded remote-work request for its approver, sent as a push message. */
+export const remoteWorkAlertControlPath = `${controlBasePath}/time-keeper/remote-work-alert`;
+
+const remoteWorkAlert: RouteHandler = ({ state, reply }) => {
+  const request = state.get(slot).requests.find((item) => item.kind === 'remoteWork' && item.guid === `${prefix.remoteWork}-sim-seed`);
+  if (request === undefined) {
+    reply.json({ error: 'no seeded request' }, 404);
+    return;
+  }
+  const alert = makeAlert(`rw-alert-${Date.now()}`, 'RemoteWorkRequestFlow', new Date(), 1, true);
+  alert.ReferenceGuid = request.guid;
+  alertsOf(state, request.approver).alerts.unshift(alert);
+  sendNewAlertPush(state, alert);
+  reply.json({ ID: alert.ID, ReferenceGuid: alert.ReferenceGuid, Title: alert.Title });
+};
+
 /** Forgotten-log and remote-work requests of the time keeper: a stateful store per run, with switches. */
 export const selfServiceTimeKeeperArea: Area = {
   name: 'self-service-time-keeper',
@@ -459,5 +478,6 @@ export const selfServiceTimeKeeperArea: Area = {
     // Only POST: the save and the date check go as the kind's own table has them.
     moduleRoute('timeKeeper', 'POST', '/ForgottenLog/ForgottenLog/Save', save),
     moduleRoute('timeKeeper', 'POST', '/ForgottenLog/ForgottenLog/FinalDecide', finalDecide),
+    { method: 'POST', path: remoteWorkAlertControlPath, handler: remoteWorkAlert },
   ],
 };

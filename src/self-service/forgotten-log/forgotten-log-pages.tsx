@@ -54,7 +54,7 @@ export function ForgottenLogCreatePage(_props: ScreenProps<'forgottenLogCartable
       base.screens.open<boolean>('leaveSelectReceivers', {}, forgottenLogSaveFlow(services, base.staffId, submission, data.answer!, data.receiversNamed)),
     [base, services],
   );
-  useCreateAnswer(holder, close, openReceivers, base.clock);
+  useCreateAnswer(holder, close, openReceivers);
   return <TimeRequestCreateScreen holder={holder} title={translate('create_forgotten_log')} />;
 }
 
@@ -86,6 +86,6 @@ export function ForgottenLogDetailsPage({ input }: ScreenProps<'forgottenLogDeta
       base.screens.open<boolean>('leaveSelectReceivers', {}, forgottenLogDecisionFlow(services, base.staffId, decision, data.answer!, data.receiversNamed)),
     [base, services],
   );
-  useDetailsAnswer(holder, close, openReceivers, base.clock);
+  useDetailsAnswer(holder, close, openReceivers);
   return <TimeRequestDetailsScreen holder={holder} title={translate('forgotten_log_request')} />;
 }

@@ -16,10 +16,10 @@ import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { runDecision } from '../frame/decision-sequence';
 import { readsByNode, settlesAlert } from '../frame/request-rules';
 import type { DecisionCommand, DetailReading } from '../frame/request-rules';
-import { questionPause, valueOf } from '../frame/request-steps';
+import { pause, questionPause, valueOf } from '../frame/request-steps';
 import { stepAnswerOf } from '../frame/step-answer';
 import type { StepAnswer, StepAnswerRecord } from '../frame/step-answer';
-import { answerRouteOf, decisionCommandsOfStates, decisionNodeOf, TimeRequestFailure } from './time-request-rules';
+import { answerRouteOf, closeAfterReceiversMs, decisionCommandsOfStates, decisionNodeOf, TimeRequestFailure } from './time-request-rules';
 
 /** What the details show and decide with, whatever the kind. */
 export interface TimeRequestView {
@@ -84,6 +84,8 @@ export interface TimeRequestDetailsData<D, C, R> {
   readonly receiversNamed: boolean;
   /** The request was ended or the decision cancelled: the screen closes with refresh. */
   readonly closeMark: boolean;
+  /** The receivers were sent and the pause after them passed: the screen closes with refresh. */
+  readonly receiversSent: boolean;
 }
 
 export interface TimeRequestDetailsParts<D, C, R> {
@@ -116,6 +118,7 @@ export class TimeRequestDetailsStateHolder<D, C, R> extends ScreenStateHolder<Ti
         answer: undefined,
         answerCount: 0, receiversNamed: false,
         closeMark: false,
+        receiversSent: false,
       },
     });
     this.translate = parts.translate ?? shellTranslate;
@@ -216,6 +219,17 @@ export class TimeRequestDetailsStateHolder<D, C, R> extends ScreenStateHolder<Ti
     this.setData({ ...this.data, decision, answer: stepAnswerOf(outcome.answer), answerCount: this.data.answerCount + 1,
       receiversNamed: outcome.answer.AllowedReceivers !== undefined && outcome.answer.AllowedReceivers !== null,
     });
+  }
+
+  /**
+   * The receivers page over the recorded answer. Once it sent them (and told its own success) the screen
+   * closes 100 ms later; left without sending, the details stay.
+   */
+  async followReceivers(opened: Promise<boolean | undefined>): Promise<void> {
+    const sent = await this.children.track(opened);
+    if (sent !== true || this.isClosed) return;
+    await pause(this.parts.clock, closeAfterReceiversMs);
+    if (!this.isClosed) this.setData({ ...this.data, receiversSent: true });
   }
 
   private tell(key: string): void {

@@ -8,10 +8,10 @@ import { translate as shellTranslate } from '../../shell/localisation/localisati
 import { OpenChildren } from '../../shell/screen/open-children';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { showNoticeBody } from '../../shell/screen/show-notice';
-import { questionPause, valueOf } from '../frame/request-steps';
+import { pause, questionPause, valueOf } from '../frame/request-steps';
 import { stepAnswerOf } from '../frame/step-answer';
 import type { StepAnswer, StepAnswerRecord } from '../frame/step-answer';
-import { answerRouteOf, selectableStates, serverTextOf, TimeRequestFailure } from './time-request-rules';
+import { answerRouteOf, closeAfterReceiversMs, selectableStates, serverTextOf, TimeRequestFailure } from './time-request-rules';
 
 /** How many moments one request takes. */
 export const maximumMoments = 6;
@@ -46,6 +46,8 @@ export interface TimeRequestFormData<F, Q, R> {
   readonly answerCount: number;
   /** Whether the recorded answer named its candidates, even as an empty list. */
   readonly receiversNamed: boolean;
+  /** The receivers were sent and the pause after them passed: the screen closes. */
+  readonly receiversSent: boolean;
 }
 
 export interface TimeRequestFormParts<F, Q, R> {
@@ -67,7 +69,7 @@ export class TimeRequestFormStateHolder<F, Q, R> extends ScreenStateHolder<TimeR
   constructor(private readonly parts: TimeRequestFormParts<F, Q, R>) {
     super({
       initialStatus: 'centerLoading',
-      data: { form: undefined, stateField: new SelectionFieldController<RequestState>(), description: '', submission: undefined, answer: undefined, answerCount: 0, receiversNamed: false },
+      data: { form: undefined, stateField: new SelectionFieldController<RequestState>(), description: '', submission: undefined, answer: undefined, answerCount: 0, receiversNamed: false, receiversSent: false },
     });
     this.translate = parts.translate ?? shellTranslate;
     this.times = new TimeRecordsStateHolder({ maximum: maximumMoments, now: () => parts.clock.now(), translate: this.translate });
@@ -145,6 +147,17 @@ export class TimeRequestFormStateHolder<F, Q, R> extends ScreenStateHolder<TimeR
     this.setData({ ...this.data, submission, answer: stepAnswerOf(outcome.answer), answerCount: this.data.answerCount + 1,
       receiversNamed: outcome.answer.AllowedReceivers !== undefined && outcome.answer.AllowedReceivers !== null,
     });
+  }
+
+  /**
+   * The receivers page over the recorded answer. Once it sent them (and told its own success) the screen
+   * closes 100 ms later; left without sending, the form stays as it was.
+   */
+  async followReceivers(opened: Promise<boolean | undefined>): Promise<void> {
+    const sent = await this.children.track(opened);
+    if (sent !== true || this.isClosed) return;
+    await pause(this.parts.clock, closeAfterReceiversMs);
+    if (!this.isClosed) this.setData({ ...this.data, receiversSent: true });
   }
 
   /** A refusal with the server's own text ends the step with it; any other is thrown for the notice. */

@@ -18,6 +18,7 @@ import { remoteWorkDetailKind, remoteWorkFormKind } from '../remote-work/remote-
 import { forgottenLogDetailKind, forgottenLogFormKind, forgottenLogSaveFlow } from './forgotten-log-kind';
 import { TimeRequestDetailsStateHolder } from './time-request-details-state-holder';
 import { TimeRequestFormStateHolder } from './time-request-form-state-holder';
+import { closeAfterReceiversMs } from './time-request-rules';
 
 const words = (key: string) => key;
 const ok = <T,>(value: T): Promise<ServerResult<T>> => Promise.resolve(succeeded(value));
@@ -310,6 +311,50 @@ describe('the details of both kinds', () => {
     expect(made.notices).toEqual(['decide_canceled']);
     expect(decisionSteps(made.names())).toEqual(['confirmDateAvailable']);
     expect(made.holder.data.closeMark).toBe(true);
+  });
+});
+
+describe('after the forgotten-log receivers page', () => {
+  /** The form or the details with an answer that wants receivers recorded, and the receivers page open over it. */
+  async function overReceivers(screen: 'form' | 'details') {
+    let answerPage: (sent: boolean | undefined) => void = () => undefined;
+    const opened = new Promise<boolean | undefined>((resolve) => (answerPage = resolve));
+    const wantsReceivers = () => ok({ Completed: false, ReceiversType: 7 });
+    if (screen === 'form') {
+      const made = formFor('forgottenLog', { resume: wantsReceivers });
+      await runScreenLoad(made.holder, 'center');
+      made.holder.times.acceptTimeRecord(new Date(2026, 11, 30, 8, 0), 0);
+      await confirmed(made);
+      return { holder: made.holder, clock: made.clock, answerPage, followed: made.holder.followReceivers(opened) };
+    }
+    const made = detailsFor('forgottenLog', { reply: wantsReceivers });
+    await made.holder.load();
+    made.holder.selectCommand('ok');
+    const done = made.holder.decide();
+    await made.clock.advanceAsync(0);
+    await done;
+    return { holder: made.holder, clock: made.clock, answerPage, followed: made.holder.followReceivers(opened) };
+  }
+
+  it.each(['form', 'details'] as const)('%s: sent, nothing happens before 100 ms on the clock, the close mark comes at 100 ms', async (screen) => {
+    const made = await overReceivers(screen);
+    expect([made.holder.data.answerCount, made.holder.children.count]).toEqual([1, 1]);
+    made.answerPage(true);
+    await made.clock.advanceAsync(closeAfterReceiversMs - 1);
+    expect(made.holder.data.receiversSent).toBe(false);
+    expect(made.holder.children.count).toBe(0);
+    await made.clock.advanceAsync(1);
+    await made.followed;
+    expect(made.holder.data.receiversSent).toBe(true);
+  });
+
+  it.each(['form', 'details'] as const)('%s: left without sending, it stays open', async (screen) => {
+    const made = await overReceivers(screen);
+    made.answerPage(undefined);
+    await made.clock.advanceAsync(closeAfterReceiversMs * 10);
+    await made.followed;
+    expect(made.holder.data.receiversSent).toBe(false);
+    expect(made.clock.pendingCount).toBe(0);
   });
 });
 

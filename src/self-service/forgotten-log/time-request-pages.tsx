@@ -13,9 +13,7 @@ import { StateBuilderView } from '../../components/screen-kit/state-builder-view
 import type { RequestState } from '../../models/workflow/request-state';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { useHolderState } from '../../shell/state/use-state-holder';
-import type { Clock } from '../../platform/clock/clock';
 import { handOverNotice } from '../../shell/screen/handed-notice';
-import { pause } from '../frame/request-steps';
 import { DecisionPanel } from '../frame/decision-panel';
 import { PassedFlowSheet } from '../frame/passed-flow-sheet';
 import { ConfirmPageButton, RequestPageHeader } from '../frame/request-page-header';
@@ -157,32 +155,38 @@ export function TimeRequestDetailsScreen<D, C, R>({ holder, title }: { holder: T
 
 /**
  * What the create screen does with a recorded answer: complete closes it with true; one that wants
- * receivers opens them (when the kind has them) and closes 100 ms after they were sent.
+ * receivers opens them (when the kind has them), and the holder marks the close once they were sent.
  */
 export function useCreateAnswer<F, Q, R>(
   holder: TimeRequestFormStateHolder<F, Q, R>,
   close: () => void,
   openReceivers: ((submission: Q, data: TimeRequestFormStateHolder<F, Q, R>['data']) => Promise<boolean | undefined>) | undefined,
-  clock: Clock,
 ): void {
   const data = useHolderState(holder).data;
   const handled = useRef(0);
+  const closed = useRef(false);
   useEffect(() => {
+    const closeOnce = () => {
+      if (closed.current) return;
+      closed.current = true;
+      close();
+    };
+    if (data.receiversSent) {
+      // The receivers page told its own success.
+      closeOnce();
+      return;
+    }
     const { answer, submission } = data;
     if (data.answerCount === handled.current || answer === undefined || submission === undefined) return;
     handled.current = data.answerCount;
     if (answer.completed) {
       handOverNotice(holder);
-      close();
+      closeOnce();
       return;
     }
     if (openReceivers === undefined) return;
-    void holder.children.track(openReceivers(submission, data)).then(async (sent) => {
-      if (holder.isClosed || sent !== true) return;
-      await pause(clock, 100);
-      if (!holder.isClosed) close();
-    });
-  }, [data, holder, close, openReceivers, clock]);
+    void holder.followReceivers(openReceivers(submission, data));
+  }, [data, holder, close, openReceivers]);
 }
 
 /** What the details do with the close mark or a recorded answer; every way out hands back refresh. */
@@ -190,7 +194,6 @@ export function useDetailsAnswer<D, C, R>(
   holder: TimeRequestDetailsStateHolder<D, C, R>,
   close: () => void,
   openReceivers: ((decision: C, data: TimeRequestDetailsStateHolder<D, C, R>['data']) => Promise<boolean | undefined>) | undefined,
-  clock: Clock,
 ): void {
   const data = useHolderState(holder).data;
   const handled = useRef(0);
@@ -206,6 +209,10 @@ export function useDetailsAnswer<D, C, R>(
       closeOnce();
       return;
     }
+    if (data.receiversSent) {
+      closeOnce();
+      return;
+    }
     const { answer, decision } = data;
     if (data.answerCount === handled.current || answer === undefined || decision === undefined) return;
     handled.current = data.answerCount;
@@ -215,10 +222,6 @@ export function useDetailsAnswer<D, C, R>(
       return;
     }
     if (openReceivers === undefined) return;
-    void holder.children.track(openReceivers(decision, data)).then(async (sent) => {
-      if (holder.isClosed || sent !== true) return;
-      await pause(clock, 100);
-      if (!holder.isClosed) closeOnce();
-    });
-  }, [data, holder, close, openReceivers, clock]);
+    void holder.followReceivers(openReceivers(decision, data));
+  }, [data, holder, close, openReceivers]);
 }

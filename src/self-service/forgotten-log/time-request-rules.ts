@@ -16,6 +16,9 @@ export class TimeRequestFailure extends AppFailure {
   }
 }
 
+/** How long a screen stays after the receivers page sent its receivers. */
+export const closeAfterReceiversMs = 100;
+
 /** The time-keeper refusals of a new request whose text is the server's own, shown with "confirm". */
 export const serverTextCodes: readonly number[] = [17, 18, 22];
 

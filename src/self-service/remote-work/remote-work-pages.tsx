@@ -45,7 +45,7 @@ export function RemoteWorkCreatePage(_props: ScreenProps<'remoteWorkCartableCrea
     { presentation: 'center' },
   );
   const close = useCallback(() => base.screens.closeRoute('RemoteWorkCreateRoute', true), [base]);
-  useCreateAnswer(holder, close, undefined, base.clock);
+  useCreateAnswer(holder, close, undefined);
   return <TimeRequestCreateScreen holder={holder} title={translate('remote_work_request')} />;
 }
 
@@ -70,6 +70,6 @@ export function RemoteWorkDetailsPage({ input }: ScreenProps<'remoteWorkDetail'>
     base.screens.offerBackResult('RemoteWorkDetailRoute', () => (holder.handsBackRead ? 'markAsRead' : undefined));
   }, [holder, base]);
   const close = useCallback(() => base.screens.closeRoute('RemoteWorkDetailRoute', 'refresh'), [base]);
-  useDetailsAnswer(holder, close, undefined, base.clock);
+  useDetailsAnswer(holder, close, undefined);
   return <TimeRequestDetailsScreen holder={holder} title={translate('remote_work_request')} />;
 }
