@@ -52,7 +52,9 @@ describe('the server address from a QR code', () => {
     await scanner.getByRole('button', { name: faIR.back }).click();
     await scanner.waitFor({ state: 'detached' });
     expect(await serverField.inputValue()).toBe('varnok.example.ir');
-    // One back now leaves the app's page: neither opening left an entry of its own behind.
+    // One back now leaves the app's page: neither opening left an entry of its own behind (the closed
+    // scanner takes its entry off on the next task).
+    await page.waitForFunction(() => (window.history.state as { pickerLayer?: number } | null)?.pickerLayer === undefined);
     await page.goBack();
     await page.waitForURL('about:blank');
     expect(problems).toEqual([]);
