@@ -79,4 +79,23 @@ describe('useKeptHolder', () => {
     expect(made[0]!.isClosed).toBe(true);
   });
 
+
+  it('shows progress for the retry of a failed load whose failure takes the page', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    let holder: PageHolder | undefined;
+    function Page() {
+      holder = useKeptHolder('retried:1', () => new PageHolder({ load, initialStatus: 'centerLoading' }), { presentation: 'center' });
+      return null;
+    }
+    const view = render(<Page />);
+    await act(() => Promise.resolve());
+    const failed = holder!.state;
+    expect(failed.status).toBe('error');
+    const statuses: string[] = [];
+    const stop = holder!.subscribe((state) => statuses.push(state.status));
+    await act(() => failed.failure!.retry());
+    stop();
+    expect(statuses).toEqual(['centerLoading', 'value']);
+    view.unmount();
+  });
 });

@@ -53,7 +53,9 @@ export function useKeptHolder<H extends KeptHolder>(key: string, create: () => H
       if (open === 0 && made.mounts === 0) closeLater(key, made, keptHolderGraceMs);
     });
     kept.set(key, made);
-    void showNotice(holder, () => holder.load(), { presentation: load.presentation ?? 'snackBar', position: load.position ?? 'none' });
+    // A page whose failure takes its place shows progress while it loads, the retry too.
+    const presentation = load.presentation ?? 'snackBar';
+    void showNotice(holder, () => holder.load(), { presentation, position: load.position ?? (presentation === 'center' ? 'center' : 'none') });
     return made;
   });
 

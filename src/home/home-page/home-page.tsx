@@ -32,8 +32,9 @@ function scrollToTop(element: HTMLElement | null): void {
 export function HomePage() {
   const { translate } = useLocalisation();
   // Kept while a screen it opened is on top, so the sections are not loaded again on the way back and the
-  // reloads their results ask for reach the page that is shown.
-  const holder = useKeptHolder(`home:${useLocation().key}`, () => lookUp(HomeStateHolderKey), { presentation: 'center' });
+  // reloads their results ask for reach the page that is shown. The retry of a failed first load shows
+  // progress too, not an empty page before the sections are known.
+  const holder = useKeptHolder(`home:${useLocation().key}`, () => lookUp(HomeStateHolderKey), { presentation: 'center', position: 'center' });
   const root = useRef<HTMLDivElement>(null);
   // Looked up when used: the root navigation exists once the router does.
   const navigator = () => trackedNavigator(lookUp(RootNavigationKey).screens, holder.children);
