@@ -43,32 +43,44 @@ function BalanceSheet({ open, onClose, data }: { open: boolean; onClose: () => v
   );
 }
 
-function LeaveForm({ holder }: { holder: LeaveFormStateHolder }) {
+/** The form's body; exported for its component test. */
+export function LeaveForm({ holder }: { holder: LeaveFormStateHolder }) {
   const { translate } = useLocalisation();
   const data = useHolderState(holder).data;
   const [balanceOpen, setBalanceOpen] = useState(false);
+  const typeField = (
+    <OptionPickerField
+      controller={data.typeField}
+      optionText={(type) => type.Title ?? ''}
+      label={translate('leave_type')}
+      hint={translate('leave_type')}
+      title={translate('leave_type')}
+      leadingIcon="organizer/ic_forgather_type.svg"
+      mayChange={(next) => {
+        if (next !== undefined) void holder.chooseType(next);
+        return false;
+      }}
+    />
+  );
   if (data.empty !== undefined) {
-    return (
+    const status = (
       <Typography role="status" variant="bodyLarge" color="text.secondary" sx={{ p: 4, textAlign: 'center' }}>
         {translate(data.empty)}
       </Typography>
+    );
+    if (data.empty !== 'no_leave_kind_available') return status;
+    // Only this type lacks a time type: another may still be chosen, so the form must not lock.
+    return (
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {typeField}
+        {status}
+      </Box>
     );
   }
   const kind = data.kindField.selected;
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <OptionPickerField
-        controller={data.typeField}
-        optionText={(type) => type.Title ?? ''}
-        label={translate('leave_type')}
-        hint={translate('leave_type')}
-        title={translate('leave_type')}
-        leadingIcon="organizer/ic_forgather_type.svg"
-        mayChange={(next) => {
-          if (next !== undefined) void holder.chooseType(next);
-          return false;
-        }}
-      />
+      {typeField}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <DetailRow icon="calendar_outline.svg" title={translate('usable')} value={data.balanceTexts?.usable ?? ''} />

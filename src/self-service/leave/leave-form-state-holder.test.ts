@@ -17,6 +17,8 @@ const personnel = (code: number) => new ModuleErrorFailure(StaticPersonnelSystem
 
 const daily: LeaveType = { LeaveTypeID: 'lt-1', DailyAvailable: true, HourlyAvailable: true, ShiftBaseAvailable: false, StandardLeaveType: 1, Title: 'استحقاقی' };
 const shiftOnly: LeaveType = { LeaveTypeID: 'lt-3', DailyAvailable: false, HourlyAvailable: false, ShiftBaseAvailable: true, StandardLeaveType: 3, Title: 'شیفتی' };
+/** Kept by the filter (a missing flag is not false), yet no flag is true: the type offers no time type. */
+const kindless: LeaveType = { LeaveTypeID: 'lt-3', DailyAvailable: false, ShiftBaseAvailable: false, StandardLeaveType: 4, Title: 'بی‌نوع' };
 
 type Call = readonly [string, unknown];
 
@@ -128,6 +130,16 @@ describe('opening the form', () => {
     expect(server.names()).not.toContain('validate');
   });
 
+  it('with a type offering no time type shows "no kind", asks no length and never confirms', async () => {
+    const server = fakeServer();
+    const { holder } = await opened(server, [kindless, daily]);
+    expect([holder.type?.LeaveTypeID, holder.kind, holder.data.empty]).toEqual(['lt-3', undefined, 'no_leave_kind_available']);
+    expect(holder.data.types.map((type) => type.LeaveTypeID)).toEqual(['lt-3', 'lt-1']);
+    await holder.confirm();
+    expect(server.names()).not.toContain('duration');
+    expect(server.names()).not.toContain('validate');
+  });
+
   it('shows "no command" when the initialisation offers none of the commands', async () => {
     const server = fakeServer({ initializeRequest: () => Promise.resolve(succeeded({ selectableStateGuids: ['other'] })) });
     const { holder } = await opened(server);
@@ -153,6 +165,20 @@ describe('changes', () => {
     await settle(clock, holder.chooseType(shiftOnly));
     expect(holder.kind).toBe('shift');
     expect(holder.data.durationText).toBe('zero');
+  });
+
+  it('a type offering no time type shows "no kind" until a type with one is chosen', async () => {
+    const server = fakeServer();
+    const { holder, clock } = await opened(server, [daily, kindless]);
+    await settle(clock, holder.chooseType(kindless));
+    expect([holder.type?.LeaveTypeID, holder.kind, holder.data.empty]).toEqual(['lt-3', undefined, 'no_leave_kind_available']);
+    const asked = server.calls.length;
+    await holder.confirm();
+    expect(server.calls.length).toBe(asked);
+
+    await settle(clock, holder.chooseType(daily));
+    expect([holder.type?.LeaveTypeID, holder.kind, holder.data.empty]).toEqual(['lt-1', 'daily', undefined]);
+    expect(server.names().slice(asked)).toEqual(['remainingInfo', 'duration']);
   });
 
   it('a failed balance keeps the form as it was and says why', async () => {
