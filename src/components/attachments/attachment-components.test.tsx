@@ -1,7 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { StoredProfileKey } from '../../data/profile/stored-profile';
 import type { StoredProfile } from '../../data/profile/stored-profile';
@@ -21,6 +21,12 @@ import { MemoryClock } from '../../platform/clock/memory-clock';
 import { MemoryAppFiles } from '../../platform/files/memory-app-files';
 import { MemoryLifecycleEvents } from '../../platform/lifecycle/memory-lifecycle-events';
 import { PlatformKeys } from '../../shell/registry/platform-keys';
+import type { AttachmentUploadService } from '../../data/attachments/attachment-upload-service';
+import { MemoryMediaPicker } from '../../platform/media-picker/memory-media-picker';
+import type { MediaPickKind } from '../../platform/media-picker/memory-media-picker';
+import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
+import { AttachmentField } from './attachment-field';
+import { AttachmentPickerController } from './attachment-picker-controller';
 
 beforeEach(() => {
   registry.reset();
@@ -134,5 +140,36 @@ describe('the recorder sheet', () => {
     await userEvent.click(screen.getByRole('button', { name: faIR.close }));
     await waitFor(() => expect(done).toEqual([undefined]));
     expect(await registry.lookUp(PlatformKeys.files).size(path)).toBeNull();
+  });
+});
+
+describe('a picker that fails or lacks permission', () => {
+  const denied = new Error('User denied access to camera');
+  it.each<[string, string, MediaPickKind | 'voice', Error | undefined, string[]]>([
+    ['the camera refused', faIR.camera, 'photo', denied, [faIR.file_pick_error]],
+    ['the document picker failing', faIR.select_file, 'document', new Error('the provider went away'), [faIR.file_pick_error]],
+    ['the gallery refused', faIR.select_image, 'image', denied, [faIR.file_pick_error]],
+    ['the recorder failing', faIR.voice_record, 'voice', new Error('no recorder'), [faIR.file_pick_error]],
+    ['the camera cancelled', faIR.camera, 'photo', undefined, []],
+  ])('%s: adds nothing, tells only a failure', async (_name, tile, kind, answer, told) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const form = new ScreenStateHolder({ initialStatus: 'value' });
+    const notices: string[] = [];
+    form.state.noticeHolder.subscribe((notice) => notice !== undefined && notices.push(notice.message));
+    const controller = new AttachmentPickerController({} as AttachmentUploadService, { formHolder: form });
+    const picker = new MemoryMediaPicker();
+    const recorded: unknown[] = [];
+    if (kind !== 'voice') picker.script(kind, answer);
+    const recordVoice = (room: number | undefined) => (recorded.push(room), answer === undefined ? Promise.resolve(undefined) : Promise.reject(answer));
+    inApp(<AttachmentField controller={controller} picker={picker} recordVoice={recordVoice} />);
+    await userEvent.click(screen.getByRole('button', { name: faIR.add_attachment }));
+    await userEvent.click(await screen.findByRole('button', { name: tile }));
+    // The pick was really asked for, so an empty notice list means it was not told, not that nothing ran.
+    await waitFor(() => expect([...picker.asked, ...recorded.map(() => 'voice')]).toEqual([kind]));
+    await act(() => Promise.resolve());
+    expect(notices).toEqual(told);
+    expect(controller.state.items).toEqual([]);
+    expect(screen.queryByRole('list')).toBeNull();
+    vi.restoreAllMocks();
   });
 });

@@ -1,16 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AttachmentUploadService } from '../../data/attachments/attachment-upload-service';
+import type { ServerCaller } from '../../data/cache/cache-operations';
+import { DraftComposeRepository } from '../../data/compose/draft-compose-repository';
 import type { DraftEntityFile } from '../../data/compose/draft-compose-repository';
 import { staffOption } from '../../data/receivers/receiver-option';
 import type { ReceiverOption } from '../../data/receivers/receiver-option';
 import type { DraftSendData } from '../../models/correspondence/draft-send-data';
 import type { DraftSettings } from '../../models/correspondence/draft-settings';
+import { draftSettingsJson } from '../../models/correspondence/testing/draft-settings-json';
 import { failed, succeeded } from '../../network/api/server-result';
 import type { ServerResult } from '../../network/api/server-result';
 import { InternalServerFailure } from '../../network/failures/server-failure';
+import type { ServerCall } from '../../network/http/server-call';
+import type { HttpResponse } from '../../platform/http/http-transport';
+import { searchWaitMs } from '../../shell/fields/searchable-picker-controller';
+import type { SearchablePickerController, SearchOutcome } from '../../shell/fields/searchable-picker-controller';
 import { runScreenLoad } from '../../shell/screen/show-notice';
+import { signatorySearchLevel } from './create-draft-screen';
 import { CreateDraftStateHolder } from './create-draft-state-holder';
-import type { CreateDraftInput, DraftComposeCalls } from './create-draft-state-holder';
+import type { CreateDraftInput, CreateDraftParts, DraftComposeCalls, TitledOption } from './create-draft-state-holder';
 
 const settings: DraftSettings = {
   SystemBehaviorAboutLetterReferenceInDraft: 'nothing',
@@ -45,7 +53,12 @@ const files: DraftEntityFile[] = [
 type Answers = { [K in keyof DraftComposeCalls]?: (...args: Parameters<DraftComposeCalls[K]>) => Promise<ServerResult<unknown>> };
 
 /** A compose server that records each call by name; a test swaps in the answers it needs. */
-function fixture(input: Partial<CreateDraftInput> = {}, answers: Answers = {}, receivers?: (senderId: string) => Promise<ServerResult<readonly ReceiverOption[]>>) {
+function fixture(
+  input: Partial<CreateDraftInput> = {},
+  answers: Answers = {},
+  receivers?: (senderId: string) => Promise<ServerResult<readonly ReceiverOption[]>>,
+  parts: Partial<CreateDraftParts> = {},
+) {
   const calls: string[] = [];
   const ok = (value: unknown) => () => Promise.resolve(succeeded(value));
   const table: Required<Answers> = {
@@ -84,6 +97,7 @@ function fixture(input: Partial<CreateDraftInput> = {}, answers: Answers = {}, r
     translate: (key) => key,
     log: () => undefined,
     dialogPauseMs: 0,
+    ...parts,
   });
   const notices: string[] = [];
   holder.noticeHolder.subscribe((notice) => notice !== undefined && notices.push(notice.message));
@@ -145,6 +159,41 @@ describe('opening the compose page', () => {
     expect(holder.data.form).toBeUndefined();
   });
 
+  /** The real compose calls over a server answering every call with this body, decoded as the pipeline decodes it. */
+  const serverAnswering = (body: () => string): DraftComposeRepository => {
+    const api: ServerCaller = {
+      result: <T,>(call: ServerCall<T>) => {
+        const decoded = call.decode({ status: 200, text: body } as unknown as HttpResponse);
+        return Promise.resolve(decoded.ok ? succeeded(decoded.value) : failed<T>(new InternalServerFailure(decoded.error.message)));
+      },
+    };
+    return new DraftComposeRepository(api);
+  };
+  const wireForward = { DraftSendInitialData: draftSettingsJson, Subject: 'قرارداد' };
+
+  it.each<[string, Partial<CreateDraftInput>, string]>([
+    ['settings answered null', {}, 'null'],
+    ['settings answered with an empty body', {}, ''],
+    ['forward data answered null', { action: 'forward', existingDraft: existing }, 'null'],
+    ['forward data without its settings', { action: 'forward', existingDraft: existing }, JSON.stringify({ ...wireForward, DraftSendInitialData: undefined })],
+    ['reply data with null settings', { action: 'reply', existingDraft: existing }, JSON.stringify({ ...wireForward, DraftSendInitialData: null })],
+  ])('%s: the centred error with retry, no form; the retry opens the form once the server answers', async (_name, input, missing) => {
+    let body = missing;
+    const server = serverAnswering(() => body);
+    const { holder } = await loaded(
+      fixture(input, {
+        settings: () => server.settings(),
+        forwardData: (action, key) => server.forwardData(action, key),
+      }),
+    );
+    expect(holder.state.status).toBe('error');
+    expect(holder.data.form).toBeUndefined();
+    body = JSON.stringify(input.action === undefined ? draftSettingsJson : wireForward);
+    await holder.state.failure!.retry();
+    expect(holder.state.status).toBe('value');
+    expect(holder.data.form?.settings.DraftGuid).toBe(draftSettingsJson.DraftGuid);
+  });
+
   it('lists the form can do without fail alone: the form opens and says so', async () => {
     const { holder, notices } = await loaded(fixture({}, { referenceTypes: () => Promise.resolve(failed(new InternalServerFailure())) }));
     expect(holder.state.status).toBe('value');
@@ -155,6 +204,76 @@ describe('opening the compose page', () => {
   it('changed receivers in the forward data are told', async () => {
     const { notices } = await loaded(fixture({ action: 'forward', existingDraft: existing }, { forwardData: () => Promise.resolve(succeeded({ ...forward, ReceiversHasChanged: true })) }));
     expect(notices).toEqual(['invalid_receiver']);
+  });
+});
+
+describe('the signatory by document-manager level', () => {
+  afterEach(() => vi.useRealTimers());
+  const atLevel = (level: number): Partial<CreateDraftParts> => ({ usesSignatorySearch: level === signatorySearchLevel });
+  const found = [
+    { ID: 'S1', FullTitle: 'زهرا احمدی - کارشناس' },
+    { ID: 'S7', FullTitle: 'زهرا کریمی - مدیر' },
+  ];
+  /** Searches as the typing pauses. */
+  const search = async (picker: SearchablePickerController<TitledOption>, query: string): Promise<SearchOutcome<TitledOption>> => {
+    vi.useFakeTimers();
+    const outcome = picker.search(query);
+    await vi.advanceTimersByTimeAsync(searchWaitMs);
+    return outcome;
+  };
+  const idsOf = (outcome: SearchOutcome<TitledOption>) => (outcome.kind === 'items' ? outcome.items.map((item) => item.id) : outcome.kind);
+
+  it.each<[string, number, string[], string[], string[], string[]]>([
+    ['level 5 loads no list and offers what the server finds', 5, ['settings', 'referenceTypes'], [], ['S1', 'S7'], ['زهرا']],
+    ['a lower level offers the loaded list and searches it in place', 4, ['settings', 'destinationSenders', 'referenceTypes'], ['S1'], ['S1'], []],
+  ])('%s', async (_name, level, loadCalls, options, offered, keywords) => {
+    const asked: string[] = [];
+    const { holder, calls } = await loaded(
+      fixture({}, { searchSignatories: (keyword) => (asked.push(keyword), Promise.resolve(succeeded(found))) }, undefined, atLevel(level)),
+    );
+    expect(calls).toEqual(loadCalls);
+    const signatory = holder.data.form!.signatory;
+    expect(signatory.options.map((option) => option.id)).toEqual(options);
+    expect(idsOf(await search(signatory, 'زهرا'))).toEqual(offered);
+    expect(asked).toEqual(keywords);
+  });
+
+  it('at level 5 a signatory found on the server sets whose receivers are searched and whether signing is offered', async () => {
+    const onlyForSigner = { ...settings, AllowDraftSignOnlyForDestinationSender: true };
+    const receiversOf: string[] = [];
+    const { holder } = await loaded(
+      fixture(
+        { action: 'forward', existingDraft: existing },
+        {
+          forwardData: () => Promise.resolve(succeeded({ ...forward, DraftSendInitialData: onlyForSigner, DestinationSender: undefined, DestinationReceivers: undefined })),
+          searchSignatories: () => Promise.resolve(succeeded(found)),
+          searchFinalReceivers: (signatoryId) => (receiversOf.push(signatoryId), Promise.resolve(succeeded([]))),
+        },
+        undefined,
+        atLevel(5),
+      ),
+    );
+    const form = holder.data.form!;
+    form.bodyFiles.startField();
+    expect(holder.data.signOffered).toBe(false);
+    const outcome = await search(form.signatory, 'زهرا');
+    const [sender, other] = outcome.kind === 'items' ? outcome.items : [];
+    form.signatory.selectItem(sender!);
+    expect(holder.data.signOffered).toBe(true);
+    await holder.searchFinalReceivers('رض');
+    form.signatory.selectItem(other!);
+    expect(holder.data.signOffered).toBe(false);
+    await holder.searchFinalReceivers('رض');
+    expect(receiversOf).toEqual(['S1', 'S7']);
+  });
+
+  it('at level 5 a failed search is reported as failed and leaves the signatory as it was', async () => {
+    const { holder } = await loaded(
+      fixture({ action: 'forward', existingDraft: existing }, { searchSignatories: () => Promise.resolve(failed(new InternalServerFailure())) }, undefined, atLevel(5)),
+    );
+    const signatory = holder.data.form!.signatory;
+    expect((await search(signatory, 'زهرا')).kind).toBe('failed');
+    expect(signatory.selectedItems().map((item) => item.id)).toEqual(['S1']);
   });
 });
 
