@@ -18,7 +18,7 @@ import { decisionCommandsOf, readsByNode, settlesAlert, stateTitleOf } from '../
 import type { DecisionCommand } from '../frame/request-rules';
 import { pause, valueOf } from '../frame/request-steps';
 import type { ExtraWorkApiClient } from './extra-work-api-client';
-import type { ExtraWorkReceiverRouteData } from './extra-work-receivers';
+import type { ExtraWorkReceiversArgument } from './extra-work-receivers';
 import { buildExtraWorkDecision, extraWorkDetailReading } from './extra-work-rules';
 
 /** The personnel-system code that turns a decision into the question whether to end the request. */
@@ -48,7 +48,7 @@ export interface ExtraWorkDetailsParts {
   readonly notifications: Pick<LocalNotifier, 'cancel'>;
   readonly clock: Clock;
   /** Opens the receivers page for the decision; true once its send succeeded. */
-  readonly openReceivers: (route: ExtraWorkReceiverRouteData) => Promise<boolean | undefined>;
+  readonly openReceivers: (route: ExtraWorkReceiversArgument) => Promise<boolean | undefined>;
   /** Closes the screen with refresh; `handOver` carries the screen's own notice to the next one. */
   readonly close: (handOver: boolean) => void;
   readonly translate?: TextLookup;

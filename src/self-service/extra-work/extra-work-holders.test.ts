@@ -17,7 +17,7 @@ import type { ExtraWorkDetailsParts } from './extra-work-details-state-holder';
 import { ExtraWorkFormStateHolder, incompleteAnswerKey } from './extra-work-form-state-holder';
 import type { ExtraWorkFormParts } from './extra-work-form-state-holder';
 import { extraWorkReceiversFlow } from './extra-work-receivers';
-import type { ExtraWorkReceiverRouteData } from './extra-work-receivers';
+import type { ExtraWorkReceiversArgument } from './extra-work-receivers';
 
 const words = (key: string) => key;
 const personnel = (code: number) => new ModuleErrorFailure(StaticPersonnelSystemErrors, StaticPersonnelSystemErrors.memberOf(code)!);
@@ -197,7 +197,7 @@ describe('the extra-work details', () => {
       reference?: AlertReferenceEntityType;
       alertId?: string;
       record?: ExtraWorkRequestRecord;
-      receivers?: (route: ExtraWorkReceiverRouteData) => Promise<boolean | undefined>;
+      receivers?: (route: ExtraWorkReceiversArgument) => Promise<boolean | undefined>;
     } = {},
   ) {
     const calls: [string, unknown][] = [];
@@ -288,7 +288,7 @@ describe('the extra-work details', () => {
 
   it('an incomplete reply opens the receivers with the decision; the screen closes 200 ms after their success, not before', async () => {
     let sent: (value: boolean | undefined) => void = () => undefined;
-    const routes: ExtraWorkReceiverRouteData[] = [];
+    const routes: ExtraWorkReceiversArgument[] = [];
     const answer = { Completed: false, ReceiversType: 1 };
     const { holder, clock, closes } = detailsWith({
       api: { reply: () => ok(answer) },

@@ -7,6 +7,7 @@ import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-syst
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import type { ScreenNavigator } from '../../shell/routes/screen-navigator';
 import type { CartableKind } from '../frame/request-cartable-state-holder';
+import { requestTileOf } from '../frame/request-rules';
 import type { ExtraWorkApiClient } from './extra-work-api-client';
 
 export interface ExtraWorkKindParts {
@@ -28,14 +29,7 @@ export function extraWorkCartableKind(parts: ExtraWorkKindParts): CartableKind<P
     fetchPage: ({ folder, staffId, pageNo, pageSize }) =>
       parts.api.fetchFolderPage(folder.Flag, { encFolderId: folder.encFolderID, encStaffID: staffId, pageNo, pageSize, folderFlag: folder.Flag }),
     roleOf: (folder) => (folder === 'extraWorkIncoming' ? 'incoming' : folder === 'extraWorkOutgoing' ? 'outgoing' : 'other'),
-    tileOf: (item) => ({
-      requester: item.RequesterTitle,
-      receiveDate: item.ReceiveDate,
-      viewed: item.Viewed,
-      sender: item.SenderTitle,
-      forwardReceiver: item.ForwardReceiver,
-      stateTitle: item.StateTitle,
-    }),
+    tileOf: (item) => requestTileOf(item),
     itemKey: (item) => item.WorkflowInstanceNodeGuid ?? '',
     openDetails: (item) => parts.screens.open<ItemActionResult>('extraWorkDetails', { id: item.WorkflowInstanceNodeGuid ?? '' }),
     openCreate: () => parts.screens.open<boolean>('extraWorksCreate', {}),

@@ -20,7 +20,7 @@ export interface ExtraWorkReceiverParts {
  * What the receivers page of extra work is opened with: the decision (none from the form), the step answer,
  * the request to save (none from the details) and the owner's id ("" from the form).
  */
-export interface ExtraWorkReceiverRouteData {
+export interface ExtraWorkReceiversArgument {
   readonly decision: ExtraWorkDecisionRequest | undefined;
   readonly answer: ExtraWorkReceiverPage;
   readonly request: ExtraWorkRequest | undefined;
@@ -31,7 +31,7 @@ export interface ExtraWorkReceiverRouteData {
  * The candidates the answer offers; the kind's own list only when the answer has no "AllowedReceivers" at
  * all (an empty list is used as it is). A failed list may be asked again by the page's retry.
  */
-function fallbackOf(parts: ExtraWorkReceiverParts, route: ExtraWorkReceiverRouteData, durationType: ExtraWorkDurationType) {
+function fallbackOf(parts: ExtraWorkReceiverParts, route: ExtraWorkReceiversArgument, durationType: ExtraWorkDurationType) {
   return async () => {
     if (route.answer.AllowedReceivers !== undefined) return succeeded<readonly ExtraWorkReceiver[]>(route.answer.AllowedReceivers);
     return parts.repository.loadExtraWorkReceivers({ durationType, encOwnerGuid: route.ownerId });
@@ -39,7 +39,7 @@ function fallbackOf(parts: ExtraWorkReceiverParts, route: ExtraWorkReceiverRoute
 }
 
 /** The receivers flow of a new request (saved with them) or of a decision (sent with the final decision). */
-export function extraWorkReceiversFlow(parts: ExtraWorkReceiverParts, route: ExtraWorkReceiverRouteData): ReceiversFlow<ExtraWorkReceiver> {
+export function extraWorkReceiversFlow(parts: ExtraWorkReceiverParts, route: ExtraWorkReceiversArgument): ReceiversFlow<ExtraWorkReceiver> {
   const { decision, request } = route;
   const durationType = decision?.ExtraWorkDurationType ?? request?.DurationType ?? 'daily';
   return {

@@ -10,6 +10,7 @@ import type { TimeKeeperFolderFlag } from '../../shell/enums/time-keeper-folder-
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import type { ScreenNavigator } from '../../shell/routes/screen-navigator';
 import type { CartableKind } from '../frame/request-cartable-state-holder';
+import { requestTileOf } from '../frame/request-rules';
 import { receiverWriters } from '../frame/receiver-rules';
 import type { ReceiversFlow } from '../frame/receivers-flow';
 import type { StepAnswer } from '../frame/step-answer';
@@ -26,12 +27,11 @@ import {
 import type { TimeKeeperServices } from './time-keeper-services';
 import type { TimeRequestDetailKind } from './time-request-details-state-holder';
 import type { TimeRequestFormKind } from './time-request-form-state-holder';
-import { suggestionsOf, TimeRequestFailure } from './time-request-rules';
+import { suggestionsOf, timeRequestTileDate, TimeRequestFailure } from './time-request-rules';
 
 type Services = Pick<TimeKeeperServices, 'forgottenLogApi' | 'forgottenLogRepository' | 'folderTree' | 'hotKeys'>;
 
 /** The tile's time: received, else forwarded, else archived; none rather than a made-up "now". */
-const itemDate = (item: { ReceiveDate?: Date; ForwardDate?: Date; ArchiveDate?: Date }) => item.ReceiveDate ?? item.ForwardDate ?? item.ArchiveDate;
 
 /** The forgotten-log cartable: folders under forgottenLogRoot, the two folder pages, its tile and its screens. */
 export function forgottenLogCartableKind(
@@ -48,14 +48,7 @@ export function forgottenLogCartableKind(
     fetchPage: ({ folder, staffId: staff, pageNo, pageSize }) =>
       services.forgottenLogApi.fetchFolderPage(folder.Flag, { encFolderID: folder.encFolderID, pageNo, pageSize, folderFLag: folder.Flag, encStaffId: staff }),
     roleOf: (folder) => (folder === 'forgottenLogIncoming' ? 'incoming' : folder === 'forgottenLogOutgoing' ? 'outgoing' : 'other'),
-    tileOf: (item) => ({
-      requester: item.RequesterTitle,
-      receiveDate: itemDate(item),
-      viewed: item.Viewed,
-      sender: item.SenderTitle,
-      forwardReceiver: item.ForwardReceiver,
-      stateTitle: item.StateTitle,
-    }),
+    tileOf: (item) => requestTileOf(item, timeRequestTileDate(item)),
     itemKey: (item) => item.encWorkflowInstanceNodeGuid,
     openDetails: (item) => screens.open<ItemActionResult>('forgottenLogDetail', { id: item.encWorkflowInstanceNodeGuid }),
     openCreate: () => screens.open<boolean>('forgottenLogCartableCreate', {}),

@@ -65,3 +65,7 @@ export type AnswerRoute = 'completed' | 'receivers' | 'unclear';
 export function answerRouteOf(completed: boolean | null | undefined): AnswerRoute {
   return completed === true ? 'completed' : completed === false ? 'receivers' : 'unclear';
 }
+
+/** The time a time-request row shows: when it came, else when it was passed on or archived. */
+export const timeRequestTileDate = (item: { ReceiveDate?: Date; ForwardDate?: Date; ArchiveDate?: Date }): Date | undefined =>
+  item.ReceiveDate ?? item.ForwardDate ?? item.ArchiveDate;

@@ -12,6 +12,30 @@ export interface TileFields {
   readonly stateTitle?: string;
 }
 
+/** The row fields every request kind's cartable item carries under the same names. */
+export interface RequestRowFields {
+  readonly RequesterTitle?: string;
+  readonly ReceiveDate?: Date;
+  readonly DemandDate?: Date;
+  readonly Viewed: boolean;
+  readonly SenderTitle?: string;
+  readonly ForwardReceiver?: string;
+  readonly StateTitle?: string;
+}
+
+/** A cartable tile from a request row; a kind whose rows date themselves otherwise passes the date. */
+export function requestTileOf(item: RequestRowFields, receiveDate: Date | undefined = item.ReceiveDate): TileFields {
+  return {
+    requester: item.RequesterTitle,
+    receiveDate,
+    demandDate: item.DemandDate,
+    viewed: item.Viewed,
+    sender: item.SenderTitle,
+    forwardReceiver: item.ForwardReceiver,
+    stateTitle: item.StateTitle,
+  };
+}
+
 export type FolderRole = 'incoming' | 'outgoing' | 'other';
 
 export interface TileLines {

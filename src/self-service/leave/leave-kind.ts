@@ -7,6 +7,7 @@ import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import type { ServerCaller } from '../../data/cache/cache-operations';
 import type { ScreenNavigator } from '../../shell/routes/screen-navigator';
 import type { CartableKind } from '../frame/request-cartable-state-holder';
+import { requestTileOf } from '../frame/request-rules';
 import type { LeaveApiClient } from './leave-api-client';
 
 export interface LeaveKindParts {
@@ -31,15 +32,7 @@ export function leaveCartableKind(parts: LeaveKindParts): CartableKind<Personnel
     fetchPage: ({ folder, staffId, pageNo, pageSize }) =>
       parts.api.fetchFolderPage(folder.Flag, { encFolderId: folder.encFolderID, encStaffID: staffId, pageNo, pageSize, folderFlag: folder.Flag }),
     roleOf: (folder) => (folder === 'leaveIncoming' ? 'incoming' : folder === 'leaveOutgoing' ? 'outgoing' : 'other'),
-    tileOf: (item) => ({
-      requester: item.RequesterTitle,
-      receiveDate: item.ReceiveDate,
-      demandDate: item.DemandDate,
-      viewed: item.Viewed,
-      sender: item.SenderTitle,
-      forwardReceiver: item.ForwardReceiver,
-      stateTitle: item.StateTitle,
-    }),
+    tileOf: (item) => requestTileOf(item),
     itemKey: (item) => item.WorkflowInstanceNodeGuid ?? '',
     openDetails: (item) => parts.screens.open<ItemActionResult>('leaveDetail', { id: item.WorkflowInstanceNodeGuid ?? '' }),
     openCreate: () => parts.screens.open<boolean>('leavesCreate', {}),

@@ -7,6 +7,7 @@ import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-syst
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import type { ScreenNavigator } from '../../shell/routes/screen-navigator';
 import type { CartableKind } from '../frame/request-cartable-state-holder';
+import { requestTileOf } from '../frame/request-rules';
 import type { MissionApiClient } from './mission-api-client';
 
 export interface MissionKindParts {
@@ -28,15 +29,7 @@ export function missionCartableKind(parts: MissionKindParts): CartableKind<Perso
     fetchPage: ({ folder, staffId, pageNo, pageSize }) =>
       parts.api.fetchFolderPage(folder.Flag, { encFolderId: folder.encFolderID, encStaffID: staffId, pageNo, pageSize, folderFlag: folder.Flag }),
     roleOf: (folder) => (folder === 'missionIncoming' ? 'incoming' : folder === 'missionOutgoing' ? 'outgoing' : 'other'),
-    tileOf: (item) => ({
-      requester: item.RequesterTitle,
-      receiveDate: item.ReceiveDate,
-      demandDate: item.DemandDate,
-      viewed: item.Viewed,
-      sender: item.SenderTitle,
-      forwardReceiver: item.ForwardReceiver,
-      stateTitle: item.StateTitle,
-    }),
+    tileOf: (item) => requestTileOf(item),
     itemKey: (item) => item.encWorkflowInstanceNodeGuid ?? '',
     openDetails: (item) => parts.screens.open<ItemActionResult>('missionDetail', { id: item.encWorkflowInstanceNodeGuid ?? '' }),
     // Opened without waiting on its own account; a sent request reloads the folders.

@@ -12,12 +12,13 @@ import type { CartableKind } from '../frame/request-cartable-state-holder';
 import type { TimeKeeperServices } from '../forgotten-log/time-keeper-services';
 import type { TimeRequestDetailKind } from '../forgotten-log/time-request-details-state-holder';
 import type { TimeRequestFormKind } from '../forgotten-log/time-request-form-state-holder';
+import { timeRequestTileDate } from '../forgotten-log/time-request-rules';
 import type { RemoteWorkFormData } from './remote-work-api-client';
+import { requestTileOf } from '../frame/request-rules';
 import { remoteWorkDecision, remoteWorkDecisionWarning, remoteWorkReading, remoteWorkSubmission, remoteWorkTimesCheck, remoteWorkView } from './remote-work-rules';
 
 type Services = Pick<TimeKeeperServices, 'remoteWorkApi' | 'remoteWorkRepository' | 'folderTree'>;
 
-const itemDate = (item: { ReceiveDate?: Date; ForwardDate?: Date; ArchiveDate?: Date }) => item.ReceiveDate ?? item.ForwardDate ?? item.ArchiveDate;
 
 /** The remote-work cartable: folders under remoteWorkRoot, the two folder pages, its tile and its screens. */
 export function remoteWorkCartableKind(
@@ -34,14 +35,7 @@ export function remoteWorkCartableKind(
     fetchPage: ({ folder, staffId: staff, pageNo, pageSize }) =>
       services.remoteWorkApi.fetchFolderPage(folder.Flag, { encFolderID: folder.encFolderID, PageNo: pageNo, PageSize: pageSize, FolderFLag: folder.Flag, EncStaffId: staff }),
     roleOf: (folder) => (folder === 'remoteWorkIncoming' ? 'incoming' : folder === 'remoteWorkOutgoing' ? 'outgoing' : 'other'),
-    tileOf: (item) => ({
-      requester: item.RequesterTitle,
-      receiveDate: itemDate(item),
-      viewed: item.Viewed,
-      sender: item.SenderTitle,
-      forwardReceiver: item.ForwardReceiver,
-      stateTitle: item.StateTitle,
-    }),
+    tileOf: (item) => requestTileOf(item, timeRequestTileDate(item)),
     itemKey: (item) => item.encWorkflowInstanceNodeGuid,
     openDetails: (item) => screens.open<ItemActionResult>('remoteWorkDetail', { id: item.encWorkflowInstanceNodeGuid }),
     openCreate: () => screens.open<boolean>('remoteWorkCartableCreate', {}),
