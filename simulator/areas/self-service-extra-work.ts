@@ -9,7 +9,7 @@ import { moduleRoute } from '../varnok-routes';
 import { makeAlert } from './alerts-data';
 import { requireSession } from './login-sessions';
 import type { CurrentUser } from './login-sessions';
-import { dayText, nowText, personOf } from './self-service-leave-data';
+import { dayText, nowText, personOf, receiverCandidates } from './self-service-leave-data';
 
 const personnelGuid = moduleOf('personnelSystem').guid;
 /** A personnel-system failure the switches answer with. */
@@ -109,14 +109,7 @@ function receiverOf(userName: string, allowed: number): Record<string, unknown> 
   return { StaffGuid: staffGuidOf(userName), StaffTitle: `${person.name} - ${person.post}`, AvailableForReceiverStaffTypes: allowed, ReceiverStaffType: 0, Comments: null };
 }
 
-/** The requester's manager for "to", the others for copies. */
-function receiversFor(userName: string): Record<string, unknown>[] {
-  const manager = managers[userName];
-  return [
-    ...(manager === undefined ? [] : [receiverOf(manager, 7)]),
-    ...data.ccCandidates.filter((name) => name !== userName && name !== manager).map((name) => receiverOf(name, 6)),
-  ];
-}
+const receiversFor = (userName: string) => receiverCandidates(userName, managers[userName], data.ccCandidates, receiverOf);
 
 const userOfStaffGuid = (guid: unknown) =>
   typeof guid === 'string' && guid.startsWith('ew-stf-') ? guid.slice('ew-stf-'.length) : undefined;

@@ -1,6 +1,6 @@
 import data from '../data/leave/leave-area.json' with { type: 'json' };
 import { defineSlot } from '../simulator-state';
-import { findAccount } from './login-accounts';
+import { findAccount, sampleAccounts } from './login-accounts';
 import { dateText, todayInZone } from './organizer-data';
 
 export interface SimBalance {
@@ -162,4 +162,21 @@ export function lowerBalance(balance: SimBalance, days: number, minutes: number)
   if (total < 0) total = 0;
   balance.usableDays = Math.floor(total / workDayMinutes);
   balance.usableMins = total - balance.usableDays * workDayMinutes;
+}
+
+/** How a request kind writes one receiver candidate; `allowed` is its "AvailableForReceiverStaffTypes". */
+export type ReceiverRecord = (userName: string, allowed: number) => Record<string, unknown>;
+
+/** The requester's manager for "to", the other candidates for copies, in the kind's receiver records. */
+export function receiverCandidates(userName: string, manager: string | undefined, candidates: readonly string[], receiverOf: ReceiverRecord): Record<string, unknown>[] {
+  return [
+    ...(manager === undefined ? [] : [receiverOf(manager, 7)]),
+    ...candidates.filter((candidate) => candidate !== userName && candidate !== manager).map((candidate) => receiverOf(candidate, 6)),
+  ];
+}
+
+/** The account whose staff position has this id. */
+export function accountOfStaff(staffId: unknown): string | undefined {
+  if (typeof staffId !== 'string') return undefined;
+  return sampleAccounts.find((account) => account.staffPositions.some((position) => position.encId === staffId))?.userName;
 }

@@ -6,8 +6,8 @@ import { moduleOf } from '../server-modules';
 import { moduleRoute } from '../varnok-routes';
 import { requireSession } from './login-sessions';
 import type { CurrentUser } from './login-sessions';
-import { sampleAccounts } from './login-accounts';
 import {
+  accountOfStaff,
   availableLeaveTypes,
   balanceOf,
   ccCandidates,
@@ -18,6 +18,7 @@ import {
   managerOf,
   nowText,
   personOf,
+  receiverCandidates,
   stateIds,
   titleOfState,
 } from './self-service-leave-data';
@@ -112,19 +113,8 @@ function receiverOf(userName: string, allowed: number): Record<string, unknown> 
   };
 }
 
-/** The requester's manager for "to", the others of the organisation for copies. */
-function receiversFor(userName: string): Record<string, unknown>[] {
-  const manager = managerOf(userName);
-  return [
-    ...(manager === undefined ? [] : [receiverOf(manager, 7)]),
-    ...ccCandidates.filter((candidate) => candidate !== userName && candidate !== manager).map((candidate) => receiverOf(candidate, 6)),
-  ];
-}
+const receiversFor = (userName: string) => receiverCandidates(userName, managerOf(userName), ccCandidates, receiverOf);
 
-function accountOfStaff(staffId: unknown): string | undefined {
-  if (typeof staffId !== 'string') return undefined;
-  return sampleAccounts.find((account) => account.staffPositions.some((position) => position.encId === staffId))?.userName;
-}
 
 // Nodes of the folders: the approver's incoming, a copy's incoming and the requester's outgoing.
 const incomingNode = (leave: SimLeave) => `wfn-in-${leave.leaveGuid}`;

@@ -7,11 +7,18 @@ import type { ScenarioName } from '../scenarios';
 import { moduleOf } from '../server-modules';
 import { defineSlot } from '../simulator-state';
 import { moduleRoute } from '../varnok-routes';
-import { sampleAccounts } from './login-accounts';
 import { requireSession } from './login-sessions';
 import type { CurrentUser } from './login-sessions';
 import { dateText, todayInZone } from './organizer-data';
-import { ccCandidates, dayText, managerOf, nowText, personOf } from './self-service-leave-data';
+import {
+  accountOfStaff,
+  ccCandidates,
+  dayText,
+  managerOf,
+  nowText,
+  personOf,
+  receiverCandidates,
+} from './self-service-leave-data';
 import type { SimFlowStep } from './self-service-leave-data';
 
 const personnelGuid = moduleOf('personnelSystem').guid;
@@ -145,19 +152,8 @@ function receiverOf(userName: string, allowed: number): Record<string, unknown> 
   };
 }
 
-/** The requester's manager for "to", the others of the organisation for copies. */
-function receiversFor(userName: string): Record<string, unknown>[] {
-  const manager = managerOf(userName);
-  return [
-    ...(manager === undefined ? [] : [receiverOf(manager, 7)]),
-    ...ccCandidates.filter((candidate) => candidate !== userName && candidate !== manager).map((candidate) => receiverOf(candidate, 6)),
-  ];
-}
+const receiversFor = (userName: string) => receiverCandidates(userName, managerOf(userName), ccCandidates, receiverOf);
 
-function accountOfStaff(staffId: unknown): string | undefined {
-  if (typeof staffId !== 'string') return undefined;
-  return sampleAccounts.find((account) => account.staffPositions.some((position) => position.encId === staffId))?.userName;
-}
 
 function stepAnswer(context: RouteContext, receivers: Record<string, unknown>[], receiversType: number, completed: boolean): Record<string, unknown> {
   return {

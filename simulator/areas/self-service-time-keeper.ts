@@ -9,8 +9,7 @@ import { makeAlert } from './alerts-data';
 import { controlBasePath } from './control';
 import { requireSession } from './login-sessions';
 import type { CurrentUser } from './login-sessions';
-import { sampleAccounts } from './login-accounts';
-import { dayText, nowText, personOf } from './self-service-leave-data';
+import { accountOfStaff, dayText, nowText, personOf, receiverCandidates } from './self-service-leave-data';
 import { todayInZone } from './organizer-data';
 
 type Kind = 'forgottenLog' | 'remoteWork';
@@ -134,19 +133,8 @@ function receiverOf(userName: string, allowed: number): Record<string, unknown> 
   return { encStaffID: person.staffId, StaffTitle: `${person.name} - ${person.post}`, AvailableForReceiverStaffTypes: allowed, ReceiverStaffType: 0, Comments: null };
 }
 
-/** The requester's manager for "to", the others of the organisation for copies. */
-function receiversFor(userName: string): Record<string, unknown>[] {
-  const manager = managerOf(userName);
-  return [
-    ...(manager === undefined ? [] : [receiverOf(manager, 7)]),
-    ...data.ccCandidates.filter((name) => name !== userName && name !== manager).map((name) => receiverOf(name, 6)),
-  ];
-}
+const receiversFor = (userName: string) => receiverCandidates(userName, managerOf(userName), data.ccCandidates, receiverOf);
 
-function accountOfStaff(staffId: unknown): string | undefined {
-  if (typeof staffId !== 'string') return undefined;
-  return sampleAccounts.find((account) => account.staffPositions.some((position) => position.encId === staffId))?.userName;
-}
 
 const incomingNode = (request: SimTimeRequest) => `wfn-in-${request.guid}`;
 const outgoingNode = (request: SimTimeRequest) => `wfn-out-${request.guid}`;
