@@ -9,6 +9,8 @@ describe('the handed-notice host', () => {
     const closing = new ScreenStateHolder();
     closing.noticeHolder.show('عملیات با موفقیت انجام شد');
     handOverNotice(closing);
+    // The closing page no longer says it itself.
+    expect(closing.noticeHolder.state).toBeUndefined();
     const { unmount } = render(<HandedNoticeHost />);
     expect((await screen.findByRole('alert')).textContent).toBe('عملیات با موفقیت انجام شد');
 

@@ -11,7 +11,10 @@ let waiting: string | undefined;
  */
 export function handOverNotice(holder: ScreenStateHolder): void {
   const shown = holder.noticeHolder.state;
-  if (shown !== undefined) handNotice(shown.message);
+  if (shown === undefined) return;
+  // Said once: the closing page's own snack bar goes while the next screen says it.
+  holder.noticeHolder.hide();
+  handNotice(shown.message);
 }
 
 /** Says a notice above whatever screen is shown; kept for the first listener when there is none yet. */
