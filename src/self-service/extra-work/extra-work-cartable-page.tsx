@@ -1,33 +1,25 @@
-import { useLocation } from 'react-router';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
+import type { ScreenProps } from '../../shell/routes/route-screens';
 import { moduleApi } from '../../network/api/module-api';
 import { registry } from '../../shell/registry/service-registry';
-import type { ScreenProps } from '../../shell/routes/route-screens';
-import { RequestCartablePage } from '../frame/request-cartable-page';
-import { RequestCartableStateHolder } from '../frame/request-cartable-state-holder';
+import { KindCartablePage } from '../frame/request-cartable-page';
 import { selfServiceServices } from '../self-service-services';
 import { extraWorkCartableKind } from './extra-work-kind';
 import { extraWorkServices } from './extra-work-services';
 
 /** "/extraWorks": the extra-work cartable. */
 export function ExtraWorkCartablePage(_props: ScreenProps<'extraWorks'>) {
-  const services = selfServiceServices();
-  const own = extraWorkServices();
-  const holder = useKeptHolder(
-    `ExtraWorkCartableRoute:${useLocation().key}`,
-    () =>
-      new RequestCartableStateHolder({
-        kind: extraWorkCartableKind({
-          api: own.api,
-          personnelApi: moduleApi(registry, 'personnelSystem'),
+  return (
+    <KindCartablePage
+      routeName="ExtraWorkCartableRoute"
+      parts={() => {
+        const services = selfServiceServices();
+        return {
+          kind: extraWorkCartableKind({ api: extraWorkServices().api, personnelApi: moduleApi(registry, 'personnelSystem'), staffId: services.staffId, screens: services.screens }),
+          access: services.personnelAccess(),
           staffId: services.staffId,
-          screens: services.screens,
-        }),
-        access: services.personnelAccess(),
-        staffId: services.staffId,
-        clock: services.clock,
-      }),
-    { presentation: 'center' },
+          clock: services.clock,
+        };
+      }}
+    />
   );
-  return <RequestCartablePage holder={holder} />;
 }

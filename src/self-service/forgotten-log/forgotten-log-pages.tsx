@@ -7,8 +7,7 @@ import type { ForgottenLogDecisionRequest } from '../../network/bodies/self-serv
 import type { ForgottenLogRequest } from '../../network/bodies/self-service/forgotten-log-request';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { RequestCartablePage } from '../frame/request-cartable-page';
-import { RequestCartableStateHolder } from '../frame/request-cartable-state-holder';
+import { KindCartablePage } from '../frame/request-cartable-page';
 import type { ForgottenLogFormData } from './forgotten-log-api-client';
 import { forgottenLogCartableKind, forgottenLogDecisionFlow, forgottenLogDetailKind, forgottenLogFormKind, forgottenLogSaveFlow } from './forgotten-log-kind';
 import { timeKeeperServices } from './time-keeper-services';
@@ -20,20 +19,16 @@ import { TimeRequestCreateScreen, TimeRequestDetailsScreen, useCreateAnswer, use
 
 /** "/forgottenLogCartable": the forgotten-log cartable. */
 export function ForgottenLogCartablePage(_props: ScreenProps<'forgottenLogCartable'>) {
-  const services = timeKeeperServices();
-  const { base } = services;
-  const holder = useKeptHolder(
-    `ForgottenLogPageRoute:${useLocation().key}`,
-    () =>
-      new RequestCartableStateHolder({
-        kind: forgottenLogCartableKind(services, base.staffId, base.screens),
-        access: services.timeKeeperAccess(),
-        staffId: base.staffId,
-        clock: base.clock,
-      }),
-    { presentation: 'center' },
+  return (
+    <KindCartablePage
+      routeName="ForgottenLogPageRoute"
+      parts={() => {
+        const services = timeKeeperServices();
+        const { base } = services;
+        return { kind: forgottenLogCartableKind(services, base.staffId, base.screens), access: services.timeKeeperAccess(), staffId: base.staffId, clock: base.clock };
+      }}
+    />
   );
-  return <RequestCartablePage holder={holder} />;
 }
 
 type Form = TimeRequestFormStateHolder<ForgottenLogFormData, ForgottenLogRequest, RequestReceiver>;

@@ -12,9 +12,12 @@ import type { Folder } from '../../models/correspondence/folder-tree';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { useHolderState } from '../../shell/state/use-state-holder';
 import { RequestPageHeader } from './request-page-header';
-import type { RequestCartableStateHolder } from './request-cartable-state-holder';
+import { RequestCartableStateHolder } from './request-cartable-state-holder';
+import type { RequestCartableParts } from './request-cartable-state-holder';
 import { tileLines } from './request-rules';
 import { ExtendedCreateButton } from '../../components/controls/plus-button';
+import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
+import { useLocation } from 'react-router';
 
 function RequestTile<M extends string, I>({ holder, folder, item }: { holder: RequestCartableStateHolder<M, I>; folder: Folder<M>; item: I }) {
   const { translate } = useLocalisation();
@@ -100,4 +103,13 @@ export function RequestCartablePage<M extends string, I>({ holder }: { holder: R
       {canCreate && <ExtendedCreateButton icon="floating_plus_button.svg" iconSize={12} label={translate('new_request')} onTap={() => void holder.create()} />}
     </Box>
   );
+}
+
+/**
+ * A kind's cartable screen: its holder kept for the history entry while a request opened from it is on top,
+ * named after the kind's route so that two kinds never share one.
+ */
+export function KindCartablePage<M extends string, I>({ routeName, parts }: { routeName: string; parts: () => RequestCartableParts<M, I> }) {
+  const holder = useKeptHolder(`${routeName}:${useLocation().key}`, () => new RequestCartableStateHolder(parts()), { presentation: 'center' });
+  return <RequestCartablePage holder={holder} />;
 }

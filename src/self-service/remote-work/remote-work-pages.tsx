@@ -7,8 +7,7 @@ import type { RemoteWorkDecisionRequest } from '../../network/bodies/self-servic
 import type { RemoteWorkRequest } from '../../network/bodies/self-service/remote-work-request';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { RequestCartablePage } from '../frame/request-cartable-page';
-import { RequestCartableStateHolder } from '../frame/request-cartable-state-holder';
+import { KindCartablePage } from '../frame/request-cartable-page';
 import { timeKeeperServices } from '../forgotten-log/time-keeper-services';
 import { TimeRequestDetailsStateHolder } from '../forgotten-log/time-request-details-state-holder';
 import { TimeRequestFormStateHolder } from '../forgotten-log/time-request-form-state-holder';
@@ -18,20 +17,16 @@ import { remoteWorkCartableKind, remoteWorkDetailKind, remoteWorkFormKind } from
 
 /** "/remoteWorkCartable": the remote-work cartable. */
 export function RemoteWorkCartablePage(_props: ScreenProps<'remoteWorkCartable'>) {
-  const services = timeKeeperServices();
-  const { base } = services;
-  const holder = useKeptHolder(
-    `RemoteWorkPageRoute:${useLocation().key}`,
-    () =>
-      new RequestCartableStateHolder({
-        kind: remoteWorkCartableKind(services, base.staffId, base.screens),
-        access: services.timeKeeperAccess(),
-        staffId: base.staffId,
-        clock: base.clock,
-      }),
-    { presentation: 'center' },
+  return (
+    <KindCartablePage
+      routeName="RemoteWorkPageRoute"
+      parts={() => {
+        const services = timeKeeperServices();
+        const { base } = services;
+        return { kind: remoteWorkCartableKind(services, base.staffId, base.screens), access: services.timeKeeperAccess(), staffId: base.staffId, clock: base.clock };
+      }}
+    />
   );
-  return <RequestCartablePage holder={holder} />;
 }
 
 /** "/remoteWorkCartable/remoteWorkCreate" and "/remoteWorkCreate": no receivers; closes with true once complete. */
