@@ -22,6 +22,16 @@ export default defineConfig(({ mode }) => {
         styles: 'assets/ck_editor/styles.css',
       }),
     ],
+    resolve: {
+      // The app renders with Preact's React-compatible layer: a fraction of react-dom's weight and start-up
+      // time. Unit tests run on React itself (vitest.config.ts); the browser tests run this build.
+      alias: [
+        { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+        { find: /^react-dom$/, replacement: 'preact/compat' },
+        { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
+        { find: /^react$/, replacement: 'preact/compat' },
+      ],
+    },
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(version),
       'import.meta.env.VITE_APP_BUILD': JSON.stringify(build),

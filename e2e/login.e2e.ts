@@ -75,16 +75,21 @@ describe('signing in', () => {
   it('with a password lands signed in, stays signed in after a reload, and leaves no secret readable', async () => {
     const { page, problems } = await watchedPage();
     const secrets: string[] = [];
+    // The body must be read before the reload below navigates away from it.
+    const bodiesRead: Promise<unknown>[] = [];
     page.on('response', (response) => {
       const sessionId = response.headers()['x-session-id'];
       if (sessionId !== undefined) secrets.push(sessionId);
       if (response.url().endsWith('/mobile/authentication/login')) {
-        void response.json().then((answer: { Token?: string }) => answer.Token !== undefined && secrets.push(answer.Token));
+        bodiesRead.push(
+          response.json().then((answer: { Token?: string }) => answer.Token !== undefined && secrets.push(answer.Token)),
+        );
       }
     });
     await firstStep(page, 'demo');
     await password(page, 'demo1234');
     await signedIn(page);
+    await Promise.all(bodiesRead);
 
     await page.reload();
     await page.waitForLoadState('networkidle');
@@ -152,6 +157,22 @@ describe('signing in', () => {
     await code.fill('1234567');
     await signedIn(page);
     expect(problems).toEqual([]);
+  });
+
+  it('the login-method chooser, dismissed, stays on the first step and opens again on the next try', async () => {
+    const { page, problems } = await watchedPage();
+    await firstStep(page, 'otp');
+    const chooser = page.getByRole('dialog', { name: 'select login method' });
+    await chooser.waitFor();
+    await page.keyboard.press('Escape');
+    await chooser.waitFor({ state: 'detached' });
+    expect(pathOf(page)).toBe('/login');
+
+    await page.getByRole('button', { name: faIR.next }).click();
+    await chooser.getByRole('button', { name: faIR.login_method_password }).click();
+    await chooser.waitFor({ state: 'detached' });
+    await page.getByLabel(faIR.password, { exact: true }).waitFor();
+    expect([pathOf(page), problems]).toEqual(['/login/secondStep', []]);
   });
 
   it('at the session limit, ending one session in the chooser signs in', async () => {

@@ -1,10 +1,11 @@
-// What the first screen's JavaScript holds, by package and by our own folder, from the build's source maps.
+// What each first screen's JavaScript holds, by package and by our own folder, from the build's source maps.
 // Usage: node scripts/bundle-report.mjs [dist]   (builds with source maps into a temporary folder when no dist is given)
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { firstScreens } from './first-screens.mjs';
 
 const given = process.argv[2];
 const dist = given ?? mkdtempSync(join(os.tmpdir(), 'bundle-report-'));
@@ -12,10 +13,16 @@ if (given === undefined) {
   await build({ logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, sourcemap: true } });
 }
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const initial = new Set();
-for (const match of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) initial.add(match[1]);
-for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) initial.add(match[1]);
+// The entry with its static imports, and a first screen's chunk with its own: what a start loads first.
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+function withStaticImports(key, seen = new Set()) {
+  if (seen.has(key) || manifest[key] === undefined) return seen;
+  seen.add(key);
+  for (const imported of manifest[key].imports ?? []) withStaticImports(imported, seen);
+  return seen;
+}
+const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+const filesOf = (screen) => [...withStaticImports(screen, withStaticImports(entry))].map((key) => manifest[key].file);
 
 const repoName = basename(process.cwd());
 const vlq = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
@@ -63,33 +70,34 @@ function groupOf(source) {
   return path.startsWith('\0') || path.includes('vite') ? '(bundler)' : path;
 }
 
-const bytesByGroup = new Map();
-let totalRaw = 0;
-let totalGzip = 0;
-for (const src of initial) {
-  const file = join(dist, src.replace(/^\//, ''));
-  const code = readFileSync(file, 'utf8');
-  totalRaw += code.length;
-  totalGzip += gzipSync(code, { level: 9 }).length;
-  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
-  const lines = code.split('\n');
-  const segs = segments(map.mappings);
-  for (let i = 0; i < segs.length; i++) {
-    const [line, column, source] = segs[i];
-    const next = segs[i + 1];
-    const end = next && next[0] === line ? next[1] : lines[line].length;
-    const group = source < 0 ? '(unmapped)' : groupOf(map.sources[source]);
-    const text = lines[line].slice(column, end);
-    bytesByGroup.set(group, (bytesByGroup.get(group) ?? 0) + text.length);
+function report(name, files) {
+  const bytesByGroup = new Map();
+  let totalRaw = 0;
+  let totalGzip = 0;
+  for (const src of files) {
+    const file = join(dist, src);
+    const code = readFileSync(file, 'utf8');
+    totalRaw += code.length;
+    totalGzip += gzipSync(code, { level: 9 }).length;
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+    const lines = code.split('\n');
+    const segs = segments(map.mappings);
+    for (let i = 0; i < segs.length; i++) {
+      const [line, column, source] = segs[i];
+      const next = segs[i + 1];
+      const end = next && next[0] === line ? next[1] : lines[line].length;
+      const group = source < 0 ? '(unmapped)' : groupOf(map.sources[source]);
+      bytesByGroup.set(group, (bytesByGroup.get(group) ?? 0) + (end - column));
+    }
+  }
+  const ratio = totalGzip / totalRaw;
+  const kb = (bytes, width) => (bytes / 1024).toFixed(1).padStart(width);
+  console.log(`\nfirst screen ${name}: ${kb(totalRaw, 0)} KB minified, ${kb(totalGzip, 0)} KB gzipped, in ${files.length} files`);
+  console.log('   minified  ~gzipped  part');
+  for (const [group, bytes] of [...bytesByGroup].sort((a, b) => b[1] - a[1])) {
+    if (bytes >= 512) console.log(`${kb(bytes, 9)} KB ${kb(bytes * ratio, 6)} KB  ${group}`);
   }
 }
 
-const ratio = totalGzip / totalRaw;
-const rows = [...bytesByGroup].sort((a, b) => b[1] - a[1]);
-console.log(`first screen: ${(totalRaw / 1024).toFixed(1)} KB minified, ${(totalGzip / 1024).toFixed(1)} KB gzipped, in ${initial.size} files`);
-console.log('   minified  ~gzipped  part');
-for (const [group, bytes] of rows) {
-  if (bytes < 512) continue;
-  console.log(`${(bytes / 1024).toFixed(1).padStart(9)} KB ${((bytes * ratio) / 1024).toFixed(1).padStart(6)} KB  ${group}`);
-}
+for (const [name, screen] of Object.entries(firstScreens)) report(name, filesOf(screen));
 if (given === undefined) rmSync(dist, { recursive: true, force: true });

@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { RouterProvider } from 'react-router';
 import { NavigationObserverKey } from '../components/router/navigation-observer';
 import { HandedNoticeHost } from '../components/screen-kit/notice-snack-bar';
 import type { AppRestart } from '../shell/app/app-restart';
 import { RootNavigationKey } from '../components/router/root-navigation';
-import { MatomoTrackerKey } from '../shell/analytics/matomo-tracker';
+import { MatomoTrackerKey } from '../shell/analytics/tracker-key';
 import { useLocalisation } from '../shell/localisation/localisation-scope';
 import { lookUp } from '../shell/registry/service-registry';
 import { useHolderState } from '../shell/state/use-state-holder';
 import { RouteHistoryKey } from '../shell/routes/route-history';
 import { LoginStateNotifierKey } from '../shell/session/login-state-notifier';
+import { RouterView } from '../components/router/router-view';
+import { RouteErrorScreen } from './router/route-error-screen';
 import { createAppRouter } from './router/create-app-router';
 import type { AppRouter } from './router/create-app-router';
 
@@ -70,5 +71,5 @@ function AppRouterView() {
     setApp(running);
     return () => running.dispose();
   }, []);
-  return app === undefined ? null : <RouterProvider router={app.router} />;
+  return app === undefined ? null : <RouterView router={app.router} errorScreen={RouteErrorScreen} />;
 }

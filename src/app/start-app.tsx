@@ -1,15 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import type { Platform } from '../platform/platform';
 import { AppRestart, AppRestartKey } from '../shell/app/app-restart';
-import { startAfterFirstScreen } from '../shell/feature/feature';
+import { screensOf, startAfterFirstScreen } from '../shell/feature/feature';
 import { localisation } from '../shell/localisation/localisation';
 import { lookUp, registry } from '../shell/registry/service-registry';
+import { RouteHistoryKey } from '../shell/routes/route-history';
 import { LoginStateNotifierKey } from '../shell/session/login-state-notifier';
 import { RestartableApp } from './app-proper';
 import { configureServices } from './configure-services';
 import { features } from './features';
 import { AppUpdateStateHolderKey } from './register-all-services';
 import { RootScreen } from './root-screen';
+import { afterFirstScreen, preloadFirstScreen } from './router/first-screen';
 import { startUp } from './startup/startup-sequence';
 
 /**
@@ -22,6 +24,11 @@ export function startApp(platform: Platform, element: HTMLElement): void {
   const notifier = lookUp(LoginStateNotifierKey);
   const restart = new AppRestart();
   registry.registerInstance(AppRestartKey, restart);
+  void preloadFirstScreen(location.pathname + location.search, {
+    signedIn: notifier,
+    history: lookUp(RouteHistoryKey),
+    screens: screensOf(features),
+  });
   const run = () => {
     const holder = lookUp(AppUpdateStateHolderKey);
     createRoot(element).render(
@@ -29,10 +36,12 @@ export function startApp(platform: Platform, element: HTMLElement): void {
         <RestartableApp restart={restart} />
       </RootScreen>,
     );
-    // The texts of the other screens come after the first one is up.
-    localisation.completeTexts().catch((error: unknown) => console.warn('The app texts could not be loaded', error));
-    // And what the features run for the whole run (push), its code out of the first screen's.
-    void startAfterFirstScreen(features, registry, platform.kind);
+    afterFirstScreen(() => {
+      // The texts of the other screens come after the first one is up.
+      localisation.completeTexts().catch((error: unknown) => console.warn('The app texts could not be loaded', error));
+      // And what the features run for the whole run (push), its code out of the first screen's.
+      void startAfterFirstScreen(features, registry, platform.kind);
+    });
   };
   startUp(registry).then(run, (error: unknown) => {
     // The router shows nothing until the flag is set, so a failed start-up must still set it.

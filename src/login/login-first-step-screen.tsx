@@ -4,18 +4,16 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Switch from '@mui/material/Switch';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import {
-  LoginFirstStepStateHolderKey,
-  type LoginFirstStepStateHolder,
-} from './login-first-step-state-holder';
+import { LoginFirstStepStateHolder } from './login-first-step-state-holder';
 import { useLocalisation } from '../shell/localisation/localisation-scope';
 import { lookUp } from '../shell/registry/service-registry';
 import { useHolderState } from '../shell/state/use-state-holder';
 import { useScreenStateHolder } from '../components/screen-kit/use-screen-state-holder';
 import { ControllerTextField } from './controller-text-field';
 import { LoginButton } from './login-button';
-import { LoginMethodChooser } from './login-method-chooser';
+import { LoginMethodChooserOnDemand } from './login-method-chooser-on-demand';
 import { LoginScreenFrame } from './login-screen-frame';
+import { LoginFirstStepPartsKey } from './login-step-parts';
 import { serverFieldErrorKey } from './server-address-input';
 
 // The scanner and its dialog load when the user first asks for them.
@@ -61,7 +59,7 @@ function FirstStepForm({ holder }: { holder: LoginFirstStepStateHolder }) {
         label={translate('secure_connection')}
       />
       <LoginButton label={translate('next')} enabled={nextEnabled} loading={status === 'loginLoading'} onPress={next} />
-      <LoginMethodChooser
+      <LoginMethodChooserOnDemand
         open={status === 'methodSelection' && offeredKinds.length > 0}
         methods={offeredKinds}
         onChoose={(method) => void holder.chooseMethod(method)}
@@ -85,6 +83,6 @@ function FirstStepForm({ holder }: { holder: LoginFirstStepStateHolder }) {
 
 /** "/login": the server address, the user name and the secure-connection switch. */
 export function LoginFirstStepScreen(_props: { readonly input?: unknown }) {
-  const [, holder] = useScreenStateHolder(() => lookUp(LoginFirstStepStateHolderKey));
+  const [, holder] = useScreenStateHolder(() => new LoginFirstStepStateHolder(lookUp(LoginFirstStepPartsKey)));
   return <LoginScreenFrame holder={holder} logo="login_first_step_logo.svg" content={(shown) => <FirstStepForm holder={shown} />} />;
 }

@@ -2,7 +2,6 @@ import type { TextLookup } from '../shell/failures/app-failure';
 import { TextEditingController } from '../shell/fields/text-editing-controller';
 import { ValueHolder } from '../shell/fields/value-holder';
 import { translate } from '../shell/localisation/localisation';
-import { ServiceKey } from '../shell/registry/service-registry';
 import { ScreenStateHolder } from '../shell/screen/screen-state-holder';
 import type { ServerAddress } from '../models/session/server-address';
 import type { ModuleRegistry } from '../network/modules/module-registry';
@@ -256,5 +255,3 @@ export class LoginFirstStepStateHolder extends ScreenStateHolder<LoginState> {
     this.setData(next);
   }
 }
-
-export const LoginFirstStepStateHolderKey = new ServiceKey<LoginFirstStepStateHolder>('LoginFirstStepStateHolder');

@@ -4,16 +4,17 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { OtpInfo } from '../network/failures/server-failure';
 import { LoginContextKey } from '../network/login/login-context';
-import { LoginOtpStateHolderKey, type LoginOtpStateHolder } from './login-otp-state-holder';
+import { LoginOtpStateHolder } from './login-otp-state-holder';
 import { countdownText } from './otp-countdown';
 import { useLocalisation } from '../shell/localisation/localisation-scope';
 import { lookUp } from '../shell/registry/service-registry';
 import { useHolderState } from '../shell/state/use-state-holder';
 import { useScreenStateHolder } from '../components/screen-kit/use-screen-state-holder';
 import { OneTimeCodeField } from '../components/shared-elements/one-time-code-field';
-import { ActiveSessionChooser } from './active-session-chooser';
+import { ActiveSessionChooserOnDemand } from './active-session-chooser-on-demand';
 import { LoginButton } from './login-button';
 import { LoginScreenFrame } from './login-screen-frame';
+import { LoginOtpPartsKey } from './login-step-parts';
 
 /** The route's extra object when it is one-time-code information. */
 export function otpInfoOf(value: unknown): OtpInfo | undefined {
@@ -64,7 +65,7 @@ function OtpForm({ holder }: { holder: LoginOtpStateHolder }) {
         </Typography>
       </Box>
       {activeSessions.length > 0 && (
-        <ActiveSessionChooser sessions={activeSessions} onClose={(chosen) => void holder.endSession(chosen)} />
+        <ActiveSessionChooserOnDemand sessions={activeSessions} onClose={(chosen) => void holder.endSession(chosen)} />
       )}
     </>
   );
@@ -75,7 +76,7 @@ const opened = new WeakSet<LoginOtpStateHolder>();
 
 /** "/login/otp": the one-time code, with the countdown to "send_again". */
 export function LoginOtpScreen({ input }: { readonly input?: { readonly otpInfo?: unknown } }) {
-  const [, holder] = useScreenStateHolder(() => lookUp(LoginOtpStateHolderKey));
+  const [, holder] = useScreenStateHolder(() => new LoginOtpStateHolder(lookUp(LoginOtpPartsKey)));
   const extra = input?.otpInfo;
   useEffect(() => {
     if (opened.has(holder)) return;

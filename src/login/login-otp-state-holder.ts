@@ -2,7 +2,6 @@ import type { Clock } from '../platform/clock/clock';
 import type { LifecycleEvents } from '../platform/lifecycle/lifecycle-events';
 import type { TextLookup } from '../shell/failures/app-failure';
 import { translate } from '../shell/localisation/localisation';
-import { ServiceKey } from '../shell/registry/service-registry';
 import { ScreenStateHolder } from '../shell/screen/screen-state-holder';
 import type { ActiveSession, OtpInfo } from '../network/failures/server-failure';
 import type { LoginContext } from '../network/login/login-context';
@@ -107,5 +106,3 @@ export class LoginOtpStateHolder extends ScreenStateHolder<OtpStepState> {
     this.setData(next);
   }
 }
-
-export const LoginOtpStateHolderKey = new ServiceKey<LoginOtpStateHolder>('LoginOtpStateHolder');

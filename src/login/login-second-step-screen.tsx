@@ -1,22 +1,19 @@
 import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import EditIcon from '@mui/icons-material/Edit';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import {
-  LoginSecondStepStateHolderKey,
-  type LoginSecondStepStateHolder,
-} from './login-second-step-state-holder';
+import { LoginSecondStepStateHolder } from './login-second-step-state-holder';
 import { useLocalisation } from '../shell/localisation/localisation-scope';
 import { lookUp } from '../shell/registry/service-registry';
 import { useHolderState } from '../shell/state/use-state-holder';
 import { useScreenStateHolder } from '../components/screen-kit/use-screen-state-holder';
-import { ActiveSessionChooser } from './active-session-chooser';
-import { ControllerTextField } from './controller-text-field';
+import { ActiveSessionChooserOnDemand } from './active-session-chooser-on-demand';
+import { ControllerTextField, LoginTextField } from './controller-text-field';
 import { LoginButton } from './login-button';
 import { LoginScreenFrame } from './login-screen-frame';
+import { LoginSecondStepPartsKey } from './login-step-parts';
 
 function SecondStepForm({ holder }: { holder: LoginSecondStepStateHolder }) {
   const { translate } = useLocalisation();
@@ -26,25 +23,20 @@ function SecondStepForm({ holder }: { holder: LoginSecondStepStateHolder }) {
   return (
     <>
       {/* The first step's user name: the login goes with it, so it is shown and changed there. */}
-      <TextField
+      <LoginTextField
         label={translate('username')}
         value={userName}
-        fullWidth
         autoComplete="username"
+        readOnly
         // Shaded, so it does not pass for a field to type in.
         sx={{ '& .MuiOutlinedInput-root': { bgcolor: 'action.hover' } }}
-        slotProps={{
-          htmlInput: { readOnly: true, dir: 'ltr' },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton edge="end" aria-label={translate('change_username')} onClick={() => holder.backToFirstStep()}>
-                  <EditIcon />
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-        }}
+        endAdornment={
+          <InputAdornment position="end">
+            <IconButton edge="end" aria-label={translate('change_username')} onClick={() => holder.backToFirstStep()}>
+              <EditIcon />
+            </IconButton>
+          </InputAdornment>
+        }
       />
       <ControllerTextField
         controller={holder.password}
@@ -62,7 +54,7 @@ function SecondStepForm({ holder }: { holder: LoginSecondStepStateHolder }) {
       />
       <LoginButton label={translate('login')} enabled={loginEnabled} loading={status === 'loading'} onPress={login} />
       {activeSessions.length > 0 && (
-        <ActiveSessionChooser sessions={activeSessions} onClose={(chosen) => void holder.endSession(chosen)} />
+        <ActiveSessionChooserOnDemand sessions={activeSessions} onClose={(chosen) => void holder.endSession(chosen)} />
       )}
     </>
   );
@@ -70,7 +62,7 @@ function SecondStepForm({ holder }: { holder: LoginSecondStepStateHolder }) {
 
 /** "/login/secondStep": the password, for the user name of the first step. */
 export function LoginSecondStepScreen(_props: { readonly input?: unknown }) {
-  const [, holder] = useScreenStateHolder(() => lookUp(LoginSecondStepStateHolderKey));
+  const [, holder] = useScreenStateHolder(() => new LoginSecondStepStateHolder(lookUp(LoginSecondStepPartsKey)));
   return (
     <LoginScreenFrame
       holder={holder}

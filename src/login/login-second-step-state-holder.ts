@@ -1,7 +1,6 @@
 import type { TextLookup } from '../shell/failures/app-failure';
 import { TextEditingController } from '../shell/fields/text-editing-controller';
 import { translate } from '../shell/localisation/localisation';
-import { ServiceKey } from '../shell/registry/service-registry';
 import { ScreenStateHolder } from '../shell/screen/screen-state-holder';
 import type { ActiveSession } from '../network/failures/server-failure';
 import type { LoginContext } from '../network/login/login-context';
@@ -98,5 +97,3 @@ export class LoginSecondStepStateHolder extends ScreenStateHolder<SecondStepStat
     this.setData(next);
   }
 }
-
-export const LoginSecondStepStateHolderKey = new ServiceKey<LoginSecondStepStateHolder>('LoginSecondStepStateHolder');

@@ -7,53 +7,48 @@ import { ServerAddressStoreKey, UserNameStoreKey } from '../network/login/sessio
 import { ModuleRegistryKey } from '../network/api/network-service-keys';
 import { PlatformKeys } from '../shell/registry/platform-keys';
 import type { ServiceRegistry } from '../shell/registry/service-registry';
-import { LoginFirstStepStateHolder, LoginFirstStepStateHolderKey } from './login-first-step-state-holder';
 import { LoginNavigatorKey, screenLoginNavigator } from './login-navigator';
-import { LoginOtpStateHolder, LoginOtpStateHolderKey } from './login-otp-state-holder';
-import { LoginSecondStepStateHolder, LoginSecondStepStateHolderKey } from './login-second-step-state-holder';
+import { LoginFirstStepPartsKey, LoginOtpPartsKey, LoginSecondStepPartsKey } from './login-step-parts';
 
-/** The login screens' navigator and state holders; the session they leave behind is registered below them. */
+/** The login screens' navigator and the parts of their state holders; the session they leave behind is registered below them. */
 export function registerLoginServices(registry: ServiceRegistry): void {
   const context = () => registry.lookUp(LoginContextKey);
   const modules = () => registry.lookUp(ModuleRegistryKey);
   registry.registerFactory(LoginNavigatorKey, () => screenLoginNavigator(() => registry.lookUp(RootNavigationKey).screens, context()));
-  // The state holders of the three login screens, each new at every look-up.
+  // The parts of the three login screens' holders, each new at every look-up.
   registry.registerFactory(
-    LoginFirstStepStateHolderKey,
-    () =>
-      new LoginFirstStepStateHolder({
-        firstStep: registry.lookUp(SilentLoginFirstStepServiceKey),
-        secondStep: registry.lookUp(LoginSecondStepServiceKey),
-        context: context(),
-        modules: modules(),
-        navigator: registry.lookUp(LoginNavigatorKey),
-        session: registry.lookUp(LoginSessionKey),
-        userNames: registry.lookUp(UserNameStoreKey),
-        serverAddresses: registry.lookUp(ServerAddressStoreKey),
-        connectivity: registry.isRegistered(ConnectivityKey) ? registry.lookUp(ConnectivityKey) : undefined,
-      }),
+    LoginFirstStepPartsKey,
+    () => ({
+      firstStep: registry.lookUp(SilentLoginFirstStepServiceKey),
+      secondStep: registry.lookUp(LoginSecondStepServiceKey),
+      context: context(),
+      modules: modules(),
+      navigator: registry.lookUp(LoginNavigatorKey),
+      session: registry.lookUp(LoginSessionKey),
+      userNames: registry.lookUp(UserNameStoreKey),
+      serverAddresses: registry.lookUp(ServerAddressStoreKey),
+      connectivity: registry.isRegistered(ConnectivityKey) ? registry.lookUp(ConnectivityKey) : undefined,
+    }),
   );
   registry.registerFactory(
-    LoginSecondStepStateHolderKey,
-    () =>
-      new LoginSecondStepStateHolder({
-        secondStep: registry.lookUp(LoginSecondStepServiceKey),
-        context: context(),
-        navigator: registry.lookUp(LoginNavigatorKey),
-        session: registry.lookUp(LoginSessionKey),
-      }),
+    LoginSecondStepPartsKey,
+    () => ({
+      secondStep: registry.lookUp(LoginSecondStepServiceKey),
+      context: context(),
+      navigator: registry.lookUp(LoginNavigatorKey),
+      session: registry.lookUp(LoginSessionKey),
+    }),
   );
   registry.registerFactory(
-    LoginOtpStateHolderKey,
-    () =>
-      new LoginOtpStateHolder({
-        otp: registry.lookUp(LoginOtpServiceKey),
-        secondStep: registry.lookUp(LoginSecondStepServiceKey),
-        session: registry.lookUp(LoginSessionKey),
-        context: context(),
-        navigator: registry.lookUp(LoginNavigatorKey),
-        clock: registry.lookUp(PlatformKeys.clock),
-        lifecycle: registry.lookUp(PlatformKeys.lifecycle),
-      }),
+    LoginOtpPartsKey,
+    () => ({
+      otp: registry.lookUp(LoginOtpServiceKey),
+      secondStep: registry.lookUp(LoginSecondStepServiceKey),
+      session: registry.lookUp(LoginSessionKey),
+      context: context(),
+      navigator: registry.lookUp(LoginNavigatorKey),
+      clock: registry.lookUp(PlatformKeys.clock),
+      lifecycle: registry.lookUp(PlatformKeys.lifecycle),
+    }),
   );
 }

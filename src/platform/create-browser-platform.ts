@@ -1,4 +1,3 @@
-import { BrowserClipboard } from './clipboard/browser-clipboard';
 import { BrowserClock } from './clock/browser-clock';
 import { NavigatorConnectivity } from './connectivity/navigator-connectivity';
 import type { BrowserAppVersion } from './device-info/browser-device-info-source';
@@ -6,22 +5,25 @@ import { BrowserDeviceInfoSource } from './device-info/browser-device-info-sourc
 import { BrowserDeviceIntegrityCheck } from './device-integrity/browser-device-integrity-check';
 import { BrowserEncryptedStore } from './encrypted-store/browser-encrypted-store';
 import { IndexedDbKeyProvider } from './encrypted-store/indexed-db-key-provider';
-import { BrowserExternalDownloader } from './external-downloader/browser-external-downloader';
-import { BrowserFileOpener } from './file-opener/browser-file-opener';
-import { BrowserAppFiles } from './files/browser-app-files';
 import { FetchHttpTransport } from './http/fetch-http-transport';
 import { BrowserLifecycleEvents } from './lifecycle/browser-lifecycle-events';
-import { BrowserLocalNotifier } from './notifications/browser-local-notifier';
+import {
+  audioPlayerOnFirstUse,
+  clipboardOnFirstUse,
+  externalDownloaderOnFirstUse,
+  fileOpenerOnFirstUse,
+  filesOnFirstUse,
+  mediaPickerOnFirstUse,
+  notifierOnFirstUse,
+  shareSheetOnFirstUse,
+  voiceRecorderOnFirstUse,
+} from './facilities-on-first-use';
 import type { Platform } from './platform';
+import { browserRecordingMimeType } from './audio-recorder/voice-recorder';
 import { BrowserPreferenceStore } from './preference-store/browser-preference-store';
-import { BrowserShareSheet } from './share/browser-share-sheet';
 import { BrowserSplashHold } from './splash/browser-splash-hold';
 import { BrowserSystemTimeFormat } from './system-time-format/browser-system-time-format';
 import { BrowserUrlLauncher } from './url-launcher/browser-url-launcher';
-import { blobAudioSource } from './audio-player/file-audio-sources';
-import { ElementAudioPlayer } from './audio-player/element-audio-player';
-import { BrowserVoiceRecorder } from './audio-recorder/browser-voice-recorder';
-import { BrowserMediaPicker } from './media-picker/browser-media-picker';
 
 export interface BrowserPlatformOptions {
   /** The build's version; by default VITE_APP_VERSION and VITE_APP_BUILD of the build's environment. */
@@ -32,7 +34,8 @@ export const FALLBACK_APP_VERSION: BrowserAppVersion = { version: '1.0.0', build
 
 /** The browser build, for development and browser tests against the simulator. */
 export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
-  const files = new BrowserAppFiles();
+  // What only some screens use is loaded on its first use.
+  const files = filesOnFirstUse(async () => new (await import('./files/browser-app-files')).BrowserAppFiles());
   return {
     kind: 'browser',
     http: new FetchHttpTransport(),
@@ -43,18 +46,24 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     systemTimeFormat: new BrowserSystemTimeFormat(),
     lifecycle: new BrowserLifecycleEvents(),
     files,
-    fileOpener: new BrowserFileOpener(files),
-    externalDownloader: new BrowserExternalDownloader(),
-    share: new BrowserShareSheet(files),
-    clipboard: new BrowserClipboard(),
-    notifications: new BrowserLocalNotifier(),
+    fileOpener: fileOpenerOnFirstUse(async () => new (await import('./file-opener/browser-file-opener')).BrowserFileOpener(files)),
+    externalDownloader: externalDownloaderOnFirstUse(async () => new (await import('./external-downloader/browser-external-downloader')).BrowserExternalDownloader()),
+    share: shareSheetOnFirstUse(async () => new (await import('./share/browser-share-sheet')).BrowserShareSheet(files)),
+    clipboard: clipboardOnFirstUse(async () => new (await import('./clipboard/browser-clipboard')).BrowserClipboard()),
+    notifications: notifierOnFirstUse(async () => new (await import('./notifications/browser-local-notifier')).BrowserLocalNotifier()),
     splash: new BrowserSplashHold(),
     clock: new BrowserClock(),
     urlLauncher: new BrowserUrlLauncher(),
     connectivity: new NavigatorConnectivity(),
-    mediaPicker: new BrowserMediaPicker(),
-    voiceRecorder: new BrowserVoiceRecorder(files),
-    audioPlayer: new ElementAudioPlayer(blobAudioSource(files)),
+    mediaPicker: mediaPickerOnFirstUse(async () => new (await import('./media-picker/browser-media-picker')).BrowserMediaPicker()),
+    voiceRecorder: voiceRecorderOnFirstUse(
+      async () => new (await import('./audio-recorder/browser-voice-recorder')).BrowserVoiceRecorder(files),
+      browserRecordingMimeType(),
+    ),
+    audioPlayer: audioPlayerOnFirstUse(async () => {
+      const [{ ElementAudioPlayer }, { blobAudioSource }] = await Promise.all([import('./audio-player/element-audio-player'), import('./audio-player/file-audio-sources')]);
+      return new ElementAudioPlayer(blobAudioSource(files));
+    }),
   };
 }
 

@@ -1,29 +1,32 @@
-import { CapacitorClipboard } from './clipboard/capacitor-clipboard';
 import { BrowserClock } from './clock/browser-clock';
 import { NavigatorConnectivity } from './connectivity/navigator-connectivity';
 import { CapacitorDeviceInfoSource } from './device-info/capacitor-device-info-source';
 import { CapacitorDeviceIntegrityCheck } from './device-integrity/capacitor-device-integrity-check';
 import { CapacitorEncryptedStore } from './encrypted-store/capacitor-encrypted-store';
-import { CapacitorExternalDownloader } from './external-downloader/capacitor-external-downloader';
-import { CapacitorFileOpener } from './file-opener/capacitor-file-opener';
-import { CapacitorAppFiles } from './files/capacitor-app-files';
 import { CapacitorHttpTransport } from './http/capacitor-http-transport';
 import { CapacitorLifecycleEvents } from './lifecycle/capacitor-lifecycle-events';
-import { CapacitorLocalNotifier } from './notifications/capacitor-local-notifier';
+import {
+  audioPlayerOnFirstUse,
+  clipboardOnFirstUse,
+  externalDownloaderOnFirstUse,
+  fileOpenerOnFirstUse,
+  filesOnFirstUse,
+  mediaPickerOnFirstUse,
+  notifierOnFirstUse,
+  shareSheetOnFirstUse,
+  voiceRecorderOnFirstUse,
+} from './facilities-on-first-use';
 import type { Platform } from './platform';
+import { androidRecordingMimeType } from './audio-recorder/voice-recorder';
 import { CapacitorPreferenceStore } from './preference-store/capacitor-preference-store';
-import { CapacitorShareSheet } from './share/capacitor-share-sheet';
 import { CapacitorSplashHold } from './splash/capacitor-splash-hold';
 import { CapacitorSystemTimeFormat } from './system-time-format/capacitor-system-time-format';
 import { CapacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
-import { webViewAudioSource } from './audio-player/file-audio-sources';
-import { ElementAudioPlayer } from './audio-player/element-audio-player';
-import { CapacitorVoiceRecorder } from './audio-recorder/capacitor-voice-recorder';
-import { CapacitorMediaPicker } from './media-picker/capacitor-media-picker';
 
 /** The Android app. Timers are the web view's own, so the clock is the browser's. */
 export function createCapacitorPlatform(): Platform {
-  const files = new CapacitorAppFiles();
+  // What only some screens use is loaded on its first use.
+  const files = filesOnFirstUse(async () => new (await import('./files/capacitor-app-files')).CapacitorAppFiles());
   return {
     kind: 'capacitor',
     http: new CapacitorHttpTransport(),
@@ -34,18 +37,24 @@ export function createCapacitorPlatform(): Platform {
     systemTimeFormat: new CapacitorSystemTimeFormat(),
     lifecycle: new CapacitorLifecycleEvents(),
     files,
-    fileOpener: new CapacitorFileOpener(),
-    externalDownloader: new CapacitorExternalDownloader(),
-    share: new CapacitorShareSheet(),
-    clipboard: new CapacitorClipboard(),
-    notifications: new CapacitorLocalNotifier(),
+    fileOpener: fileOpenerOnFirstUse(async () => new (await import('./file-opener/capacitor-file-opener')).CapacitorFileOpener()),
+    externalDownloader: externalDownloaderOnFirstUse(async () => new (await import('./external-downloader/capacitor-external-downloader')).CapacitorExternalDownloader()),
+    share: shareSheetOnFirstUse(async () => new (await import('./share/capacitor-share-sheet')).CapacitorShareSheet()),
+    clipboard: clipboardOnFirstUse(async () => new (await import('./clipboard/capacitor-clipboard')).CapacitorClipboard()),
+    notifications: notifierOnFirstUse(async () => new (await import('./notifications/capacitor-local-notifier')).CapacitorLocalNotifier()),
     splash: new CapacitorSplashHold(),
     clock: new BrowserClock(),
     urlLauncher: new CapacitorUrlLauncher(),
     // The web view keeps navigator.onLine in step with Android's network state.
     connectivity: new NavigatorConnectivity(),
-    mediaPicker: new CapacitorMediaPicker(),
-    voiceRecorder: new CapacitorVoiceRecorder(files),
-    audioPlayer: new ElementAudioPlayer(webViewAudioSource(files)),
+    mediaPicker: mediaPickerOnFirstUse(async () => new (await import('./media-picker/capacitor-media-picker')).CapacitorMediaPicker()),
+    voiceRecorder: voiceRecorderOnFirstUse(
+      async () => new (await import('./audio-recorder/capacitor-voice-recorder')).CapacitorVoiceRecorder(files),
+      androidRecordingMimeType,
+    ),
+    audioPlayer: audioPlayerOnFirstUse(async () => {
+      const [{ ElementAudioPlayer }, { webViewAudioSource }] = await Promise.all([import('./audio-player/element-audio-player'), import('./audio-player/file-audio-sources')]);
+      return new ElementAudioPlayer(webViewAudioSource(files));
+    }),
   };
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { NavigationObserverKey } from '../../components/router/navigation-observer';
@@ -15,6 +14,8 @@ import type { ScreenInputs } from '../../shell/routes/screen-input';
 import { LoginStateNotifierKey } from '../../shell/session/login-state-notifier';
 import { ThemeRoot } from '../../shell/theme/theme-root';
 import { configureServices } from '../configure-services';
+import { RouterView } from '../../components/router/router-view';
+import { RouteErrorScreen } from './route-error-screen';
 import { createAppRouter } from './create-app-router';
 import type { AppRouter } from './create-app-router';
 import type { PageViewTracker } from './track-page-views';
@@ -76,7 +77,7 @@ function startApp(initialEntries: string[], signedIn?: boolean, beforeRouter?: (
   render(
     <LocalisationScope>
       <ThemeRoot>
-        <RouterProvider router={app.router} />
+        <RouterView router={app.router} errorScreen={RouteErrorScreen} />
       </ThemeRoot>
     </LocalisationScope>,
   );
@@ -121,7 +122,7 @@ describe('the app router', () => {
   });
 
   it.each([
-    ['the user goes back', (app: AppRouter) => void app.router.navigate(-1), 'home screen'],
+    ['the user goes back', (app: AppRouter) => app.router.navigate(-1), 'home screen'],
     ['the user signs out', (_app: AppRouter) => lookUp(LoginStateNotifierKey).set(false), null],
   ])('resolves navigateTo with nothing when %s', async (_case, leave, underneath) => {
     const { app, navigation } = startApp(['/'], true);
@@ -139,7 +140,7 @@ describe('the app router', () => {
   it('keeps the screen of a location across its history entries, as the main screen pages do', async () => {
     const { app } = startApp(['/'], true);
     await userEvent.click(await screen.findByRole('button', { name: 'tapped 0' }));
-    act(() => void app.router.navigate('/', { state: { mainTab: 2 } }));
+    act(() => app.router.navigate('/', { state: { mainTab: 2 } }));
     await waitFor(() => expect(app.router.state.location.state).toEqual({ mainTab: 2 }));
     expect(screen.getByRole('button', { name: 'tapped 1' })).toBeInTheDocument();
   });
@@ -209,7 +210,7 @@ describe('the app router', () => {
     await screen.findByRole('heading', { name: 'home screen' });
     act(() => void navigation.screens.navigateTo('/alerts?from-notification=true'));
     await screen.findByRole('heading', { name: 'alerts, from a notification: true' });
-    act(() => void app.router.navigate(-1));
+    act(() => app.router.navigate(-1));
     await screen.findByRole('heading', { name: 'home screen' });
     act(() => navigation.screens.goTo('/alerts'));
     await screen.findByRole('heading', { name: 'alerts, from a notification: false' });

@@ -1,5 +1,5 @@
-import { createBrowserRouter, createMemoryRouter } from 'react-router';
-import type { DataRouter } from 'react-router';
+import { AppDataRouter } from '../../components/router/app-data-router';
+import { createBrowserHistory, createMemoryHistory } from '../../components/router/app-history';
 import type { NavigationObserver } from '../../components/router/navigation-observer';
 import type { RootNavigation } from '../../components/router/root-navigation';
 import type { RouteHistory } from '../../shell/routes/route-history';
@@ -24,7 +24,7 @@ export interface AppRouterParts {
 }
 
 export interface AppRouter {
-  readonly router: DataRouter;
+  readonly router: AppDataRouter;
   readonly navigator: RouterNavigator;
   dispose(): void;
 }
@@ -38,11 +38,8 @@ export function createAppRouter(parts: AppRouterParts): AppRouter {
   const { signedIn, history, navigation, observer, screens = routeScreens, pageViews, initialEntries } = parts;
   // Before the navigator exists: it may report the first location as soon as it is made.
   const stopPageViews = pageViews === undefined ? () => undefined : trackPageViews(observer, pageViews);
-  const routes = appRoutes({ signedIn, history, screens });
-  const router =
-    initialEntries === undefined
-      ? createBrowserRouter(routes)
-      : createMemoryRouter(routes, { initialEntries: [...initialEntries], initialIndex: initialEntries.length - 1 });
+  const entries = initialEntries === undefined ? createBrowserHistory() : createMemoryHistory(initialEntries);
+  const router = new AppDataRouter(entries, appRoutes({ signedIn, history, screens }));
   const navigator = new RouterNavigator(router, {
     entryRemoved: (entryKey) => navigation.screens.entryRemoved(entryKey),
     shown: (location, how) => observer.didShow(location, how),
@@ -50,7 +47,7 @@ export function createAppRouter(parts: AppRouterParts): AppRouter {
   const detach = navigation.attach(navigator);
   const stopRefresh = signedIn.subscribe(() => {
     // Before the first location has settled its own loader is still waiting for the flag.
-    if (router.state.initialized) void router.revalidate();
+    if (router.state.initialized) router.revalidate();
   });
   return {
     router,

@@ -26,13 +26,10 @@ function contextWith(signedIn: boolean | undefined, history = new RouteHistory()
   return { signedIn: notifier, history, screens };
 }
 
-const url = (location: string) => `http://localhost${location}`;
-
 async function outcomeOf(location: string, context: OpenRouteContext) {
   try {
-    const opened = await openRoute(url(location), context);
-    if (opened instanceof Response) return { redirect: opened.headers.get('Location'), replace: opened.headers.has('X-Remix-Replace') };
-    return { input: opened };
+    const opened = await openRoute(location, context);
+    return opened.kind === 'redirect' ? { redirect: opened.location } : { input: opened.input };
   } catch (error) {
     if (!(error instanceof RouteOpenError)) throw error;
     return { failure: error.failure.reason, message: error.failure.message };
@@ -47,7 +44,7 @@ describe('openRoute', () => {
     ['the one-time-password step while signed in', true, '/login/otp', '/'],
     ['the login location while signed in', true, '/login', '/'],
   ])('redirects %s, replacing the location', async (_case, signedIn, location, target) => {
-    expect(await outcomeOf(location, contextWith(signedIn))).toEqual({ redirect: target, replace: true });
+    expect(await outcomeOf(location, contextWith(signedIn))).toEqual({ redirect: target });
   });
 
   it.each([
@@ -94,11 +91,11 @@ describe('openRoute', () => {
     expect(settled).toBeUndefined();
     context.signedIn.set(false);
     await opening;
-    expect(settled).toEqual({ redirect: '/login', replace: true });
+    expect(settled).toEqual({ redirect: '/login' });
   });
 
   it('keeps the parser failure for the error screen', async () => {
-    const failure = await openRoute(url('/nowhere'), contextWith(true)).catch((error: unknown) => (error as RouteOpenError).failure);
+    const failure = await openRoute('/nowhere', contextWith(true)).catch((error: unknown) => (error as RouteOpenError).failure);
     expect(failure).toEqual<RouteFailure>({ ok: false, reason: 'unknownPath', location: '/nowhere', message: 'No route for the location "/nowhere".' });
   });
 });

@@ -1,4 +1,3 @@
-import { replace } from 'react-router';
 import { refusedLinkLocation } from '../../shell/routes/app-link';
 import { followRedirects, signInRedirect } from '../../shell/routes/redirect';
 import type { RouteHistory } from '../../shell/routes/route-history';
@@ -7,6 +6,7 @@ import { screenInputOf } from '../../shell/routes/screen-input';
 import type { LoginStateNotifier } from '../../shell/session/login-state-notifier';
 import { RouteOpenError } from './route-open-error';
 import type { RouteScreens } from '../../shell/routes/route-screens';
+import type { RouteId } from '../../shell/routes/route-table';
 
 export interface OpenRouteContext {
   readonly signedIn: LoginStateNotifier;
@@ -27,20 +27,24 @@ export function signedInFlag(notifier: LoginStateNotifier): Promise<boolean> {
   });
 }
 
+/** A location that passed every check opens its route's screen with this input. */
+export type OpenedRoute =
+  | { readonly kind: 'redirect'; readonly location: string }
+  | { readonly kind: 'route'; readonly route: RouteId; readonly input: unknown };
+
 /**
- * What the router does with a location: the sign-in redirect first (a replace, so the guarded location is
- * not remembered), then the parse and the screen's own checks; a location that passes them all gives its
- * screen input. Every failure is thrown for the route's error screen.
+ * What the router does with a location ("/path?query"): the sign-in redirect first (the router replaces the
+ * shown entry with it, so the guarded location is not remembered), then the parse and the screen's own
+ * checks; a location that passes them all gives its route and screen input. Every failure is thrown for the
+ * router's error screen.
  */
-export async function openRoute(url: string, context: OpenRouteContext): Promise<unknown> {
-  const { pathname, search } = new URL(url);
-  const location = pathname + search;
+export async function openRoute(location: string, context: OpenRouteContext): Promise<OpenedRoute> {
   const signedIn = await signedInFlag(context.signedIn);
   const outcome = followRedirects(location, (at) => signInRedirect(at, signedIn));
   if (!outcome.ok) {
     throw new RouteOpenError({ ok: false, reason: 'tooManyRedirects', location, message: outcome.message });
   }
-  if (outcome.location !== location) return replace(outcome.location);
+  if (outcome.location !== location) return { kind: 'redirect', location: outcome.location };
 
   if (location === refusedLinkLocation) {
     throw new RouteOpenError({ ok: false, reason: 'refusedLink', location, message: 'A link from outside was refused.' });
@@ -57,5 +61,5 @@ export async function openRoute(url: string, context: OpenRouteContext): Promise
       message: `The screen of "${location}" is not in this version of the app.`,
     });
   }
-  return built.input;
+  return { kind: 'route', route: built.route, input: built.input };
 }

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useRouteError } from 'react-router';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { RootNavigationKey } from '../../components/router/root-navigation';
 import { useReleaseFirstFrame } from '../../components/router/use-release-first-frame';
@@ -14,8 +13,7 @@ import { RouteOpenError, routeErrorMessageKey } from './route-open-error';
  * The router's error screen: a location that cannot become a screen (unknown, a bad link, a screen not in
  * this version). The app keeps running; "back" leaves for the screen underneath, or home when there is none.
  */
-export function RouteErrorScreen() {
-  const error = useRouteError();
+export function RouteErrorScreen({ error }: { error: unknown }) {
   const { translate } = useLocalisation();
   useReleaseFirstFrame();
   if (!(error instanceof RouteOpenError)) console.error('A screen failed to open', error);

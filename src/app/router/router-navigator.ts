@@ -1,5 +1,5 @@
-import { NavigationType } from 'react-router';
-import type { DataRouter, Location } from 'react-router';
+import type { AppDataRouter, NavigationType } from '../../components/router/app-data-router';
+import type { AppLocation as Location } from '../../components/router/app-location';
 import type { AppRouterHandle } from '../../components/router/root-navigation';
 import type { ShownHow } from '../../components/router/navigation-observer';
 import { homeLocation } from '../../shell/routes/redirect';
@@ -31,14 +31,10 @@ function entryOf(location: Location): Entry {
   return { key: location.key, entryKey: entryKeyOf(location) };
 }
 
-const howOf: Readonly<Record<NavigationType, ShownHow>> = {
-  [NavigationType.Push]: 'push',
-  [NavigationType.Pop]: 'pop',
-  [NavigationType.Replace]: 'replace',
-};
+const howOf: Readonly<Record<NavigationType, ShownHow>> = { PUSH: 'push', POP: 'pop', REPLACE: 'replace' };
 
 /**
- * The screen navigator's `Navigator` over a react-router data router. It keeps the app's own stack of
+ * The screen navigator's `Navigator` over the app's router. It keeps the app's own stack of
  * history entries, so that it can remove an entry with everything above it and tell which pushed screens
  * went away when the user went back.
  */
@@ -50,7 +46,7 @@ export class RouterNavigator implements AppRouterHandle {
   private readonly stop: () => void;
 
   constructor(
-    private readonly router: DataRouter,
+    private readonly router: AppDataRouter,
     private readonly events: RouterNavigatorEvents,
   ) {
     this.entries = [entryOf(router.state.location)];
@@ -67,14 +63,14 @@ export class RouterNavigator implements AppRouterHandle {
     if (this.requested !== undefined) this.events.entryRemoved(this.requested);
     this.requested = entryKey;
     const state: PushedState = { entryKey };
-    void this.router.navigate(location, { state, replace: false });
+    this.router.navigate(location, { state, replace: false });
   }
 
   remove(entryKey: string): void {
     const index = this.entries.findIndex((entry) => entry.entryKey === entryKey);
     if (index < 0) return;
     if (index === 0) this.replace(homeLocation);
-    else void this.router.navigate(index - this.entries.length);
+    else this.router.navigate(index - this.entries.length);
   }
 
   pop(): void {
@@ -82,12 +78,12 @@ export class RouterNavigator implements AppRouterHandle {
   }
 
   back(): void {
-    if (this.entries.length > 1) void this.router.navigate(-1);
+    if (this.entries.length > 1) this.router.navigate(-1);
     else this.replace(homeLocation);
   }
 
   replace(location: string): void {
-    void this.router.navigate(location, { replace: true });
+    this.router.navigate(location, { replace: true });
   }
 
   dispose(): void {
@@ -116,9 +112,9 @@ export class RouterNavigator implements AppRouterHandle {
     const shown = entryOf(location);
     this.settleRequested(shown);
 
-    if (action === NavigationType.Push) {
+    if (action === 'PUSH') {
       this.entries.push(shown);
-    } else if (action === NavigationType.Replace) {
+    } else if (action === 'REPLACE') {
       const replaced = this.entries.pop();
       this.entries.push(shown);
       if (replaced?.entryKey !== undefined && replaced.entryKey !== shown.entryKey) this.events.entryRemoved(replaced.entryKey);

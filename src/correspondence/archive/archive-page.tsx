@@ -3,7 +3,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { PagedListView } from '../../components/paged-list/paged-list-view';
 import { RootNavigationKey } from '../../components/router/root-navigation';

@@ -10,7 +10,7 @@ import Paper from '@mui/material/Paper';
 import Switch from '@mui/material/Switch';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { AttachmentField } from '../../components/attachments/attachment-field';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { BackArrowIcon } from '../../components/controls/back-arrow-icon';

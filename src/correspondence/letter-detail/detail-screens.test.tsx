@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import type { ReactElement } from 'react';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { RootNavigation, RootNavigationKey } from '../../components/router/root-navigation';
@@ -29,6 +28,8 @@ import type { ReferenceCardData } from '../components/reference-card';
 import { DraftDetailPage } from '../draft-detail/draft-detail-page';
 import { LastForwardComment, ReferencesSection, TagsSection } from './detail-parts';
 import { LetterDetailPage } from './letter-detail-page';
+import { entryAt, noNavigation } from '../../components/router/testing/location-entry';
+import { LocationProvider } from '../../components/router/app-location';
 
 function inApp(ui: ReactElement) {
   return render(
@@ -114,8 +115,11 @@ function showPage(page: ReactElement, rights: readonly CommandName[], reads: { l
   registry.registerInstance(LetterDetailServiceKey, (reads.letter ?? {}) as LetterDetailService);
   registry.registerInstance(DraftDetailServiceKey, (reads.draft ?? {}) as DraftDetailService);
   entry += 1;
-  const router = createMemoryRouter([{ path: '/detail', element: page }], { initialEntries: [{ pathname: '/detail', key: `detail-${entry}` }] });
-  return inApp(<RouterProvider router={router} />);
+  return inApp(
+    <LocationProvider location={entryAt('/detail', `detail-${entry}`)} navigate={noNavigation}>
+      {page}
+    </LocationProvider>,
+  );
 }
 
 beforeEach(() => {

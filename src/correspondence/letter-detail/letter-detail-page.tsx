@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import Box from '@mui/material/Box';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
 import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';

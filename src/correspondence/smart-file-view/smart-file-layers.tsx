@@ -73,51 +73,55 @@ export function useSmartFileLayers(): SmartFileLayers {
     [push],
   );
 
+  function layerPage(layer: Layer) {
+    switch (layer.kind) {
+      case 'templates':
+        return (
+          <SmartTemplatesPage
+            createHolder={() => new SmartTemplatesHolder(smartFiles(), () => Promise.resolve(registry.lookUp(CurrentStaffServiceKey).current?.encId ?? ''))}
+            targetEntityId={layer.targetEntityId}
+            openEditor={(target) => openEditor(target)}
+            onClose={layer.done}
+          />
+        );
+      case 'editor':
+        return (
+          <SmartEditorPage
+            createHolder={() =>
+              new SmartEditorHolder({
+                service: smartFiles(),
+                target: layer.target,
+                ...(layer.existing === undefined ? {} : { existing: layer.existing }),
+                editorUrl: registry.lookUp(UrlBuilderKey).editorPageUrl(),
+              })
+            }
+            service={smartFiles()}
+            onClose={layer.done}
+          />
+        );
+      case 'view':
+        return (
+          <SmartFileViewPage
+            createHolder={() => new SmartFileViewHolder({ service: smartFiles(), ref: layer.ref, watermark: () => registry.lookUp(StoredProfileKey).watermarkText() })}
+            fileRef={layer.ref}
+            targetEntityId={layer.targetEntityId}
+            {...(layer.targetTypeName === undefined ? {} : { targetTypeName: layer.targetTypeName })}
+            openEditor={openEditor}
+            onClose={layer.done}
+          />
+        );
+    }
+  }
+
+  // A boundary for each layer: a layer whose code is still loading leaves the ones under it as they are.
   const element = (
-    <Suspense fallback={null}>
-      {layers.map((layer) => {
-        switch (layer.kind) {
-          case 'templates':
-            return (
-              <SmartTemplatesPage
-                key={layer.key}
-                createHolder={() => new SmartTemplatesHolder(smartFiles(), () => Promise.resolve(registry.lookUp(CurrentStaffServiceKey).current?.encId ?? ''))}
-                targetEntityId={layer.targetEntityId}
-                openEditor={(target) => openEditor(target)}
-                onClose={layer.done}
-              />
-            );
-          case 'editor':
-            return (
-              <SmartEditorPage
-                key={layer.key}
-                createHolder={() =>
-                  new SmartEditorHolder({
-                    service: smartFiles(),
-                    target: layer.target,
-                    ...(layer.existing === undefined ? {} : { existing: layer.existing }),
-                    editorUrl: registry.lookUp(UrlBuilderKey).editorPageUrl(),
-                  })
-                }
-                service={smartFiles()}
-                onClose={layer.done}
-              />
-            );
-          case 'view':
-            return (
-              <SmartFileViewPage
-                key={layer.key}
-                createHolder={() => new SmartFileViewHolder({ service: smartFiles(), ref: layer.ref, watermark: () => registry.lookUp(StoredProfileKey).watermarkText() })}
-                fileRef={layer.ref}
-                targetEntityId={layer.targetEntityId}
-                {...(layer.targetTypeName === undefined ? {} : { targetTypeName: layer.targetTypeName })}
-                openEditor={openEditor}
-                onClose={layer.done}
-              />
-            );
-        }
-      })}
-    </Suspense>
+    <>
+      {layers.map((layer) => (
+        <Suspense key={layer.key} fallback={null}>
+          {layerPage(layer)}
+        </Suspense>
+      ))}
+    </>
   );
   return { openTemplates, openEditor, openView, element };
 }

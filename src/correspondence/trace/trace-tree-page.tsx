@@ -88,8 +88,10 @@ function TraceTreeBody({ holder }: { holder: TraceTreeHolder }) {
         // The tree view mirrors its chevrons in right-to-left pages itself.
         slots={{ collapseIcon: ExpandMoreIcon, expandIcon: ChevronRightIcon }}
         onItemClick={(event, itemId) => {
-          // The chevron folds and unfolds; only the row itself asks for the details.
-          if (event.target instanceof Element && event.target.closest(`.${treeItemClasses.iconContainer}`) !== null) return;
+          // The chevron folds and unfolds; only the row itself asks for the details. The path the click took,
+          // not its target: folding may already have replaced the chevron the user tapped.
+          const path = event.nativeEvent.composedPath();
+          if (path.some((step) => step instanceof Element && step.classList.contains(treeItemClasses.iconContainer))) return;
           const node = nodeAt(view.root, itemId);
           if (node !== undefined) void holder.tap(node);
         }}

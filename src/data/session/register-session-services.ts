@@ -15,7 +15,7 @@ export interface SessionServiceOptions extends NetworkServiceOptions {
   readonly featureStorage?: FeatureStorage;
 }
 import { SilentLoginKey } from '../../network/api/silent-login-coordinator';
-import { LocalSessionStore } from '../../network/clearing/local-session-store';
+import { sessionClearingOnFirstUse } from '../../network/clearing/session-clearing-on-first-use';
 import { SignOutPendingMark } from '../../network/clearing/sign-out-pending';
 import { DeviceAppInfoServiceKey } from '../../network/device/device-app-info-service';
 import { LoggingKeys } from '../../network/logging/logging-keys';
@@ -56,7 +56,8 @@ import { SessionIdStoreKey } from '../../network/session/session-id-store';
 import { LocalStoreKey, secureStorage, sharedPreferences, storedRead, storedValue, valueDecoders } from '../../network/storage/local-store';
 import type { LocalStore } from '../../network/storage/local-store';
 import type { AnalyticsPreferences } from '../../shell/analytics/analytics-preferences';
-import { MatomoTracker, MatomoTrackerKey } from '../../shell/analytics/matomo-tracker';
+import { TrackerOnFirstUse } from '../../shell/analytics/app-tracker';
+import { MatomoTrackerKey } from '../../shell/analytics/tracker-key';
 import { PlatformKeys } from '../../shell/registry/platform-keys';
 import type { ServiceRegistry } from '../../shell/registry/service-registry';
 import { LoginStateNotifier, LoginStateNotifierKey } from '../../shell/session/login-state-notifier';
@@ -96,14 +97,14 @@ export function registerSessionServices(registry: ServiceRegistry, options: Sess
   registry.registerLazySingleton(CurrentStaffServiceKey, () => new CurrentStaffService());
   registry.registerLazySingleton(StaffListSourceKey, () => new BaseConfigurationStaffList(() => registry.lookUp(FeatureCacheKey)));
   registry.registerLazySingleton(MatomoTrackerKey, () => {
-    const platformDevice = registry.lookUp(PlatformKeys.deviceInfoSource);
-    return new MatomoTracker({
+    const options = {
       transport: registry.lookUp(PlatformKeys.httpTransport),
       clock: registry.lookUp(PlatformKeys.clock),
       preferences: analyticsPreferencesOver(preferences()),
-      deviceInfo: platformDevice,
+      deviceInfo: registry.lookUp(PlatformKeys.deviceInfoSource),
       packageName,
-    });
+    };
+    return new TrackerOnFirstUse(async () => new (await import('../../shell/analytics/matomo-tracker')).MatomoTracker(options));
   });
 
   // The stored session and its clearing.
@@ -121,7 +122,7 @@ export function registerSessionServices(registry: ServiceRegistry, options: Sess
     const loginContext = context();
     const generation = registry.lookUp(CacheGenerationKey);
     const configuration = registry.lookUp(FeatureCacheKey);
-    return new LocalSessionStore({
+    return sessionClearingOnFirstUse({
       secureStore: secure(),
       preferenceStore: preferences(),
       sessionHolders: [

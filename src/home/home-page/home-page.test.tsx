@@ -1,5 +1,4 @@
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { DashboardService } from '../../data/home/dashboard-counts';
@@ -11,6 +10,8 @@ import { registry } from '../../shell/registry/service-registry';
 import { ThemeRoot } from '../../shell/theme/theme-root';
 import { HomeStateHolder, HomeStateHolderKey } from '../dashboard/home-state-holder';
 import { HomePage } from './home-page';
+import { entryAt, noNavigation } from '../../components/router/testing/location-entry';
+import { LocationProvider } from '../../components/router/app-location';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -41,11 +42,12 @@ function showHomePage() {
       }),
   );
   // A history entry of its own: the page's holder is kept per entry.
-  const router = createMemoryRouter([{ path: '/', element: <HomePage /> }], { initialEntries: [{ pathname: '/', key: `entry-${(entries += 1)}` }] });
   render(
     <LocalisationScope>
       <ThemeRoot>
-        <RouterProvider router={router} />
+        <LocationProvider location={entryAt('/', `entry-${(entries += 1)}`)} navigate={noNavigation}>
+          <HomePage />
+        </LocationProvider>
       </ThemeRoot>
     </LocalisationScope>,
   );

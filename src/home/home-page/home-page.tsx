@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import Box from '@mui/material/Box';
 import { assetImageUrl } from '../../components/controls/asset-icon';
 import { PullToRefresh } from '../../components/pull-to-refresh/pull-to-refresh';

@@ -1,5 +1,4 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { LocalisationScope } from '../../shell/localisation/localisation-scope';
@@ -20,7 +19,11 @@ import { SettingsStateHolder, SettingsStateHolderKey } from '../settings/setting
 import { DashboardItemsStateHolder, DashboardItemsStateHolderKey } from '../tools/dashboard-items-state-holder';
 import { ToolShortcutsService, ToolShortcutsStore } from '../tools/tool-shortcuts-store';
 import { ToolsStateHolder } from '../tools/tools-state-holder';
+import { AppDataRouter } from '../../components/router/app-data-router';
+import type { RouteScreenComponent } from '../../components/router/app-data-router';
+import { createMemoryHistory } from '../../components/router/app-history';
 import { RootNavigationKey } from '../../components/router/root-navigation';
+import { RouterView } from '../../components/router/router-view';
 import type { RootNavigation } from '../../components/router/root-navigation';
 import { DashboardService } from '../../data/home/dashboard-counts';
 import { HomeSectionsRepository, HomeSectionsService } from '../../data/home/dashboard-sections';
@@ -111,28 +114,29 @@ beforeEach(() => {
 });
 afterEach(() => registry.reset());
 
-/** The main screen at "/", with the screen the user came from underneath. */
-function showMainScreen() {
-  const router = createMemoryRouter(
-    [
-      { path: '/', element: <MainScreen /> },
-      { path: '/before', element: <h1>the screen before</h1> },
-    ],
-    { initialEntries: ['/before', '/'], initialIndex: 1 },
+/** The main screen at "/", with the screen the user came from underneath, under the app's router. */
+async function showMainScreen() {
+  const screens: Record<string, RouteScreenComponent> = { '/': MainScreen, '/before': () => <h1>the screen before</h1> };
+  const router = new AppDataRouter(createMemoryHistory(['/before', '/']), (location) =>
+    Promise.resolve({ kind: 'screen', screen: () => Promise.resolve(screens[location]!), input: undefined }),
   );
   render(
     <LocalisationScope>
       <ThemeRoot>
-        <RouterProvider router={router} />
+        <RouterView router={router} errorScreen={() => <h1>no screen</h1>} />
       </ThemeRoot>
     </LocalisationScope>,
   );
+  // The router settles its first location over a few promise steps.
+  await act(async () => {
+    for (let step = 0; step < 5; step += 1) await Promise.resolve();
+  });
   const nav = screen.getByRole('navigation', { name: faIR.main_navigation });
   const tab = (label: string) => within(nav).getByRole('button', { name: label });
   return {
     router,
     tap: (label: string) => fireEvent.click(tab(label)),
-    back: () => act(() => void router.navigate(-1)),
+    back: () => act(() => router.navigate(-1)),
     current: () => within(nav).getByRole('button', { current: 'page' }).getAttribute('aria-label'),
     /** The page holding the text is the one shown: the others are inert. */
     shows: (text: string) => screen.getByText(text).closest('[inert]') === null,
@@ -147,15 +151,15 @@ function showMainScreen() {
 const pages = [faIR.tools_page, faIR.settings_page, faIR.profile_page] as const;
 
 describe('MainScreen', () => {
-  it('starts on home, with the launch screen released', () => {
-    const main = showMainScreen();
+  it('starts on home, with the launch screen released', async () => {
+    const main = await showMainScreen();
     expect(main.current()).toBe(faIR.home_page);
     expect(main.homeShown()).toBe(true);
     expect(splash.held).toBe(false);
   });
 
   it.each(pages)('shows the %s page on its tab, and back returns to home instead of leaving', async (label) => {
-    const main = showMainScreen();
+    const main = await showMainScreen();
     main.tap(label);
     await waitFor(() => expect(main.current()).toBe(label));
     expect(await main.showsPage(label)).toBe(true);
@@ -168,7 +172,7 @@ describe('MainScreen', () => {
   });
 
   it('returns to home on back after moving between two other pages', async () => {
-    const main = showMainScreen();
+    const main = await showMainScreen();
     main.tap(faIR.tools_page);
     await waitFor(() => expect(main.current()).toBe(faIR.tools_page));
     main.tap(faIR.settings_page);
@@ -178,7 +182,7 @@ describe('MainScreen', () => {
   });
 
   it('takes the home tab back down to home, so a later back leaves the main screen', async () => {
-    const main = showMainScreen();
+    const main = await showMainScreen();
     main.tap(faIR.profile_page);
     await waitFor(() => expect(main.current()).toBe(faIR.profile_page));
     main.tap(faIR.home_page);
@@ -188,7 +192,7 @@ describe('MainScreen', () => {
   });
 
   it('lets back on home leave the main screen', async () => {
-    const main = showMainScreen();
+    const main = await showMainScreen();
     main.back();
     await screen.findByRole('heading', { name: 'the screen before' });
   });
@@ -197,7 +201,7 @@ describe('MainScreen', () => {
     ['another position', 'دبیر کمیته'],
     ['the position already chosen', 'کارشناس فناوری اطلاعات'],
   ])('shows home after %s is chosen on the profile page', async (_case, title) => {
-    const main = showMainScreen();
+    const main = await showMainScreen();
     main.tap(faIR.profile_page);
     await waitFor(() => expect(main.current()).toBe(faIR.profile_page));
     fireEvent.click(await screen.findByRole('button', { name: `${faIR.staff}: کارشناس فناوری اطلاعات` }));
@@ -206,7 +210,7 @@ describe('MainScreen', () => {
   });
 
   it('keeps every page alive while another is shown', async () => {
-    const main = showMainScreen();
+    const main = await showMainScreen();
     const homeText = screen.getByAltText(faIR.varnok_super_application);
     main.tap(faIR.settings_page);
     await waitFor(() => expect(main.current()).toBe(faIR.settings_page));
@@ -219,8 +223,8 @@ describe('MainScreen', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    it('shows the current tab label for two seconds when the current tab is tapped, and nothing else changes', () => {
-      const main = showMainScreen();
+    it('shows the current tab label for two seconds when the current tab is tapped, and nothing else changes', async () => {
+      const main = await showMainScreen();
       const entry = main.router.state.location.key;
       expect(main.labelShown(faIR.home_page)).toBe(false);
       main.tap(faIR.home_page);
@@ -236,8 +240,8 @@ describe('MainScreen', () => {
       expect(main.labelShown(faIR.home_page)).toBe(false);
     });
 
-    it('keeps the labels until two seconds after the last of two taps one second apart', () => {
-      const main = showMainScreen();
+    it('keeps the labels until two seconds after the last of two taps one second apart', async () => {
+      const main = await showMainScreen();
       main.tap(faIR.home_page);
       act(() => {
         vi.advanceTimersByTime(1000);

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from '../../components/router/app-location';
 import { homeTab, isMainTabIndex, tabMove } from './main-tabs';
 import type { MainTabIndex } from './main-tabs';
 
@@ -26,8 +26,8 @@ export function useMainTab(): readonly [MainTabIndex, (next: MainTabIndex) => vo
       if (move === 'none') return;
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       const state: MainTabState = { mainTab: next };
-      if (move === 'backToHome') void navigate(-1);
-      else void navigate({ pathname, search }, { replace: move === 'replaceAboveHome', state });
+      if (move === 'backToHome') navigate(-1);
+      else navigate(pathname + search, { replace: move === 'replaceAboveHome', state });
     },
     [current, navigate, pathname, search],
   );

@@ -27,7 +27,7 @@ import { jalaliMonthTitleOf } from '../day-view/day-view-rules';
 import { useMinuteTicker } from '../day-view/use-minute-ticker';
 import { meetingServices } from '../meeting-services';
 import { MeetingPageHeader } from '../meeting-page-header';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import { ScheduleView } from './schedule-view';
 import { animateScroll, sectionOffset } from './scroll-to-day';

@@ -11,7 +11,7 @@ import Radio from '@mui/material/Radio';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { AttachmentField } from '../../components/attachments/attachment-field';
 import { formatCalendarDate, formatTimeOfDay } from '../../components/calendar/format-calendar-date';
 import { AssetIcon } from '../../components/controls/asset-icon';

@@ -1,6 +1,5 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { MeetingDetailStateHolder, MeetingDetailStateHolderKey } from '../../data/meetings/meeting-detail-state-holder';
@@ -23,6 +22,8 @@ import { ScreenNavigator } from '../../shell/routes/screen-navigator';
 import { ThemeRoot } from '../../shell/theme/theme-root';
 import { MeetingDetailPage } from './meeting-detail-page';
 import { ParticipantList } from './participants';
+import { entryAt, noNavigation } from '../../components/router/testing/location-entry';
+import { LocationProvider } from '../../components/router/app-location';
 
 const now = new Date(2024, 2, 5, 8, 0);
 const route: MeetingDetailInput = { type: 'regular', encForgatherID: 'G1', fromNotification: false };
@@ -79,13 +80,12 @@ afterEach(() => registry.reset());
 /** The page on its own history entry, as the router shows it. */
 function showPage() {
   entryCount += 1;
-  const router = createMemoryRouter([{ path: '/forgatherDetail', element: <MeetingDetailPage input={route} /> }], {
-    initialEntries: [{ pathname: '/forgatherDetail', key: `entry-${entryCount}` }],
-  });
   return render(
     <LocalisationScope>
       <ThemeRoot>
-        <RouterProvider router={router} />
+        <LocationProvider location={entryAt('/forgatherDetail', `entry-${entryCount}`)} navigate={noNavigation}>
+          <MeetingDetailPage input={route} />
+        </LocationProvider>
       </ThemeRoot>
     </LocalisationScope>,
   );

@@ -26,7 +26,7 @@ import { safeMeetingLink } from '../links/meeting-links';
 import { openExternalUrl } from '../links/open-external-url';
 import { meetingServices } from '../meeting-services';
 import { MeetingPageHeader } from '../meeting-page-header';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import { joinDecision, meetingTimeText } from './detail-texts';
 import { AgendaCards, InformationSheet, MeetingFiles } from './meeting-detail-parts';

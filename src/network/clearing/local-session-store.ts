@@ -9,9 +9,10 @@ import { storeKeysOf } from './cache-key';
 import { ClientCacheKeys } from './client-cache-keys';
 import { ClientPersistCacheKeys } from './client-persist-cache-keys';
 import { accessorStaffsKey, ServerCacheKeys, staffGroupMembersKey } from './server-cache-keys';
+import type { Clearable } from './session-holders';
+import { clearHolders } from './session-holders';
 
-/** Anything that keeps part of a session or a cache in memory; the session stores call it forgetting. */
-export type Clearable = { clear(): void } | { forget(): void };
+export type { Clearable } from './session-holders';
 
 /** Told when a cache clearing begins, before anything is removed. */
 export interface CacheClearingWatcher {
@@ -94,9 +95,7 @@ export class LocalSessionStore {
    * the stores, so that no request made meanwhile carries it.
    */
   forgetSession(): void {
-    const failures = new Failures();
-    clearAll(this.sessionHolders, failures);
-    failures.rethrowFirst();
+    clearHolders(this.sessionHolders);
   }
 
   /** The account entries either store still holds; a store that cannot tell counts as holding them all. */
@@ -227,13 +226,10 @@ class Failures {
 }
 
 function clearAll(holders: readonly Clearable[], failures: Failures): void {
-  for (const holder of holders) {
-    try {
-      if ('forget' in holder) holder.forget();
-      else holder.clear();
-    } catch (error) {
-      failures.add(error);
-    }
+  try {
+    clearHolders(holders);
+  } catch (error) {
+    failures.add(error);
   }
 }
 

@@ -1,5 +1,5 @@
 import { ServiceKey } from '../../shell/registry/service-registry';
-import type { LocalSessionStore } from '../clearing/local-session-store';
+import type { StoredSessionClearing } from '../clearing/session-clearing-on-first-use';
 
 /** The clearing of the stored session; the same object is registered as the network layer's `SessionClearing`. */
-export const LocalSessionStoreKey = new ServiceKey<LocalSessionStore>('LocalSessionStore');
+export const LocalSessionStoreKey = new ServiceKey<StoredSessionClearing>('LocalSessionStore');

@@ -1,7 +1,7 @@
 import { ServiceKey } from '../../shell/registry/service-registry';
 import type { LoginStateNotifier } from '../../shell/session/login-state-notifier';
 import type { ApiService } from '../api/api-service';
-import type { LocalSessionStore } from '../clearing/local-session-store';
+import type { StoredSessionClearing } from '../clearing/session-clearing-on-first-use';
 import type { SignOutPendingMark } from '../clearing/sign-out-pending';
 import type { LogFileStore } from '../logging/log-file-store';
 import { signOutCall } from './login-services';
@@ -14,7 +14,7 @@ export interface SignOutAnalytics {
 export interface SignOutParts {
   /** "kernelApiService". */
   readonly api: ApiService;
-  readonly clearing: LocalSessionStore;
+  readonly clearing: StoredSessionClearing;
   readonly pending: SignOutPendingMark;
   readonly logFile: LogFileStore;
   /** None when the tracker was never started: then there is nothing to reset. */

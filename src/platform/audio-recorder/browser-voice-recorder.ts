@@ -1,6 +1,6 @@
 import type { AppFiles } from '../files/app-files';
 import { ListenerSet } from '../listeners/listener-set';
-import { levelIntervalMs, recordingMimeType } from './voice-recorder';
+import { browserRecordingMimeType, levelIntervalMs } from './voice-recorder';
 import type { InputDevice, MicrophonePermission, RecorderEvent, RecordingSettings, VoiceRecorder } from './voice-recorder';
 
 interface Take {
@@ -29,8 +29,7 @@ export class BrowserVoiceRecorder implements VoiceRecorder {
   readonly mimeType: string;
 
   constructor(private readonly files: AppFiles) {
-    const type = typeof MediaRecorder === 'undefined' ? undefined : recordingMimeType((candidate) => MediaRecorder.isTypeSupported(candidate));
-    this.mimeType = type ?? '';
+    this.mimeType = browserRecordingMimeType();
   }
 
   async permissionStatus(): Promise<MicrophonePermission> {

@@ -3,6 +3,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppFiles } from '../files/app-files';
 import { normalizeRelativePath } from '../files/app-files';
 import { ListenerSet } from '../listeners/listener-set';
+import { androidRecordingMimeType } from './voice-recorder';
 import type { InputDevice, MicrophonePermission, RecorderEvent, RecordingSettings, VoiceRecorder } from './voice-recorder';
 
 // The recorder plugin writes MPEG-4 with AAC through Android's MediaRecorder; its code loads with the
@@ -27,7 +28,7 @@ export const pathOfFileUri = (uri: string): string => (uri.startsWith('file://')
  * the background, which ends the take as an interruption.
  */
 export class CapacitorVoiceRecorder implements VoiceRecorder {
-  readonly mimeType = 'audio/mp4';
+  readonly mimeType = androidRecordingMimeType;
   private path: string | undefined;
   private stopping = false;
   private readonly events = new ListenerSet<RecorderEvent>();

@@ -63,3 +63,11 @@ export function recordingMimeType(supported: (type: string) => boolean): string 
   for (const type of ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4']) if (supported(type)) return type;
   return undefined;
 }
+
+/** What the Android recorder records: MPEG-4 audio. */
+export const androidRecordingMimeType = 'audio/mp4';
+
+/** What the browser's MediaRecorder records here; "" where it cannot record. */
+export function browserRecordingMimeType(): string {
+  return (typeof MediaRecorder === 'undefined' ? undefined : recordingMimeType((candidate) => MediaRecorder.isTypeSupported(candidate))) ?? '';
+}

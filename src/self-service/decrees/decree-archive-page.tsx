@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { formatCalendarDate } from '../../components/calendar/format-calendar-date';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { PageHeaderBar } from '../../components/screen-kit/page-header-bar';

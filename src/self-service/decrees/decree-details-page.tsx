@@ -6,7 +6,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { formatCalendarDate } from '../../components/calendar/format-calendar-date';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { BottomSheet } from '../../components/pickers/selection-sheet';

@@ -15,7 +15,7 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { handOverNotice } from '../../shell/screen/handed-notice';
 import { useHolderState } from '../../shell/state/use-state-holder';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { ConfirmPageButton, RequestPageHeader } from '../frame/request-page-header';
 import { pause } from '../frame/request-steps';
 import { selfServiceServices } from '../self-service-services';

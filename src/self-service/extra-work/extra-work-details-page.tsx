@@ -12,7 +12,7 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { handOverNotice } from '../../shell/screen/handed-notice';
 import { useHolderState } from '../../shell/state/use-state-holder';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { DecisionPanel } from '../frame/decision-panel';
 import { PassedFlowSheet } from '../frame/passed-flow-sheet';
 import { RequestPageHeader } from '../frame/request-page-header';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import type { RequestReceiver } from '../../models/correspondence/request-receiver';
 import type { ForgottenLogRequestRecord } from '../../models/self-service/forgotten-log-request-record';

@@ -17,7 +17,7 @@ import type { RequestCartableParts } from './request-cartable-state-holder';
 import { tileLines } from './request-rules';
 import { ExtendedCreateButton } from '../../components/controls/plus-button';
 import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 
 function RequestTile<M extends string, I>({ holder, folder, item }: { holder: RequestCartableStateHolder<M, I>; folder: Folder<M>; item: I }) {
   const { translate } = useLocalisation();

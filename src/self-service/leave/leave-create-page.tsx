@@ -18,7 +18,7 @@ import { useHolderState } from '../../shell/state/use-state-holder';
 import { handOverNotice } from '../../shell/screen/handed-notice';
 import { pause } from '../frame/request-steps';
 import { ConfirmPageButton, RequestPageHeader } from '../frame/request-page-header';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import { selfServiceServices } from '../self-service-services';
 import { LeaveFormStateHolder } from './leave-form-state-holder';

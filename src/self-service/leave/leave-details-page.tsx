@@ -16,7 +16,7 @@ import { handOverNotice } from '../../shell/screen/handed-notice';
 import { PassedFlowSheet } from '../frame/passed-flow-sheet';
 import { RequestPageHeader } from '../frame/request-page-header';
 import { pause } from '../frame/request-steps';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import { selfServiceServices } from '../self-service-services';
 import { demandDateText, leaveDetailTitle, leavePeriodText } from './leave-detail-rules';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { AttachmentField } from '../../components/attachments/attachment-field';
 import { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
 import { AssetIcon } from '../../components/controls/asset-icon';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { openWithDevice } from '../../components/files/downloadable-file-card';
 import { DownloadableFileStrip } from '../../components/files/downloadable-file-strip';

@@ -5,7 +5,7 @@ import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { useHolderState } from '../../shell/state/use-state-holder';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { ConfirmPageButton, RequestPageHeader } from '../frame/request-page-header';
 import { selfServiceServices } from '../self-service-services';
 import { IconTextField, SwitchRow } from './mission-form-rows';

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { SegmentedChoice } from '../../components/controls/segmented-choice';
 import { openWithDevice } from '../../components/files/downloadable-file-card';

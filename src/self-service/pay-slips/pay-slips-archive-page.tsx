@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
 import { PageHeaderBar } from '../../components/screen-kit/page-header-bar';

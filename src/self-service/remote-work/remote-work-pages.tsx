@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../components/router/app-location';
 import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import type { RequestReceiver2 } from '../../models/correspondence/request-receiver-2';
 import type { RemoteWorkRequestRecord } from '../../models/self-service/remote-work-request-record';

@@ -1,21 +1,18 @@
 import type { Clock } from '../../platform/clock/clock';
 import type { HttpTransport } from '../../platform/http/http-transport';
-import { ServiceKey } from '../registry/service-registry';
 import { AnalyticsDispatchClient } from './analytics-dispatch-client';
-import type { ServerAddressSource } from './analytics-dispatch-client';
 import type { AnalyticsPreferences } from './analytics-preferences';
 import { matomoOptOutKey, matomoVisitorIdKey } from './analytics-preferences';
 import type { AnalyticsDeviceInfoSource } from './matomo-user-agent';
 import { readMatomoUserAgent, unknownUserAgent } from './matomo-user-agent';
+import type { AnalyticsContext } from './tracker-key';
+import { alreadyInitialisedMessage, MatomoTrackerError, negativeIntervalMessage, notInitialisedMessage } from './tracker-errors';
 
 export const matomoSiteId = '1';
 export const defaultDequeueIntervalMs = 10_000;
 export const defaultPingIntervalMs = 30_000;
 
-export const alreadyInitialisedMessage =
-  'MatomoTracker has already been initialized. You can check the initialize property to see if it has been initialized.';
-export const notInitialisedMessage = 'MatomoTracker has not been initialized properly, call the method initialize() first.';
-export const negativeIntervalMessage = 'Must not be negative.';
+export { alreadyInitialisedMessage, MatomoTrackerError, negativeIntervalMessage, notInitialisedMessage } from './tracker-errors';
 
 const sendTimeoutMs = 30_000;
 // Matomo refuses a custom time older than a day unless the request carries an auth token, which the app
@@ -23,17 +20,7 @@ const sendTimeoutMs = 30_000;
 const customTimeLimitMs = 24 * 60 * 60 * 1000;
 const dimensionKey = /^dimension[1-9]\d*$/;
 
-export class MatomoTrackerError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'MatomoTrackerError';
-  }
-}
-
-/** What the tracker consults later: the server address decides the dispatch policy. */
-export interface AnalyticsContext {
-  readonly serverAddress: ServerAddressSource;
-}
+export type { AnalyticsContext } from './tracker-key';
 
 export interface ScreenSize {
   readonly width: number;
@@ -326,4 +313,5 @@ export class MatomoTracker {
   }
 }
 
-export const MatomoTrackerKey = new ServiceKey<MatomoTracker>('MatomoTracker');
+// Where the tests and the simulator look for it.
+export { MatomoTrackerKey } from './tracker-key';

@@ -1,0 +1,40 @@
+import { NavigationObserverKey } from '../../components/router/navigation-observer';
+import { lookUp } from '../../shell/registry/service-registry';
+import type { RouteHistory } from '../../shell/routes/route-history';
+import type { RouteScreens, ScreenLoader } from '../../shell/routes/route-screens';
+import type { RouteId } from '../../shell/routes/route-table';
+import type { LoginStateNotifier } from '../../shell/session/login-state-notifier';
+import { openRoute } from './open-route';
+
+/**
+ * Loads the code of the screen a start will open while start-up is still reading the stored session (the
+ * location decides it once the signed-in flag is set), so the router finds it in place. Only the code: its
+ * services are registered when the router opens it. A location that fails is left to the router.
+ */
+export async function preloadFirstScreen(
+  location: string,
+  context: { readonly signedIn: LoginStateNotifier; readonly history: RouteHistory; readonly screens: RouteScreens },
+): Promise<void> {
+  try {
+    let opened = await openRoute(location, context);
+    if (opened.kind === 'redirect') opened = await openRoute(opened.location, context);
+    if (opened.kind === 'route') await (context.screens[opened.route] as ScreenLoader<RouteId> | undefined)?.();
+  } catch {
+    // The router opens the same location and shows what went wrong.
+  }
+}
+
+/** Runs the work once the router has shown its first screen and that frame is drawn. */
+export function afterFirstScreen(work: () => void): void {
+  const observer = lookUp(NavigationObserverKey);
+  const drawn = () => requestAnimationFrame(() => setTimeout(work, 0));
+  if (observer.state.location !== undefined) {
+    drawn();
+    return;
+  }
+  const stop = observer.subscribe(({ location }) => {
+    if (location === undefined) return;
+    stop();
+    drawn();
+  });
+}

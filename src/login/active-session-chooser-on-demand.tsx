@@ -1,0 +1,14 @@
+import { lazy, Suspense } from 'react';
+import type { ActiveSessionChooserProps } from './active-session-chooser';
+
+// Asked for only at the session limit; its select and dialog load then, not with the login steps.
+const ActiveSessionChooser = lazy(() => import('./active-session-chooser').then((module) => ({ default: module.ActiveSessionChooser })));
+
+/** The active-session chooser, loaded when first shown. */
+export function ActiveSessionChooserOnDemand(props: ActiveSessionChooserProps) {
+  return (
+    <Suspense fallback={null}>
+      <ActiveSessionChooser {...props} />
+    </Suspense>
+  );
+}

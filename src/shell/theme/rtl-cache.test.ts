@@ -1,0 +1,31 @@
+// @vitest-environment node
+import { compile, middleware, serialize, stringify } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { describe, expect, it } from 'vitest';
+import { rtlWhereNeeded } from './rtl-cache';
+
+const flipped = (css: string, plugin: typeof rtlPlugin) => serialize(compile(`.a{${css}}`), middleware([plugin, stringify]));
+
+describe('the right-to-left pass over the rules it can change', () => {
+  it.each([
+    'margin-left:8px;color:red;',
+    'padding:1px 2px 3px 4px;',
+    'border-radius:4px 0 0 4px;',
+    'box-shadow:2px 0 4px black;',
+    'text-shadow:1px 1px red;',
+    'transform:translateX(10px) scale(2);',
+    'background-position:10% 50%;',
+    'border-color:red green blue yellow;',
+    'cursor:e-resize;',
+    'direction:ltr;text-align:left;',
+    '&:hover{right:0;}@media (min-width:600px){left:4px;}',
+    'display:flex;color:#123456;font-weight:700;',
+    '@keyframes spin{from{transform:translate(-4px,0)}to{opacity:1}}',
+  ])('gives what the full pass gives for %s', (css) => {
+    expect(flipped(css, rtlWhereNeeded)).toBe(flipped(css, rtlPlugin));
+  });
+
+  it('still flips: a left margin comes out on the right', () => {
+    expect(flipped('margin-left:8px;', rtlWhereNeeded)).toBe('.a{margin-right:8px;}');
+  });
+});
