@@ -41,6 +41,9 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       // The size budget reads which chunks each first screen needs from it.
       manifest: true,
+      // No preload lists for the lazily loaded chunks: they weighed on every start, and a lazy chunk's own
+      // imports come from the app's local files as soon as it is read.
+      modulePreload: false,
       chunkSizeWarningLimit: 1200,
     },
   };

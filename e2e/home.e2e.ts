@@ -240,3 +240,34 @@ describe('the home dashboard', () => {
     await loans.getByRole('listitem').first().waitFor();
   });
 });
+
+describe('a signed-in start before the whole Persian table has loaded', () => {
+  it('keeps the progress until the texts of the sections are in, and never shows a text key', async () => {
+    const { page, problems } = await newWatchedPage(baseUrl);
+    await signIn(page, baseUrl);
+    await section(page, faIR.cartable_summary).waitFor();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/assets\/fa-IR-[^/]*\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    const rawKey = /\b[a-z]+(?:_[a-z]+)+\b/;
+
+    await page.goto('/');
+    await page.getByRole('navigation', { name: faIR.main_navigation }).waitFor();
+    // Long after the sections would show with their texts in.
+    await page.waitForTimeout(1000);
+    expect(asked).toBe(true);
+    expect(await page.getByRole('progressbar', { name: faIR.loading }).isVisible()).toBe(true);
+    expect(await page.locator('body').innerText()).not.toMatch(rawKey);
+
+    release();
+    await section(page, faIR.cartable_summary).getByRole('button', { name: faIR.unread_letters }).waitFor();
+    await page.getByRole('button', { name: faIR.edit_home }).waitFor();
+    expect(await page.locator('body').innerText()).not.toMatch(rawKey);
+    expect(problems).toEqual([]);
+  });
+});

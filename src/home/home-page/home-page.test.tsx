@@ -1,5 +1,5 @@
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { DashboardService } from '../../data/home/dashboard-counts';
 import type { HomeSectionsService } from '../../data/home/dashboard-sections';
@@ -9,11 +9,22 @@ import { LocalisationScope } from '../../shell/localisation/localisation-scope';
 import { registry } from '../../shell/registry/service-registry';
 import { ThemeRoot } from '../../shell/theme/theme-root';
 import { HomeStateHolder, HomeStateHolderKey } from '../dashboard/home-state-holder';
-import { HomePage } from './home-page';
+import { HomePage, loadHomeDashboard } from './home-page';
 import { entryAt, noNavigation } from '../../components/router/testing/location-entry';
 import { LocationProvider } from '../../components/router/app-location';
 
 configure({ asyncUtilTimeout: 5000 });
+
+// The dashboard's code arrives when the test says so.
+const dashboardCode = vi.hoisted(() => {
+  const gate = { resolve: () => undefined as void, promise: Promise.resolve() };
+  gate.promise = new Promise((resolve) => (gate.resolve = resolve));
+  return gate;
+});
+vi.mock('../dashboard/home-dashboard', async (original) => {
+  await dashboardCode.promise;
+  return original();
+});
 
 interface Pending {
   resolve(sections: HomeSectionSetting[]): void;
@@ -69,7 +80,27 @@ function showHomePage() {
 beforeEach(() => registry.reset());
 afterEach(() => registry.reset());
 
+describe('HomePage before the dashboard code is in', () => {
+  it('keeps the progress of the first load after the sections are known, then shows them', async () => {
+    const page = showHomePage();
+    await act(() => Promise.resolve());
+    await page.answer((read) => read.resolve([]));
+    expect([page.headerShown(), page.progressShown(), page.editButton()]).toEqual([true, true, null]);
+    expect(screen.queryByText(faIR.default_empty_list_message)).toBeNull();
+
+    dashboardCode.resolve();
+    await waitFor(() => expect(screen.queryByText(faIR.default_empty_list_message)).not.toBeNull());
+    expect([page.headerShown(), page.progressShown()]).toEqual([true, false]);
+    expect(page.editButton()).not.toBeNull();
+  });
+});
+
 describe('HomePage', () => {
+  beforeAll(async () => {
+    dashboardCode.resolve();
+    await loadHomeDashboard();
+  });
+
   it('is never blank: progress while the first load runs, the failure with a retry under the header, progress again while the retry runs', async () => {
     const page = showHomePage();
     await act(() => Promise.resolve());

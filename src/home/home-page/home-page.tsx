@@ -1,16 +1,17 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from '../../components/router/app-location';
 import Box from '@mui/material/Box';
 import { assetImageUrl } from '../../components/controls/asset-icon';
 import { PullToRefresh } from '../../components/pull-to-refresh/pull-to-refresh';
 import { RootNavigationKey } from '../../components/router/root-navigation';
-import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
+import { CenteredProgress, StateBuilderView } from '../../components/screen-kit/state-builder-view';
 import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import type { StaffPosition } from '../../models/session/staff-position';
+import { localisation } from '../../shell/localisation/localisation';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp } from '../../shell/registry/service-registry';
 import { trackedNavigator } from '../../shell/screen/open-children';
-import { HomeDashboard } from '../dashboard/home-dashboard';
+import type { HomeDashboard } from '../dashboard/home-dashboard';
 import { HomeStateHolderKey } from '../dashboard/home-state-holder';
 import { useHomeReloads } from '../main/home-page-link';
 import { AlertsAction } from './alerts-action';
@@ -18,6 +19,47 @@ import { PageHeader } from './page-header';
 
 /** Clears the last content of the floating navigation bar. */
 export const floatingBarClearance = 84;
+
+let dashboard: typeof HomeDashboard | undefined;
+let dashboardLoad: Promise<typeof HomeDashboard> | undefined;
+
+/**
+ * The dashboard's code with the whole text table, as the first screen's texts no longer hold the
+ * dashboard's. The sections show only after their data arrives, so neither weighs on the first frame. A
+ * failed load (the app's own files unreachable) is tried again on the next call.
+ */
+export function loadHomeDashboard(): Promise<typeof HomeDashboard> {
+  dashboardLoad ??= Promise.all([
+    import('../dashboard/home-dashboard'),
+    localisation.completeTexts().catch(() => undefined),
+  ]).then(
+    ([module]) => (dashboard = module.HomeDashboard),
+    (error: unknown) => {
+      dashboardLoad = undefined;
+      throw error;
+    },
+  );
+  return dashboardLoad;
+}
+
+/** The dashboard once its code is in; asked for after the first frame, while the sections load. */
+function useHomeDashboard(): typeof HomeDashboard | undefined {
+  const [loaded, setLoaded] = useState(() => dashboard);
+  useEffect(() => {
+    if (loaded !== undefined) return;
+    let live = true;
+    loadHomeDashboard().then(
+      (view) => {
+        if (live) setLoaded(() => view);
+      },
+      (error: unknown) => console.warn('The home dashboard could not be loaded', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
 
 /** At once, without animation: every scrolled box around the page back to its top. */
 function scrollToTop(element: HTMLElement | null): void {
@@ -39,6 +81,7 @@ export function HomePage() {
   // Looked up when used: the root navigation exists once the router does.
   const navigator = () => trackedNavigator(lookUp(RootNavigationKey).screens, holder.children);
   const title = translate('varnok_super_application');
+  const Dashboard = useHomeDashboard();
 
   const reloads = useMemo(
     () => ({
@@ -74,7 +117,11 @@ export function HomePage() {
           actions={<AlertsAction />}
         />
         <Box sx={{ height: 55, flexShrink: 0 }} />
-        <StateBuilderView holder={holder} content={() => <HomeDashboard holder={holder} navigator={navigator} onEditHome={editHome} />} />
+        <StateBuilderView
+          holder={holder}
+          // Until its code is in, the progress of the first load stays.
+          content={() => (Dashboard === undefined ? <CenteredProgress /> : <Dashboard holder={holder} navigator={navigator} onEditHome={editHome} />)}
+        />
       </Box>
     </PullToRefresh>
   );

@@ -11,10 +11,10 @@ import { homeTab } from './main-tabs';
 import type { MainTabIndex } from './main-tabs';
 import { useMainTab } from './use-main-tab';
 
-// Not shown at first, so their code loads after the main screen's own.
-const ToolsPage = lazy(() => import('../tools/tools-page').then((module) => ({ default: module.ToolsPage })));
-const SettingsPage = lazy(() => import('../settings/settings-page').then((module) => ({ default: module.SettingsPage })));
-const ProfilePage = lazy(() => import('../profile/profile-page').then((module) => ({ default: module.ProfilePage })));
+// Not shown at first, so their code and their holders' services load after the main screen's own.
+const ToolsPage = lazy(() => import('../tools/tools-page').then((module) => ({ default: module.toolsTab() })));
+const SettingsPage = lazy(() => import('../settings/settings-page').then((module) => ({ default: module.settingsTab() })));
+const ProfilePage = lazy(() => import('../profile/profile-page').then((module) => ({ default: module.profileTab() })));
 
 /** The main screen, with the services of its pages registered as its code loads. */
 export function mainScreen(): typeof MainScreen {

@@ -8,12 +8,13 @@ import { StateBuilderView } from '../../components/screen-kit/state-builder-view
 import { useScreenStateHolder } from '../../components/screen-kit/use-screen-state-holder';
 import type { StaffPosition } from '../../models/session/staff-position';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
-import { lookUp } from '../../shell/registry/service-registry';
+import { lookUp, registry } from '../../shell/registry/service-registry';
 import { useHolderState } from '../../shell/state/use-state-holder';
 import { appColors } from '../../shell/theme/app-colors';
 import { PageHeader } from '../home-page/page-header';
 import { ProfileStateHolderKey } from './profile-state-holder';
 import type { ProfileStateHolder } from './profile-state-holder';
+import { ensureProfileServices } from './register-profile-services';
 import { StaffPickerRow } from './staff-picker-row';
 
 const upperBlockHeight = 186;
@@ -21,6 +22,12 @@ const upperBlockHeight = 186;
 export interface ProfilePageProps {
   /** The home page switches to the position and the main screen shows it. */
   onStaffChanged: (position: StaffPosition) => void;
+}
+
+/** The profile tab, with its holder registered as its code loads. */
+export function profileTab(): typeof ProfilePage {
+  ensureProfileServices(registry);
+  return ProfilePage;
 }
 
 /** The profile tab: who is signed in, the staff position the app works under, and the sign-out. */

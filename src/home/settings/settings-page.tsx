@@ -9,16 +9,23 @@ import { StateBuilderView } from '../../components/screen-kit/state-builder-view
 import { useScreenStateHolder } from '../../components/screen-kit/use-screen-state-holder';
 import { QrScannerScreen } from '../../login/qr-scanner-screen';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
-import { lookUp } from '../../shell/registry/service-registry';
+import { lookUp, registry } from '../../shell/registry/service-registry';
 import { useHolderState } from '../../shell/state/use-state-holder';
 import { appColors } from '../../shell/theme/app-colors';
 import { PageHeader } from '../home-page/page-header';
+import { ensureSettingsServices } from './register-settings-services';
 import { SettingsStateHolderKey } from './settings-state-holder';
 import type { SettingsStateHolder } from './settings-state-holder';
 
 export interface SettingsPageProps {
   /** After the edit-home page saved: the home page reloads its sections. */
   onHomeEdited: () => void;
+}
+
+/** The settings tab, with its holder registered as its code loads. */
+export function settingsTab(): typeof SettingsPage {
+  ensureSettingsServices(registry);
+  return SettingsPage;
 }
 
 /** The settings tab: reconfigure, the changes history, web sign-in, edit home, share the log; the links and the version. */

@@ -10,7 +10,7 @@ import { AssetIcon } from '../../components/controls/asset-icon';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
 import type { ToolItem } from '../../shell/enums/tool-item';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
-import { lookUp } from '../../shell/registry/service-registry';
+import { lookUp, registry } from '../../shell/registry/service-registry';
 import { runScreenLoad } from '../../shell/screen/show-notice';
 import { useHolderState, useStateHolder } from '../../shell/state/use-state-holder';
 import { appColors } from '../../shell/theme/app-colors';
@@ -19,6 +19,7 @@ import { DashboardItemsStateHolderKey } from './dashboard-items-state-holder';
 import { toolEntry, toolGroupKeys, toolGroups } from './tool-catalogue';
 import type { ToolGroup } from './tool-catalogue';
 import { ToolTile } from './tool-tile';
+import { ensureToolsServices } from './register-tools-services';
 import { isGroupEmpty, shownSections } from './tools-page-state';
 import type { ToolsStateHolder } from './tools-state-holder';
 import { useGridColumns } from './use-grid-columns';
@@ -38,6 +39,12 @@ const started = new WeakSet<ToolsStateHolder>();
 export interface ToolsPageProps {
   /** After every pin tap, a refused one included: the home page reloads its strip. */
   onToolsChanged: () => void;
+}
+
+/** The tools tab, with its holders registered as its code loads. */
+export function toolsTab(): typeof ToolsPage {
+  ensureToolsServices(registry);
+  return ToolsPage;
 }
 
 /** The tools tab: every offered tool by module, searchable, filtered by group, with the home pins. */
