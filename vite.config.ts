@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
@@ -5,6 +6,11 @@ import { firstScreenTexts } from './scripts/first-screen-texts-plugin.js';
 import { servedImages } from './scripts/served-images-plugin.js';
 import { editorFrame } from './scripts/editor-frame-plugin.js';
 import { buildNumberOf } from './src/data/releases/build-number.js';
+import { firstScreens } from './scripts/first-screens.mjs';
+
+const startChunk = new RegExp(
+  `/(${[...Object.values(firstScreens).map((screen) => path.basename(screen).replace(/\.tsx?$/, '')), 'register-[\\w-]+-services'].join('|')})-[\\w-]+\\.js$`,
+);
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
@@ -41,9 +47,13 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       // The size budget reads which chunks each first screen needs from it.
       manifest: true,
-      // No preload lists for the lazily loaded chunks: they weighed on every start, and a lazy chunk's own
-      // imports come from the app's local files as soon as it is read.
-      modulePreload: false,
+      // Preload lists only where a start waits on the chunk (the first screens and the features' services):
+      // the lists of every other lazily loaded screen weighed on every start, and those screens' imports come
+      // from the app's local files as soon as they are read.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (file, deps) => (startChunk.test(file) ? deps : []),
+      },
       chunkSizeWarningLimit: 1200,
     },
   };

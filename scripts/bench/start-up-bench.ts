@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../../e2e/browser';
+import { firstScreenSizes, sizeReport } from '../first-screen-size.mjs';
 import { repoRoot, startSimulator } from '../../simulator/start-simulator';
 import { runPickerBench } from './picker-bench';
 import { runScrollBench } from './scroll-bench';
@@ -161,6 +162,9 @@ async function main(): Promise<void> {
     } finally {
       await browser.close();
     }
+
+    console.log('\nfirst-screen JavaScript of this build');
+    console.log(sizeReport(firstScreenSizes(appDir)));
 
     const baseline = median(results[0]!.times);
     console.log(`\ncold start to the first screen, Chromium, CPU ${cpuSlowdown}x slower, median of ${runs} runs`);

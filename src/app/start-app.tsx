@@ -6,12 +6,14 @@ import { localisation } from '../shell/localisation/localisation';
 import { lookUp, registry } from '../shell/registry/service-registry';
 import { RouteHistoryKey } from '../shell/routes/route-history';
 import { LoginStateNotifierKey } from '../shell/session/login-state-notifier';
+import { loadScreenDialogs } from '../components/screen-kit/dialogs-on-demand';
 import { RestartableApp } from './app-proper';
 import { configureServices } from './configure-services';
 import { features } from './features';
 import { AppUpdateStateHolderKey } from './register-all-services';
 import { RootScreen } from './root-screen';
 import { afterFirstScreen, preloadFirstScreen } from './router/first-screen';
+import { featureServices } from './router/route-screens';
 import { startUp } from './startup/startup-sequence';
 
 /**
@@ -28,6 +30,7 @@ export function startApp(platform: Platform, element: HTMLElement): void {
     signedIn: notifier,
     history: lookUp(RouteHistoryKey),
     screens: screensOf(features),
+    services: featureServices,
   });
   const run = () => {
     const holder = lookUp(AppUpdateStateHolderKey);
@@ -41,6 +44,8 @@ export function startApp(platform: Platform, element: HTMLElement): void {
       localisation.completeTexts().catch((error: unknown) => console.warn('The app texts could not be loaded', error));
       // And what the features run for the whole run (push), its code out of the first screen's.
       void startAfterFirstScreen(features, registry, platform.kind);
+      // A dialog then opens at once, with no wait for its code.
+      loadScreenDialogs().catch((error: unknown) => console.warn('The dialogs could not be loaded ahead', error));
     });
   };
   startUp(registry).then(run, (error: unknown) => {

@@ -7,18 +7,30 @@ import type { LoginStateNotifier } from '../../shell/session/login-state-notifie
 import { openRoute } from './open-route';
 
 /**
- * Loads the code of the screen a start will open while start-up is still reading the stored session (the
- * location decides it once the signed-in flag is set), so the router finds it in place. Only the code: its
- * services are registered when the router opens it. A location that fails is left to the router.
+ * Loads the code of the screen a start will open, with the services it waits for, while start-up is still
+ * reading the stored session (the location decides it once the signed-in flag is set), so the router finds
+ * it in place. A location that fails is left to the router.
  */
 export async function preloadFirstScreen(
   location: string,
-  context: { readonly signedIn: LoginStateNotifier; readonly history: RouteHistory; readonly screens: RouteScreens },
+  context: {
+    readonly signedIn: LoginStateNotifier;
+    readonly history: RouteHistory;
+    /** The screens' own loaders, which do not wait for the services. */
+    readonly screens: RouteScreens;
+    /** The features' services, unless the route's feature stands alone. */
+    readonly services: { needsServices(route: RouteId): boolean; ready(): Promise<void> };
+  },
 ): Promise<void> {
   try {
     let opened = await openRoute(location, context);
     if (opened.kind === 'redirect') opened = await openRoute(opened.location, context);
-    if (opened.kind === 'route') await (context.screens[opened.route] as ScreenLoader<RouteId> | undefined)?.();
+    if (opened.kind !== 'route') return;
+    const { route } = opened;
+    await Promise.all([
+      (context.screens[route] as ScreenLoader<RouteId> | undefined)?.(),
+      context.services.needsServices(route) ? context.services.ready() : undefined,
+    ]);
   } catch {
     // The router opens the same location and shows what went wrong.
   }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -12,7 +12,11 @@ import type { ScreenStatus } from '../../shell/screen/screen-state';
 import { showActionDialog } from '../../shell/screen/show-action-dialog';
 import { showNotice } from '../../shell/screen/show-notice';
 import { ThemeRoot } from '../../shell/theme/theme-root';
+import { loadScreenDialogs } from './dialogs-on-demand';
 import { StateBuilderView } from './state-builder-view';
+
+// As in the app once its first screen is drawn: the dialogs' code is in, so dialogs open at once.
+beforeAll(() => loadScreenDialogs());
 
 class OfflineFailure extends AppFailure {
   localisedMessage(lookup: TextLookup): string {

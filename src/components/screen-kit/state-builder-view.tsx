@@ -12,8 +12,7 @@ import type { ScreenFailure, ScreenState } from '../../shell/screen/screen-state
 import type { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { useHolderState } from '../../shell/state/use-state-holder';
 import { ScreenNoticeListener } from './notice-snack-bar';
-import { ProgressDialog } from './progress-dialog';
-import { ScreenDialogHost } from './screen-dialog-host';
+import { DialogHostOnDemand, ProgressDialogOnDemand } from './dialogs-on-demand';
 
 /** Space around the in-page error, in pixels. */
 export interface ErrorSpacing {
@@ -124,8 +123,8 @@ export function StateBuilderView<H extends ScreenStateHolder>({
 
   const channels = (
     <>
-      <ProgressDialog open={progressOpen} />
-      <ScreenDialogHost dialogHolder={state.dialogHolder} />
+      <ProgressDialogOnDemand open={progressOpen} />
+      <DialogHostOnDemand dialogHolder={state.dialogHolder} />
       <ScreenNoticeListener noticeHolder={state.noticeHolder} centred={centredNotices} />
     </>
   );

@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import type { DialogHolder } from '../../shell/screen/dialog-holder';
+import { useHolderState } from '../../shell/state/use-state-holder';
+import type { ProgressDialog } from './progress-dialog';
+import type { ScreenDialogHost } from './screen-dialog-host';
+
+interface ScreenDialogs {
+  readonly ScreenDialogHost: typeof ScreenDialogHost;
+  readonly ProgressDialog: typeof ProgressDialog;
+}
+
+let loaded: ScreenDialogs | undefined;
+let loading: Promise<ScreenDialogs> | undefined;
+
+/**
+ * The dialogs' code: loaded with the first dialog, or ahead of it once the first screen is drawn; from
+ * then on every dialog opens at once. A failed load is tried again on the next call.
+ */
+export function loadScreenDialogs(): Promise<ScreenDialogs> {
+  loading ??= Promise.all([import('./screen-dialog-host'), import('./progress-dialog')]).then(
+    ([host, progress]) => (loaded = { ScreenDialogHost: host.ScreenDialogHost, ProgressDialog: progress.ProgressDialog }),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The dialogs once wanted and loaded; drawn from then on, so a closing dialog can still fade out. */
+function useDialogs(wanted: boolean): ScreenDialogs | undefined {
+  const [dialogs, setDialogs] = useState(loaded);
+  useEffect(() => {
+    if (!wanted || dialogs !== undefined) return;
+    let live = true;
+    loadScreenDialogs().then(
+      (made) => live && setDialogs(made),
+      (error: unknown) => console.error('The dialogs could not be loaded', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, dialogs]);
+  return dialogs ?? (wanted ? loaded : undefined);
+}
+
+/** The page's dialog channel; a page that never shows a dialog never needs the dialog code. */
+export function DialogHostOnDemand({ dialogHolder }: { dialogHolder: DialogHolder }) {
+  const dialogs = useDialogs(useHolderState(dialogHolder) !== undefined);
+  return dialogs === undefined ? null : <dialogs.ScreenDialogHost dialogHolder={dialogHolder} />;
+}
+
+/** The blocking progress dialog, its code loaded the first time it opens. */
+export function ProgressDialogOnDemand({ open }: { open: boolean }) {
+  const dialogs = useDialogs(open);
+  return dialogs === undefined ? null : <dialogs.ProgressDialog open={open} />;
+}
