@@ -20,6 +20,12 @@ describe('the right-to-left pass over the rules it can change', () => {
     'direction:ltr;text-align:left;',
     '&:hover{right:0;}@media (min-width:600px){left:4px;}',
     'display:flex;color:#123456;font-weight:700;',
+    'padding:6px 16px;margin:0 auto;background-color:red;',
+    'background:url(a.png) 10% 0 no-repeat;',
+    'margin:calc(1px + 2px) 0 0 4px;',
+    'border-radius:4px / 2px;',
+    'float:LEFT;',
+    '.MuiInputAdornment-positionStart{color:red;}',
     '@keyframes spin{from{transform:translate(-4px,0)}to{opacity:1}}',
   ])('gives what the full pass gives for %s', (css) => {
     expect(flipped(css, rtlWhereNeeded)).toBe(flipped(css, rtlPlugin));

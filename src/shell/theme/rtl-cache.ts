@@ -4,9 +4,24 @@ import { prefixer } from 'stylis';
 import type { Element, Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
-// Every rule the flipping can change names one of these (its patterns all start from them); a rule without
-// any comes out of it unchanged, so the costly pass over it is skipped.
-const mayFlip = /ltr|rtl|left|right|resize|margin|padding|border|-color|background|shadow|translate|`/i;
+// What the flipping can change, pattern by pattern: the words left, right, ltr and rtl; resize cursors;
+// shadows; translations; border radii; background positions; and four-value margins, paddings, border
+// widths, colours and styles. A rule that has none of these comes out of it unchanged, so the costly pass
+// over it is skipped.
+const value = '[^;}\\s]+';
+const mayFlip = new RegExp(
+  [
+    '(^|[^a-z])(left|right|ltr|rtl)(?![a-z])',
+    '-resize',
+    'shadow',
+    'translate',
+    'border-radius',
+    'background(-position(-x)?)?\\s*:',
+    `(margin|padding|border-width|-color|border-style)\\s*:\\s*${value}(\\s+${value}){3}`,
+    '`',
+  ].join('|'),
+  'i',
+);
 
 function mentionsFlip(element: Element): boolean {
   if (mayFlip.test(element.value)) return true;
