@@ -36,10 +36,17 @@ export async function preloadFirstScreen(
   }
 }
 
-/** Runs the work once the router has shown its first screen and that frame is drawn. */
+/**
+ * Runs the work once the router has shown its first screen, that frame is drawn and the page is idle, so a
+ * tap on the first screen is answered before it.
+ */
 export function afterFirstScreen(work: () => void): void {
   const observer = lookUp(NavigationObserverKey);
-  const drawn = () => requestAnimationFrame(() => setTimeout(work, 0));
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+    else setTimeout(work, 0);
+  };
+  const drawn = () => requestAnimationFrame(() => setTimeout(whenIdle, 0));
   if (observer.state.location !== undefined) {
     drawn();
     return;
