@@ -107,8 +107,11 @@ describe('push messages and alert notifications', () => {
 
   it('shows nothing on a device without a signed-in user, before signing in and after signing out', async () => {
     const { page, problems } = await newWatchedPage(baseUrl());
+    // The app listens for push once its first screen is up; a message sent before that is not this test's.
+    const listening = page.waitForResponse((response) => new URL(response.url()).pathname === pushStandInPath);
     await page.goto('/');
     await page.getByRole('textbox', { name: faIR.server_url }).waitFor();
+    await listening;
     await setInBackground(page, true);
     await sendAndReceive(page, () => alertsControl('create', { userName: 'demo', kind: 'Letter' }));
     expect(await tray(page).count()).toBe(0);

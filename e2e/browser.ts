@@ -98,3 +98,23 @@ export function browserForFile(): string {
   beforeEach(() => resetSimulator(baseUrl));
   return baseUrl;
 }
+
+/** Words with underscores: a text key shown where its text should be. */
+export const textKeyPattern = /\b[a-z]+(?:_[a-z]+)+\b/;
+
+/**
+ * Holds the app's whole Persian text table back until `release`; `asked` tells whether the app has asked
+ * for it yet (it does once its first screen is up and the page is idle).
+ */
+export async function holdTextTable(page: Page): Promise<{ readonly release: () => void; readonly asked: () => boolean }> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(/\/assets\/fa-IR-[^/]*\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  return { release: () => release(), asked: () => asked };
+}
+

@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
-import { browserForFile, newWatchedPage } from './browser';
+import { browserForFile, holdTextTable, newWatchedPage, textKeyPattern } from './browser';
 import { signIn } from './sign-in';
 
 const baseUrl = browserForFile();
@@ -246,28 +246,20 @@ describe('a signed-in start before the whole Persian table has loaded', () => {
     const { page, problems } = await newWatchedPage(baseUrl);
     await signIn(page, baseUrl);
     await section(page, faIR.cartable_summary).waitFor();
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let asked = false;
-    await page.route(/\/assets\/fa-IR-[^/]*\.js$/, async (route) => {
-      asked = true;
-      await held;
-      await route.continue();
-    });
-    const rawKey = /\b[a-z]+(?:_[a-z]+)+\b/;
+    const table = await holdTextTable(page);
 
     await page.goto('/');
     await page.getByRole('navigation', { name: faIR.main_navigation }).waitFor();
     // Long after the sections would show with their texts in.
     await page.waitForTimeout(1000);
-    expect(asked).toBe(true);
+    expect(table.asked()).toBe(true);
     expect(await page.getByRole('progressbar', { name: faIR.loading }).isVisible()).toBe(true);
-    expect(await page.locator('body').innerText()).not.toMatch(rawKey);
+    expect(await page.locator('body').innerText()).not.toMatch(textKeyPattern);
 
-    release();
+    table.release();
     await section(page, faIR.cartable_summary).getByRole('button', { name: faIR.unread_letters }).waitFor();
     await page.getByRole('button', { name: faIR.edit_home }).waitFor();
-    expect(await page.locator('body').innerText()).not.toMatch(rawKey);
+    expect(await page.locator('body').innerText()).not.toMatch(textKeyPattern);
     expect(problems).toEqual([]);
   });
 });

@@ -79,7 +79,8 @@ describe('events calendar', () => {
 
     const todayLabel = schedule(page).locator('[data-day-label][data-today]');
     expect(await todayLabel.textContent()).toContain(persian(getDate(pinnedNow)));
-    const friday = schedule(page).locator('[data-day-label][data-holiday]').first();
+    // A Friday other than today: today's own colours stand over the holiday red.
+    const friday = schedule(page).locator('[data-day-label][data-holiday]:not([data-today])').first();
     expect(await friday.textContent()).toContain(faIR.short_weekday_friday);
     expect(await friday.locator('[data-day-number]').evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 59, 48)');
 

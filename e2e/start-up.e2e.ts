@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
-import { browserForFile, newWatchedPage, setScenario } from './browser';
+import { browserForFile, holdTextTable, newWatchedPage, setScenario, textKeyPattern } from './browser';
 import { signIn } from './sign-in';
 
 const baseUrl = browserForFile();
@@ -38,22 +38,15 @@ describe('a signed-in start', () => {
 describe('the first screen before the whole Persian table has loaded', () => {
   it('shows its own texts, and the rest of the app gets its texts once the table arrives', async () => {
     const { page } = await newWatchedPage(baseUrl);
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let asked = false;
-    await page.route(/\/assets\/fa-IR-[^/]*\.js$/, async (route) => {
-      asked = true;
-      await held;
-      await route.continue();
-    });
+    const table = await holdTextTable(page);
     await page.goto('/');
     await page.getByRole('textbox', { name: faIR.server_url }).waitFor();
     await page.getByRole('button', { name: faIR.next }).waitFor();
     const shown = await page.locator('body').innerText();
-    expect(shown).not.toMatch(/\b[a-z]+(?:_[a-z]+)+\b/);
-    expect(asked).toBe(true);
+    expect(shown).not.toMatch(textKeyPattern);
+    await expect.poll(table.asked).toBe(true);
 
-    release();
+    table.release();
     await signIn(page, baseUrl, undefined, undefined, { open: false });
     await page.getByRole('region', { name: faIR.upcoming_forgathers }).waitFor();
   });

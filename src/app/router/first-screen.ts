@@ -37,23 +37,23 @@ export async function preloadFirstScreen(
 }
 
 /**
- * Runs the work once the router has shown its first screen, that frame is drawn and the page is idle, so a
- * tap on the first screen is answered before it.
+ * Runs the work once the router has shown its first screen and the page is idle, so the first frame and a
+ * tap on it come first. Not tied to a drawn frame: a page sent to the background right away draws none,
+ * and what runs here (push among it) must start all the same.
  */
 export function afterFirstScreen(work: () => void): void {
   const observer = lookUp(NavigationObserverKey);
   const whenIdle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
     else setTimeout(work, 0);
   };
-  const drawn = () => requestAnimationFrame(() => setTimeout(whenIdle, 0));
   if (observer.state.location !== undefined) {
-    drawn();
+    setTimeout(whenIdle, 0);
     return;
   }
   const stop = observer.subscribe(({ location }) => {
     if (location === undefined) return;
     stop();
-    drawn();
+    setTimeout(whenIdle, 0);
   });
 }
