@@ -124,17 +124,14 @@ describe('events calendar', () => {
     expect(Math.abs(contractor.width - area.width / 2)).toBeLessThan(2);
     expect(network.x + network.width).toBeLessThanOrEqual(contractor.x + 1);
 
-    // A day of the strip (after a swipe of the strip when it is in the next week), then swipes to the right.
-    const tomorrow = dayAt(1);
-    const tomorrowButton = strip.getByRole('button', { name: formatCalendarDate(tomorrow, false, false, true, (key) => key), exact: true });
-    if ((await tomorrowButton.count()) === 0) {
-      const stripBox = await box(strip);
-      await drag(page, { x: stripBox.x + 60, y: stripBox.y + 40 }, { x: stripBox.x + 320, y: stripBox.y + 42 });
-    }
-    await tomorrowButton.click();
-    expect(await chosen()).toBe(persian(getDate(tomorrow)));
+    // Another day of this week's strip (tomorrow, or yesterday when today ends the week), then swipes to the
+    // right, a day each, to the day of the all-day meetings four days from today.
+    const dayButton = (offset: number) => strip.getByRole('button', { name: formatCalendarDate(dayAt(offset), false, false, true, (key) => key), exact: true });
+    const start = (await dayButton(1).count()) > 0 ? 1 : -1;
+    await dayButton(start).click();
+    expect(await chosen()).toBe(persian(getDate(dayAt(start))));
     const gridBox = await box(grid);
-    for (let swipe = 0; swipe < 3; swipe++) {
+    for (let swipe = start; swipe < 4; swipe++) {
       await drag(page, { x: gridBox.x + 80, y: gridBox.y + 200 }, { x: gridBox.x + 300, y: gridBox.y + 205 });
     }
     expect(await chosen()).toBe(persian(getDate(dayAt(4))));
