@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { alertsControlPath, pushStandInPath } from '../simulator/areas/alerts';
-import { closeBrowser, newWatchedPage, openBrowser, resetSimulator } from './browser';
+import { closeBrowser, newWatchedPage, openBrowser, resetSimulator, setInBackground } from './browser';
 import { signIn } from './sign-in';
 import { ownBuildForFile } from './own-build';
 
@@ -31,20 +31,6 @@ async function alertsControl<T>(name: string, body: unknown): Promise<T> {
   });
   if (!answer.ok) throw new Error(`alerts control ${name}: ${answer.status}`);
   return (await answer.json()) as T;
-}
-
-/** The app goes to the background (another app in front) or comes back, as the browser tells a page. */
-async function setInBackground(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((hide) => {
-    if (hide) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
-    } else {
-      delete (document as { visibilityState?: unknown }).visibilityState;
-      delete (document as { hidden?: unknown }).hidden;
-    }
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 }
 
 /** Runs `send`, then waits until the page has fetched the message it made from the stand-in. */

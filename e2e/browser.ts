@@ -118,3 +118,16 @@ export async function holdTextTable(page: Page): Promise<{ readonly release: () 
   return { release: () => release(), asked: () => asked };
 }
 
+/** The app goes to the background or comes back, as the browser tells a page. */
+export async function setInBackground(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((hide) => {
+    if (hide) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    } else {
+      delete (document as { visibilityState?: unknown }).visibilityState;
+      delete (document as { hidden?: unknown }).hidden;
+    }
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}

@@ -5,7 +5,7 @@ import faIR from '../assets/translations/fa-IR.json';
 import { pushStandInPath } from '../simulator/areas/alerts';
 import { dateText, todayInZone } from '../simulator/areas/organizer-data';
 import { remoteWorkAlertControlPath } from '../simulator/areas/self-service-time-keeper';
-import { browserForFile, newWatchedPage, resetSimulator, setScenario } from './browser';
+import { browserForFile, newWatchedPage, resetSimulator, setInBackground, setScenario } from './browser';
 import type { WatchedPage } from './browser';
 import { ownBuildForFile } from './own-build';
 import { signIn } from './sign-in';
@@ -222,20 +222,6 @@ describe('forgotten-log and remote-work requests', () => {
     expect(problems).toEqual([]);
   });
 });
-
-/** The app goes to the background or comes back, as the browser tells a page. */
-async function setInBackground(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((hide) => {
-    if (hide) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
-    } else {
-      delete (document as { visibilityState?: unknown }).visibilityState;
-      delete (document as { hidden?: unknown }).hidden;
-    }
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
 
 describe('a remote-work notification', () => {
   // Notifications come from push messages: this part builds the app with the simulator's push stand-in.

@@ -1,9 +1,9 @@
+import { entryAt as routerEntryAt } from '../app-history';
 import type { AppLocation, Navigate } from '../app-location';
 
-/** A history entry of its own for a screen shown outside a router. */
+/** A history entry of its own, under the given key, for a screen shown outside a router. */
 export function entryAt(location: string, key: string, state?: unknown): AppLocation {
-  const url = new URL(location, 'http://app.invalid');
-  return { pathname: url.pathname, search: url.search, key, state };
+  return { ...routerEntryAt(location, state), key };
 }
 
 /** For a screen that is not expected to navigate through the router itself. */
