@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { firstScreenTexts } from './scripts/first-screen-texts-plugin.js';
+import { iconShapes } from './scripts/icon-shapes-plugin.js';
 
 export default defineConfig({
-  plugins: [react(), firstScreenTexts()],
+  plugins: [react(), firstScreenTexts(), iconShapes()],
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',

@@ -3,3 +3,19 @@ declare module '*.json?first-screen' {
   const table: { readonly complete: boolean; readonly texts: Readonly<Record<string, string>> };
   export default table;
 }
+
+/** A one-colour icon file's shape, drawn inline (see scripts/icon-shapes-plugin.ts). */
+declare module '*.svg?shape' {
+  // The same shape as `IconShape` (src/components/controls/shape-icon.tsx); icon-shapes-plugin.test checks it.
+  const shape: {
+    readonly viewBox: string;
+    readonly fill: string;
+    readonly paths: readonly { readonly d: string; readonly fillRule?: 'evenodd' | 'nonzero' }[];
+  };
+  export default shape;
+}
+
+/** The stylesheet flipper behind the right-to-left pass; the package ships no types. */
+declare module 'cssjanus' {
+  export function transform(css: string): string;
+}

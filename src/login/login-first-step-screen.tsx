@@ -14,6 +14,7 @@ import { LoginButton } from './login-button';
 import { LoginMethodChooserOnDemand } from './login-method-chooser-on-demand';
 import { LoginScreenFrame } from './login-screen-frame';
 import { LoginFirstStepPartsKey } from './login-step-parts';
+import firstStepLogo from '../../assets/images/login_first_step_logo.svg?shape';
 import { serverFieldErrorKey } from './server-address-input';
 
 // The scanner and its dialog load when the user first asks for them.
@@ -84,5 +85,5 @@ function FirstStepForm({ holder }: { holder: LoginFirstStepStateHolder }) {
 /** "/login": the server address, the user name and the secure-connection switch. */
 export function LoginFirstStepScreen(_props: { readonly input?: unknown }) {
   const [, holder] = useScreenStateHolder(() => new LoginFirstStepStateHolder(lookUp(LoginFirstStepPartsKey)));
-  return <LoginScreenFrame holder={holder} logo="login_first_step_logo.svg" content={(shown) => <FirstStepForm holder={shown} />} />;
+  return <LoginScreenFrame holder={holder} logo={firstStepLogo} content={(shown) => <FirstStepForm holder={shown} />} />;
 }

@@ -6,11 +6,12 @@ import { useLocalisation } from '../shell/localisation/localisation-scope';
 import { BackArrowIcon } from '../components/controls/back-arrow-icon';
 import { StateBuilderView } from '../components/screen-kit/state-builder-view';
 import { IllustrationLayout } from '../components/shared-elements/illustration-layout';
+import type { IllustrationLayoutProps } from '../components/shared-elements/illustration-layout';
 
 export interface LoginScreenFrameProps<H extends ScreenStateHolder> {
   holder: H;
-  /** Under "assets/images/". */
-  logo: string;
+  /** Under "assets/images/", or drawn inline on the first step. */
+  logo: IllustrationLayoutProps['svg'];
   content: (holder: H) => ReactNode;
   /** A back arrow at the head of the page, for the steps after the first. */
   onBack?: () => void;

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { AssetIcon } from '../controls/asset-icon';
+import { ShapeIcon } from '../controls/shape-icon';
+import type { IconShape } from '../controls/shape-icon';
 
 export interface IllustrationLayoutProps {
-  /** Under "assets/images/". */
-  svg: string;
+  /** Under "assets/images/", or drawn inline on a first screen. */
+  svg: string | IconShape;
   /** The picture's height; its width follows the drawing. */
   svgHeight?: number;
   children: ReactNode;
@@ -16,7 +18,7 @@ export function IllustrationLayout({ svg, svgHeight = 180, children }: Illustrat
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', maxWidth: 520, mx: 'auto' }}>
       <Box sx={{ height: 64 }} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <AssetIcon path={svg} size={{ width: svgHeight, height: svgHeight }} />
+        {typeof svg === 'string' ? <AssetIcon path={svg} size={{ width: svgHeight, height: svgHeight }} /> : <ShapeIcon shape={svg} size={svgHeight} />}
       </Box>
       <Box sx={{ height: 54 }} />
       <Box sx={{ px: '32px', display: 'flex', flexDirection: 'column' }}>{children}</Box>

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { AssetIcon } from '../../components/controls/asset-icon';
+import { ShapeIcon } from '../../components/controls/shape-icon';
+import bell from '../../../assets/images/ic_notification_free.svg?shape';
 import { RootNavigationKey } from '../../components/router/root-navigation';
 import { AlertCountHolderKey } from '../../data/alerts/alert-count-holder';
 import type { AlertCountHolder } from '../../data/alerts/alert-count-holder';
@@ -59,7 +60,7 @@ export function AlertsAction() {
   };
   return (
     <IconButton aria-label={translate('alerts')} onClick={() => void open()} sx={{ position: 'relative' }}>
-      <AssetIcon path="ic_notification_free.svg" size={32} tint={appColors.onSurfaceVariant} />
+      <ShapeIcon shape={bell} size={32} tint={appColors.onSurfaceVariant} />
       {counter !== undefined && <UnreadCount counter={counter} />}
     </IconButton>
   );

@@ -71,7 +71,7 @@ function showHomePage() {
         return new Promise((resolve) => setTimeout(resolve, 0));
       }),
     /** The header: the product logo and the alerts action. */
-    headerShown: () => screen.queryByAltText(faIR.varnok_super_application) !== null && screen.queryByRole('button', { name: faIR.alerts }) !== null,
+    headerShown: () => screen.queryByRole('img', { name: faIR.varnok_super_application }) !== null && screen.queryByRole('button', { name: faIR.alerts }) !== null,
     progressShown: () => screen.queryByRole('progressbar', { name: faIR.loading }) !== null,
     editButton: () => screen.queryByRole('button', { name: faIR.edit_home }),
   };

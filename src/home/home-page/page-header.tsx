@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { AssetIcon } from '../../components/controls/asset-icon';
+import { ShapeIcon } from '../../components/controls/shape-icon';
+import makerLogo from '../../../assets/images/ic_maker_logo.svg?shape';
 
 export interface PageHeaderProps {
   /** The title text, shown when no title view is given. */
@@ -31,7 +32,7 @@ export function PageHeader({ title, titleView, actions, titleSpacing = 16, showM
         bgcolor: 'transparent',
       }}
     >
-      {showMakerLogo && <AssetIcon path="ic_maker_logo.svg" size={32} />}
+      {showMakerLogo && <ShapeIcon shape={makerLogo} size={32} />}
       <Box
         component="h1"
         sx={{ m: 0, display: 'flex', alignItems: 'center', fontSize: 18, fontWeight: 500, lineHeight: 1.4, color: 'text.primary' }}

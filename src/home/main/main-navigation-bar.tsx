@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@emotion/react';
-import { AssetIcon } from '../../components/controls/asset-icon';
+import { ShapeIcon } from '../../components/controls/shape-icon';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { appColors } from '../../shell/theme/app-colors';
 import { mainTabs } from './main-tabs';
@@ -102,10 +102,10 @@ function NavigationItem({ tab, label, selected, labelVisible, onTap }: Navigatio
       />
       <Box sx={{ position: 'relative', width: 20, height: 20 }}>
         <Box sx={fade(selected)}>
-          <AssetIcon path={tab.selectedIcon} size={20} />
+          <ShapeIcon shape={tab.selectedIcon} size={20} />
         </Box>
         <Box sx={fade(!selected)}>
-          <AssetIcon path={tab.unselectedIcon} size={20} />
+          <ShapeIcon shape={tab.unselectedIcon} size={20} />
         </Box>
       </Box>
       {labelVisible && (

@@ -1,3 +1,13 @@
+import type { IconShape } from '../../components/controls/shape-icon';
+import homeSelected from '../../../assets/images/bottom_navigation_bar/home_tab_new.svg?shape';
+import homeUnselected from '../../../assets/images/bottom_navigation_bar/home_tab_outline_new.svg?shape';
+import profileSelected from '../../../assets/images/bottom_navigation_bar/profile_tab.svg?shape';
+import profileUnselected from '../../../assets/images/bottom_navigation_bar/profile_tab_outline.svg?shape';
+import settingsSelected from '../../../assets/images/bottom_navigation_bar/settings_tab_new.svg?shape';
+import settingsUnselected from '../../../assets/images/bottom_navigation_bar/settings_tab_outline_new.svg?shape';
+import toolsSelected from '../../../assets/images/bottom_navigation_bar/tools_tab_new.svg?shape';
+import toolsUnselected from '../../../assets/images/bottom_navigation_bar/tools_tab_outline_new.svg?shape';
+
 /** The main screen's pages: 0 home, 1 tools, 2 settings, 3 profile. */
 export type MainTabIndex = 0 | 1 | 2 | 3;
 
@@ -6,17 +16,16 @@ export const homeTab: MainTabIndex = 0;
 export interface MainTab {
   readonly index: MainTabIndex;
   readonly labelKey: string;
-  readonly selectedIcon: string;
-  readonly unselectedIcon: string;
+  // Drawn inline: the bar is on the first screen.
+  readonly selectedIcon: IconShape;
+  readonly unselectedIcon: IconShape;
 }
 
-const icons = 'bottom_navigation_bar/';
-
 export const mainTabs: readonly MainTab[] = [
-  { index: 0, labelKey: 'home_page', selectedIcon: `${icons}home_tab_new.svg`, unselectedIcon: `${icons}home_tab_outline_new.svg` },
-  { index: 1, labelKey: 'tools_page', selectedIcon: `${icons}tools_tab_new.svg`, unselectedIcon: `${icons}tools_tab_outline_new.svg` },
-  { index: 2, labelKey: 'settings_page', selectedIcon: `${icons}settings_tab_new.svg`, unselectedIcon: `${icons}settings_tab_outline_new.svg` },
-  { index: 3, labelKey: 'profile_page', selectedIcon: `${icons}profile_tab.svg`, unselectedIcon: `${icons}profile_tab_outline.svg` },
+  { index: 0, labelKey: 'home_page', selectedIcon: homeSelected, unselectedIcon: homeUnselected },
+  { index: 1, labelKey: 'tools_page', selectedIcon: toolsSelected, unselectedIcon: toolsUnselected },
+  { index: 2, labelKey: 'settings_page', selectedIcon: settingsSelected, unselectedIcon: settingsUnselected },
+  { index: 3, labelKey: 'profile_page', selectedIcon: profileSelected, unselectedIcon: profileUnselected },
 ];
 
 export function isMainTabIndex(value: unknown): value is MainTabIndex {

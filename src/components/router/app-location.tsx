@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext } from 'react';
+import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 
 /** One history entry as screens see it. `state` is what the navigation that made the entry carried. */
@@ -43,9 +43,9 @@ export interface LocationProviderProps {
 
 /** What the router hands the screen it shows; tests put a screen at a location with it. */
 export function LocationProvider({ location, navigate, children }: LocationProviderProps) {
-  return createElement(
-    NavigateContext.Provider,
-    { value: navigate },
-    createElement(LocationContext.Provider, { value: location }, children),
+  return (
+    <NavigateContext.Provider value={navigate}>
+      <LocationContext.Provider value={location}>{children}</LocationContext.Provider>
+    </NavigateContext.Provider>
   );
 }
