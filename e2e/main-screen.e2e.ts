@@ -49,8 +49,9 @@ describe('main screen', () => {
     await page.getByRole('heading', { name: label }).waitFor();
     expect(await currentTab(page)).toBe(label);
     expect(await page.getByRole('button', { name: faIR.edit_home }).isVisible()).toBe(false);
-    // The label shows under the tapped tab for a while.
+    // The label shows under the tapped tab for a while, in the app's font, not the browser's button font.
     await bar(page).getByText(label).waitFor();
+    expect(await bar(page).getByText(label).evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^Vazirmatn/);
 
     await page.goBack();
     await page.getByRole('button', { name: faIR.edit_home }).waitFor();

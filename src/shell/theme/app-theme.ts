@@ -138,6 +138,11 @@ export function createAppTheme(): Theme {
           },
         },
       },
+      // The browser gives buttons a font of their own: text set straight in one (a tab's label, a chip)
+      // would show in it instead of the app's.
+      MuiCssBaseline: {
+        styleOverrides: { button: { fontFamily: 'inherit' } },
+      },
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {
