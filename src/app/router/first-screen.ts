@@ -1,4 +1,5 @@
 import { NavigationObserverKey } from '../../components/router/navigation-observer';
+import { whenIdle } from '../../platform/when-idle';
 import { lookUp } from '../../shell/registry/service-registry';
 import type { RouteHistory } from '../../shell/routes/route-history';
 import type { RouteScreens, ScreenLoader } from '../../shell/routes/route-screens';
@@ -43,17 +44,14 @@ export async function preloadFirstScreen(
  */
 export function afterFirstScreen(work: () => void): void {
   const observer = lookUp(NavigationObserverKey);
-  const whenIdle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
-    else setTimeout(work, 0);
-  };
+  const later = () => setTimeout(() => whenIdle(work, 1000), 0);
   if (observer.state.location !== undefined) {
-    setTimeout(whenIdle, 0);
+    later();
     return;
   }
   const stop = observer.subscribe(({ location }) => {
     if (location === undefined) return;
     stop();
-    setTimeout(whenIdle, 0);
+    later();
   });
 }

@@ -25,9 +25,12 @@ export class LoanService {
 
 export const LoanServiceKey = new ServiceKey<LoanService>('LoanService');
 
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+// Made when first needed: the first number format of a run reads the browser's locale data, which a
+// start should not wait for.
+let grouping: Intl.NumberFormat | undefined;
 
 /** An amount in the "#,###" form; `absent` when there is none. */
 export function moneyText(amount: number | undefined, absent = '0'): string {
+  grouping ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
   return amount === undefined ? absent : grouping.format(Math.round(amount));
 }

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { LocalisationScope } from '../../shell/localisation/localisation-scope';
@@ -141,7 +141,7 @@ async function showMainScreen() {
     /** The page holding the text is the one shown: the others are inert. */
     shows: (text: string) => screen.getByText(text).closest('[inert]') === null,
     /** The home page's header logo is outside the inert pages. */
-    homeShown: () => screen.getByAltText(faIR.varnok_super_application).closest('[inert]') === null,
+    homeShown: () => screen.getByLabelText(faIR.varnok_super_application).closest('[inert]') === null,
     /** The page under this heading is the one shown; its code loads after the main screen's. */
     showsPage: async (title: string) => (await screen.findByRole('heading', { name: title, hidden: true })).closest('[inert]') === null,
     labelShown: (label: string) => within(nav).queryByText(label) !== null,
@@ -169,6 +169,27 @@ describe('MainScreen', () => {
     await waitFor(() => expect(main.current()).toBe(faIR.home_page));
     expect(main.homeShown()).toBe(true);
     expect(main.router.state.location.pathname).toBe('/');
+  });
+
+  it('builds the pages not shown once the page is idle; a tap before then builds its own page only', async () => {
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => ((idle = work), 1));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      const main = await showMainScreen();
+      // By text: a page not shown has no accessible name for its heading.
+      const built = (title: string) => screen.queryAllByRole('heading', { hidden: true }).some((heading) => heading.textContent === title);
+      main.tap(faIR.settings_page);
+      expect(await main.showsPage(faIR.settings_page)).toBe(true);
+      expect(built(faIR.tools_page) || built(faIR.profile_page)).toBe(false);
+
+      act(() => idle?.());
+      await waitFor(() => expect(built(faIR.tools_page) && built(faIR.profile_page)).toBe(true));
+      expect(main.shows(faIR.tools_page) || main.shows(faIR.profile_page)).toBe(false);
+    } finally {
+      cleanup();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('returns to home on back after moving between two other pages', async () => {
@@ -211,12 +232,12 @@ describe('MainScreen', () => {
 
   it('keeps every page alive while another is shown', async () => {
     const main = await showMainScreen();
-    const homeText = screen.getByAltText(faIR.varnok_super_application);
+    const homeText = screen.getByLabelText(faIR.varnok_super_application);
     main.tap(faIR.settings_page);
     await waitFor(() => expect(main.current()).toBe(faIR.settings_page));
     main.back();
     await waitFor(() => expect(main.current()).toBe(faIR.home_page));
-    expect(screen.getByAltText(faIR.varnok_super_application)).toBe(homeText);
+    expect(screen.getByLabelText(faIR.varnok_super_application)).toBe(homeText);
   });
 
   describe('labels', () => {

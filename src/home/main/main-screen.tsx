@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useReleaseFirstFrame } from '../../components/router/use-release-first-frame';
 import type { StaffPosition } from '../../models/session/staff-position';
+import { whenIdle } from '../../platform/when-idle';
 import { registry } from '../../shell/registry/service-registry';
 import { HomePage } from '../home-page/home-page';
 import { ensureHomeServices } from '../register-home-services';
@@ -22,8 +23,15 @@ export function mainScreen(): typeof MainScreen {
   return MainScreen;
 }
 
+/** True once the page has been idle after the first frame. */
+function useIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true), 1000), []);
+  return idle;
+}
+
 /**
- * Where a signed-in user lands: four pages built once and kept alive in a stack that shows only the
+ * Where a signed-in user lands: four pages, each built once and kept alive in a stack that shows only the
  * current one, so each keeps its state and scroll position, behind the floating navigation bar. The other
  * pages reach the home page through its link.
  */
@@ -32,6 +40,11 @@ export function MainScreen() {
   const [current, select] = useMainTab();
   const [link] = useState(() => new HomePageLink());
   const homeScroll = useRef<HTMLDivElement>(null);
+  // A page not shown yet is built once the page is idle (or when it is first shown), so the first taps
+  // on the bar do not wait behind the other pages' loading.
+  const othersBuilt = useIdle();
+  const visited = useRef(new Set<MainTabIndex>());
+  visited.current.add(current);
   // The pages are built once; what they call must still reach the tab handler of the latest render.
   const selectNow = useRef<(index: MainTabIndex) => void>(select);
   useEffect(() => {
@@ -83,7 +96,7 @@ export function MainScreen() {
               visibility: index === current ? 'visible' : 'hidden',
             }}
           >
-            {page}
+            {(othersBuilt || visited.current.has(index as MainTabIndex)) && page}
           </Box>
         ))}
         <MainNavigationBar current={current} onTap={select} />

@@ -1,3 +1,4 @@
+import { whenIdle } from '../when-idle';
 import type { SystemTimeFormat } from './system-time-format';
 
 /** The pattern for the hour cycle the browser's locale uses; null when it tells none. */
@@ -15,20 +16,13 @@ export function timePatternFor(hourCycle: string | undefined, hour12?: boolean):
   return null;
 }
 
-/** Until the page is idle: the first date-time format loads the locale data, a long pause on a slow phone. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
-}
-
 /** The browser has no time setting of its own; its locale's hour cycle stands in for it. */
 export class BrowserSystemTimeFormat implements SystemTimeFormat {
   constructor(private readonly locale?: string) {}
 
   async getTimeFormat(): Promise<string | null> {
-    await whenIdle();
+    // Until the page is idle: the first date-time format loads the locale data, a long pause on a slow phone.
+    await new Promise<void>((resolve) => whenIdle(resolve, 2000));
     // Without an hour field some engines leave hourCycle out of the resolved options.
     const options = new Intl.DateTimeFormat(this.locale, { hour: 'numeric' }).resolvedOptions();
     return timePatternFor(options.hourCycle, options.hour12);

@@ -1,9 +1,11 @@
 import { PersianMonth } from '../../models/payroll/payroll-working-period';
 
 /** Amounts of pay slips always read in Persian digits with Persian grouping, whatever the app's language. */
-const persianThousands = new Intl.NumberFormat('fa', { maximumFractionDigits: 0 });
+// Made when first needed, so loading the module reads no locale data.
+let persianThousands: Intl.NumberFormat | undefined;
 
 export function formatThousandsFa(amount: number): string {
+  persianThousands ??= new Intl.NumberFormat('fa', { maximumFractionDigits: 0 });
   return persianThousands.format(amount);
 }
 
