@@ -1,6 +1,6 @@
 /**
- * Facilities the first screen never calls are made on their first use, their code loaded then, so that it
- * stays out of the code every start loads.
+ * What the first screen never uses (device facilities, dialogs, the dashboard) is made on its first use,
+ * its code loaded then, so that it stays out of the code every start loads.
  */
 
 /** Makes the implementation once; a load that failed is tried again on the next use. */

@@ -1,4 +1,5 @@
 import type { RouteResolver, RouteScreenComponent } from '../../components/router/app-data-router';
+import { OnFirstUse } from '../../platform/on-first-use';
 import { openRoute } from './open-route';
 import type { OpenRouteContext } from './open-route';
 import type { RouteId } from '../../shell/routes/route-table';
@@ -8,17 +9,16 @@ import type { RouteId } from '../../shell/routes/route-table';
  * opens its route's screen, whose code loads on first use and is kept for the run.
  */
 export function appRoutes(context: OpenRouteContext): RouteResolver {
-  const loaded = new Map<RouteId, Promise<RouteScreenComponent>>();
+  // A failed load (a chunk that did not arrive) is tried again on the next visit.
+  const loaded = new Map<RouteId, OnFirstUse<RouteScreenComponent>>();
   const screenOf = (route: RouteId): Promise<RouteScreenComponent> => {
     let screen = loaded.get(route);
     if (screen === undefined) {
       // openRoute has checked that the route has a loader.
-      screen = (context.screens[route] as () => Promise<RouteScreenComponent>)();
-      // A failed load (a chunk that did not arrive) is tried again on the next visit.
-      screen.catch(() => loaded.delete(route));
+      screen = new OnFirstUse(context.screens[route] as () => Promise<RouteScreenComponent>);
       loaded.set(route, screen);
     }
-    return screen;
+    return screen.get();
   };
   return async (location) => {
     const opened = await openRoute(location, context);

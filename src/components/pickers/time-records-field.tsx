@@ -10,7 +10,7 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { useHolderState } from '../../shell/state/use-state-holder';
 import { formatCalendarDate, formatTimeOfDay } from '../calendar/format-calendar-date';
 import { AssetIcon } from '../controls/asset-icon';
-import { ScreenDialogHost } from '../screen-kit/screen-dialog-host';
+import { DialogHostOnDemand } from '../screen-kit/dialogs-on-demand';
 import { RunFitItem, RunLayout } from './run-layout';
 import type { TimeRecordsStateHolder } from './time-records-state-holder';
 import { useEditTimeRecord } from './use-edit-time-record';
@@ -78,7 +78,7 @@ export function TimeRecordsField({ holder }: { holder: TimeRecordsStateHolder })
       </Box>
       <Divider />
       {element}
-      <ScreenDialogHost dialogHolder={holder.dialogs} />
+      <DialogHostOnDemand dialogHolder={holder.dialogs} />
     </Box>
   );
 }

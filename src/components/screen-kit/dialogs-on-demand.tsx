@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { OnFirstUse } from '../../platform/on-first-use';
 import type { DialogHolder } from '../../shell/screen/dialog-holder';
 import { useHolderState } from '../../shell/state/use-state-holder';
 import type { ProgressDialog } from './progress-dialog';
@@ -9,27 +10,24 @@ interface ScreenDialogs {
   readonly ProgressDialog: typeof ProgressDialog;
 }
 
-let loaded: ScreenDialogs | undefined;
-let loading: Promise<ScreenDialogs> | undefined;
+const dialogCode = new OnFirstUse<ScreenDialogs>(() =>
+  Promise.all([import('./screen-dialog-host'), import('./progress-dialog')]).then(([host, progress]) => ({
+    ScreenDialogHost: host.ScreenDialogHost,
+    ProgressDialog: progress.ProgressDialog,
+  })),
+);
 
 /**
  * The dialogs' code: loaded with the first dialog, or ahead of it once the first screen is drawn; from
  * then on every dialog opens at once. A failed load is tried again on the next call.
  */
 export function loadScreenDialogs(): Promise<ScreenDialogs> {
-  loading ??= Promise.all([import('./screen-dialog-host'), import('./progress-dialog')]).then(
-    ([host, progress]) => (loaded = { ScreenDialogHost: host.ScreenDialogHost, ProgressDialog: progress.ProgressDialog }),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return dialogCode.get();
 }
 
 /** The dialogs once wanted and loaded; drawn from then on, so a closing dialog can still fade out. */
 function useDialogs(wanted: boolean): ScreenDialogs | undefined {
-  const [dialogs, setDialogs] = useState(loaded);
+  const [dialogs, setDialogs] = useState(() => dialogCode.current);
   useEffect(() => {
     if (!wanted || dialogs !== undefined) return;
     let live = true;
@@ -41,7 +39,7 @@ function useDialogs(wanted: boolean): ScreenDialogs | undefined {
       live = false;
     };
   }, [wanted, dialogs]);
-  return dialogs ?? (wanted ? loaded : undefined);
+  return dialogs ?? (wanted ? dialogCode.current : undefined);
 }
 
 /** The page's dialog channel; a page that never shows a dialog never needs the dialog code. */

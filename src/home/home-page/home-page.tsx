@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from '../../components/router/app-location';
 import Box from '@mui/material/Box';
-import { assetImageUrl } from '../../components/controls/asset-icon';
+import { ShapeIcon } from '../../components/controls/shape-icon';
+import { OnFirstUse } from '../../platform/on-first-use';
+import appLogo from '../../../assets/images/ic_app_logo.svg?shape';
 import { PullToRefresh } from '../../components/pull-to-refresh/pull-to-refresh';
 import { RootNavigationKey } from '../../components/router/root-navigation';
 import { CenteredProgress, StateBuilderView } from '../../components/screen-kit/state-builder-view';
@@ -20,8 +22,11 @@ import { PageHeader } from './page-header';
 /** Clears the last content of the floating navigation bar. */
 export const floatingBarClearance = 84;
 
-let dashboard: typeof HomeDashboard | undefined;
-let dashboardLoad: Promise<typeof HomeDashboard> | undefined;
+const dashboard = new OnFirstUse<typeof HomeDashboard>(() =>
+  Promise.all([import('../dashboard/home-dashboard'), localisation.completeTexts().catch(() => undefined)]).then(
+    ([module]) => module.HomeDashboard,
+  ),
+);
 
 /**
  * The dashboard's code with the whole text table, as the first screen's texts no longer hold the
@@ -29,22 +34,12 @@ let dashboardLoad: Promise<typeof HomeDashboard> | undefined;
  * failed load (the app's own files unreachable) is tried again on the next call.
  */
 export function loadHomeDashboard(): Promise<typeof HomeDashboard> {
-  dashboardLoad ??= Promise.all([
-    import('../dashboard/home-dashboard'),
-    localisation.completeTexts().catch(() => undefined),
-  ]).then(
-    ([module]) => (dashboard = module.HomeDashboard),
-    (error: unknown) => {
-      dashboardLoad = undefined;
-      throw error;
-    },
-  );
-  return dashboardLoad;
+  return dashboard.get();
 }
 
 /** The dashboard once its code is in; asked for after the first frame, while the sections load. */
 function useHomeDashboard(): typeof HomeDashboard | undefined {
-  const [loaded, setLoaded] = useState(() => dashboard);
+  const [loaded, setLoaded] = useState(() => dashboard.current);
   useEffect(() => {
     if (loaded !== undefined) return;
     let live = true;
@@ -113,7 +108,7 @@ export function HomePage() {
         <PageHeader
           showMakerLogo
           titleSpacing={8}
-          titleView={<Box component="img" src={assetImageUrl('ic_app_logo.svg')} alt={title} sx={{ height: 36, width: 36 }} />}
+          titleView={<ShapeIcon shape={appLogo} size={36} label={title} />}
           actions={<AlertsAction />}
         />
         <Box sx={{ height: 55, flexShrink: 0 }} />
