@@ -5,6 +5,8 @@ import packageJson from './package.json' with { type: 'json' };
 import { firstScreenTexts } from './scripts/first-screen-texts-plugin.js';
 import { servedImages } from './scripts/served-images-plugin.js';
 import { editorFrame } from './scripts/editor-frame-plugin.js';
+import { iconShapes } from './scripts/icon-shapes-plugin.js';
+import { compileHints } from './scripts/compile-hints-plugin.js';
 import { buildNumberOf } from './src/data/releases/build-number.js';
 import { firstScreens } from './scripts/first-screens.mjs';
 
@@ -21,12 +23,14 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       servedImages('assets/images'),
+      iconShapes(),
       firstScreenTexts(),
       editorFrame({
         page: 'src/correspondence/editor/frame/editor-frame.html',
         bridge: 'src/correspondence/editor/frame/editor-bridge.ts',
         styles: 'assets/ck_editor/styles.css',
       }),
+      compileHints((fileName) => startChunk.test(`/${fileName}`)),
     ],
     resolve: {
       // The app renders with Preact's React-compatible layer: a fraction of react-dom's weight and start-up

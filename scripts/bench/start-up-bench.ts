@@ -140,26 +140,22 @@ async function main(): Promise<void> {
     ];
 
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
-    const results: { page: Page; times: number[]; taps: number[] }[] = [];
+    const results = pages.map((page) => ({ page, times: [] as number[], taps: [] as number[] }));
+    const servers = await Promise.all(pages.map((page) => startSimulator({ port: 0, mode: 'static', distDir: page.distDir })));
     try {
-      for (const page of pages) {
-        const server = await startSimulator({ port: 0, mode: 'static', distDir: page.distDir });
-        try {
-          const times: number[] = [];
-          const taps: number[] = [];
-          // One start first that is not counted, so the browser's own first-use costs stay out.
-          await coldStart(browser, server.url, page, seedScript);
-          for (let run = 0; run < runs; run++) {
-            const { firstScreen, tapAnswered } = await coldStart(browser, server.url, page, seedScript);
-            times.push(firstScreen);
-            if (tapAnswered !== undefined) taps.push(tapAnswered);
-          }
-          results.push({ page, times, taps });
-        } finally {
-          await server.close();
+      // One start of each page first that is not counted, so the browser's own first-use costs stay out.
+      for (const [index, page] of pages.entries()) await coldStart(browser, servers[index]!.url, page, seedScript);
+      // The pages take turns, run by run, so a slower spell of the machine weighs on each of them alike
+      // instead of on whichever page it falls in.
+      for (let run = 0; run < runs; run++) {
+        for (const [index, page] of pages.entries()) {
+          const { firstScreen, tapAnswered } = await coldStart(browser, servers[index]!.url, page, seedScript);
+          results[index]!.times.push(firstScreen);
+          if (tapAnswered !== undefined) results[index]!.taps.push(tapAnswered);
         }
       }
     } finally {
+      await Promise.all(servers.map((server) => server.close()));
       await browser.close();
     }
 
