@@ -192,6 +192,7 @@ describe('forwarding a letter', () => {
     await shot(page, 'forward-empty');
     await confirmPage(page);
     const empty = dialogWith(page, faIR.letter_forward_empty_receivers_error);
+    await empty.waitFor();
     expect(await empty.getByRole('button').allTextContents()).toEqual([faIR.confirm]);
     await empty.getByRole('button', { name: faIR.confirm }).click();
     await empty.waitFor({ state: 'detached' });

@@ -114,6 +114,7 @@ describe('leave requests', () => {
     await header(page).getByRole('heading', { name: faIR.leave_select_receivers }).waitFor();
     await header(page).getByRole('button', { name: faIR.confirm_page }).click();
     const refused = dialogWith(page, faIR.empty_to_receiver);
+    await refused.waitFor();
     expect(await refused.getByRole('button').allTextContents()).toEqual([faIR.confirm]);
     await refused.getByRole('button', { name: faIR.confirm }).click();
     await chooseManagerAndSend(page);

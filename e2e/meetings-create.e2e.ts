@@ -344,6 +344,8 @@ describe('customised repetition', () => {
     await page.getByRole('option', { name: faIR.week }).click();
     const days = layer.getByRole('group', { name: faIR.recurrence_repeat_in_day_days });
     // The meeting's own weekday starts selected; it is swapped for Saturday and Monday.
+    // The days appear only once the weekly choice has rendered, so wait for them before reading.
+    await days.waitFor();
     for (const day of await days.getByRole('button', { pressed: true }).all()) await day.click();
     await days.getByRole('button', { name: faIR.recurrence_mon, exact: true }).click();
     await days.getByRole('button', { name: faIR.recurrence_sat, exact: true }).click();
@@ -351,6 +353,7 @@ describe('customised repetition', () => {
     await layer.getByRole('textbox', { name: faIR.recurrence_end_after }).fill('1');
     await layer.getByRole('button', { name: faIR.confirm_page }).click();
     const refused = dialog(page, faIR.recurrence_error_occurrence_count_less_than_two);
+    await refused.waitFor();
     expect(await refused.getByRole('button').allTextContents()).toEqual([faIR.confirm]);
     await refused.getByRole('button', { name: faIR.confirm }).click();
     await layer.getByRole('textbox', { name: faIR.recurrence_end_after }).fill('3');

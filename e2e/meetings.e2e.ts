@@ -196,6 +196,7 @@ describe('meeting detail and answers', () => {
     const todays = schedule(page).locator('[data-today]').locator('xpath=ancestor::section').getByRole('button').filter({ hasText: standUp });
     await todays.click();
     const question = page.getByRole('dialog').filter({ hasText: faIR.dialog_view_recurrence_message });
+    await question.waitFor();
     expect(await question.getByRole('button').allTextContents()).toEqual([faIR.instance, faIR.recurrence]);
     await question.getByRole('button', { name: faIR.instance }).click();
     await page.getByRole('heading', { name: standUp }).waitFor();
