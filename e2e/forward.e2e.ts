@@ -129,6 +129,8 @@ describe('forwarding a letter', () => {
     await repeated.getByRole('button', { name: faIR.cancel }).click();
     await entryForm(page).getByRole('button', { name: faIR.back }).click();
     await entryForm(page).waitFor({ state: 'detached' });
+    // The page stays hidden from the accessibility tree until the repeat dialog has faded out.
+    await forwardRows(page).nth(1).waitFor();
     expect(await forwardRows(page).count()).toBe(2);
 
     // The receiver holds the letter already: the check warns; then validate asks about the tracking status.
