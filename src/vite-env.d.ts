@@ -6,12 +6,9 @@ declare module '*.json?first-screen' {
 
 /** A one-colour icon file's shape, drawn inline (see scripts/icon-shapes-plugin.ts). */
 declare module '*.svg?shape' {
-  // The same shape as `IconShape` (src/components/controls/shape-icon.tsx); icon-shapes-plugin.test checks it.
-  const shape: {
-    readonly viewBox: string;
-    readonly fill: string;
-    readonly paths: readonly { readonly d: string; readonly fillRule?: 'evenodd' | 'nonzero' }[];
-  };
+  // A wildcard module declaration takes no relative import statement, only an import type.
+  // eslint-disable-next-line @typescript-eslint/consistent-type-imports
+  const shape: import('./components/controls/shape-icon').IconShape;
   export default shape;
 }
 
