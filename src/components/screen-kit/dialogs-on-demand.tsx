@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { OnFirstUse } from '../../platform/on-first-use';
 import type { DialogHolder } from '../../shell/screen/dialog-holder';
+import { useMadeOnFirstUse } from '../../shell/state/use-made-on-first-use';
 import { useHolderState } from '../../shell/state/use-state-holder';
 import type { ProgressDialog } from './progress-dialog';
 import type { ScreenDialogHost } from './screen-dialog-host';
@@ -25,31 +25,14 @@ export function loadScreenDialogs(): Promise<ScreenDialogs> {
   return dialogCode.get();
 }
 
-/** The dialogs once wanted and loaded; drawn from then on, so a closing dialog can still fade out. */
-function useDialogs(wanted: boolean): ScreenDialogs | undefined {
-  const [dialogs, setDialogs] = useState(() => dialogCode.current);
-  useEffect(() => {
-    if (!wanted || dialogs !== undefined) return;
-    let live = true;
-    loadScreenDialogs().then(
-      (made) => live && setDialogs(made),
-      (error: unknown) => console.error('The dialogs could not be loaded', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [wanted, dialogs]);
-  return dialogs ?? (wanted ? dialogCode.current : undefined);
-}
-
 /** The page's dialog channel; a page that never shows a dialog never needs the dialog code. */
 export function DialogHostOnDemand({ dialogHolder }: { dialogHolder: DialogHolder }) {
-  const dialogs = useDialogs(useHolderState(dialogHolder) !== undefined);
+  const dialogs = useMadeOnFirstUse(dialogCode, useHolderState(dialogHolder) !== undefined, 'The dialogs');
   return dialogs === undefined ? null : <dialogs.ScreenDialogHost dialogHolder={dialogHolder} />;
 }
 
 /** The blocking progress dialog, its code loaded the first time it opens. */
 export function ProgressDialogOnDemand({ open }: { open: boolean }) {
-  const dialogs = useDialogs(open);
+  const dialogs = useMadeOnFirstUse(dialogCode, open, 'The dialogs');
   return dialogs === undefined ? null : <dialogs.ProgressDialog open={open} />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { useLocation } from '../../components/router/app-location';
 import Box from '@mui/material/Box';
 import { ShapeIcon } from '../../components/controls/shape-icon';
@@ -12,6 +12,7 @@ import type { StaffPosition } from '../../models/session/staff-position';
 import { localisation } from '../../shell/localisation/localisation';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp } from '../../shell/registry/service-registry';
+import { useMadeOnFirstUse } from '../../shell/state/use-made-on-first-use';
 import { trackedNavigator } from '../../shell/screen/open-children';
 import type { HomeDashboard } from '../dashboard/home-dashboard';
 import { HomeStateHolderKey } from '../dashboard/home-state-holder';
@@ -37,25 +38,6 @@ export function loadHomeDashboard(): Promise<typeof HomeDashboard> {
   return dashboard.get();
 }
 
-/** The dashboard once its code is in; asked for after the first frame, while the sections load. */
-function useHomeDashboard(): typeof HomeDashboard | undefined {
-  const [loaded, setLoaded] = useState(() => dashboard.current);
-  useEffect(() => {
-    if (loaded !== undefined) return;
-    let live = true;
-    loadHomeDashboard().then(
-      (view) => {
-        if (live) setLoaded(() => view);
-      },
-      (error: unknown) => console.warn('The home dashboard could not be loaded', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
-  return loaded;
-}
-
 /** At once, without animation: every scrolled box around the page back to its top. */
 function scrollToTop(element: HTMLElement | null): void {
   for (let node = element; node !== null; node = node.parentElement) if (node.scrollTop > 0) node.scrollTop = 0;
@@ -76,7 +58,8 @@ export function HomePage() {
   // Looked up when used: the root navigation exists once the router does.
   const navigator = () => trackedNavigator(lookUp(RootNavigationKey).screens, holder.children);
   const title = translate('varnok_super_application');
-  const Dashboard = useHomeDashboard();
+  // Asked for once the page is drawn, while the sections load.
+  const Dashboard = useMadeOnFirstUse(dashboard, true, 'The home dashboard');
 
   const reloads = useMemo(
     () => ({
