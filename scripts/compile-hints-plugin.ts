@@ -1,6 +1,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { withStaticImports } from './static-imports';
+import type { ChunkNode } from './static-imports';
 
 /**
  * Chromium's hint that every function of a file runs while the page loads: V8 then compiles them all as
@@ -8,29 +10,12 @@ import type { Plugin } from 'vite';
  */
 export const compileHint = '//# allFunctionsCalledOnLoad\n';
 
-/** What the hints need of an output chunk. */
-export interface HintedChunk {
-  readonly fileName: string;
-  readonly isEntry: boolean;
-  readonly imports: readonly string[];
-}
-
 /**
  * The chunks a start runs before its first screen: the entry, the chunks whose file names the test takes
  * (the first screens, the services they wait for), and everything those import statically.
  */
-export function startChunks(chunks: readonly HintedChunk[], isStartChunk: (fileName: string) => boolean): Set<string> {
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const marked = new Set<string>();
-  const mark = (fileName: string) => {
-    if (marked.has(fileName)) return;
-    const chunk = byName.get(fileName);
-    if (chunk === undefined) return;
-    marked.add(fileName);
-    for (const imported of chunk.imports) mark(imported);
-  };
-  for (const chunk of chunks) if (chunk.isEntry || isStartChunk(chunk.fileName)) mark(chunk.fileName);
-  return marked;
+export function startChunks(chunks: readonly ChunkNode[], isStartChunk: (fileName: string) => boolean): Set<string> {
+  return new Set(withStaticImports(chunks, (chunk) => chunk.isEntry || isStartChunk(chunk.fileName)).map((chunk) => chunk.fileName));
 }
 
 /**

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 import { firstScreens } from './first-screens.mjs';
+import { withStaticImports } from './static-imports';
 
 const suffix = '?first-screen';
 const virtualPrefix = '\0first-screen-texts:';
@@ -23,18 +24,8 @@ export function textsUsedIn(table: Readonly<Record<string, string>>, code: strin
 /** The chunks a first screen loads before it runs: the entry's and the screen's, with their static imports. */
 export function firstScreenChunks(bundle: Rollup.OutputBundle, root: string): Rollup.OutputChunk[] {
   const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const screens = new Set(Object.values(firstScreens).map((file) => path.resolve(root, file)));
-  const picked = new Set<Rollup.OutputChunk>();
-  const add = (chunk: Rollup.OutputChunk | undefined) => {
-    if (chunk === undefined || picked.has(chunk)) return;
-    picked.add(chunk);
-    for (const imported of chunk.imports) add(byFile.get(imported));
-  };
-  for (const chunk of chunks) {
-    if (chunk.isEntry || (chunk.facadeModuleId !== null && screens.has(chunk.facadeModuleId))) add(chunk);
-  }
-  return [...picked];
+  return withStaticImports(chunks, (chunk) => chunk.isEntry || (chunk.facadeModuleId !== null && screens.has(chunk.facadeModuleId)));
 }
 
 /**
