@@ -5,24 +5,13 @@ import os from 'node:os';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { firstScreens } from './first-screens.mjs';
+import { firstScreenFiles } from './first-screen-size.mjs';
 
 const given = process.argv[2];
 const dist = given ?? mkdtempSync(join(os.tmpdir(), 'bundle-report-'));
 if (given === undefined) {
   await build({ logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, sourcemap: true } });
 }
-
-// The entry with its static imports, and a first screen's chunk with its own: what a start loads first.
-const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
-function withStaticImports(key, seen = new Set()) {
-  if (seen.has(key) || manifest[key] === undefined) return seen;
-  seen.add(key);
-  for (const imported of manifest[key].imports ?? []) withStaticImports(imported, seen);
-  return seen;
-}
-const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-const filesOf = (screen) => [...withStaticImports(screen, withStaticImports(entry))].map((key) => manifest[key].file);
 
 const repoName = basename(process.cwd());
 const vlq = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
@@ -99,5 +88,5 @@ function report(name, files) {
   }
 }
 
-for (const [name, screen] of Object.entries(firstScreens)) report(name, filesOf(screen));
+for (const { name, files } of firstScreenFiles(dist).screens) report(name, files);
 if (given === undefined) rmSync(dist, { recursive: true, force: true });

@@ -9,7 +9,11 @@ import { firstScreens } from './first-screens.mjs';
 export const budgetKB = 160;
 export const goalKB = 150;
 
-export function firstScreenSizes(dist) {
+/**
+ * The files a start loads before it runs, read from the build's manifest: the entry's (with its static
+ * imports), and for each first screen the entry's with the screen's chunk and its own static imports.
+ */
+export function firstScreenFiles(dist) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   if (entry === undefined) throw new Error('No entry in the build manifest');
@@ -22,17 +26,24 @@ export function firstScreenSizes(dist) {
     for (const imported of manifest[key].imports ?? []) withStaticImports(imported, seen);
     return seen;
   };
+  const filesOf = (keys) => [...new Set([...keys].map((key) => manifest[key].file))];
+  const entryKeys = withStaticImports(entry);
+  return {
+    entry: filesOf(entryKeys),
+    screens: Object.entries(firstScreens).map(([name, screen]) => ({ name, files: filesOf([...entryKeys, ...withStaticImports(screen)]) })),
+  };
+}
+
+export function firstScreenSizes(dist) {
   const gzipped = new Map();
   const sizeOf = (file) => {
     if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(join(dist, file)), { level: 9 }).length);
     return gzipped.get(file);
   };
-  const entryBytes = [...withStaticImports(entry)].reduce((sum, key) => sum + sizeOf(manifest[key].file), 0);
-  const screens = Object.entries(firstScreens).map(([name, screen]) => {
-    const files = new Set([...withStaticImports(entry), ...withStaticImports(screen)].map((key) => manifest[key].file));
-    return { name, files: files.size, bytes: [...files].reduce((sum, file) => sum + sizeOf(file), 0) };
-  });
-  return { entryBytes, screens, largestBytes: Math.max(...screens.map((screen) => screen.bytes)) };
+  const total = (files) => files.reduce((sum, file) => sum + sizeOf(file), 0);
+  const { entry, screens } = firstScreenFiles(dist);
+  const sized = screens.map(({ name, files }) => ({ name, files: files.length, bytes: total(files) }));
+  return { entryBytes: total(entry), screens: sized, largestBytes: Math.max(...sized.map((screen) => screen.bytes)) };
 }
 
 const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(8);
