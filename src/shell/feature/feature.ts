@@ -1,3 +1,4 @@
+import { OnFirstUse } from '../../platform/on-first-use';
 import type { PlatformKind } from '../../platform/platform';
 import type { ServiceRegistry } from '../registry/service-registry';
 import type { RouteScreens } from '../routes/route-screens';
@@ -70,25 +71,22 @@ export function screensOf(features: readonly Feature[]): RouteScreens {
  * standalone wait for it, so a look-up across features always finds its service.
  */
 export class FeatureServices {
-  private loading: Promise<void> | undefined;
+  // A chunk that could not load (a lost connection to the app's own files) is tried again next time.
+  private readonly loaded: OnFirstUse<void>;
 
   constructor(
     private readonly features: readonly Feature[],
     private readonly registry: ServiceRegistry,
-  ) {}
+  ) {
+    this.loaded = new OnFirstUse(() =>
+      Promise.all(this.features.map((feature) => feature.loadServices?.() ?? Promise.resolve(undefined))).then((registrations) => {
+        for (const register of registrations) register?.(this.registry);
+      }),
+    );
+  }
 
   ready(): Promise<void> {
-    this.loading ??= Promise.all(this.features.map((feature) => feature.loadServices?.() ?? Promise.resolve(undefined))).then(
-      (registrations) => {
-        for (const register of registrations) register?.(this.registry);
-      },
-      (error: unknown) => {
-        // A chunk that could not load (a lost connection to the app's own files) is tried again next time.
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.loaded.get();
   }
 
   /** Whether the location's screen waits for the services. */

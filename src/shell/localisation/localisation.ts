@@ -1,3 +1,4 @@
+import { OnFirstUse } from '../../platform/on-first-use';
 import firstTexts from '../../../assets/translations/fa-IR.json?first-screen';
 
 export type TranslationTable = Readonly<Record<string, string>>;
@@ -65,8 +66,14 @@ export class Localisation {
   private current: string;
   private readonly listeners = new Set<() => void>();
   /** Set while the current table holds only part of its texts: a key missing then is not yet a fault. */
-  private completing: Promise<void> | undefined;
   private partial: boolean;
+  private readonly rest = new OnFirstUse(async () => {
+    const locale = this.current;
+    const table = await loadTranslations(translationsPath, locale);
+    if (table !== undefined) this.tables.set(locale, { ...table, ...this.tables.get(locale) });
+    this.partial = false;
+    this.notify();
+  });
 
   constructor(locale: SupportedLocale, table: TranslationTable, { partial = false } = {}) {
     this.current = locale;
@@ -79,20 +86,7 @@ export class Localisation {
    * app's own files unreachable) is tried again on the next call.
    */
   completeTexts(): Promise<void> {
-    if (!this.partial) return Promise.resolve();
-    const locale = this.current;
-    this.completing ??= loadTranslations(translationsPath, locale).then(
-      (table) => {
-        if (table !== undefined) this.tables.set(locale, { ...table, ...this.tables.get(locale) });
-        this.partial = false;
-        this.notify();
-      },
-      (error: unknown) => {
-        this.completing = undefined;
-        throw error;
-      },
-    );
-    return this.completing;
+    return this.partial ? this.rest.get() : Promise.resolve();
   }
 
   get language(): string {
