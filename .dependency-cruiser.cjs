@@ -1,3 +1,6 @@
+// The feature folders; each is its own layer beside the others, and none imports another.
+const features = ['login', 'home', 'correspondence', 'alerts', 'self-service', 'meetings'];
+
 // Layers, lowest first. A module may import its own layer or a lower one, never a higher one.
 const layers = [
   ['platform', '^src/platform/'],
@@ -6,7 +9,7 @@ const layers = [
   ['network', '^src/network/'],
   ['data', '^src/data/'],
   ['components', '^src/components/'],
-  ['features', '^src/(login|home|correspondence|alerts|sync|self-service|meetings)/'],
+  ['features', `^src/(${features.join('|')})/`],
   ['app', '^src/app/'],
 ];
 
@@ -21,6 +24,13 @@ const forbidden = layers.flatMap(([name, path], index) =>
 );
 
 forbidden.push(
+  ...features.map((feature) => ({
+    name: `${feature}-not-to-other-features`,
+    comment: 'Features never import each other: what two share lives below both; they meet through the route table and src/app',
+    severity: 'error',
+    from: { path: `^src/${feature}/` },
+    to: { path: `^src/(${features.filter((other) => other !== feature).join('|')})/` },
+  })),
   {
     name: 'no-circular',
     severity: 'error',

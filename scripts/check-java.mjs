@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const core = join(root, 'android/app/src/main/java/ir/varnok/mobile/push/core');
 const fixtureCheck = join(root, 'android/app/src/test/java/ir/varnok/mobile/push/core/AlertNotificationFixtures.java');
-const fixtures = join(root, 'src/sync/notification-fixtures.json');
+const fixtures = join(root, 'src/alerts/push/notification-fixtures.json');
 
 if (spawnSync('javac', ['-version'], { stdio: 'ignore' }).error) {
   console.log('java: skipped (no javac)');

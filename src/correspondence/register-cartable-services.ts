@@ -13,8 +13,8 @@ import { PlatformKeys } from '../shell/registry/platform-keys';
 import type { ServiceRegistry } from '../shell/registry/service-registry';
 import { CartableFoldersStateHolder, CartableFoldersStateHolderKey } from './cartable/cartable-folders-state-holder';
 import type { CartablePageInputs } from './cartable/cartable-types';
-import { RequestCartableApiClient, RequestCartableApiClientKey } from './folder-loaders/request-cartable-api-client';
-import { TimeKeeperRequestClient, TimeKeeperRequestClientKey } from './folder-loaders/time-keeper-request-client';
+import { RequestCartableApiClient, RequestCartableApiClientKey } from '../data/request-folders/request-cartable-api-client';
+import { TimeKeeperRequestClient, TimeKeeperRequestClientKey } from '../data/request-folders/time-keeper-request-client';
 import { CartableRepository, CartableRepositoryKey } from './lists/cartable-repository';
 import {
   CartablePagedList,

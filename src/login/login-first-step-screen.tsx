@@ -18,7 +18,7 @@ import firstStepLogo from '../../assets/images/login_first_step_logo.svg?shape';
 import { serverFieldErrorKey } from './server-address-input';
 
 // The scanner and its dialog load when the user first asks for them.
-const QrScannerScreen = lazy(() => import('./qr-scanner-screen').then((module) => ({ default: module.QrScannerScreen })));
+const QrScannerScreen = lazy(() => import('../components/qr-scanner/qr-scanner-screen').then((module) => ({ default: module.QrScannerScreen })));
 
 function FirstStepForm({ holder }: { holder: LoginFirstStepStateHolder }) {
   const { translate } = useLocalisation();

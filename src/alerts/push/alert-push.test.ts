@@ -4,7 +4,7 @@ import { MemoryLocalNotifier } from '../../platform/notifications/memory-local-n
 import { MemoryPushMessages } from '../../platform/push/memory-push-messages';
 import { connectAlertPush, linkOfTappedPush } from './alert-push';
 import type { ForegroundOutcome } from './alert-push';
-import type { BackgroundOutcome } from '../../sync/handle-background-message';
+import type { BackgroundOutcome } from './handle-background-message';
 import { cancelItemNotification } from '../../data/correspondence-detail/detail-steps';
 import { BrowserLocalNotifier } from '../../platform/notifications/browser-local-notifier';
 import type { LocalNotifier } from '../../platform/notifications/local-notifier';

@@ -2,10 +2,10 @@ import type { LifecycleEvents } from '../../platform/lifecycle/lifecycle-events'
 import type { LocalNotifier } from '../../platform/notifications/local-notifier';
 import type { PushMessage, PushMessages } from '../../platform/push/push-messages';
 import { fullPathOf } from '../../shell/routes/route-table';
-import { buildNotificationRoute, dismissChangedAlertNotifications } from '../../sync/alert-notifications';
-import { handleBackgroundMessage } from '../../sync/handle-background-message';
-import type { BackgroundOutcome } from '../../sync/handle-background-message';
-import { parsePushPayload } from '../../sync/push-payload';
+import { buildNotificationRoute, dismissChangedAlertNotifications } from './alert-notifications';
+import { handleBackgroundMessage } from './handle-background-message';
+import type { BackgroundOutcome } from './handle-background-message';
+import { parsePushPayload } from './push-payload';
 
 export interface AlertPushParts {
   readonly push: PushMessages;

@@ -20,7 +20,7 @@ import type { CartableListHolder } from '../lists/cartable-list-holder';
 import type { CartableListRequest } from '../lists/cartable-paged-lists';
 import type { CorrespondenceNavigator, DraftNavigator, LetterNavigator } from '../navigation/correspondence-navigators';
 import type { CartableListServices } from '../row-builders/cartable-list-views';
-import { CartableFailure, valueOf } from './cartable-failures';
+import { CartableFailure, valueOf } from '../../data/request-folders/request-folder-failure';
 import { firstDisplayFilter, initialRootIndex, initialSubFolder, rootKindOf, shownRoots } from './cartable-rules';
 import type { RootKind } from './cartable-rules';
 import { copyFolderState, initialFolderState } from './cartable-types';

@@ -1,7 +1,7 @@
 import { bodyFileViewerDataOf } from '../../models/files/body-file-viewer-data';
 import type { AppFiles } from '../../platform/files/app-files';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
-import { documentRendererOf, viewerFileKindOf } from './viewer-file-kind';
+import { documentRendererOf, viewerFileKindOf } from '../../components/files/viewer-file-kind';
 
 /** What the viewer shows: the file's content by its kind, or "file_cannot_open". */
 export interface ViewerContent {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { documentRendererOf, viewerFileKindOf } from './viewer-file-kind';
+import { documentRendererOf, viewerFileKindOf } from '../../components/files/viewer-file-kind';
 import { watermarkLayout, watermarkLines } from './watermark-layout';
 
 describe('watermarkLayout', () => {

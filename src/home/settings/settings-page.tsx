@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
 import { useScreenStateHolder } from '../../components/screen-kit/use-screen-state-holder';
-import { QrScannerScreen } from '../../login/qr-scanner-screen';
+import { QrScannerScreen } from '../../components/qr-scanner/qr-scanner-screen';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp, registry } from '../../shell/registry/service-registry';
 import { useHolderState } from '../../shell/state/use-state-holder';

@@ -1,5 +1,5 @@
-import { loadExtraWorkFolders } from '../../correspondence/folder-loaders/request-folder-loaders';
-import { RequestCartableApiClient } from '../../correspondence/folder-loaders/request-cartable-api-client';
+import { loadExtraWorkFolders } from '../../data/request-folders/request-folder-loaders';
+import { RequestCartableApiClient } from '../../data/request-folders/request-cartable-api-client';
 import { personnelSystemPermission } from '../../data/access/permission-item';
 import type { ServerCaller } from '../../data/cache/cache-operations';
 import type { ExtraWorkCartableItem } from '../../models/self-service/extra-work-cartable-item';

@@ -1,4 +1,4 @@
-import { loadForgottenLogFolders } from '../../correspondence/folder-loaders/request-folder-loaders';
+import { loadForgottenLogFolders } from '../../data/request-folders/request-folder-loaders';
 import { timeKeeperPermission } from '../../data/access/permission-item';
 import type { RequestReceiver } from '../../models/correspondence/request-receiver';
 import type { ForgottenLogCartableItem } from '../../models/self-service/forgotten-log-cartable-item';

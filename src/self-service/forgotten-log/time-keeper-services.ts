@@ -2,7 +2,7 @@ import { FeatureCacheKey } from '../../data/base-info/feature-cache';
 import { cachePartsIn } from '../../data/cache/cache-parts-in';
 import { ModuleServiceHandleKey } from '../../data/access/register-access-services';
 import type { ModuleServiceHandle } from '../../data/access/module-service-handle';
-import { TimeKeeperRequestClient } from '../../correspondence/folder-loaders/time-keeper-request-client';
+import { TimeKeeperRequestClient } from '../../data/request-folders/time-keeper-request-client';
 import { moduleApi } from '../../network/api/module-api';
 import type { ServerResult } from '../../network/api/server-result';
 import { registry as appRegistry, ServiceKey } from '../../shell/registry/service-registry';

@@ -1,5 +1,5 @@
-import { loadLeaveFolders } from '../../correspondence/folder-loaders/request-folder-loaders';
-import { RequestCartableApiClient } from '../../correspondence/folder-loaders/request-cartable-api-client';
+import { loadLeaveFolders } from '../../data/request-folders/request-folder-loaders';
+import { RequestCartableApiClient } from '../../data/request-folders/request-cartable-api-client';
 import { personnelSystemPermission } from '../../data/access/permission-item';
 import type { LeaveCartableItem } from '../../models/self-service/leave-cartable-item';
 import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { PersonnelArchiveFile } from '../../models/files/personnel-archive-file';
-import { viewerFileKindOf } from '../../correspondence/file-viewer/viewer-file-kind';
+import { viewerFileKindOf } from '../../components/files/viewer-file-kind';
 import { archiveFileIcon, archiveOpeningOf, decodePreviewText, downloadableOf, filterArchiveFiles, offersFilePreviews } from './personnel-archive-rules';
 
 const files: PersonnelArchiveFile[] = [

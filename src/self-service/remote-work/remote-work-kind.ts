@@ -1,4 +1,4 @@
-import { loadRemoteWorkFolders } from '../../correspondence/folder-loaders/request-folder-loaders';
+import { loadRemoteWorkFolders } from '../../data/request-folders/request-folder-loaders';
 import { timeKeeperPermission } from '../../data/access/permission-item';
 import type { RequestReceiver2 } from '../../models/correspondence/request-receiver-2';
 import type { RemoteWorkCartableItem } from '../../models/self-service/remote-work-cartable-item';

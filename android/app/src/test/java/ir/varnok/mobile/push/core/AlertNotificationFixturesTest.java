@@ -10,6 +10,6 @@ public class AlertNotificationFixturesTest {
 
     @Test
     public void decidesEveryFixtureAsTheWebAppDoes() throws Exception {
-        assertEquals(Collections.emptyList(), AlertNotificationFixtures.failures("../../src/sync/notification-fixtures.json"));
+        assertEquals(Collections.emptyList(), AlertNotificationFixtures.failures("../../src/alerts/push/notification-fixtures.json"));
     }
 }

@@ -8,9 +8,9 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import { useLocalisation } from '../shell/localisation/localisation-scope';
-import { BackArrowIcon } from '../components/controls/back-arrow-icon';
-import { useLayerBack } from '../components/pickers/use-layer-back';
+import { useLocalisation } from '../../shell/localisation/localisation-scope';
+import { BackArrowIcon } from '../controls/back-arrow-icon';
+import { useLayerBack } from '../pickers/use-layer-back';
 
 export interface QrScannerScreenProps {
   open: boolean;

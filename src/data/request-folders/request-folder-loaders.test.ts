@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
-import { ModuleServiceHandle } from '../../data/access/module-service-handle';
-import { fakeCacheParts } from '../../data/cache/testing/fake-server';
+import { ModuleServiceHandle } from '../access/module-service-handle';
+import { fakeCacheParts } from '../cache/testing/fake-server';
 import { PersonnelSystemFolderTree, TimeKeeperFolderTree } from '../../models/correspondence/folder-tree';
 import { succeeded } from '../../network/api/server-result';
 import type { ServerResult } from '../../network/api/server-result';

@@ -3,7 +3,7 @@ import type { ServerResult } from '../../network/api/server-result';
 import { PersonnelRequestEndpoint } from '../../network/endpoints/personnel-request-endpoint';
 import { jsonAnswer, queryCall } from '../../network/http/server-call';
 import { ServiceKey } from '../../shell/registry/service-registry';
-import type { ServerCaller } from '../../data/cache/cache-operations';
+import type { ServerCaller } from '../cache/cache-operations';
 
 /** The personnel-system module's request cartables: one folder tree serves leave, mission and extra work. */
 export class RequestCartableApiClient {

@@ -3,7 +3,7 @@ import type { ServerResult } from '../../network/api/server-result';
 import { TimeRecordRequestEndpoint } from '../../network/endpoints/time-record-request-endpoint';
 import { jsonAnswer, queryCall } from '../../network/http/server-call';
 import { ServiceKey } from '../../shell/registry/service-registry';
-import type { ServerCaller } from '../../data/cache/cache-operations';
+import type { ServerCaller } from '../cache/cache-operations';
 
 /** The time-keeper module's request cartables: one folder tree serves forgotten logs and remote work. */
 export class TimeKeeperRequestClient {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryLocalNotifier } from '../platform/notifications/memory-local-notifier';
-import { parseLocation } from '../shell/routes/route-location';
+import { MemoryLocalNotifier } from '../../platform/notifications/memory-local-notifier';
+import { parseLocation } from '../../shell/routes/route-location';
 import { handleBackgroundMessage } from './handle-background-message';
 import type { BackgroundMessageParts } from './handle-background-message';
 import { parsePushPayload, pushPayloadToMap } from './push-payload';

@@ -1,5 +1,5 @@
-import type { LocalNotifier } from '../platform/notifications/local-notifier';
-import type { PushMessage } from '../platform/push/push-messages';
+import type { LocalNotifier } from '../../platform/notifications/local-notifier';
+import type { PushMessage } from '../../platform/push/push-messages';
 import { dismissChangedAlertNotifications, showAlertNotification } from './alert-notifications';
 import { parsePushPayload } from './push-payload';
 

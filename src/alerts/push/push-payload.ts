@@ -1,8 +1,8 @@
-import { AlertItem } from '../models/alerts/alert-item';
-import { failure, success } from '../models/codec/codec-result';
-import type { CodecResult } from '../models/codec/codec-result';
-import { bool, dateTime, json, nullable, optional, readJsonText, record, text } from '../models/codec/record-codec';
-import type { RecordType } from '../models/codec/record-codec';
+import { AlertItem } from '../../models/alerts/alert-item';
+import { failure, success } from '../../models/codec/codec-result';
+import type { CodecResult } from '../../models/codec/codec-result';
+import { bool, dateTime, json, nullable, optional, readJsonText, record, text } from '../../models/codec/record-codec';
+import type { RecordType } from '../../models/codec/record-codec';
 
 /** The texts a notification shows ("SecureV3"). */
 export const SecureAlert = record('SecureAlert', {

@@ -1,10 +1,10 @@
-import type { AccessListener } from '../../data/access/access-listener';
-import type { ModuleServiceHandle } from '../../data/access/module-service-handle';
+import type { AccessListener } from '../access/access-listener';
+import type { ModuleServiceHandle } from '../access/module-service-handle';
 import type { Folder, FolderTree } from '../../models/correspondence/folder-tree';
 import type { ServerResult } from '../../network/api/server-result';
 import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';
 import type { TimeKeeperFolderFlag } from '../../shell/enums/time-keeper-folder-flag';
-import { CartableFailure, valueOf } from '../cartable/cartable-failures';
+import { CartableFailure, valueOf } from './request-folder-failure';
 
 interface FolderRule<M extends string> {
   readonly root: M;

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountCacheKeys } from '../network/clearing/account-cache-keys';
-import { availableVersionsStore } from '../network/login/session-part-store';
-import { LocalStore } from '../network/storage/local-store';
-import { MemoryKeyValueStore } from '../platform/key-value-store/memory-key-value-store';
-import { parseAppLink } from '../shell/routes/app-link';
-import { parseLocation } from '../shell/routes/route-location';
+import { AccountCacheKeys } from '../../network/clearing/account-cache-keys';
+import { availableVersionsStore } from '../../network/login/session-part-store';
+import { LocalStore } from '../../network/storage/local-store';
+import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-key-value-store';
+import { parseAppLink } from '../../shell/routes/app-link';
+import { parseLocation } from '../../shell/routes/route-location';
 import { handleBackgroundMessage } from './handle-background-message';
 
 /** Android's shade as the local-notification plugin sees it: notifications named by system tag and id. */
@@ -37,7 +37,7 @@ vi.mock('@capacitor/local-notifications', () => ({
   },
 }));
 
-const { CapacitorLocalNotifier, alertChannelId } = await import('../platform/notifications/capacitor-local-notifier');
+const { CapacitorLocalNotifier, alertChannelId } = await import('../../platform/notifications/capacitor-local-notifier');
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 

@@ -1,9 +1,9 @@
-import type { AlertItem } from '../models/alerts/alert-item';
-import type { LocalNotifier } from '../platform/notifications/local-notifier';
-import { notificationIdOfText } from '../platform/notifications/notification-id';
-import { alertGroupOf } from '../shell/enums/alert-reference-entity-type';
-import { notificationLocationOf } from '../shell/routes/route-location';
-import { fullPathOf } from '../shell/routes/route-table';
+import type { AlertItem } from '../../models/alerts/alert-item';
+import type { LocalNotifier } from '../../platform/notifications/local-notifier';
+import { notificationIdOfText } from '../../platform/notifications/notification-id';
+import { alertGroupOf } from '../../shell/enums/alert-reference-entity-type';
+import { notificationLocationOf } from '../../shell/routes/route-location';
+import { fullPathOf } from '../../shell/routes/route-table';
 import type { AlertChangeModel, PushPayload, SecureAlert } from './push-payload';
 
 /** The identifier a notification of the alert is numbered by: the item, or the alert itself for meetings. */
