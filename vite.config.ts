@@ -1,4 +1,3 @@
-import path from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
@@ -8,11 +7,13 @@ import { editorFrame } from './scripts/editor-frame-plugin.js';
 import { iconShapes } from './scripts/icon-shapes-plugin.js';
 import { compileHints } from './scripts/compile-hints-plugin.js';
 import { buildNumberOf } from './src/data/releases/build-number.js';
-import { firstScreens } from './scripts/first-screens.mjs';
+import { startModules } from './scripts/first-screens.mjs';
 
-const startChunk = new RegExp(
-  `/(${[...Object.values(firstScreens).map((screen) => path.basename(screen).replace(/\.tsx?$/, '')), 'register-[\\w-]+-services'].join('|')})-[\\w-]+\\.js$`,
-);
+// The chunks that hold a module of the start's list are named apart, so the preload lists and the compile
+// hints find them by what they hold, whatever their files are called.
+const startModuleIds = startModules();
+const startChunkPrefix = 'assets/start/';
+const isStartChunk = (fileName: string) => fileName.replace(/^\//, '').startsWith(startChunkPrefix);
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
@@ -30,7 +31,7 @@ export default defineConfig(({ mode }) => {
         bridge: 'src/correspondence/editor/frame/editor-bridge.ts',
         styles: 'assets/ck_editor/styles.css',
       }),
-      compileHints((fileName) => startChunk.test(`/${fileName}`)),
+      compileHints(isStartChunk),
     ],
     resolve: {
       // The app renders with Preact's React-compatible layer: a fraction of react-dom's weight and start-up
@@ -56,7 +57,13 @@ export default defineConfig(({ mode }) => {
       // from the app's local files as soon as they are read.
       modulePreload: {
         polyfill: false,
-        resolveDependencies: (file, deps) => (startChunk.test(file) ? deps : []),
+        resolveDependencies: (file, deps) => (isStartChunk(file) ? deps : []),
+      },
+      rollupOptions: {
+        output: {
+          chunkFileNames: (chunk) =>
+            chunk.moduleIds.some((id) => startModuleIds.has(id)) ? `${startChunkPrefix}[name]-[hash].js` : 'assets/[name]-[hash].js',
+        },
       },
       chunkSizeWarningLimit: 1200,
     },

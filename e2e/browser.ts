@@ -2,6 +2,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import type { ScenarioName } from '../simulator/scenarios';
 import { findOnPath } from '../scripts/ensure-chromium.mjs';
+import { startSimulator } from '../simulator/start-simulator';
+import type { RunningSimulator } from '../simulator/start-simulator';
 
 /** The system's Chromium: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
 export function findChromium(): string {
@@ -86,15 +88,25 @@ export function setScenario(baseUrl: string, name: ScenarioName, on = true): Pro
 }
 
 /**
- * One browser for the test file, closed after it, against the shared simulator, which is back to its sample
- * data before each test; gives the simulator's address.
+ * One browser for the test file, closed after it, against a simulator of the file's own, which is back to
+ * its sample data before each test; gives the simulator's address. Files run side by side in workers: each
+ * worker serves on its own port, so a file's address is known before its simulator starts.
  */
 export function browserForFile(): string {
-  const baseUrl = inject('baseUrl');
+  const ports = inject('simulatorPorts');
+  const worker = Number(process.env['VITEST_POOL_ID'] ?? '1');
+  const port = ports[(worker - 1) % ports.length];
+  if (port === undefined) throw new Error('no simulator port for this worker');
+  const baseUrl = `http://127.0.0.1:${port}`;
+  let simulator: RunningSimulator | undefined;
   beforeAll(async () => {
+    simulator = await startSimulator({ port, host: '127.0.0.1', mode: 'static', distDir: inject('distDir') });
     await openBrowser();
   });
-  afterAll(closeBrowser);
+  afterAll(async () => {
+    await closeBrowser();
+    await simulator?.close();
+  });
   beforeEach(() => resetSimulator(baseUrl));
   return baseUrl;
 }
