@@ -30,8 +30,7 @@ export function passwordPlainText(challenge: string, userName: string, password:
 
 /** SHA-512 of UTF-8(challenge \ user name \ token): the 64 bytes the token string enciphers. */
 export async function tokenDigest(challenge: string, userName: string, token: string): Promise<Uint8Array> {
-  const { sha512 } = await import('./forge-crypto');
-  return sha512(utf8.encode([challenge, userName, token].join(separator)));
+  return new Uint8Array(await crypto.subtle.digest('SHA-512', utf8.encode([challenge, userName, token].join(separator))));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { rsaPkcs1Block } from './rsa-pkcs1-block';
 
 /** The public key a login is enciphered with, as the server hands it out: decimal digits. */
 export interface ServerKey {
@@ -39,16 +40,17 @@ export function oneBlockLimit(key: ServerKey): number {
 /**
  * Enciphers the bytes as a single RSAES-PKCS1-v1_5 block (random non-zero padding) and writes the k
  * cipher bytes as lowercase hexadecimal. A longer message is refused, never split into several blocks.
- * The cipher code is loaded on first use, so it stays out of the app's first screen.
  */
-export async function encryptWithServerKey(bytes: Uint8Array, key: ServerKey): Promise<string> {
-  positiveInteger(key.exponent, 'exponent');
-  const k = modulusLength(key);
-  const limit = k - paddingBytes;
-  if (limit < 1) throw new ServerKeyError(`the server key is too short (${k} bytes) for one block`);
-  if (bytes.length > limit) {
-    throw new ServerKeyError(`the message is ${bytes.length} bytes; one block of this key holds at most ${limit}`);
-  }
-  const { rsaPkcs1Block } = await import('./forge-crypto');
-  return rsaPkcs1Block(bytes, key.modulus, key.exponent).padStart(2 * k, '0');
+export function encryptWithServerKey(bytes: Uint8Array, key: ServerKey): Promise<string> {
+  // A key or message that cannot be used rejects, as a cipher's callers expect.
+  return Promise.resolve().then(() => {
+    const exponent = positiveInteger(key.exponent, 'exponent');
+    const k = modulusLength(key);
+    const limit = k - paddingBytes;
+    if (limit < 1) throw new ServerKeyError(`the server key is too short (${k} bytes) for one block`);
+    if (bytes.length > limit) {
+      throw new ServerKeyError(`the message is ${bytes.length} bytes; one block of this key holds at most ${limit}`);
+    }
+    return rsaPkcs1Block(bytes, positiveInteger(key.modulus, 'modulus'), exponent, k);
+  });
 }
