@@ -262,6 +262,35 @@ describe('the password step', () => {
     expect(problems).toEqual([]);
   });
 
+  it('a sign-in left by the back arrow while its answer was on the way never signs the user in', async () => {
+    const { page, problems } = await watchedPage();
+    await firstStep(page, 'demo');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered: Promise<unknown> = Promise.resolve();
+    await page.route('**/mobile/authentication/login', async (route) => {
+      await held;
+      answered = route.fetch().then((response) => route.fulfill({ response }));
+      await answered;
+    });
+    await password(page, 'demo1234');
+    await page.getByRole('button', { name: faIR.back }).click();
+    await page.getByRole('textbox', { name: faIR.server_url }).waitFor();
+
+    // The server takes the sign-in and answers only now, with the user back on the first step.
+    release();
+    await expect.poll(() => answered.then(() => true)).toBe(true);
+    await page.waitForTimeout(500);
+    expect(pathOf(page)).toBe('/login');
+    expect(await page.getByRole('button', { name: faIR.next }).isVisible()).toBe(true);
+
+    // Nothing of that session was kept: a new start is still signed out.
+    await page.reload();
+    await page.getByRole('textbox', { name: faIR.server_url }).waitFor();
+    expect(pathOf(page)).toBe('/login');
+    expect(problems).toEqual([]);
+  });
+
   it.each(['/login/secondStep', '/login/otp'])('reloaded, or opened as %s with no first step behind it, lands on the first step', async (location) => {
     const { page, problems } = await watchedPage();
     if (location === '/login/secondStep') {

@@ -1,7 +1,7 @@
-import type { ScreenStateHolder } from '../shell/screen/screen-state-holder';
 import type { ActiveSession } from '../network/failures/server-failure';
 import type { LoginSecondStepService } from '../network/login/login-services';
 import type { LoginSession } from '../network/login/login-session';
+import type { LoginStepStateHolder } from './login-step-state-holder';
 import { runLoginStep } from './run-login-step';
 
 export interface SessionEndingParts {
@@ -21,7 +21,7 @@ export interface SessionChoiceChange<Status extends string> {
  * completes the login; a failure leaves the step in `failedStatus` with its message posted.
  */
 export async function endChosenSession<Status extends string, D>(
-  holder: ScreenStateHolder<D>,
+  holder: LoginStepStateHolder<D>,
   parts: SessionEndingParts,
   chosen: ActiveSession | undefined,
   change: (change: SessionChoiceChange<Status>) => void,
@@ -32,7 +32,7 @@ export async function endChosenSession<Status extends string, D>(
     return;
   }
   change({ status: 'loading', activeSessions: [] });
-  const outcome = await runLoginStep(holder, () => parts.secondStep.logoutSession(chosen.sessionID));
+  const outcome = await runLoginStep(holder, (cancellation) => parts.secondStep.logoutSession(chosen.sessionID, cancellation));
   if (outcome.kind === 'done') parts.session.markLoggedIn();
-  else change({ status: failedStatus });
+  else if (outcome.kind === 'failed') change({ status: failedStatus });
 }

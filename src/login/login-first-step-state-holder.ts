@@ -2,7 +2,6 @@ import type { TextLookup } from '../shell/failures/app-failure';
 import { TextEditingController } from '../shell/fields/text-editing-controller';
 import { ValueHolder } from '../shell/fields/value-holder';
 import { translate } from '../shell/localisation/localisation';
-import { ScreenStateHolder } from '../shell/screen/screen-state-holder';
 import type { ServerAddress } from '../models/session/server-address';
 import type { ModuleRegistry } from '../network/modules/module-registry';
 import { ConnectionFailure } from '../network/failures/server-failure';
@@ -13,6 +12,7 @@ import { offeredMethods } from '../network/login/login-method';
 import type { LoginNavigator } from './login-navigator';
 import type { LoginSecondStepService, SilentLoginFirstStepService } from '../network/login/login-services';
 import type { LoginSession } from '../network/login/login-session';
+import { LoginStepStateHolder } from './login-step-state-holder';
 import { runLoginStep } from './run-login-step';
 import { readServerAddressInput } from './server-address-input';
 import { ServerUnreachableFailure } from './server-unreachable-failure';
@@ -60,7 +60,7 @@ function known(address: ServerAddress | undefined): ServerAddress | undefined {
 }
 
 /** The first login step: server address, user name, secure connection, and the kinds the server offers. */
-export class LoginFirstStepStateHolder extends ScreenStateHolder<LoginState> {
+export class LoginFirstStepStateHolder extends LoginStepStateHolder<LoginState> {
   readonly server = new TextEditingController('');
   readonly userName = new TextEditingController('');
   /** On until a stored address says otherwise: a fresh install signs in over TLS. */
@@ -134,11 +134,11 @@ export class LoginFirstStepStateHolder extends ScreenStateHolder<LoginState> {
       ...(confirmed ? { plainHttpConfirmed: true } : {}),
     };
     const { context, firstStep, modules } = this.parts;
-    const outcome = await runLoginStep(this, async () => {
+    const outcome = await runLoginStep(this, async (cancellation) => {
       context.setServerAddress(address);
       context.userName = userName;
       try {
-        return offeredMethods(await firstStep.fetchLoginMethods(modules));
+        return offeredMethods(await firstStep.fetchLoginMethods(modules, cancellation));
       } catch (error) {
         throw this.reachability(error);
       }
@@ -180,9 +180,10 @@ export class LoginFirstStepStateHolder extends ScreenStateHolder<LoginState> {
         navigator.goToSecondStep();
         return;
       case 'tOtp': {
-        const outcome = await runLoginStep(this, () => secondStep.loginByPassword(''), { otp: true });
+        const outcome = await runLoginStep(this, (cancellation) => secondStep.loginByPassword('', cancellation), { otp: true });
         if (outcome.kind === 'done') {
-          // Accepted without a code: the user is in.
+          // Accepted without a code: the session is stored, so the user is in; leaving the flag unset would
+          // strand them on this step, signed in only at the next start.
           session.markLoggedIn();
           return;
         }

@@ -2,7 +2,6 @@ import type { Clock } from '../platform/clock/clock';
 import type { LifecycleEvents } from '../platform/lifecycle/lifecycle-events';
 import type { TextLookup } from '../shell/failures/app-failure';
 import { translate } from '../shell/localisation/localisation';
-import { ScreenStateHolder } from '../shell/screen/screen-state-holder';
 import type { ActiveSession, OtpInfo } from '../network/failures/server-failure';
 import type { LoginContext } from '../network/login/login-context';
 import { endChosenSession } from './end-chosen-session';
@@ -10,6 +9,7 @@ import type { LoginNavigator } from './login-navigator';
 import type { LoginOtpService, LoginSecondStepService } from '../network/login/login-services';
 import type { LoginSession } from '../network/login/login-session';
 import { OtpCountdown } from './otp-countdown';
+import { LoginStepStateHolder } from './login-step-state-holder';
 import { runLoginStep } from './run-login-step';
 
 export type OtpStatus = 'initial' | 'loading' | 'error';
@@ -38,7 +38,7 @@ export interface LoginOtpParts {
 }
 
 /** The one-time-code step with its countdown. */
-export class LoginOtpStateHolder extends ScreenStateHolder<OtpStepState> {
+export class LoginOtpStateHolder extends LoginStepStateHolder<OtpStepState> {
   readonly countdown: OtpCountdown;
   private readonly lookup: TextLookup;
 
@@ -79,18 +79,18 @@ export class LoginOtpStateHolder extends ScreenStateHolder<OtpStepState> {
       return;
     }
     this.change({ status: 'loading' });
-    const outcome = await runLoginStep(this, () => this.parts.otp.validateOtp(code), { sessions: true });
+    const outcome = await runLoginStep(this, (cancellation) => this.parts.otp.validateOtp(code, cancellation), { sessions: true });
     if (outcome.kind === 'done') this.parts.session.markLoggedIn();
     else if (outcome.kind === 'sessions') this.change({ status: 'initial', activeSessions: outcome.sessions });
-    else this.change({ status: 'error' });
+    else if (outcome.kind === 'failed') this.change({ status: 'error' });
   }
 
   /** "send_again": a new code, and the countdown from the start. */
   async sendAgain(): Promise<void> {
     if (this.data.status === 'loading' || !this.countdown.state.resendEnabled) return;
-    const outcome = await runLoginStep(this, () => this.parts.otp.sendOtp());
+    const outcome = await runLoginStep(this, (cancellation) => this.parts.otp.sendOtp(cancellation));
     if (outcome.kind === 'done') this.countdown.restart();
-    else this.change({ status: 'error' });
+    else if (outcome.kind === 'failed') this.change({ status: 'error' });
   }
 
   /** What the session chooser closed with; without a choice nothing is sent. */

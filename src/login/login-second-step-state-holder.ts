@@ -1,13 +1,13 @@
 import type { TextLookup } from '../shell/failures/app-failure';
 import { TextEditingController } from '../shell/fields/text-editing-controller';
 import { translate } from '../shell/localisation/localisation';
-import { ScreenStateHolder } from '../shell/screen/screen-state-holder';
 import type { ActiveSession } from '../network/failures/server-failure';
 import type { LoginContext } from '../network/login/login-context';
 import { endChosenSession } from './end-chosen-session';
 import type { LoginNavigator } from './login-navigator';
 import type { LoginSecondStepService } from '../network/login/login-services';
 import type { LoginSession } from '../network/login/login-session';
+import { LoginStepStateHolder } from './login-step-state-holder';
 import { runLoginStep } from './run-login-step';
 
 export type SecondStepStatus = 'initial' | 'loading' | 'present';
@@ -30,7 +30,7 @@ export interface LoginSecondStepParts {
 }
 
 /** The password step, for the user name of the first step. */
-export class LoginSecondStepStateHolder extends ScreenStateHolder<SecondStepState> {
+export class LoginSecondStepStateHolder extends LoginStepStateHolder<SecondStepState> {
   readonly password = new TextEditingController('');
   private readonly lookup: TextLookup;
 
@@ -62,7 +62,10 @@ export class LoginSecondStepStateHolder extends ScreenStateHolder<SecondStepStat
     if (!this.data.loginEnabled || this.data.status === 'loading') return;
     const password = this.password.text;
     this.change({ status: 'loading' });
-    const outcome = await runLoginStep(this, () => this.parts.secondStep.loginByPassword(password), { sessions: true, otp: true });
+    const outcome = await runLoginStep(this, (cancellation) => this.parts.secondStep.loginByPassword(password, cancellation), {
+      sessions: true,
+      otp: true,
+    });
     switch (outcome.kind) {
       case 'done':
         this.parts.session.markLoggedIn();
@@ -81,6 +84,9 @@ export class LoginSecondStepStateHolder extends ScreenStateHolder<SecondStepStat
         return;
       case 'failed':
         this.change({ status: 'present' });
+        return;
+      case 'cancelled':
+        return;
     }
   }
 

@@ -5,6 +5,7 @@ import { MemoryClock } from '../platform/clock/memory-clock';
 import { MemoryLifecycleEvents } from '../platform/lifecycle/memory-lifecycle-events';
 import { CredentialsTooLongFailure } from '../network/authentication/credentials-too-long-failure';
 import { ModuleErrorFailure } from '../network/failures/server-failure';
+import { LoginCancellation } from '../network/login/login-context';
 import { KernelCommonErrors } from '../network/failures/kernel-common-errors';
 import { LoginOtpStateHolder } from './login-otp-state-holder';
 import type { OtpStatus } from './login-otp-state-holder';
@@ -12,7 +13,7 @@ import { LoginSecondStepStateHolder } from './login-second-step-state-holder';
 import type { SecondStepStatus } from './login-second-step-state-holder';
 import { busySessions, otpRequiredFailure, RecordingNavigator, RecordingSession, sessionLimitFailure } from './testing/login-fakes';
 
-type Answer = () => Promise<true>;
+type Answer = (cancellation?: LoginCancellation) => Promise<true>;
 const ok: Answer = () => Promise.resolve(true);
 const wrongPassword = () => new ModuleErrorFailure(KernelCommonErrors, 'invalidUsernameAndPassword', 400);
 const wrongCode = () => new ModuleErrorFailure(KernelCommonErrors, 'invalidOTP', 400);
@@ -37,7 +38,7 @@ function secondStep(login: Answer, logout: Answer = ok, context = afterFirstStep
   const ended: string[] = [];
   const holder = new LoginSecondStepStateHolder({
     secondStep: {
-      loginByPassword: login,
+      loginByPassword: (_password, cancellation) => login(cancellation),
       logoutSession: (id) => {
         ended.push(id);
         return logout().then(() => undefined);
@@ -57,7 +58,7 @@ function secondStep(login: Answer, logout: Answer = ok, context = afterFirstStep
 describe('the password step', () => {
   it('is off until a password is typed, and shows the user name of the first step', () => {
     const holder = new LoginSecondStepStateHolder({
-      secondStep: { loginByPassword: ok, logoutSession: () => Promise.resolve() },
+      secondStep: { loginByPassword: () => ok(), logoutSession: () => Promise.resolve() },
       context: { userName: 'زهرا', hasFirstStep: true },
       navigator: new RecordingNavigator(),
       session: new RecordingSession(),
@@ -151,9 +152,9 @@ function otpStep(validate: Answer = ok, send: Answer = ok, context = afterFirstS
   let sent = 0;
   const holder = new LoginOtpStateHolder({
     otp: {
-      validateOtp: (code) => {
+      validateOtp: (code, cancellation) => {
         codes.push(code);
-        return validate();
+        return validate(cancellation);
       },
       sendOtp: () => {
         sent += 1;
@@ -230,5 +231,57 @@ describe('the one-time-code step', () => {
     const before = made.holder.countdown.state;
     await made.holder.sendAgain();
     expect([made.holder.countdown.state, made.holder.data.status]).toEqual([before, 'error']);
+  });
+});
+
+describe('a step the user walks away from', () => {
+  /** An answer held until `arrive`, given only if the step's token was not cancelled meanwhile. */
+  function heldAnswer() {
+    let arrive: () => void = () => undefined;
+    const answer = new Promise<true>((resolve) => (arrive = () => resolve(true)));
+    const tokens: (LoginCancellation | undefined)[] = [];
+    const login: Answer = (cancellation) => {
+      tokens.push(cancellation);
+      return cancellation === undefined ? answer : cancellation.guard(answer);
+    };
+    return { login, arrive: () => arrive(), tokens };
+  }
+
+  it.each([
+    [
+      'the password step',
+      (login: Answer) => {
+        const made = secondStep(login);
+        return { holder: made.holder, session: made.session, notices: made.notices, run: () => made.holder.login() };
+      },
+    ],
+    [
+      'the one-time-code step',
+      (login: Answer) => {
+        const made = otpStep(login);
+        made.holder.open({ digitCount: 4 });
+        made.holder.codeChanged('1234');
+        return { holder: made.holder, session: made.session, notices: made.notices, run: () => made.holder.verify() };
+      },
+    ],
+  ])('%s: a login answered after the step closed signs nobody in and shows nothing', async (_step, make) => {
+    const held = heldAnswer();
+    const { holder, session, notices, run } = make(held.login);
+    const running = run();
+    expect(held.tokens[0]).toBeInstanceOf(LoginCancellation);
+    holder.close();
+    held.arrive();
+    await running;
+    expect(held.tokens[0]?.isCancelled).toBe(true);
+    expect([session.signIns, notices]).toEqual([0, []]);
+  });
+
+  it('a step still open keeps its token, and its login signs in', async () => {
+    const held = heldAnswer();
+    const made = secondStep(held.login);
+    const running = made.holder.login();
+    held.arrive();
+    await running;
+    expect([held.tokens[0]?.isCancelled, made.session.signIns]).toEqual([false, 1]);
   });
 });

@@ -14,7 +14,10 @@ export class LoginCancelledError extends Error {
   }
 }
 
-/** The token every login request runs under. The login flow never cancels it itself. */
+/**
+ * The token a login request runs under: the context's own for the silent login, which nothing cancels, or
+ * a login step's, cancelled when the step closes.
+ */
 export class LoginCancellation {
   private cancelled = false;
 
@@ -28,6 +31,7 @@ export class LoginCancellation {
 
   /** The work's result, unless the token was cancelled meanwhile. */
   async guard<T>(work: Promise<T>): Promise<T> {
+    if (this.cancelled) throw new LoginCancelledError();
     const value = await work;
     if (this.cancelled) throw new LoginCancelledError();
     return value;

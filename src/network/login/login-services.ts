@@ -20,7 +20,7 @@ import type { ModuleRegistry } from '../modules/module-registry';
 import { sessionIdStoreKey } from '../session/session-id-store';
 import type { SessionIdStore } from '../session/session-id-store';
 import type { LocalStore } from '../storage/local-store';
-import type { LoginContext } from './login-context';
+import type { LoginCancellation, LoginContext } from './login-context';
 import type { LoginMethod } from './login-method';
 import { loginMethodsOf } from './login-method';
 import type { LoginSession } from './login-session';
@@ -83,10 +83,10 @@ export class SilentLoginFirstStepService {
   ) {}
 
   /** Renews the context's key and challenge; the kinds come in the server's order, the token kind included. */
-  async fetchLoginMethods(modules: ModuleRegistry): Promise<LoginMethod[]> {
+  async fetchLoginMethods(modules: ModuleRegistry, cancellation: LoginCancellation = this.context.cancellation): Promise<LoginMethod[]> {
     const { context } = this;
-    await context.cancellation.guard(this.available.prepare(modules));
-    const params = await context.cancellation.guard(this.info.loginInfo(context.userName ?? ''));
+    await cancellation.guard(this.available.prepare(modules));
+    const params = await cancellation.guard(this.info.loginInfo(context.userName ?? ''));
     context.serverKey = serverKeyOf(params);
     context.challenge = params.RSAChallengeString;
     return loginMethodsOf(params.AuthenticationTypes);
@@ -105,8 +105,11 @@ export class LoginSecondStepService {
   ) {}
 
   /** Sends the login, keeps the server address, then the session; all under the cancellation token. */
-  async loginProcedure(call: ServerCall<LoginUserInfo>, modules: ModuleRegistry = this.modules): Promise<LoginUserInfo> {
-    const { cancellation } = this.context;
+  async loginProcedure(
+    call: ServerCall<LoginUserInfo>,
+    modules: ModuleRegistry = this.modules,
+    cancellation: LoginCancellation = this.context.cancellation,
+  ): Promise<LoginUserInfo> {
     const answer = await cancellation.guard(this.api.execute(call));
     await cancellation.guard(this.session.saveServerAddress());
     await cancellation.guard(this.session.storeSession(answer, modules));
@@ -114,11 +117,11 @@ export class LoginSecondStepService {
   }
 
   /** Credentials too long for the server's key are refused here, before anything is sent. */
-  async loginByPassword(password: string): Promise<true> {
+  async loginByPassword(password: string, cancellation?: LoginCancellation): Promise<true> {
     const keyContext = this.context.keyContext();
     ensureCredentialsFit(password, keyContext);
     const body = await buildAuthenticationString(password, keyContext);
-    await this.loginProcedure(bodyCall(AuthenticationEndpoint.loginByPassword, LoginRequest.write(body), loginAnswer));
+    await this.loginProcedure(bodyCall(AuthenticationEndpoint.loginByPassword, LoginRequest.write(body), loginAnswer), this.modules, cancellation);
     return true;
   }
 
@@ -131,9 +134,9 @@ export class LoginSecondStepService {
   }
 
   /** Ends one of the user's open sessions; the answer is this device's new session. */
-  async logoutSession(sessionId: string): Promise<void> {
+  async logoutSession(sessionId: string, cancellation?: LoginCancellation): Promise<void> {
     const body = LogoutSessionRequest.write({ sessionID: sessionId });
-    await this.loginProcedure(bodyCall(AuthenticationEndpoint.logoutSession, body, loginAnswer));
+    await this.loginProcedure(bodyCall(AuthenticationEndpoint.logoutSession, body, loginAnswer), this.modules, cancellation);
   }
 }
 
@@ -147,8 +150,7 @@ export class LoginOtpService {
   ) {}
 
   /** Stores the session before the server address, the reverse of the other logins. */
-  async validateOtp(code: string): Promise<true> {
-    const { cancellation } = this.context;
+  async validateOtp(code: string, cancellation: LoginCancellation = this.context.cancellation): Promise<true> {
     const call = bodyCall(AuthenticationEndpoint.validateOtp, OtpValidationRequest.write({ otpCode: code }), loginAnswer);
     const answer = await cancellation.guard(this.api.execute(call));
     await cancellation.guard(this.session.storeSession(answer, this.modules));
@@ -156,8 +158,8 @@ export class LoginOtpService {
     return true;
   }
 
-  async sendOtp(): Promise<true> {
-    await this.context.cancellation.guard(this.api.execute(bodyCall(AuthenticationEndpoint.sendOtp, {}, answerOf(bool()))));
+  async sendOtp(cancellation: LoginCancellation = this.context.cancellation): Promise<true> {
+    await cancellation.guard(this.api.execute(bodyCall(AuthenticationEndpoint.sendOtp, {}, answerOf(bool()))));
     return true;
   }
 }

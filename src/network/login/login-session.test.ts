@@ -10,7 +10,7 @@ import { InternalServerFailure } from '../failures/server-failure';
 import { ModuleRegistry } from '../modules/module-registry';
 import { ServerModule } from '../modules/server-module';
 import { LocalStore } from '../storage/local-store';
-import { LoginContext } from './login-context';
+import { LoginCancellation, LoginCancelledError, LoginContext } from './login-context';
 import { LoginOtpService, LoginSecondStepService } from './login-services';
 import type { CallSender } from './login-services';
 import { LoginSession } from './login-session';
@@ -99,6 +99,19 @@ describe('storing a login answer', () => {
     const made = sessionOver(answerWith(undefined));
     await expect(login(made)).rejects.toBeInstanceOf(InternalServerFailure);
     expect(await made.sessions.loadHomeSessionData()).toBeUndefined();
+  });
+
+  it.each([
+    ['the one-time code', (made: ReturnType<typeof sessionOver>, token: LoginCancellation) => made.otp.validateOtp('1234567', token)],
+    ['the ended session', (made: ReturnType<typeof sessionOver>, token: LoginCancellation) => made.second.logoutSession('s-1', token)],
+  ])('%s cancelled while its answer is on the way stores nothing and fails as cancelled', async (_path, login) => {
+    const made = sessionOver(answerWith('tk-new'));
+    const token = new LoginCancellation();
+    const running = login(made, token);
+    token.cancel();
+    await expect(running).rejects.toBeInstanceOf(LoginCancelledError);
+    expect(await made.sessions.loadHomeSessionData()).toBeUndefined();
+    expect(made.preferences.entries.has('paPXt866ia')).toBe(false);
   });
 
   it('a new token replaces the held one', async () => {
