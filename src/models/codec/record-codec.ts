@@ -156,6 +156,11 @@ export function nullable<T>(field: Field<T, 'required'>): Field<T, 'nullable'> {
   return makeField('nullable', field.kind, { spellings: field.spellings });
 }
 
+/** May be absent; always written, as `absent` when absent (a fallback the server takes, such as 0). */
+export function absentAs<T>(field: Field<T, 'required'>, absent: JsonValue): Field<T, 'nullable'> {
+  return makeField('nullable', field.kind, { spellings: field.spellings, constant: absent });
+}
+
 /** An absent value reads as `value`. */
 export function withDefault<T>(field: Field<T, 'required'>, value: T): Field<T, 'default'> {
   return makeField('default', field.kind, { spellings: field.spellings, fallback: value });
@@ -434,7 +439,7 @@ function recordCodec<F extends Fields>(
       }
       if (written !== undefined && written !== unmapped) out[key] = written;
       else if (style === 'full' || field.presence === 'nullable' || (strictEnums && field.presence === 'required')) {
-        out[key] = null;
+        out[key] = field.constant ?? null;
       }
     }
     return out;

@@ -1,4 +1,4 @@
-import { dateTime, enumOf, integer, nullable, requestRecord, text } from '../../../models/codec/record-codec';
+import { absentAs, dateTime, enumOf, integer, nullable, requestRecord, text } from '../../../models/codec/record-codec';
 import type { RecordType } from '../../../models/codec/record-codec';
 import { DurationType } from '../../../models/self-service/leave-request-record';
 import { LeaveType } from '../../../models/self-service/leave-type';
@@ -32,7 +32,8 @@ export type LeaveSpanQuery = RecordType<typeof LeaveSpanQuery>;
 /** The leave types allowed for a standard type, a kind and the person the request is for. */
 export const LeaveTypeQuery = requestRecord('LeaveTypeQuery', {
   standardLeaveType: nullable(integer()),
-  durationType: nullable(enumOf(DurationType, 'code')),
+  // No duration kind known: 0, the server's "any".
+  durationType: absentAs(enumOf(DurationType, 'code'), 0),
   encOwnerGuid: nullable(text()),
 });
 export type LeaveTypeQuery = RecordType<typeof LeaveTypeQuery>;

@@ -1,4 +1,4 @@
-import { dateTime, enumOf, integer, nullable, requestRecord, text } from '../../../models/codec/record-codec';
+import { absentAs, dateTime, enumOf, integer, nullable, requestRecord, text } from '../../../models/codec/record-codec';
 import type { RecordType } from '../../../models/codec/record-codec';
 import { MissionDurationType } from '../../../models/self-service/mission-type';
 
@@ -13,7 +13,8 @@ export type MissionDurationQuery = RecordType<typeof MissionDurationQuery>;
 /** The mission types allowed for a standard type, a duration kind and the person the request is for. */
 export const MissionTypeQuery = requestRecord('MissionTypeQuery', {
   standardMissionType: nullable(integer()),
-  durationType: nullable(enumOf(MissionDurationType, 'code')),
+  // No duration kind known: 0, the server's "any".
+  durationType: absentAs(enumOf(MissionDurationType, 'code'), 0),
   encOwnerId: nullable(text()),
 });
 export type MissionTypeQuery = RecordType<typeof MissionTypeQuery>;

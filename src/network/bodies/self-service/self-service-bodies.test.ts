@@ -182,6 +182,11 @@ const rows: readonly Row[] = [
     '{"standardMissionType":0,"durationType":1,"encOwnerId":"OW"}',
   ],
   [
+    'mission type query without a duration kind: 0',
+    () => MissionTypeQuery.write({ standardMissionType: 0, encOwnerId: 'OW' }),
+    '{"standardMissionType":0,"durationType":0,"encOwnerId":"OW"}',
+  ],
+  [
     'employee at a date',
     () => PersonnelDateQuery.write({ encPersonnelBaseID: 'PB', startDate: at(2024, 3, 5) }),
     '{"encPersonnelBaseID":"PB","startDate":"2024-03-05T00:00:00.000"}',
@@ -267,6 +272,11 @@ const rows: readonly Row[] = [
     'leave types of a standard type',
     () => LeaveTypeQuery.write({ standardLeaveType: 2, durationType: 'hourly', encOwnerGuid: 'OW' }),
     '{"standardLeaveType":2,"durationType":2,"encOwnerGuid":"OW"}',
+  ],
+  [
+    'leave types without a duration kind: 0',
+    () => LeaveTypeQuery.write({ standardLeaveType: 0, encOwnerGuid: 'OW' }),
+    '{"standardLeaveType":0,"durationType":0,"encOwnerGuid":"OW"}',
   ],
   [
     'shift leave',
