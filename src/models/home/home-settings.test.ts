@@ -45,6 +45,12 @@ describe('CommonToolsSetting', () => {
     expect(valueOf(CommonToolsSetting.read(CommonToolsSetting.write(all)))).toEqual(all);
   });
 
+  it('refuses to write a tool its table lacks, as a home section of an unknown kind is refused', () => {
+    const stray = { tools: ['viewMeeting', 'events_calendar'] } as unknown as CommonToolsSetting;
+    expect(() => CommonToolsSetting.write(stray)).toThrow('events_calendar has no wire value');
+    expect(() => HomeSectionSetting.write({ type: 'weather', isSelected: true } as unknown as HomeSectionSetting)).toThrow('has no wire value');
+  });
+
   it.each([
     [{ tools: ['viewMeeting', 'events_calendar'] }, 'CommonToolsSetting.tools[1]: `events_calendar` is not one of the supported values: viewMeeting'],
     [{ tools: [3] }, 'CommonToolsSetting.tools[0]: `number 3` is not one of the supported values'],
