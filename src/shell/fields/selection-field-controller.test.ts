@@ -14,7 +14,9 @@ describe('building a selection field', () => {
       undefined,
       false,
     ],
-    // Nothing chosen is acceptable for a field that need not be filled, whatever autoSelectFirst says.
+    // Nothing chosen is acceptable for a field that need not be filled, whatever autoSelectFirst says: else an
+    // optional choice with nothing to choose (an optional tracking status over an empty list) could never be
+    // confirmed.
     [
       'not required with autoSelectFirst false starts empty and valid',
       { required: false, autoSelectFirst: false, items: ['a'] },
