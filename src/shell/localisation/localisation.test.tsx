@@ -3,6 +3,7 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import enUS from '../../../assets/translations/en-US.json';
 import faIR from '../../../assets/translations/fa-IR.json';
 import {
+  builtTextKey,
   createLocalisation,
   fillPlaceholders,
   Localisation,
@@ -75,7 +76,7 @@ describe('createLocalisation', () => {
   it('shows texts verbatim, with no interpolation or nesting of their own', () => {
     const instance = createLocalisation();
     instance.addResource('fa-IR', 'translation', 'braces', 'a {{b}} $t(today) %s');
-    expect(translateWith(instance, 'braces', 'x')).toBe('a {{b}} $t(today) x');
+    expect(translateWith(instance, builtTextKey('braces'), 'x')).toBe('a {{b}} $t(today) x');
   });
 
   it('keeps keys with dots and colons whole', () => {
@@ -88,6 +89,24 @@ describe('createLocalisation', () => {
     expect(translate('file_type_validation_error', 'exe')).toBe(
       faIR.file_type_validation_error.replace('%s', 'exe'),
     );
+  });
+});
+
+describe('text keys', () => {
+  it('refuse a literal key the Persian table lacks when compiling, and take a key built at run time only through builtTextKey', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { result } = renderHook(() => useLocalisation(), { wrapper: LocalisationScope });
+    const errorCode = 9999;
+
+    // @ts-expect-error "no_such_text" is not a key of the Persian table.
+    expect(translate('no_such_text')).toBe('no_such_text');
+    // @ts-expect-error the scope's lookup takes the same keys.
+    expect(result.current.translate('no_such_text')).toBe('no_such_text');
+    // @ts-expect-error a key put together at run time is not a key until it is marked as one.
+    expect(translate('time_keeper_errors_' + errorCode)).toBe('time_keeper_errors_9999');
+    expect(translate(builtTextKey('time_keeper_errors_' + errorCode))).toBe('time_keeper_errors_9999');
+    expect(warn).toHaveBeenCalledWith('Localization key [time_keeper_errors_9999] not found');
+    expect(translate(builtTextKey('time_keeper_errors_' + 4))).toBe(faIR.time_keeper_errors_4);
   });
 });
 
