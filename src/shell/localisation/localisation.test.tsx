@@ -61,7 +61,7 @@ describe('createLocalisation', () => {
     const instance = createLocalisation();
     instance.addResource('en-US', 'translation', 'only_in_english', 'English only');
 
-    expect(instance.t('only_in_english')).toBe('only_in_english');
+    expect(instance.t(builtTextKey('only_in_english'))).toBe('only_in_english');
     expect(warn).toHaveBeenCalledWith('Localization key [only_in_english] not found');
   });
 
@@ -82,7 +82,7 @@ describe('createLocalisation', () => {
   it('keeps keys with dots and colons whole', () => {
     const instance = createLocalisation();
     instance.addResource('fa-IR', 'translation', 'kernel:errors.12', 'خطا');
-    expect(instance.t('kernel:errors.12')).toBe('خطا');
+    expect(instance.t(builtTextKey('kernel:errors.12'))).toBe('خطا');
   });
 
   it('fills placeholders of the shared instance', () => {
@@ -124,7 +124,7 @@ describe('a table that holds only the first screens\u2019 texts', () => {
     expect(instance.t('today')).toBe(faIR.today);
     expect(instance.t('app_name')).toBe('first');
     expect(changed).toHaveBeenCalledTimes(1);
-    expect(instance.t('no_such_key')).toBe('no_such_key');
+    expect(instance.t(builtTextKey('no_such_key'))).toBe('no_such_key');
     expect(warn).toHaveBeenCalledWith('Localization key [no_such_key] not found');
   });
 

@@ -105,7 +105,7 @@ export class Localisation {
     return this.current;
   }
 
-  t(key: string): string {
+  t(key: TextKey): string {
     const text = this.tables.get(this.current)?.[key];
     if (text !== undefined) return text;
     if (!this.partial) console.warn(missingKeyWarning(key));
