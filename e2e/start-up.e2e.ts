@@ -51,3 +51,31 @@ describe('the first screen before the whole Persian table has loaded', () => {
     await page.getByRole('region', { name: faIR.upcoming_forgathers }).waitFor();
   });
 });
+
+describe('a request form opened cold before the whole Persian table has loaded', () => {
+  // The form holders build some texts once, when they are made ("zero" has no underscore to find it by).
+  const shownKey = (text: string) => textKeyPattern.exec(text)?.[0] ?? /\bzero\b/.exec(text)?.[0];
+
+  it.each([
+    ['leave', '/leaves/leaveCreate', faIR.create_leave],
+    ['mission', '/missionCreate', faIR.create_mission],
+    ['extra-work', '/extraWorks/extraWorkCreate', faIR.create_extra_work],
+  ])('the %s form waits for the table and never shows a text key', async (_name, location, title) => {
+    const { page, problems } = await newWatchedPage(baseUrl);
+    await signIn(page, baseUrl);
+    const table = await holdTextTable(page);
+
+    await page.goto(location);
+    await expect.poll(table.asked).toBe(true);
+    // Long after the form would show, were it not waiting.
+    await page.waitForTimeout(1000);
+    expect(shownKey(await page.locator('body').innerText())).toBeUndefined();
+
+    table.release();
+    const banner = page.getByRole('banner');
+    await banner.getByRole('heading', { name: title }).waitFor();
+    await banner.getByRole('button', { name: faIR.confirm_page, exact: true }).waitFor();
+    expect(shownKey(await page.locator('body').innerText())).toBeUndefined();
+    expect(problems).toEqual([]);
+  });
+});

@@ -13,7 +13,7 @@ import { features } from './features';
 import { AppUpdateStateHolderKey } from './register-all-services';
 import { RootScreen } from './root-screen';
 import { afterFirstScreen, preloadFirstScreen } from './router/first-screen';
-import { featureServices } from './router/route-screens';
+import { featureServices, withCompleteTexts } from './router/route-screens';
 import { startUp } from './startup/startup-sequence';
 
 /**
@@ -29,7 +29,8 @@ export function startApp(platform: Platform, element: HTMLElement): void {
   void preloadFirstScreen(location.pathname + location.search, {
     signedIn: notifier,
     history: lookUp(RouteHistoryKey),
-    screens: screensOf(features),
+    // A deep link's screen takes the whole text table with its code, so that starts loading at once too.
+    screens: withCompleteTexts(screensOf(features)),
     services: featureServices,
   });
   const run = () => {

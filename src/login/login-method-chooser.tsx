@@ -5,12 +5,13 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { LoginMethod } from '../network/login/login-method';
 import { useLocalisation } from '../shell/localisation/localisation-scope';
+import type { TextKey } from '../shell/localisation/localisation';
 
 /** The chooser's title, as the server's product has always shown it. */
 export const loginMethodChooserTitle = 'select login method';
 
 /** Each kind's label; the server's texts for the kinds are never shown. */
-export const loginMethodLabelKeys: Readonly<Record<LoginMethod, string>> = {
+export const loginMethodLabelKeys: Readonly<Record<LoginMethod, TextKey>> = {
   password: 'login_method_password',
   oAuth: 'login_method_oauth',
   token: 'login_method_token',

@@ -1,4 +1,5 @@
 import type { RouteFailure } from '../../shell/routes/route-location';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** Why a location shows the router's error screen instead of its screen. */
 export type RouteOpenFailure =
@@ -22,7 +23,7 @@ export class RouteOpenError extends Error {
 }
 
 /** The translation key of the error screen's message for what went wrong. */
-export function routeErrorMessageKey(error: unknown): string {
+export function routeErrorMessageKey(error: unknown): TextKey {
   if (!(error instanceof RouteOpenError)) return 'route_failed';
   switch (error.failure.reason) {
     case 'unknownPath':

@@ -22,11 +22,12 @@ import { pickedUploadOf } from './picked-upload';
 import type { PickSource } from './picked-upload';
 import { UploadCard } from './upload-card';
 import type { FieldScreen, SmartTemplate, UploadItem } from './upload-item';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 // The recorder's code loads when the user first asks for it.
 const VoiceRecorderSheet = lazy(() => import('./voice-recorder/voice-recorder-sheet').then((module) => ({ default: module.VoiceRecorderSheet })));
 
-const sourceTiles: Readonly<Record<AttachmentSource, { readonly label: string; readonly icon: string }>> = {
+const sourceTiles: Readonly<Record<AttachmentSource, { readonly label: TextKey; readonly icon: string }>> = {
   camera: { label: 'camera', icon: 'common/upload-camera.svg' },
   file: { label: 'select_file', icon: 'common/upload-document.svg' },
   media: { label: 'select_image', icon: 'common/upload-gallery.svg' },

@@ -8,6 +8,7 @@ import type { PickedUpload } from './picked-upload';
 import { UploadItem } from './upload-item';
 import type { FieldScreen, HandedOverFile, SmartTemplate, UploadItemField } from './upload-item';
 import type { FileDownloadService } from '../../data/files/file-download-service';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 export interface AttachmentPickerState {
   readonly items: readonly UploadItem[];
@@ -40,7 +41,7 @@ export interface AttachmentPickerOptions {
 }
 
 /** The dialog and notice texts of the checks, in the user's language. */
-export type PickerTexts = (key: string, ...args: string[]) => string;
+export type PickerTexts = (key: TextKey, ...args: string[]) => string;
 
 export type AddOutcome = 'added' | 'refusedType' | 'refusedSize';
 

@@ -6,10 +6,11 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { AssetIcon } from '../controls/asset-icon';
 import type { FileCardSettings } from '../files/downloadable-file-card';
 import { DownloadableFileStrip } from '../files/downloadable-file-strip';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 export type FileSectionKind = 'attachments' | 'bodyFiles';
 
-export const fileSectionKinds: Readonly<Record<FileSectionKind, { readonly title: string; readonly icon: string }>> = {
+export const fileSectionKinds: Readonly<Record<FileSectionKind, { readonly title: TextKey; readonly icon: string }>> = {
   attachments: { title: 'attachment', icon: 'ic_attachment.svg' },
   bodyFiles: { title: 'body_file', icon: 'ic_paper.svg' },
 };

@@ -3,9 +3,10 @@ import enUS from '../../../assets/translations/en-US.json';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { createLocalisation, translateWith } from '../../shell/localisation/localisation';
 import { formatCalendarDate, formatTimeOfDay, jalaliWeekdayNames, toJalali } from './format-calendar-date';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 const localisation = createLocalisation();
-const persian = (key: string) => translateWith(localisation, key);
+const persian = (key: TextKey) => translateWith(localisation, key);
 
 /** A local date-time; months count from 1 here. */
 const at = (year: number, month: number, day: number, hour = 12, minute = 0) =>

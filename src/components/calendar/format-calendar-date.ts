@@ -1,4 +1,5 @@
 import { getDate, getDay, getMonth, getYear } from 'date-fns-jalali';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** The Jalali week, Saturday first; written with the spaces the app has always shown. */
 export const jalaliWeekdayNames = [
@@ -11,7 +12,7 @@ export const jalaliWeekdayNames = [
   'جمعه',
 ] as const;
 
-export type TranslateKey = (key: string) => string;
+export type TranslateKey = (key: TextKey) => string;
 
 export interface JalaliDate {
   year: number;

@@ -2,6 +2,7 @@ import type { SignatureService } from '../../data/base-info/signature-list-holde
 import type { SignatureItem } from '../../models/correspondence/signature-item';
 import type { AppFailure } from '../../shell/failures/app-failure';
 import { StateHolder } from '../../shell/state/state-holder';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 export type GroupDecision = 'accept' | 'deny';
 
@@ -24,7 +25,7 @@ export interface GroupDecisionState {
 }
 
 /** The confirm button's text: the decision's label with the count as its argument. */
-export function confirmLabelKey(decision: GroupDecision): string {
+export function confirmLabelKey(decision: GroupDecision): TextKey {
   return decision === 'accept' ? 'group_decide_action_title_accept' : 'group_decide_action_title_deny';
 }
 

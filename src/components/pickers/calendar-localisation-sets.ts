@@ -1,9 +1,9 @@
 import type { PickersLocaleText } from '@mui/x-date-pickers/locales';
 import { faIR as muiFaIR } from '@mui/x-date-pickers/locales';
 import faIR from '../../../assets/translations/fa-IR.json';
+import type { TextKey } from '../../shell/localisation/localisation';
 
-const persian: Readonly<Record<string, string>> = faIR;
-const text = (key: string) => persian[key] ?? key;
+const text = (key: TextKey): string => faIR[key];
 
 type PickerTexts = Partial<PickersLocaleText>;
 

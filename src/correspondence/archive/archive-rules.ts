@@ -9,6 +9,7 @@ import { pagedListPageSize } from '../../data/paged-list/paged-list-state-holder
 import type { PickableItem } from '../../shell/fields/searchable-picker-controller';
 import type { PickedLetter } from '../compose/compose-rules';
 import type { LetterCartableItem } from '../rows/row-models';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** A search of the archive: every filter optional, page 1. A page request is a copy with another page number. */
 export type ArchiveFilterOptions = ArchiveSearchRequest;
@@ -29,7 +30,7 @@ export const archiveFilterKinds = [
 export type ArchiveFilterKind = (typeof archiveFilterKinds)[number];
 
 /** The chip label of each kind. The letter number's chip has no full stop, unlike its form label. */
-export const filterChipLabelKeys: Readonly<Record<ArchiveFilterKind, string>> = {
+export const filterChipLabelKeys: Readonly<Record<ArchiveFilterKind, TextKey>> = {
   subject: 'subject',
   receiver: 'receiver',
   sender: 'sender',

@@ -1,5 +1,6 @@
 import type { TextLookup } from '../../shell/failures/app-failure';
 import type { CartableFolder, CartableFolderGroup, CartableListFilter, CartablePageInputs, FolderFlag, FolderState } from './cartable-types';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** The list a root tab shows. */
 export type RootKind = 'letters' | 'drafts' | 'allItems';
@@ -74,7 +75,7 @@ export function shownRoots(
 
 /** The all-items root the app adds for a migrated position; the server does not send it. */
 export function allItemsRoot(translate: TextLookup): CartableFolder {
-  const folder = (flag: FolderFlag, key: string, SubFolders: readonly CartableFolder[] = []): CartableFolder => ({
+  const folder = (flag: FolderFlag, key: TextKey, SubFolders: readonly CartableFolder[] = []): CartableFolder => ({
     encFolderID: '',
     Title: translate(key),
     Flag: flag,

@@ -16,6 +16,7 @@ import type { DraftSendRequest } from '../../network/bodies/correspondence/draft
 import type { DraftAction } from '../../shell/enums/draft-action';
 import type { FinalReceiverGroup } from '../final-receivers/final-receiver-group';
 import { receiveKinds, receiversOf } from '../final-receivers/final-receiver-group';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** The six attachment kinds in the order the form offers them. */
 export const attachmentTypeOrder: readonly DraftAttachmentType[] = ['automaticHasDoesntHave', 'automaticYesNo', 'has', 'dosNotHave', 'yes', 'no'];
@@ -229,7 +230,7 @@ export function sendBodyOf(input: SendBodyInput): DraftSendRequest {
 }
 
 /** The success text of each action. */
-export const sentMessageKeys: Readonly<Record<DraftAction, string>> = {
+export const sentMessageKeys: Readonly<Record<DraftAction, TextKey>> = {
   send: 'successful_send_draft',
   forward: 'successful_forwarded_draft',
   reply: 'successful_replied_draft',

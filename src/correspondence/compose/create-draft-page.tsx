@@ -41,8 +41,9 @@ import type { DraftReferenceEntry, PickedLetter } from './compose-rules';
 import type { CreateDraftStateHolder } from './create-draft-state-holder';
 import type { CreateDraftData, DraftForm } from './create-draft-state-holder';
 import { createDraftHolder, handOverOf } from './create-draft-screen';
+import type { TextKey } from '../../shell/localisation/localisation';
 
-const attachmentTypeLabels: Readonly<Record<string, string>> = {
+const attachmentTypeLabels: Readonly<Record<string, TextKey>> = {
   automaticHasDoesntHave: 'attachment_type_automatic_has_doesnt_have',
   automaticYesNo: 'attachment_type_automatic_yes_no',
   has: 'attachment_type_has',
@@ -109,7 +110,7 @@ function ComposeForm({ holder, data, form, openFinalReceivers }: { holder: Creat
     if (letter !== undefined && !holder.isClosed) holder.addReference(letter);
   };
 
-  const finalPicker = (kind: ReceiveType, controller: SearchablePickerController<DestinationReceiverOption>, label: string, icon: string, validator?: (selected: readonly DestinationReceiverOption[]) => string | undefined) => (
+  const finalPicker = (kind: ReceiveType, controller: SearchablePickerController<DestinationReceiverOption>, label: TextKey, icon: string, validator?: (selected: readonly DestinationReceiverOption[]) => string | undefined) => (
     <TokenField
       controller={controller}
       label={translate(label)}
@@ -154,7 +155,7 @@ function ComposeForm({ holder, data, form, openFinalReceivers }: { holder: Creat
         <OptionPickerField controller={form.priority} optionText={(item) => item.Title} label={translate('priority')} hint={translate('priority')} title={translate('priority')} leadingIcon="correspondence/priority.svg" presentation="sheet" />
         <OptionPickerField
           controller={form.attachmentType}
-          optionText={(item) => translate(attachmentTypeLabels[item] ?? item)}
+          optionText={(item) => (attachmentTypeLabels[item] === undefined ? item : translate(attachmentTypeLabels[item]))}
           label={translate('attachment')}
           hint={translate('attachment')}
           title={translate('attachment')}

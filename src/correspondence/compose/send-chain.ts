@@ -1,5 +1,6 @@
 import type { SystemBehaviorAboutDuplicateSignatures } from '../../models/correspondence/system-behavior-about-duplicate-signatures';
 import type { SystemBehaviorAboutLetterReferenceInDraft } from '../../models/correspondence/system-behavior-about-letter-reference-in-draft';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** The questions of the send checks; each key is the dialog's message, each button its label key. */
 export const chainDialogs = {
@@ -26,7 +27,7 @@ export interface SendChainParts {
   /** Absent counts as nothing, as above. */
   readonly duplicateBehaviour: SystemBehaviorAboutDuplicateSignatures | undefined;
   /** A one-line message. */
-  notify(key: string): void;
+  notify(key: TextKey): void;
   /** Shows the dialog; resolves with the tapped button's key, or none when it was dismissed. */
   ask(dialog: ChainDialog): Promise<string | undefined>;
   /** Whether a body file carries the signature already; none when the check failed (its failure was shown). */

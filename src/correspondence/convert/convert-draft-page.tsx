@@ -59,7 +59,7 @@ export function ConvertDraftPage({ input }: ScreenProps<'convertDraft'>) {
     takeFocusAway();
     void holder.convert();
   };
-  const actions = state !== undefined && holder.signatures.length > 0 ? [{ id: 'confirm', label: 'confirm_page', icon: 'assets/images/done.svg', onTap: confirm }] : [];
+  const actions = state !== undefined && holder.signatures.length > 0 ? [{ id: 'confirm', label: 'confirm_page' as const, icon: 'assets/images/done.svg', onTap: confirm }] : [];
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>

@@ -18,6 +18,7 @@ import { sendNotice } from '../../shell/screen/send-notice';
 import { showNoticeBody } from '../../shell/screen/show-notice';
 import { convertKinds, indicatorsOf, indicatorToSend, startKind } from './convert-rules';
 import type { DraftConvertKind } from './convert-rules';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 export interface ConvertDraftState {
   readonly signature: SelectionFieldController<SignatureItem>;
@@ -112,7 +113,7 @@ export class ConvertDraftStateHolder extends ScreenStateHolder<ConvertDraftState
   }
 
   /** The first failing field check, by its message key; none when the form may be sent. */
-  validationError(): string | undefined {
+  validationError(): TextKey | undefined {
     const state = this.data;
     if (state === undefined) return undefined;
     if (state.kind !== 'pending' && state.secretariat === undefined) return 'convert_draft_department_validator';

@@ -1,4 +1,5 @@
 import type { IndicatorItem } from '../../models/correspondence/indicator-item';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 export type DraftConvertKind = 'internal' | 'outgoing' | 'pending';
 
@@ -6,8 +7,8 @@ interface KindFacts {
   readonly wire: string;
   readonly bit: number;
   readonly targetType: number;
-  readonly title: string;
-  readonly label: string;
+  readonly title: TextKey;
+  readonly label: TextKey;
   readonly permission: 'convertDraftToInternalLetter' | 'convertDraftToOutgoingLetter' | 'convertDraftToPendingLetter';
 }
 
@@ -35,7 +36,7 @@ export function startKind(stored: string | undefined, activeActions: number): Dr
 }
 
 /** One allowed kind names the page; otherwise the page offers the choice under the general title. */
-export function convertTitle(activeActions: number): { readonly title: string; readonly showChoice: boolean } {
+export function convertTitle(activeActions: number): { readonly title: TextKey; readonly showChoice: boolean } {
   const allowed = allowedKinds(activeActions);
   return allowed.length === 1 ? { title: convertKinds[allowed[0]!].title, showChoice: false } : { title: 'convert_draft_title', showChoice: true };
 }

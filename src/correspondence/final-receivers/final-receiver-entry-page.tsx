@@ -14,6 +14,7 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { FinalReceiverEntryHolder } from './final-receiver-entry-holder';
 import type { FinalReceiverEntryArguments, ReceiverSearch } from './final-receiver-entry-holder';
 import type { FinalReceiverGroup } from './final-receiver-group';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 export interface FinalReceiverEntryPageProps {
   args: FinalReceiverEntryArguments;
@@ -35,7 +36,7 @@ export function FinalReceiverEntryPage({ args, search, onClose }: FinalReceiverE
     });
   };
 
-  const picker = (controller: SearchablePickerController<DestinationReceiverOption>, title: string, hint: string, icon: string) => (
+  const picker = (controller: SearchablePickerController<DestinationReceiverOption>, title: TextKey, hint: TextKey, icon: string) => (
     <TokenField
       controller={controller}
       label={translate(title)}

@@ -20,6 +20,7 @@ import { rowTexts } from './final-receiver-group';
 import type { FinalReceiverGroup } from './final-receiver-group';
 import { FinalReceiversListHolder } from './final-receivers-list-holder';
 import type { FinalReceiversListArguments } from './final-receivers-list-holder';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** Before the list goes back to its opener. */
 export const listCloseDelayMs = 100;
@@ -97,7 +98,7 @@ export function FinalReceiversListPage({ onClose, search = serverSearch, ...args
 function EntryRow({ entry, onOpen, onRemove }: { entry: FinalReceiverGroup; onOpen: () => void; onRemove: () => void }) {
   const { translate } = useLocalisation();
   const texts = rowTexts(entry);
-  const lines: [string, string][] = [
+  const lines: [TextKey, string][] = [
     ['receivers', texts.to],
     ['receivers_cc', texts.cc],
     ['receivers_bcc', texts.bcc],

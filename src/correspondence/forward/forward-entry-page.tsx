@@ -18,6 +18,7 @@ import { useStateHolder } from '../../shell/state/use-state-holder';
 import { ForwardEntryHolder } from './forward-entry-holder';
 import type { ForwardEntryArguments, ForwardEntrySources } from './forward-entry-holder';
 import type { ForwardFormData } from './forward-rules';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 export interface ForwardEntryPageProps {
   readonly args: ForwardEntryArguments;
@@ -46,7 +47,7 @@ export function ForwardEntryPage({ args, sources, onClose }: ForwardEntryPagePro
     });
   };
 
-  const picker = (controller: SearchablePickerController<ReceiverOption>, title: string, hint: string, icon: string) => (
+  const picker = (controller: SearchablePickerController<ReceiverOption>, title: TextKey, hint: TextKey, icon: string) => (
     <TokenField
       controller={controller}
       label={translate(title)}

@@ -29,6 +29,7 @@ import { ForwardEntryPage } from './forward-entry-page';
 import { entryRowTexts, oldReceiverRowTexts } from './forward-rules';
 import type { ForwardFormData, ForwardRowTexts } from './forward-rules';
 import { LetterForwardStateHolder } from './letter-forward-state-holder';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 const started = new WeakSet<LetterForwardStateHolder>();
 
@@ -64,7 +65,7 @@ export function LetterForwardPage({ input }: ScreenProps<'letterForward'>) {
 
   const sources: ForwardEntrySources = { receivers: currentReceivers, settings: lookUp(ForwardSettingsRepositoryKey), uploads: lookUp(AttachmentUploadServiceKey) };
   const header = state.confirmVisible
-    ? [{ id: 'confirm', label: 'confirm_page', icon: 'assets/images/done.svg', onTap: () => void holder.confirm() }]
+    ? [{ id: 'confirm', label: 'confirm_page' as const, icon: 'assets/images/done.svg', onTap: () => void holder.confirm() }]
     : [];
 
   return (
@@ -123,7 +124,7 @@ export function LetterForwardPage({ input }: ScreenProps<'letterForward'>) {
 
 function ForwardRow({ texts, onOpen, onRemove }: { texts: ForwardRowTexts; onOpen?: () => void; onRemove?: () => void }) {
   const { translate } = useLocalisation();
-  const lines: [string, string][] = [
+  const lines: [TextKey, string][] = [
     ['receivers', texts.to],
     ['receivers_cc', texts.cc],
     ['receivers_bcc', texts.bcc],

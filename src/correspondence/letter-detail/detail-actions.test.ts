@@ -263,7 +263,7 @@ describe('which actions show', () => {
 
   it('the information tables: labels in order, dates without time, empty for absent', () => {
     const tables = letterInfoTables({ ...letter, registrationDate: new Date(2024, 2, 20, 14, 30), plainLetterNo: undefined }, { Id: 1, title: 'فوری', color: '#f00' }, translate);
-    expect(tables.registration.map((row) => row.label)).toEqual(['sender', 'letter_receivers', 'registrar', 'registration_date', 'autographer', 'incoming_number', 'incoming_date'].map((key) => translate(key)));
+    expect(tables.registration.map((row) => row.label)).toEqual((['sender', 'letter_receivers', 'registrar', 'registration_date', 'autographer', 'incoming_number', 'incoming_date'] as const).map((key) => translate(key)));
     expect(tables.registration[3]?.value).toBe('1403/01/01');
     expect(tables.specifications.find((row) => row.label === translate('letter_number'))?.value).toBe('');
     expect(tables.specifications.find((row) => row.label === translate('priority'))?.value).toBe('فوری');

@@ -14,6 +14,7 @@ import type { CreateDraftRouteData } from '../../shell/routes/route-table';
 import type { InfoTableRow } from '../components/info-table';
 import { infoTableRow } from '../components/info-table';
 import type { ReferenceCardData } from '../components/reference-card';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 export type LetterActionId = 'terminate' | 'reply' | 'forward';
 export type DraftActionId = 'convert' | 'reply' | 'forward';
@@ -21,13 +22,13 @@ export type DraftActionId = 'convert' | 'reply' | 'forward';
 export interface DetailButton {
   readonly id: string;
   /** Translation key. */
-  readonly label: string;
+  readonly label: TextKey;
   readonly icon: string;
   readonly onTap: () => void;
 }
 
 interface ActionLook {
-  readonly label: string;
+  readonly label: TextKey;
   readonly icon: string;
 }
 
@@ -37,7 +38,7 @@ export const letterActionLooks: Readonly<Record<LetterActionId, ActionLook>> = {
   forward: { label: 'forward', icon: 'assets/images/correspondence/forward.svg' },
 };
 
-export const letterBarLabels: Readonly<Record<LetterActionId, string>> = {
+export const letterBarLabels: Readonly<Record<LetterActionId, TextKey>> = {
   forward: 'forward',
   terminate: 'terminate',
   reply: 'letter_create_reply_title',
@@ -49,7 +50,7 @@ export const draftActionLooks: Readonly<Record<DraftActionId, ActionLook>> = {
   forward: { label: 'forward', icon: 'assets/images/correspondence/forward.svg' },
 };
 
-export const draftBarLabels: Readonly<Record<DraftActionId, string>> = { convert: 'convert', forward: 'forward', reply: 'reply' };
+export const draftBarLabels: Readonly<Record<DraftActionId, TextKey>> = { convert: 'convert', forward: 'forward', reply: 'reply' };
 
 /** None while loading or for a letter opened from a reference; else terminate, reply, forward as allowed. */
 export function letterHeaderActions(state: LetterDetailState, fromReference: boolean): LetterActionId[] {

@@ -1,6 +1,7 @@
 import type { UploadConfiguration } from '../../models/files/upload-configuration';
 import { allowedExtensionsOf, uploadFileKindOf, uploadLimitOf, uploadTokenOf } from '../../models/files/upload-configuration';
 import type { FetchFileType } from '../../models/files/fetch-file-type';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** The server's limits are kilobytes; the picker compares bytes. Converted here and nowhere else. */
 export const kilobytesToBytes = (kilobytes: number): number => (kilobytes > 0 ? kilobytes * 1024 : 0);
@@ -49,7 +50,7 @@ export function fileTypeAllowed(name: string, rules: FileTypeRules | undefined):
 }
 
 /** The refusal dialog's text, built line by line as the lists stand. */
-export function fileTypeRefusal(name: string, rules: FileTypeRules, translate: (key: string, ...args: string[]) => string): string {
+export function fileTypeRefusal(name: string, rules: FileTypeRules, translate: (key: TextKey, ...args: string[]) => string): string {
   let message = `${translate('file_type_validation_error', extensionOf(name))}\n`;
   const valid = rules.validTypes.filter((type) => type.trim() !== '');
   const invalid = rules.invalidTypes.filter((type) => type.trim() !== '');

@@ -1,6 +1,7 @@
 import type { DashboardSectionType } from '../../models/home/dashboard-section-type';
+import type { TextKey } from '../../shell/localisation/localisation';
 
-const titleKeys: Readonly<Record<DashboardSectionType, string>> = {
+const titleKeys: Readonly<Record<DashboardSectionType, TextKey>> = {
   upcomingEvents: 'upcoming_forgathers',
   staffEntityUnreadCountsStatus: 'cartable_summary',
   lettersStatus: 'letters_status',
@@ -11,4 +12,4 @@ const titleKeys: Readonly<Record<DashboardSectionType, string>> = {
 };
 
 /** The translation key of a section kind's title. */
-export const sectionTitleKey = (kind: DashboardSectionType): string => titleKeys[kind];
+export const sectionTitleKey = (kind: DashboardSectionType): TextKey => titleKeys[kind];

@@ -3,8 +3,9 @@ import { upcomingForgatherFromCalendar } from '../../models/home/upcoming-forgat
 import type { UpcomingForgather } from '../../models/home/upcoming-forgather';
 import type { ServerResult } from '../../network/api/server-result';
 import type { ForgatherDetailRouteData } from '../../shell/routes/route-table';
+import type { TextKey } from '../../shell/localisation/localisation';
 
-type Translate = (key: string, ...args: (string | number)[]) => string;
+type Translate = (key: TextKey, ...args: (string | number)[]) => string;
 
 /** The calendar range read of the meetings data layer, with series expanded and sorted by start. */
 export type CalendarRangeRead = (from: Date, to: Date) => Promise<ServerResult<CalendarMeeting[]>>;
@@ -47,7 +48,7 @@ export function meetingTimeText(meeting: UpcomingForgather, now: Date, language:
   if (start === undefined || (!meeting.allDay && end === undefined)) return undefined;
   const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
   const days = Math.round((midnight(start) - midnight(now)) / dayMs);
-  const named: Record<number, string> = { 0: 'today', 1: 'tomorrow', [-1]: 'yesterday' };
+  const named: Record<number, TextKey> = { 0: 'today', 1: 'tomorrow', [-1]: 'yesterday' };
   const key = named[days];
   const day = key === undefined ? new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric' }).format(start) : translate(key);
   if (meeting.allDay || end === undefined) return `${day} | ${translate('all_day_event')}`;

@@ -1,4 +1,5 @@
 import type { PaySlip, PaySlipItem, PaySlipItemNature } from '../../models/payroll/pay-slip';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** How an item counts on the slip, after the sign of its amount is taken into account. */
 export type PaySlipItemKind = PaySlipItemNature;
@@ -69,7 +70,7 @@ export function paySlipViewOf(answer: PaySlip): PaySlipView {
 }
 
 /** The six effective amounts in the order they are listed, or none when any one of them is missing. */
-export function effectiveAmountsOf(view: PaySlipView): readonly (readonly [string, number])[] | undefined {
+export function effectiveAmountsOf(view: PaySlipView): readonly (readonly [TextKey, number])[] | undefined {
   const rows = [
     ['tax_effective_amount', view.tax],
     ['insurance_effective_amount', view.insurance],

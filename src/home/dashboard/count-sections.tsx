@@ -11,6 +11,7 @@ import type { DatePeriod } from '../../shell/enums/date-period';
 import type { DeadlinePeriod } from '../../shell/enums/deadline-period';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { Block, LoaderContent, SectionFrame } from './section-frame';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** Opens the cartable with the given filter and refreshes the sections afterwards. */
 export type OpenCartable = (data: CartableRouteData) => void;
@@ -68,7 +69,7 @@ export function CartableSummarySection({ loader, first, openCartable }: SectionP
   );
 }
 
-const letterCells: readonly { key: keyof LettersStatusCounts; label: string; icon: string; period: DeadlinePeriod }[] = [
+const letterCells: readonly { key: keyof LettersStatusCounts; label: TextKey; icon: string; period: DeadlinePeriod }[] = [
   { key: 'ExpiredInstances', label: 'deadline_has_expired', icon: 'ic_letter_expired_instances.svg', period: 'expired' },
   { key: 'ExpiringInstances', label: 'within_the_validity_period', icon: 'ic_letter_expiring_instances.svg', period: 'duringTheExpiration' },
   { key: 'NotExpiredInstances', label: 'deadline_is_still_valid', icon: 'ic_letter_not_expired_instances.svg', period: 'subjectToADeadline' },
@@ -133,7 +134,7 @@ export function LettersStatusSection({ loader, first, openCartable, cellTaps }: 
   );
 }
 
-export const draftBuckets: readonly { key: keyof DraftsStatusCounts; label: string; colour: string; period: DatePeriod }[] = [
+export const draftBuckets: readonly { key: keyof DraftsStatusCounts; label: TextKey; colour: string; period: DatePeriod }[] = [
   { key: 'LastDay', label: 'unacted_drafts_last_24_hours', colour: '#00E6A1', period: 'lastDay' },
   { key: 'LastWeek', label: 'unacted_drafts_last_week', colour: '#FFDE0B', period: 'lastWeek' },
   { key: 'LastMonth', label: 'unacted_drafts_less_than_30_days', colour: '#4AC2FF', period: 'lastMonth' },

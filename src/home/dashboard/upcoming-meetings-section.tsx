@@ -10,6 +10,7 @@ import type { ForgatherRole } from '../../models/meetings/forgather-member';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { Block, LoaderContent, SectionFrame } from './section-frame';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 export interface UpcomingMeetingsSectionProps {
   loader: SectionLoader<readonly UpcomingForgather[]>;
@@ -27,7 +28,7 @@ const responseIcon: Record<UpcomingForgather['response'], string> = {
   decline: 'event_not_responding.svg',
 };
 
-const roleKey: Record<ForgatherRole, string> = {
+const roleKey: Record<ForgatherRole, TextKey> = {
   member: 'member',
   secretary: 'secretary',
   deActiveMember: 'inactive_member',

@@ -7,6 +7,7 @@ import settingsSelected from '../../../assets/images/bottom_navigation_bar/setti
 import settingsUnselected from '../../../assets/images/bottom_navigation_bar/settings_tab_outline_new.svg?shape';
 import toolsSelected from '../../../assets/images/bottom_navigation_bar/tools_tab_new.svg?shape';
 import toolsUnselected from '../../../assets/images/bottom_navigation_bar/tools_tab_outline_new.svg?shape';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** The main screen's pages: 0 home, 1 tools, 2 settings, 3 profile. */
 export type MainTabIndex = 0 | 1 | 2 | 3;
@@ -15,7 +16,7 @@ export const homeTab: MainTabIndex = 0;
 
 export interface MainTab {
   readonly index: MainTabIndex;
-  readonly labelKey: string;
+  readonly labelKey: TextKey;
   // Drawn inline: the bar is on the first screen.
   readonly selectedIcon: IconShape;
   readonly unselectedIcon: IconShape;

@@ -1,6 +1,7 @@
+import type { TextKey } from '../../shell/localisation/localisation';
 /** One of the three buttons under the settings list; each opens its address in another app. */
 export interface SettingsLink {
-  readonly labelKey: string;
+  readonly labelKey: TextKey;
   /** Under "assets/images/". */
   readonly icon: string;
   readonly url: string;
@@ -31,7 +32,7 @@ const iconName = /^[a-z0-9_-]+\.svg$/;
 /** The training site, the web site and the social-network page, in that order; those without an address are left out. */
 export function settingsLinks(settings: LinkSettings): SettingsLink[] {
   const socialIcon = typeof settings.VITE_SOCIAL_PAGE_ICON === 'string' && iconName.test(settings.VITE_SOCIAL_PAGE_ICON) ? settings.VITE_SOCIAL_PAGE_ICON : 'ic_web_social.svg';
-  const links: { labelKey: string; icon: string; url: string | undefined }[] = [
+  const links: { labelKey: TextKey; icon: string; url: string | undefined }[] = [
     { labelKey: 'setting_link_training', icon: 'ic_web_academy.svg', url: safeLinkAddress(settings.VITE_TRAINING_SITE_URL) },
     { labelKey: 'setting_link_web_site', icon: 'ic_web_site.svg', url: safeLinkAddress(settings.VITE_WEB_SITE_URL) },
     { labelKey: 'setting_link_social', icon: socialIcon, url: safeLinkAddress(settings.VITE_SOCIAL_PAGE_URL) },

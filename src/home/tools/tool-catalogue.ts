@@ -1,14 +1,15 @@
 import type { ToolCategory } from '../../shell/enums/tool-category';
 import { ToolItem } from '../../shell/enums/tool-item';
 import type { ToolModule } from '../../shell/enums/tool-item';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** The group chips of the tools page; `all` is a filter value only. */
 export type ToolGroup = ToolCategory;
 export const toolGroups: readonly ToolGroup[] = ['all', 'automation', 'humanResources'];
-export const toolGroupKeys: Readonly<Record<ToolGroup, string>> = { all: 'all', automation: 'automation', humanResources: 'human_resource' };
+export const toolGroupKeys: Readonly<Record<ToolGroup, TextKey>> = { all: 'all', automation: 'automation', humanResources: 'human_resource' };
 
 export interface ToolEntry {
-  readonly titleKey: string;
+  readonly titleKey: TextKey;
   /** Under "assets/images/". */
   readonly icon: string;
   readonly group: Exclude<ToolGroup, 'all'>;

@@ -3,6 +3,7 @@ import type { ToolItem } from '../../shell/enums/tool-item';
 import type { ToolModule } from '../../shell/enums/tool-item';
 import { toolsOfModule } from './tool-catalogue';
 import type { ToolGroup } from './tool-catalogue';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** What the tools page shows: the chosen group, the offered tools split by module, the pinned tools. */
 export interface ToolsPageState {
@@ -31,7 +32,7 @@ export function copyToolsPageState(state: ToolsPageState, change: Partial<ToolsP
 }
 
 /** The page's sections in display order, with the groups that show them. */
-export const toolSections: readonly { readonly titleKey: string; readonly module: ToolModule; readonly groups: readonly ToolGroup[] }[] = [
+export const toolSections: readonly { readonly titleKey: TextKey; readonly module: ToolModule; readonly groups: readonly ToolGroup[] }[] = [
   { titleKey: 'cartable_title', module: 'documentManager', groups: ['all', 'automation'] },
   { titleKey: 'meetings', module: 'organizer', groups: ['all', 'automation'] },
   { titleKey: 'time_keeper', module: 'timeKeeper', groups: ['all', 'humanResources'] },
@@ -60,7 +61,7 @@ export function emitToolsByModule(
 }
 
 /** The sections the group shows that have tools, in display order. */
-export function shownSections(state: ToolsPageState): { readonly titleKey: string; readonly tools: readonly ToolItem[] }[] {
+export function shownSections(state: ToolsPageState): { readonly titleKey: TextKey; readonly tools: readonly ToolItem[] }[] {
   return toolSections
     .filter((section) => section.groups.includes(state.group))
     .map((section) => ({ titleKey: section.titleKey, tools: state[section.module] }))

@@ -1,6 +1,7 @@
 import type { ForgatherAgendaItem } from '../../models/meetings/forgather-agenda-item';
 import type { MeetingFile } from '../../models/meetings/meeting-file';
 import type { UploadConfiguration } from '../../models/files/upload-configuration';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** What the form hands the agenda page: the item (none for a new one), the upload settings and the meeting's length. */
 export interface AgendaEditArgs {
@@ -33,7 +34,7 @@ export interface AgendaInput {
  * The item as the form takes it back, or the message that refuses it. An edited item keeps what the page
  * does not show (its suggester and its order); the description goes as typed.
  */
-export function buildAgendaItem(original: ForgatherAgendaItem | undefined, input: AgendaInput): ForgatherAgendaItem | { readonly refused: string } {
+export function buildAgendaItem(original: ForgatherAgendaItem | undefined, input: AgendaInput): ForgatherAgendaItem | { readonly refused: TextKey } {
   if (input.description.trim() === '') return { refused: 'error_agenda_description_empty' };
   const { EncGuid: _guid, ...kept } = original ?? {};
   return {

@@ -61,6 +61,7 @@ import { slotsOf, withoutInvitee } from '../free-time/free-time-rules';
 import type { FreeTimeSearchArgs, FreeTimeSearchOutcome, FreeTimeSlot } from '../free-time/free-time-rules';
 import type { FreeTimeSearchRequest } from '../../network/bodies/meetings/free-time-search-request';
 import type { DayMinutes, EditedForgather, ForgatherFormValues, ForgatherInvitee, FormMode } from './forgather-form-rules';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 export type ForgatherFormStatus = 'loading' | 'loaded' | 'pop';
 
@@ -233,7 +234,7 @@ export class ForgatherEditStateHolder extends ScreenStateHolder<ForgatherEditSta
     this.setData({ ...this.data, ...change });
   }
 
-  private error(key: string, ...args: (string | number)[]): void {
+  private error(key: TextKey, ...args: (string | number)[]): void {
     this.state.noticeHolder.show(this.translate(key, ...args));
   }
 

@@ -8,6 +8,7 @@ import type { MeetingLocation, OverlappingTime } from '../../models/meetings/mee
 import type { MeetingRecurrence, RecurrenceRule } from '../../models/meetings/meeting-recurrence';
 import type { ForgatherType } from '../../shell/enums/forgather-type';
 import type { RecurrenceOption } from '../../shell/enums/recurrence-option';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** A time of day as minutes after midnight, 0 to 1439. */
 export type DayMinutes = number;
@@ -336,9 +337,9 @@ export function mergeForgatherEdit(built: CalendarEvent, edited: CalendarEvent):
 export const subjectLimit = 120;
 
 export type SubmitStep =
-  | { readonly kind: 'refuse'; readonly key: string; readonly args: readonly (string | number)[] }
+  | { readonly kind: 'refuse'; readonly key: TextKey; readonly args: readonly (string | number)[] }
   /** Passed the field checks: next the uploads, then perhaps the no-place question. */
-  | { readonly kind: 'checked'; readonly noPlaceQuestion: string | undefined };
+  | { readonly kind: 'checked'; readonly noPlaceQuestion: TextKey | undefined };
 
 /** The form's checks in their order; the first failing one answers. */
 export function checkForm(form: Pick<ForgatherFormValues, 'subject' | 'holdingManner' | 'type' | 'location'>): SubmitStep {

@@ -24,6 +24,7 @@ import { inviteeKindIcon, minutesOf } from '../create/forgather-form-rules';
 import type { DayMinutes, ForgatherInvitee } from '../create/forgather-form-rules';
 import { acceptsFromDate, acceptsFromTime, acceptsToDate, acceptsToTime, attendancePriorities, freeTimeRequest, freeTimeStart, priorityLabelKeys, slotsByDay } from './free-time-rules';
 import type { AttendancePriority, FreeTimeFilters, FreeTimeSearchArgs, FreeTimeSearchOutcome, FreeTimeSlot } from './free-time-rules';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 const timeText = (time: DayMinutes) => formatTimeOfDay(new Date(2000, 0, 1, Math.floor(time / 60), time % 60));
 const boxSx = { width: 128, height: 56, border: 1, borderColor: 'divider', borderRadius: '12px' } as const;
@@ -112,7 +113,7 @@ function SearchBody({ holder, args, onBack, onDone }: { holder: ForgatherEditSta
       {digits(text)}
     </ButtonBase>
   );
-  const peoplePicker = (priority: AttendancePriority, controller: SearchablePickerController<ForgatherInvitee>, note: string) => (
+  const peoplePicker = (priority: AttendancePriority, controller: SearchablePickerController<ForgatherInvitee>, note: TextKey) => (
     <Box sx={{ paddingInlineStart: 4, opacity: filters.priority === priority ? 1 : 0.5 }}>
       <Typography variant="bodySmall" color="text.secondary">
         {translate(note)}

@@ -3,10 +3,11 @@ import type { FreeTimeSearchRequest } from '../../network/bodies/meetings/free-t
 import type { ResolutionValues } from '../../shell/enums/resolution-values';
 import type { DayMinutes, ForgatherInvitee } from '../create/forgather-form-rules';
 import { dayStart } from '../create/forgather-form-rules';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 export type AttendancePriority = 'allInvitees' | 'just' | 'allExcept';
 export const attendancePriorities: readonly AttendancePriority[] = ['allInvitees', 'just', 'allExcept'];
-export const priorityLabelKeys: Readonly<Record<AttendancePriority, string>> = { allInvitees: 'all_invitees', just: 'just', allExcept: 'all_except' };
+export const priorityLabelKeys: Readonly<Record<AttendancePriority, TextKey>> = { allInvitees: 'all_invitees', just: 'just', allExcept: 'all_except' };
 
 export interface FreeTimeSlot {
   readonly start: Date;
@@ -64,7 +65,7 @@ export const acceptsToTime = (filters: FreeTimeFilters, time: DayMinutes): boole
 const atTime = (date: Date, time: DayMinutes) => new Date(date.getFullYear(), date.getMonth(), date.getDate(), Math.floor(time / 60), time % 60);
 
 /** The request, or the message that refuses it; people are the same person by guid, whatever was edited since. */
-export function freeTimeRequest(args: FreeTimeSearchArgs, filters: FreeTimeFilters): FreeTimeSearchRequest | { readonly refused: string } {
+export function freeTimeRequest(args: FreeTimeSearchArgs, filters: FreeTimeFilters): FreeTimeSearchRequest | { readonly refused: TextKey } {
   const chosen = filters.priority === 'just' ? filters.just : filters.except;
   if (filters.priority !== 'allInvitees' && chosen.length === 0) return { refused: 'free_time_error_empty_invitee' };
   const guids = new Set(chosen.map((invitee) => invitee.guid));

@@ -21,13 +21,14 @@ import { RecurrenceWeekDay } from '../../shell/enums/recurrence-week-day';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { customizedRule, customizeRefusal, customizeStart, numberInput, toggleDay } from './recurrence-customize-rules';
 import type { CustomizeState, RecurrenceEndOption } from './recurrence-customize-rules';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 const numberBox = { width: 54, '& input': { textAlign: 'center', height: 48, boxSizing: 'border-box' } } as const;
 
 function CustomizeBody({ rule, onBack, onConfirm }: { rule: RecurrenceRule; onBack: () => void; onConfirm: (rule: RecurrenceRule) => void }) {
   const { translate } = useLocalisation();
   const [state, setState] = useState<CustomizeState>(() => customizeStart(rule));
-  const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  const [refusal, setRefusal] = useState<TextKey | undefined>(undefined);
   const pickers = usePickerDialogs();
   const change = (next: Partial<CustomizeState>) => setState((current) => ({ ...current, ...next }));
   const confirm = () => {

@@ -1,5 +1,6 @@
 import type { RecurrenceRule } from '../../models/meetings/meeting-recurrence';
 import { RecurrenceWeekDay } from '../../shell/enums/recurrence-week-day';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 export type RecurrenceEndOption = 'noEnd' | 'onDate' | 'endAfter';
 
@@ -48,7 +49,7 @@ export function toggleDay(days: readonly number[], day: number): number[] {
 }
 
 /** The first failing check's message, in their order; none when the rule may be taken. */
-export function customizeRefusal(state: CustomizeState, opened: RecurrenceRule): string | undefined {
+export function customizeRefusal(state: CustomizeState, opened: RecurrenceRule): TextKey | undefined {
   const interval = parseLatinInt(state.interval);
   if (interval === undefined || interval < 1) return 'recurrence_error_interval_less_than_one';
   if (state.weekDays.length === 0) return 'recurrence_error_not_selected_week_day';

@@ -1,8 +1,9 @@
 import { formatCalendarDate, formatTimeOfDay } from '../../components/calendar/format-calendar-date';
 import type { RecurrenceRule } from '../../models/meetings/meeting-recurrence';
 import { RecurrenceWeekDay } from '../../shell/enums/recurrence-week-day';
+import type { TextKey } from '../../shell/localisation/localisation';
 
-type Translate = (key: string, ...args: (string | number)[]) => string;
+type Translate = (key: TextKey, ...args: (string | number)[]) => string;
 
 /** The rule in words: how often, on which days, at what time, from when and until when. */
 export function recurrenceSentence(rule: RecurrenceRule, allDay: boolean, translate: Translate): string {

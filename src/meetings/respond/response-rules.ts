@@ -1,7 +1,8 @@
 import type { ForgatherResponseStatus } from '../../shell/enums/forgather-response-status';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** What keeps a reply from being sent: no reply chosen, no note, or both; only the note's length counts. */
-export function responseCheckKey(status: ForgatherResponseStatus, note: string): string | undefined {
+export function responseCheckKey(status: ForgatherResponseStatus, note: string): TextKey | undefined {
   if (status === 'notResponding') return note.length === 0 ? 'forgather_respond_status_and_description_empty' : 'forgather_respond_status_empty';
   return note.length === 0 ? 'forgather_respond_description_empty' : undefined;
 }

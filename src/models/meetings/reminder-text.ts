@@ -1,7 +1,8 @@
 import { ForgatherAttendanceReminder } from '../../shell/enums/forgather-attendance-reminder';
 import type { TextLookup } from '../../shell/failures/app-failure';
+import type { TextKey } from '../../shell/localisation/localisation';
 
-const unitKeyOf = (minutes: number): string => {
+const unitKeyOf = (minutes: number): TextKey => {
   if (minutes === 0) return 'none';
   if (minutes < 60) return 'valued_minute';
   if (minutes < 1440) return 'valued_hour';

@@ -1,6 +1,7 @@
 import type { Translate } from '../../shell/enums/enum-labels';
 import { checked, dateTime, enumOf, optional, record, text } from '../codec/record-codec';
 import { ReceiverStaffType } from '../correspondence/receiver-staff-type';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /**
  * One step a request has passed: who received it, how, when, with what comments. The kinds spell their
@@ -52,7 +53,7 @@ export const RemoteWorkPassedFlowEntry = record('RemoteWorkPassedFlowEntry', {
   ...receiver,
 });
 
-const receiverLabelKeys: Readonly<Record<ReceiverStaffType, string>> = {
+const receiverLabelKeys: Readonly<Record<ReceiverStaffType, TextKey>> = {
   none: 'forgotten_log_receiver_to',
   to: 'forgotten_log_receiver_to',
   cc: 'forgotten_log_receiver_cc',

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import enUS from '../../../assets/translations/en-US.json';
+import faIR from '../../../assets/translations/fa-IR.json';
 import { DocumentManagerErrors } from './document-manager-errors';
 import { KernelCommonErrors } from './kernel-common-errors';
 import type { ModuleErrors } from './module-errors';
@@ -32,6 +34,12 @@ describe.each(codeLists)('%s', (_name, errors, codes) => {
 
   it('has no member for a code outside the list', () => {
     expect(errors.memberOf(999999)).toBeUndefined();
+  });
+
+  // The keys are put together at run time, so only this keeps them in the tables.
+  it('has a text for every member in both tables', () => {
+    const missing = errors.members.map((member) => errors.messageKey(member)).filter((key) => !(key in faIR) || !(key in enUS));
+    expect(missing).toEqual([]);
   });
 });
 

@@ -1,4 +1,6 @@
 import { findFirstOrNull } from '../../shell/helpers/find-first-or-null';
+import { builtTextKey } from '../../shell/localisation/localisation';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** The fixed error list of one server module: member names with their numeric codes. */
 export interface ModuleErrors<N extends string = string> {
@@ -11,7 +13,7 @@ export interface ModuleErrors<N extends string = string> {
   /** The first member, in declared order, with this code; none when the code has no member. */
   memberOf(code: number): N | undefined;
   /** The prefix and the member's code in decimal (never its position). */
-  messageKey(member: N): string;
+  messageKey(member: N): TextKey;
 }
 
 export type ErrorMemberOf<E> = E extends ModuleErrors<infer N> ? N : never;
@@ -31,6 +33,7 @@ export function moduleErrors<const T extends Readonly<Record<string, number>>>(
     members,
     codeOf,
     memberOf: (code: number) => findFirstOrNull(members, (member) => codeOf(member) === code),
-    messageKey: (member: Name) => `${prefix}${codeOf(member)}`,
+    // Every code of a list has its text in the tables; a unit test holds them to it.
+    messageKey: (member: Name) => builtTextKey(`${prefix}${codeOf(member)}`),
   });
 }

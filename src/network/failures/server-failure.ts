@@ -7,17 +7,18 @@ import type { ServerErrorBody } from './server-error-body';
 import { StaticPersonnelSystemErrors } from './static-personnel-system-errors';
 import { TimeKeeperErrors } from './time-keeper-errors';
 import type { ErrorMemberOf } from './module-errors';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 export type { TextLookup };
 
-export const internalServerErrorKey = 'server_internal_error';
-export const connectionErrorKey = 'internet_connection_error';
-export const timeoutErrorKey = 'time_out_error';
+export const internalServerErrorKey: TextKey = 'server_internal_error';
+export const connectionErrorKey: TextKey = 'internet_connection_error';
+export const timeoutErrorKey: TextKey = 'time_out_error';
 
 /** Every way a server call can fail; a value, carried up to the screens, never thrown across layers. */
 export abstract class ServerFailure extends AppFailure {
   /** The translation key behind the message. */
-  abstract readonly messageKey: string;
+  abstract readonly messageKey: TextKey;
 
   /** The text to show, in the current locale. */
   localisedMessage(lookup: TextLookup = translate): string {
@@ -67,7 +68,7 @@ export class ErrorBodyFailure extends ServerFailure {
 /** A member of one module's error list, raised by the server. */
 export class ModuleErrorFailure<N extends string = string> extends ServerFailure {
   readonly code: number;
-  readonly messageKey: string;
+  readonly messageKey: TextKey;
   constructor(
     readonly errors: ModuleErrors<N>,
     readonly member: N,
@@ -172,7 +173,7 @@ export const loginErrors = ['deviceNotStandard'] as const;
 export type LoginError = (typeof loginErrors)[number];
 
 export class LoginErrorFailure extends ServerFailure {
-  readonly messageKey: string;
+  readonly messageKey: TextKey;
   constructor(readonly member: LoginError) {
     super();
     this.messageKey = member;

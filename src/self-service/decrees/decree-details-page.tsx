@@ -23,6 +23,7 @@ import { selfServiceServices } from '../self-service-services';
 import { decreeNumberText, differenceText, differenceTone } from './decree-rules';
 import type { DifferenceTone } from './decree-rules';
 import { DecreeDetailsStateHolder } from './decree-details-state-holder';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 const toneColour = (theme: Theme, tone: DifferenceTone): string =>
   tone === 'increase' ? theme.palette.primary.main : tone === 'decrease' ? theme.palette.error.main : theme.palette.text.secondary;
@@ -148,7 +149,7 @@ function ComparisonSection({ decree }: { decree: DecreeDetailsView }) {
 
 function HeaderSheet({ decree, open, onClose }: { decree: DecreeDetailsView; open: boolean; onClose: () => void }) {
   const { translate } = useLocalisation();
-  const rows: readonly (readonly [string, string])[] = [
+  const rows: readonly (readonly [TextKey, string])[] = [
     ['decree_title', decree.title],
     ['full_name', decree.fullName],
     ['personnel_number', decree.personnelNo],

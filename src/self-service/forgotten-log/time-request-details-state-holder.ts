@@ -20,6 +20,7 @@ import { pause, questionPause, valueOf } from '../frame/request-steps';
 import { stepAnswerOf } from '../frame/step-answer';
 import type { StepAnswer, StepAnswerRecord } from '../frame/step-answer';
 import { answerRouteOf, closeAfterReceiversMs, decisionCommandsOfStates, decisionNodeOf, TimeRequestFailure } from './time-request-rules';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** What the details show and decide with, whatever the kind. */
 export interface TimeRequestView {
@@ -232,7 +233,7 @@ export class TimeRequestDetailsStateHolder<D, C, R> extends ScreenStateHolder<Ti
     if (!this.isClosed) this.setData({ ...this.data, receiversSent: true });
   }
 
-  private tell(key: string): void {
+  private tell(key: TextKey): void {
     this.dialogHolder.show({ message: this.translate(key), buttons: [{ label: this.translate('confirm'), closeFirst: true, action: () => undefined }] });
   }
 }

@@ -12,6 +12,7 @@ import { pause, questionPause, valueOf } from '../frame/request-steps';
 import { stepAnswerOf } from '../frame/step-answer';
 import type { StepAnswer, StepAnswerRecord } from '../frame/step-answer';
 import { answerRouteOf, closeAfterReceiversMs, selectableStates, serverTextOf, TimeRequestFailure } from './time-request-rules';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** How many moments one request takes. */
 export const maximumMoments = 6;
@@ -167,7 +168,7 @@ export class TimeRequestFormStateHolder<F, Q, R> extends ScreenStateHolder<TimeR
     return { text };
   }
 
-  private tell(key: string): void {
+  private tell(key: TextKey): void {
     this.showText(this.translate(key));
   }
 

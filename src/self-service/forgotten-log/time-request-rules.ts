@@ -3,11 +3,13 @@ import type { RequestState } from '../../models/workflow/request-state';
 import { TimeKeeperMessageFailure } from '../../network/failures/server-failure';
 import { AppFailure } from '../../shell/failures/app-failure';
 import type { TextLookup } from '../../shell/failures/app-failure';
+import { builtTextKey } from '../../shell/localisation/localisation';
 import type { DecisionCommand } from '../frame/request-rules';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** A refusal of the forgotten-log and remote-work screens that is told by one of their own keys. */
 export class TimeRequestFailure extends AppFailure {
-  constructor(readonly messageKey: string) {
+  constructor(readonly messageKey: TextKey) {
     super(messageKey);
   }
 
@@ -25,7 +27,7 @@ export const serverTextCodes: readonly number[] = [17, 18, 22];
 /** The server's text of a refusal that carries one (localised when it is a key), else none. */
 export function serverTextOf(failure: unknown, translate: TextLookup): string | undefined {
   if (!(failure instanceof TimeKeeperMessageFailure) || !serverTextCodes.includes(failure.code)) return undefined;
-  return failure.text === '' ? '' : translate(failure.text);
+  return failure.text === '' ? '' : translate(builtTextKey(failure.text));
 }
 
 /** The states a new request may take: those the form offers, in the order of the state list. */

@@ -1,7 +1,8 @@
 import type { LeaveBalance } from '../../models/self-service/leave-balance';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** A key's text; "%s" keys take their one argument. */
-export type Words = (key: string, ...args: (string | number)[]) => string;
+export type Words = (key: TextKey, ...args: (string | number)[]) => string;
 
 const minuteMs = 60_000;
 

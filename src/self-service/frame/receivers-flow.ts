@@ -2,6 +2,7 @@ import type { ServerResult } from '../../network/api/server-result';
 import type { NavigationName } from '../../shell/routes/route-table';
 import type { ReceiverCandidate, ReceiverRole } from './receiver-rules';
 import type { StepAnswer } from './step-answer';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /**
  * What the receivers page is handed through the route argument store: one kind's way to find, write and
@@ -9,7 +10,7 @@ import type { StepAnswer } from './step-answer';
  */
 export interface ReceiversFlow<R extends ReceiverCandidate> {
   readonly screenName: NavigationName;
-  readonly titleKey: string;
+  readonly titleKey: TextKey;
   readonly answer: StepAnswer<R>;
   /** The kind's own list, asked when the answer offers no candidates. */
   readonly fallback: () => Promise<ServerResult<readonly R[]>>;
@@ -17,7 +18,7 @@ export interface ReceiversFlow<R extends ReceiverCandidate> {
   /** The save of a new request, or the final decision, with the chosen receivers. */
   readonly send: (receivers: readonly R[]) => Promise<ServerResult<unknown>>;
   /** "operation_successful" after a save, "successful_final_decide" after a decision. */
-  readonly successKey: string;
+  readonly successKey: TextKey;
   /** What tells two candidates apart in a picker. */
   readonly idOf: (receiver: R) => string;
 }

@@ -17,8 +17,9 @@ import { ReceiversStateHolder } from './receivers-state-holder';
 import type { ReceiversData } from './receivers-state-holder';
 import { handOverNotice } from '../../shell/screen/handed-notice';
 import { ConfirmPageButton, RequestPageHeader } from './request-page-header';
+import type { TextKey } from '../../shell/localisation/localisation';
 
-const pickerTexts: Readonly<Record<ReceiverRole, { label: string; hint: string; icon: string }>> = {
+const pickerTexts: Readonly<Record<ReceiverRole, { label: TextKey; hint: TextKey; icon: string }>> = {
   to: { label: 'letter_forward_to_receiver', hint: 'receivers_main', icon: 'correspondence/to_receiver.svg' },
   cc: { label: 'letter_forward_cc_receiver', hint: 'receivers_cc', icon: 'correspondence/cc_receiver.svg' },
   bcc: { label: 'letter_forward_bcc_receiver', hint: 'receivers_bcc', icon: 'correspondence/bcc_receiver.svg' },

@@ -14,6 +14,7 @@ import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import { OpenChildren } from '../../shell/screen/open-children';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import type { FolderRole, TileFields } from './request-rules';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** One page of a folder as the server is asked for it. */
 export interface FolderPageQuery<M extends string> {
@@ -25,7 +26,7 @@ export interface FolderPageQuery<M extends string> {
 
 /** What a kind gives the shared cartable: its folders, its pages, its tiles, its rights and its screens. */
 export interface CartableKind<M extends string, I> {
-  readonly titleKey: string;
+  readonly titleKey: TextKey;
   readonly tileIcon: string;
   readonly rights: { readonly viewDetail: PermissionItem; readonly send: readonly PermissionItem[] };
   readonly loadFolders: (access: ModuleServiceHandle, listener: AccessListener) => Promise<readonly Folder<M>[]>;

@@ -1,5 +1,6 @@
 import type { AlertReferenceEntityType } from '../../shell/enums/alert-reference-entity-type';
 import { formatCalendarDate, formatTimeOfDay } from '../../components/calendar/format-calendar-date';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** What a cartable tile shows of an item of any kind. */
 export interface TileFields {
@@ -44,7 +45,7 @@ export interface TileLines {
   readonly time: string | undefined;
   readonly bold: boolean;
   /** The label key and value of the second line; none in other folders. */
-  readonly second: { readonly labelKey: string; readonly value: string } | undefined;
+  readonly second: { readonly labelKey: TextKey; readonly value: string } | undefined;
   readonly stateChip: string | undefined;
 }
 
@@ -109,7 +110,7 @@ export function stateTitleOf<C extends { readonly Guid?: string; readonly Title?
 export const commandButtonWidth = (panelWidth: number) => panelWidth / 3 - 18;
 
 /** A history step's date: weekday and y/m/d, never a relative word, then a blank, " | " and the time. */
-export function flowDateText(date: Date, words: (key: string) => string): string {
+export function flowDateText(date: Date, words: (key: TextKey) => string): string {
   return `${formatCalendarDate(date, false, false, true, words)}  | ${formatTimeOfDay(date)}`;
 }
 

@@ -5,6 +5,7 @@ import type { TextLookup } from '../../shell/failures/app-failure';
 import type { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { showNoticeBody } from '../../shell/screen/show-notice';
 import { showActionDialog } from '../../shell/screen/show-action-dialog';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** One server check of a new request; a failure with the declared code is a question, not an end. */
 export interface RequestCheck {
@@ -38,7 +39,7 @@ export const questionPause = (clock: Clock) => pause(clock, 0);
  * Asks a question on the page's dialog channel: true for the confirming button, false for "cancel" or a tap
  * outside.
  */
-export function askQuestion(holder: ScreenStateHolder, message: string, confirmKey: string, translate: TextLookup): Promise<boolean> {
+export function askQuestion(holder: ScreenStateHolder, message: string, confirmKey: TextKey, translate: TextLookup): Promise<boolean> {
   return new Promise((resolve) => {
     let answered = false;
     const answer = (value: boolean) => {

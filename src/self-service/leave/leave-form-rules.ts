@@ -3,6 +3,7 @@ import type { DurationType } from '../../models/self-service/leave-request-recor
 import type { RequestStateCommand } from '../../models/workflow/request-state-command';
 import type { LeaveAmount } from '../frame/duration-texts';
 import { parseLatinInt, toWholeMinute } from '../frame/duration-texts';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 export type LeavePickerMode = 'date' | 'dateTime';
 
@@ -98,7 +99,7 @@ export function leaveConfirmError(
   end: Date,
   shiftCount: string,
   amount?: LeaveAmount,
-): string | undefined {
+): TextKey | undefined {
   if (kind === 'daily') return amount === undefined || (amount.days < 1 && amount.minutes === 0) ? 'leave_zero_duration_error' : undefined;
   if (kind !== 'shift' && toWholeMinute(start).getTime() === toWholeMinute(end).getTime()) return 'leave_zero_duration_error';
   if (kind === 'shift' && !((shiftCountOf(shiftCount) ?? 0) >= 1)) return 'error_empty_shift_count';

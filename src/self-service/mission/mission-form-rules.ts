@@ -8,6 +8,7 @@ import type { RequestState } from '../../models/workflow/request-state';
 import type { MissionRequest } from '../../network/bodies/self-service/mission-request';
 import { formatDurationBetween, toWholeMinute } from '../frame/duration-texts';
 import type { Words } from '../frame/duration-texts';
+import type { TextKey } from '../../shell/localisation/localisation';
 
 /** Dates only for a daily type, dates and times otherwise. */
 export type MissionPickerKind = 'date' | 'dateTime';
@@ -102,7 +103,7 @@ const placeMode = (settings: MissionRequestSettings | undefined) => settings?.Se
  * The local checks in their order; the first that fails names its message. Start and end are compared as
  * they would be sent, so a daily mission of one picked day is of no length.
  */
-export function missionValidationError(values: MissionFormValues): string | undefined {
+export function missionValidationError(values: MissionFormValues): TextKey | undefined {
   if (values.subject.trim() === '') return 'create_mission_empty_subject_error';
   if (values.settings?.TargetOrganizationIsRequiredForMissionRequest === true && values.organizationCount > 0 && values.organizations.length === 0)
     return 'create_mission_empty_target_organization_error';

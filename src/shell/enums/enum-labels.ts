@@ -3,14 +3,15 @@ import type { DocumentManagerFolderFlag } from './document-manager-folder-flag';
 import type { Enumeration, MemberTable } from './enumeration';
 import type { PersonnelSystemFolderFlag } from './personnel-system-folder-flag';
 import type { TimeKeeperFolderFlag } from './time-keeper-folder-flag';
+import type { TextKey } from '../localisation/localisation';
 
 /** The localised text lookup: a snake_case key in, the text of the locale in use out. */
-export type Translate = (key: string) => string;
+export type Translate = (key: TextKey) => string;
 
 type Name<T extends MemberTable> = Extract<keyof T, string>;
 
 /** Label of a member that carries its own label key in `key`. */
-export function labelOf<T extends MemberTable & Readonly<Record<string, { readonly key: string }>>>(
+export function labelOf<T extends MemberTable & Readonly<Record<string, { readonly key: TextKey }>>>(
   enumeration: Enumeration<T>,
   member: Name<T>,
   translate: Translate,
@@ -19,7 +20,7 @@ export function labelOf<T extends MemberTable & Readonly<Record<string, { readon
 }
 
 /** Label of a member's second key field, `shortKey` (the short week-day labels). */
-export function shortLabelOf<T extends MemberTable & Readonly<Record<string, { readonly shortKey: string }>>>(
+export function shortLabelOf<T extends MemberTable & Readonly<Record<string, { readonly shortKey: TextKey }>>>(
   enumeration: Enumeration<T>,
   member: Name<T>,
   translate: Translate,
@@ -31,14 +32,14 @@ export function shortLabelOf<T extends MemberTable & Readonly<Record<string, { r
 export function positionLabelKey<T extends MemberTable>(
   enumeration: Enumeration<T>,
   member: Name<T>,
-  keys: readonly string[],
-): string {
+  keys: readonly TextKey[],
+): TextKey {
   const key = keys[enumeration.indexOf(member)];
   if (key === undefined) throw new InternalError(`${enumeration.textOf(member)} has no label`);
   return key;
 }
 
-const documentManagerFolderKeys: Partial<Record<DocumentManagerFolderFlag, string>> = {
+const documentManagerFolderKeys: Partial<Record<DocumentManagerFolderFlag, TextKey>> = {
   messageRoot: 'message_root',
   messageIncoming: 'message_incoming',
   messageOutgoing: 'message_outgoing',
@@ -59,7 +60,7 @@ const documentManagerFolderKeys: Partial<Record<DocumentManagerFolderFlag, strin
   staffBaseAllOutgoing: 'staff_base_all_outgoing',
 };
 
-const personnelSystemFolderKeys: Partial<Record<PersonnelSystemFolderFlag, string>> = {
+const personnelSystemFolderKeys: Partial<Record<PersonnelSystemFolderFlag, TextKey>> = {
   leaveIncoming: 'incoming',
   missionIncoming: 'incoming',
   extraWorkIncoming: 'incoming',
@@ -68,7 +69,7 @@ const personnelSystemFolderKeys: Partial<Record<PersonnelSystemFolderFlag, strin
   extraWorkOutgoing: 'outgoing',
 };
 
-const timeKeeperFolderKeys: Partial<Record<TimeKeeperFolderFlag, string>> = {
+const timeKeeperFolderKeys: Partial<Record<TimeKeeperFolderFlag, TextKey>> = {
   forgottenLogIncoming: 'incoming',
   remoteWorkIncoming: 'incoming',
   forgottenLogOutgoing: 'outgoing',
@@ -76,19 +77,19 @@ const timeKeeperFolderKeys: Partial<Record<TimeKeeperFolderFlag, string>> = {
 };
 
 /** Only folders shown as tabs have labels; asking for another one is a programming error. */
-export function documentManagerFolderKey(folder: DocumentManagerFolderFlag): string {
+export function documentManagerFolderKey(folder: DocumentManagerFolderFlag): TextKey {
   const key = documentManagerFolderKeys[folder];
   if (key === undefined) throw new InternalError();
   return key;
 }
 
-export function personnelSystemFolderKey(folder: PersonnelSystemFolderFlag): string {
+export function personnelSystemFolderKey(folder: PersonnelSystemFolderFlag): TextKey {
   const key = personnelSystemFolderKeys[folder];
   if (key === undefined) throw new InternalError('PersonnelSystemFolderFlag title');
   return key;
 }
 
-export function timeKeeperFolderKey(folder: TimeKeeperFolderFlag): string {
+export function timeKeeperFolderKey(folder: TimeKeeperFolderFlag): TextKey {
   const key = timeKeeperFolderKeys[folder];
   if (key === undefined) throw new InternalError('TimeKeeperFolderFlag title');
   return key;
@@ -147,14 +148,14 @@ export const forgatherRoleLabelKeys = {
 export const forgatherHoldingMannerLabelKeys = { both: 'both', physical: 'physical', online: 'online' } as const;
 
 /** Label from a by-name table: `nameLabel(forgatherRoleLabelKeys, 'deActiveMember', translate)`. */
-export function nameLabel<K extends string>(keys: Readonly<Record<K, string>>, member: K, translate: Translate): string {
+export function nameLabel<K extends string>(keys: Readonly<Record<K, TextKey>>, member: K, translate: Translate): string {
   return translate(keys[member]);
 }
 
 export function positionLabel<T extends MemberTable>(
   enumeration: Enumeration<T>,
   member: Name<T>,
-  keys: readonly string[],
+  keys: readonly TextKey[],
   translate: Translate,
 ): string {
   return translate(positionLabelKey(enumeration, member, keys));

@@ -1,12 +1,13 @@
 import { enumeration } from './enumeration';
 import type { MemberOf } from './enumeration';
 import type { ToolCategory } from './tool-category';
+import type { TextKey } from '../localisation/localisation';
 
 /** The server modules a tool can need, by their module member names. */
 export type ToolModule = 'documentManager' | 'personnelSystem' | 'timeKeeper' | 'organizer' | 'payroll';
 
 interface ToolItemValues {
-  readonly key: string;
+  readonly key: TextKey;
   /** Under the image assets. */
   readonly icon: string;
   readonly category: Exclude<ToolCategory, 'all'> | undefined;

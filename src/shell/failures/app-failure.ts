@@ -1,5 +1,7 @@
+import type { TextKey } from '../localisation/localisation';
+
 /** The localised text lookup: a key and the values of its "%s" placeholders. */
-export type TextLookup = (key: string, ...args: (string | number)[]) => string;
+export type TextLookup = (key: TextKey, ...args: (string | number)[]) => string;
 
 /**
  * A failure of the app's own kinds: it knows the message the user sees, in the current locale. Anything

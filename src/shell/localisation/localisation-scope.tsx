@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { fillPlaceholders, localisation } from './localisation';
-import type { Localisation } from './localisation';
+import type { Localisation, TextKey } from './localisation';
 
-export type Translate = (key: string, ...args: (string | number)[]) => string;
+export type Translate = (key: TextKey, ...args: (string | number)[]) => string;
 
 const LocalisationContext = createContext<Localisation | undefined>(undefined);
 

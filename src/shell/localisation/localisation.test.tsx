@@ -3,6 +3,7 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import enUS from '../../../assets/translations/en-US.json';
 import faIR from '../../../assets/translations/fa-IR.json';
 import {
+  builtTextKey,
   createLocalisation,
   fillPlaceholders,
   Localisation,
@@ -60,7 +61,7 @@ describe('createLocalisation', () => {
     const instance = createLocalisation();
     instance.addResource('en-US', 'translation', 'only_in_english', 'English only');
 
-    expect(instance.t('only_in_english')).toBe('only_in_english');
+    expect(instance.t(builtTextKey('only_in_english'))).toBe('only_in_english');
     expect(warn).toHaveBeenCalledWith('Localization key [only_in_english] not found');
   });
 
@@ -75,19 +76,37 @@ describe('createLocalisation', () => {
   it('shows texts verbatim, with no interpolation or nesting of their own', () => {
     const instance = createLocalisation();
     instance.addResource('fa-IR', 'translation', 'braces', 'a {{b}} $t(today) %s');
-    expect(translateWith(instance, 'braces', 'x')).toBe('a {{b}} $t(today) x');
+    expect(translateWith(instance, builtTextKey('braces'), 'x')).toBe('a {{b}} $t(today) x');
   });
 
   it('keeps keys with dots and colons whole', () => {
     const instance = createLocalisation();
     instance.addResource('fa-IR', 'translation', 'kernel:errors.12', 'خطا');
-    expect(instance.t('kernel:errors.12')).toBe('خطا');
+    expect(instance.t(builtTextKey('kernel:errors.12'))).toBe('خطا');
   });
 
   it('fills placeholders of the shared instance', () => {
     expect(translate('file_type_validation_error', 'exe')).toBe(
       faIR.file_type_validation_error.replace('%s', 'exe'),
     );
+  });
+});
+
+describe('text keys', () => {
+  it('refuse a literal key the Persian table lacks when compiling, and take a key built at run time only through builtTextKey', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { result } = renderHook(() => useLocalisation(), { wrapper: LocalisationScope });
+    const errorCode = 9999;
+
+    // @ts-expect-error "no_such_text" is not a key of the Persian table.
+    expect(translate('no_such_text')).toBe('no_such_text');
+    // @ts-expect-error the scope's lookup takes the same keys.
+    expect(result.current.translate('no_such_text')).toBe('no_such_text');
+    // @ts-expect-error a key put together at run time is not a key until it is marked as one.
+    expect(translate('time_keeper_errors_' + errorCode)).toBe('time_keeper_errors_9999');
+    expect(translate(builtTextKey('time_keeper_errors_' + errorCode))).toBe('time_keeper_errors_9999');
+    expect(warn).toHaveBeenCalledWith('Localization key [time_keeper_errors_9999] not found');
+    expect(translate(builtTextKey('time_keeper_errors_' + 4))).toBe(faIR.time_keeper_errors_4);
   });
 });
 
@@ -105,7 +124,7 @@ describe('a table that holds only the first screens\u2019 texts', () => {
     expect(instance.t('today')).toBe(faIR.today);
     expect(instance.t('app_name')).toBe('first');
     expect(changed).toHaveBeenCalledTimes(1);
-    expect(instance.t('no_such_key')).toBe('no_such_key');
+    expect(instance.t(builtTextKey('no_such_key'))).toBe('no_such_key');
     expect(warn).toHaveBeenCalledWith('Localization key [no_such_key] not found');
   });
 

@@ -1,7 +1,19 @@
 import { OnFirstUse } from '../../platform/on-first-use';
 import firstTexts from '../../../assets/translations/fa-IR.json?first-screen';
+import type faIR from '../../../assets/translations/fa-IR.json';
 
 export type TranslationTable = Readonly<Record<string, string>>;
+
+/** A key of the Persian table: a literal key the table lacks fails the type check. */
+export type TextKey = keyof typeof faIR;
+
+/**
+ * For a key put together at run time (an error code, a kind's name): the table is not asked when
+ * compiling, so a missing key shows as itself. Literal keys never need it.
+ */
+export function builtTextKey(key: string): TextKey {
+  return key as TextKey;
+}
 
 export const supportedLocales = ['en-US', 'fa-IR'] as const;
 export type SupportedLocale = (typeof supportedLocales)[number];
@@ -93,7 +105,7 @@ export class Localisation {
     return this.current;
   }
 
-  t(key: string): string {
+  t(key: TextKey): string {
     const text = this.tables.get(this.current)?.[key];
     if (text !== undefined) return text;
     if (!this.partial) console.warn(missingKeyWarning(key));
@@ -139,10 +151,10 @@ export function createLocalisation(): Localisation {
 export const localisation: Localisation = createLocalisation();
 
 /** The text of `key` in the locale in use, with "%s" placeholders filled from `args` in order. */
-export function translate(key: string, ...args: (string | number)[]): string {
+export function translate(key: TextKey, ...args: (string | number)[]): string {
   return translateWith(localisation, key, ...args);
 }
 
-export function translateWith(instance: Localisation, key: string, ...args: (string | number)[]): string {
+export function translateWith(instance: Localisation, key: TextKey, ...args: (string | number)[]): string {
   return fillPlaceholders(instance.t(key), args);
 }

@@ -4,13 +4,14 @@ import { enumeration } from '../enums/enumeration';
 import type { MemberOf } from '../enums/enumeration';
 import type { PersonnelSystemFolderFlag } from '../enums/personnel-system-folder-flag';
 import type { TimeKeeperFolderFlag } from '../enums/time-keeper-folder-flag';
+import type { TextKey } from '../localisation/localisation';
 
 /** A folder of a self-service cartable: leave, mission and extra work use the personnel system's, the rest the time keeper's. */
 export type RequestFolder = PersonnelSystemFolderFlag | TimeKeeperFolderFlag;
 
 interface RequestKindValues {
   readonly key: string;
-  readonly titleKey: string;
+  readonly titleKey: TextKey;
   readonly folders: 'PersonnelSystemFolderFlag' | 'TimeKeeperFolderFlag';
   readonly root: RequestFolder;
   /** Folders closed for new actions. */

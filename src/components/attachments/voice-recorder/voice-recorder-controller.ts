@@ -6,6 +6,7 @@ import type { AppFiles } from '../../../platform/files/app-files';
 import type { LifecycleEvents, LifecycleNotice } from '../../../platform/lifecycle/lifecycle-events';
 import { StateHolder } from '../../../shell/state/state-holder';
 import { pushLevel, restingWaveform, voiceBytesPerSecond, voiceTakeFolder, voiceTakeName } from './voice-level';
+import type { TextKey } from '../../../shell/localisation/localisation';
 
 export type VoiceRecorderStatus = 'idle' | 'starting' | 'recording' | 'paused' | 'finalizing';
 export type VoicePlayerState = 'stopped' | 'playing' | 'paused';
@@ -23,7 +24,7 @@ export interface VoiceRecorderViewState {
   readonly file: RecordedFile | undefined;
   readonly bars: readonly number[];
   /** The current 3-second notice, a translation key. */
-  readonly notice: string | undefined;
+  readonly notice: TextKey | undefined;
 }
 
 export const isBusy = (status: VoiceRecorderStatus) => status === 'starting' || status === 'finalizing';
@@ -338,7 +339,7 @@ export class VoiceRecorderController extends StateHolder<VoiceRecorderViewState>
     if ((notice === 'paused' || notice === 'detached') && isActive(this.state.recorder)) await this.finishVoiceRecording('interrupted');
   }
 
-  showNotice(key: string): void {
+  showNotice(key: TextKey): void {
     if (this.noticeTimer !== undefined) this.deps.clock.clearTimeout(this.noticeTimer);
     this.set({ notice: key });
     const timer = this.deps.clock.setTimeout(() => {

@@ -30,16 +30,17 @@ import { useLayerBack } from '../../pickers/use-layer-back';
 import { VoiceLevelMeter } from './voice-level-meter';
 import { isActive, isBusy, VoiceRecorderController } from './voice-recorder-controller';
 import type { RecordedFile, VoicePlayerState } from './voice-recorder-controller';
+import type { TextKey } from '../../../shell/localisation/localisation';
 
 /** Two-digit minutes and seconds. */
 export const elapsedText = (seconds: number): string =>
   `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
 
 /** "available_size", the whole kilobytes, "kilobyte". */
-export const availableSizeText = (bytes: number, translate: (key: string) => string): string =>
+export const availableSizeText = (bytes: number, translate: (key: TextKey) => string): string =>
   `${translate('available_size')} ${Math.floor(bytes / 1024)} ${translate('kilobyte')}`;
 
-const playLabels: Readonly<Record<VoicePlayerState, string>> = { stopped: 'voice_record_play', playing: 'voice_record_pause', paused: 'voice_record_resume' };
+const playLabels: Readonly<Record<VoicePlayerState, TextKey>> = { stopped: 'voice_record_play', playing: 'voice_record_pause', paused: 'voice_record_resume' };
 
 type Question = { readonly kind: 'access' | 'settings'; readonly answer: (yes: boolean) => void };
 
