@@ -42,7 +42,7 @@ function profile(options: ProfileOptions = {}) {
     modules: { isModuleAvailable: (module) => (options.modules ?? ['personnelSystem']).includes(module) },
     personnelNumber: () => (asked.push('personnel number'), (options.number ?? (() => Promise.resolve('98123')))()),
     signOut: { signOut: options.signOut ?? (() => Promise.resolve()) },
-    translate: (key) => faIR[key as keyof typeof faIR] ?? key,
+    translate: (key) => faIR[key] ?? key,
   });
   return { holder, device, preferences, current, asked };
 }

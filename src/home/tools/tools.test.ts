@@ -72,7 +72,7 @@ describe('the catalogue', () => {
     for (const tool of ToolItem.members) {
       const entry = toolEntry(tool);
       expect([entry.titleKey, entry.icon]).toEqual([ToolItem.of(tool).key, ToolItem.of(tool).icon]);
-      expect(faIR[entry.titleKey as keyof typeof faIR]).toBeTruthy();
+      expect(faIR[entry.titleKey]).toBeTruthy();
     }
     // The five the label table leaves without a module.
     expect(
@@ -208,7 +208,7 @@ function toolsPage(held: readonly string[], stored?: readonly string[]) {
   };
   const saved = shortcuts(stored);
   const navigator = new RecordingNavigator();
-  const holder = new ToolsStateHolder({ access: hub, shortcuts: saved.service, navigator: navigator.screens, translate: (key) => faIR[key as keyof typeof faIR] ?? key });
+  const holder = new ToolsStateHolder({ access: hub, shortcuts: saved.service, navigator: navigator.screens, translate: (key) => faIR[key] ?? key });
   return { holder, failures, navigator, ...saved, user };
 }
 
