@@ -74,6 +74,17 @@ async function chooseManagerAndSend(page: Page): Promise<void> {
 }
 
 describe('leave requests', () => {
+  it('the date picker heads its month with the seven Persian weekday letters, Saturday first', async () => {
+    const { page, problems } = await signedIn();
+    await cartable(page);
+    await openForm(page);
+    await page.getByRole('button', { name: new RegExp(`^${faIR.select_end_date}`) }).click();
+    const calendar = page.getByRole('dialog', { name: 'انتخاب تاریخ' });
+    await calendar.getByRole('grid').waitFor();
+    expect(await calendar.getByRole('columnheader').allTextContents()).toEqual(['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج']);
+    expect(problems).toEqual([]);
+  });
+
   it('demo asks for a daily leave: balance, length, a file not yet up refused, the time-records warning, an empty "to" refused, the manager chosen, saved with its file', async () => {
     const { page, problems } = await signedIn();
     await cartable(page);

@@ -26,6 +26,21 @@ const muiPersianTexts: PickerTexts = muiFaIR.components.MuiLocalizationProvider.
  */
 export const calendarLocalisationSets: readonly PickerTexts[] = [appPickerTexts, muiPersianTexts];
 
+const weekdayNames = [
+  text('recurrence_sun'),
+  text('recurrence_mon'),
+  text('recurrence_tue'),
+  text('recurrence_wed'),
+  text('recurrence_thu'),
+  text('recurrence_fri'),
+  text('recurrence_sat'),
+] as const;
+
+/** The calendar header's letter for a day: the first letter of its Persian name (ش for شنبه). */
+export function weekdayInitial(day: Date): string {
+  return weekdayNames[day.getDay()]?.charAt(0) ?? '';
+}
+
 /** The picker texts with the earlier sets in front of `screenTexts`. */
 export function pickerLocaleText(screenTexts: PickerTexts = {}): PickerTexts {
   return Object.assign({}, screenTexts, ...[...calendarLocalisationSets].reverse()) as PickerTexts;

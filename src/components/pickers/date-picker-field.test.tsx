@@ -101,6 +101,13 @@ describe('DatePickerField picking in Persian', () => {
     expect(screen.getByText('1403/01/15')).toBeInTheDocument();
   });
 
+  it('heads the month with the seven Persian weekday letters, Saturday first', async () => {
+    field(new DateFieldController({ initialValue: nowruz1403 }));
+    const dialog = await openCalendar(/از تاریخ/);
+    const header = within(dialog).getAllByRole('columnheader').map((cell) => cell.textContent);
+    expect(header).toEqual(['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج']);
+  });
+
   it('keeps the value when the calendar is cancelled', async () => {
     const controller = new DateFieldController({ initialValue: nowruz1403 });
     const { onChanged } = field(controller);

@@ -7,7 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import { TimeField } from '@mui/x-date-pickers/TimeField';
-import { pickerLocaleText } from './calendar-localisation-sets';
+import { pickerLocaleText, weekdayInitial } from './calendar-localisation-sets';
 import { firstPickableDate, lastPickableDate, PickerDialogFrame } from './picker-dialog-frame';
 
 const texts = pickerLocaleText();
@@ -42,6 +42,7 @@ export function DatePickerDialog({ open, initial, minDate = firstPickableDate, m
             }}
             minDate={minDate}
             maxDate={maxDate}
+            dayOfWeekFormatter={weekdayInitial}
           />
         </DialogContent>
         <DialogActions>
