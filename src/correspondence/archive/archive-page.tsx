@@ -85,7 +85,10 @@ function ResultList({ holder, results }: { holder: ArchiveListStateHolder; resul
 /** The personal letter archive: the filters in force as chips over the letters they find. */
 export function PersonalLetterArchivePage({ input }: ScreenProps<'personalLetterArchive'>) {
   const { translate } = useLocalisation();
-  const [{ data: state }, holder] = useScreenHolder(() => createArchiveHolder(input.selectMode), { keptFor: `personalLetterArchive:${useLocation().key}`, load: { presentation: 'center', position: 'center' } });
+  const [{ data: state }, holder] = useScreenHolder(
+    () => createArchiveHolder(input.selectMode),
+    { keptFor: `personalLetterArchive:${useLocation().key}`, load: { presentation: 'center', position: 'center' } },
+  );
   const [filter, setFilter] = useState<ArchiveFilterRequest | undefined>(undefined);
   const opened = useRef(false);
 

@@ -171,7 +171,10 @@ function CartableContent({ holder }: { holder: CartableFoldersStateHolder }) {
 export function CartablePage({ input }: ScreenProps<'cartable'>) {
   const { translate } = useLocalisation();
   const { key } = useLocation();
-  const [{ data }, holder] = useScreenHolder(() => lookUp(CartableFoldersStateHolderKey, undefined, input), { keptFor: `cartable:${key}`, load: { presentation: 'center', position: 'center' } });
+  const [{ data }, holder] = useScreenHolder(
+    () => lookUp(CartableFoldersStateHolderKey, undefined, input),
+    { keptFor: `cartable:${key}`, load: { presentation: 'center', position: 'center' } },
+  );
 
   // Left by a back, the page answers its opener as its own back arrow does.
   useEffect(() => {

@@ -313,7 +313,10 @@ function SignatureSheet({ open, signatures, onClose, onPick }: { open: boolean; 
 export function CreateDraftPage({ input }: ScreenProps<'createDraft'>) {
   const { translate } = useLocalisation();
   const location = useLocation();
-  const [screen, holder] = useScreenHolder(() => createDraftHolder(registry, { action: input.action, existingDraft: input.existingDraft, handOver: handOverOf(input.handOver) }), { keptFor: `CreateDraftPageRoute:${location.key}`, load: { presentation: 'center' } });
+  const [screen, holder] = useScreenHolder(
+    () => createDraftHolder(registry, { action: input.action, existingDraft: input.existingDraft, handOver: handOverOf(input.handOver) }),
+    { keptFor: `CreateDraftPageRoute:${location.key}`, load: { presentation: 'center' } },
+  );
   const data = screen.data;
   const formScope = useMemo(() => new PickerForm(), []);
   const [signing, setSigning] = useState(false);

@@ -117,7 +117,10 @@ function CopyFilesDialog({ open, onAnswer }: { open: boolean; onAnswer: (answer:
 export function DraftDetailPage({ input }: ScreenProps<'draftDetail'>) {
   const { translate } = useLocalisation();
   // Kept under the screens it opens (forward, terminate, trace…), so their results still close it.
-  const [screen, holder] = useScreenHolder(() => createDraftDetailHolder(input), { keptFor: `draftDetail:${useLocation().key}`, load: { presentation: 'center', position: 'center' } });
+  const [screen, holder] = useScreenHolder(
+    () => createDraftDetailHolder(input),
+    { keptFor: `draftDetail:${useLocation().key}`, load: { presentation: 'center', position: 'center' } },
+  );
   const [question, ask, answer] = useAsk<true, boolean>();
   const asks: DraftDetailAsks = { askCopyFiles: () => ask(true) };
 

@@ -121,7 +121,10 @@ function ViewerBody({ holder }: { holder: BodyFileViewerHolder }) {
 /** A letter's body file in the app, full screen, under the user's watermark; back is in its app bar. */
 export function BodyFileViewerPage({ input }: ScreenProps<'bodyFileViewer'>) {
   const { translate } = useLocalisation();
-  const [state, holder] = useScreenHolder(() => new BodyFileViewerHolder(input.argument, lookUp(PlatformKeys.files)), { load: { presentation: 'center', position: 'none' } });
+  const [state, holder] = useScreenHolder(
+    () => new BodyFileViewerHolder(input.argument, lookUp(PlatformKeys.files)),
+    { load: { presentation: 'center', position: 'none' } },
+  );
   const title = (state.data).fileName;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>

@@ -102,7 +102,10 @@ function LetterContent({ holder, asks, state, data }: { holder: LetterDetailHold
 export function LetterDetailPage({ input }: ScreenProps<'letterDetail'>) {
   const { translate } = useLocalisation();
   // Kept under the screens it opens (forward, terminate, trace…), so their results still close it.
-  const [screen, holder] = useScreenHolder(() => createLetterDetailHolder(input), { keptFor: `letterDetail:${useLocation().key}`, load: { presentation: 'center', position: 'center' } });
+  const [screen, holder] = useScreenHolder(
+    () => createLetterDetailHolder(input),
+    { keptFor: `letterDetail:${useLocation().key}`, load: { presentation: 'center', position: 'center' } },
+  );
   const state = screen.data;
   const [types, askType, answerType] = useAsk<readonly ReferenceTypeItem[], ReferenceTypeItem>();
   const asks: LetterDetailAsks = { chooseReferenceType: askType };

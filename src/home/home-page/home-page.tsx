@@ -53,7 +53,10 @@ export function HomePage() {
   // Kept while a screen it opened is on top, so the sections are not loaded again on the way back and the
   // reloads their results ask for reach the page that is shown. The retry of a failed first load shows
   // progress too, not an empty page before the sections are known.
-  const [, holder] = useScreenHolder(() => lookUp(HomeStateHolderKey), { keptFor: `home:${useLocation().key}`, load: { presentation: 'center', position: 'center' } });
+  const [, holder] = useScreenHolder(
+    () => lookUp(HomeStateHolderKey),
+    { keptFor: `home:${useLocation().key}`, load: { presentation: 'center', position: 'center' } },
+  );
   const root = useRef<HTMLDivElement>(null);
   // Looked up when used: the root navigation exists once the router does.
   const navigator = () => trackedNavigator(lookUp(RootNavigationKey).screens, holder.children);

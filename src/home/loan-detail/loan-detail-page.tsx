@@ -104,7 +104,10 @@ function InstallmentTable({ installments }: { installments: readonly LoanInstall
 export function LoanDetailPage({ input }: ScreenProps<'loanDetail'>) {
   const { translate } = useLocalisation();
   const [loanId] = useState(input.encLoanGuid);
-  const [, holder] = useScreenHolder(() => new InstallmentListHolder(lookUp(LoanServiceKey), loanId), { load: { presentation: 'center', position: 'none' } });
+  const [, holder] = useScreenHolder(
+    () => new InstallmentListHolder(lookUp(LoanServiceKey), loanId),
+    { load: { presentation: 'center', position: 'none' } },
+  );
   return (
     <StateBuilderView
       holder={holder}

@@ -54,7 +54,10 @@ export function AgendaDetailPage({ input }: ScreenProps<'agendaDetail'>) {
   const { translate } = useLocalisation();
   const argument = input.argument;
   // The route refuses to open without its argument; anything else shows an empty item.
-  const [, holder] = useScreenHolder(() => new AgendaDetailStateHolder(isAgendaDetailArgument(argument) ? argument : { item: agendaItemOf({}), number: 1 }), { load: true });
+  const [, holder] = useScreenHolder(
+    () => new AgendaDetailStateHolder(isAgendaDetailArgument(argument) ? argument : { item: agendaItemOf({}), number: 1 }),
+    { load: true },
+  );
   const { number } = holder.data;
   return (
     <StateBuilderView

@@ -112,7 +112,10 @@ function CalendarBody({ holder, clock, scroller }: { holder: MeetingEventsStateH
  */
 export function EventsPage(_props: ScreenProps<'eventsList'>) {
   const { translate } = useLocalisation();
-  const [{ data: state }, holder] = useScreenHolder(() => meetingServices().lookUp(MeetingEventsStateHolderKey), { keptFor: `eventsList:${useLocation().key}`, load: { presentation: 'center' } });
+  const [{ data: state }, holder] = useScreenHolder(
+    () => meetingServices().lookUp(MeetingEventsStateHolderKey),
+    { keptFor: `eventsList:${useLocation().key}`, load: { presentation: 'center' } },
+  );
   const [clock] = useState(() => meetingServices().lookUp(PlatformKeys.clock));
   const scroller = useRef<HTMLDivElement | null>(null);
   const stopScroll = useRef<(() => void) | undefined>(undefined);

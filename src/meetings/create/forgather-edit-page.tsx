@@ -378,11 +378,15 @@ function createHolder(ref: ForgatherRef): ForgatherEditStateHolder {
 export function ForgatherEditPage({ input }: ScreenProps<'createOrEditForgather'> | ScreenProps<'createForgather'>) {
   const { translate } = useLocalisation();
   const locationKey = useLocation().key;
-  const [{ data: state }, holder] = useScreenHolder(() => {
+  const [{ data: state }, holder] = useScreenHolder(
+    () => {
       const stored = meetingServices().lookUp(RouteHistoryKey).argumentOf('ForgatherCreateOrEditRoute');
       const edit = editArgumentOf(stored);
       return createHolder(edit === undefined ? { startTime: input.startTime, endTime: input.endTime } : { edit });
-    }, { keptFor: `forgatherEdit:${locationKey}`, load: { presentation: 'center' } });
+    },
+    { keptFor: `forgatherEdit:${locationKey}`, load: { presentation: 'center' } },
+  );
+
   // Closed once: the mark is the holder's, so a form mounted again over it does not close a second time.
   useEffect(() => {
     if (state.status !== 'pop' || !holder.take('closed')) return;

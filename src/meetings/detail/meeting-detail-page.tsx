@@ -201,7 +201,10 @@ function DetailBody({ holder }: { holder: MeetingDetailStateHolder }) {
 /** One meeting with its time, place, agenda, participants and files, and the user's answer. */
 export function MeetingDetailPage({ input }: ScreenProps<'forgatherDetail'>) {
   const { translate } = useLocalisation();
-  const [{ data: state }, holder] = useScreenHolder(() => meetingServices().lookUp(MeetingDetailStateHolderKey, undefined, input), { keptFor: `forgatherDetail:${useLocation().key}`, load: { presentation: 'center' } });
+  const [{ data: state }, holder] = useScreenHolder(
+    () => meetingServices().lookUp(MeetingDetailStateHolderKey, undefined, input),
+    { keptFor: `forgatherDetail:${useLocation().key}`, load: { presentation: 'center' } },
+  );
   const [navigator] = useState(() => meetingServices().lookUp(MeetingNavigatorKey));
 
   useEffect(() => {

@@ -53,7 +53,10 @@ function ResponseForm({ holder }: { holder: MeetingResponseStateHolder }) {
 /** The reply to an invitation with a note: one of the three answers, and the note that goes with it. */
 export function ResponsePage({ input }: ScreenProps<'forgatherRespond'>) {
   const { translate } = useLocalisation();
-  const [screen, holder] = useScreenHolder(() => new MeetingResponseStateHolder({ route: input, reply: meetingServices().lookUp(MeetingReplyServiceKey) }), { load: true });
+  const [screen, holder] = useScreenHolder(
+    () => new MeetingResponseStateHolder({ route: input, reply: meetingServices().lookUp(MeetingReplyServiceKey) }),
+    { load: true },
+  );
   const { pageStatus } = screen.data;
 
   useEffect(() => {

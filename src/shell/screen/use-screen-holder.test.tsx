@@ -159,7 +159,10 @@ describe('useScreenHolder', () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
     let holder: PageHolder | undefined;
     function Page() {
-      [, holder] = useScreenHolder(() => new PageHolder({ load, initialStatus: 'centerLoading' }), { keptFor: 'retried:1', load: { presentation: 'center' } });
+      [, holder] = useScreenHolder(
+        () => new PageHolder({ load, initialStatus: 'centerLoading' }),
+        { keptFor: 'retried:1', load: { presentation: 'center' } },
+      );
       return null;
     }
     const view = render(<Page />);
