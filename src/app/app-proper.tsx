@@ -8,13 +8,13 @@ import { RootNavigationKey } from '../components/router/root-navigation';
 import { MatomoTrackerKey } from '../shell/analytics/tracker-key';
 import { useLocalisation } from '../shell/localisation/localisation-scope';
 import { lookUp } from '../shell/registry/service-registry';
-import { useHolderState } from '../shell/state/use-state-holder';
 import { RouteHistoryKey } from '../shell/routes/route-history';
 import { LoginStateNotifierKey } from '../shell/session/login-state-notifier';
 import { RouterView } from '../components/router/router-view';
 import { RouteErrorScreen } from './router/route-error-screen';
 import { createAppRouter } from './router/create-app-router';
 import type { AppRouter } from './router/create-app-router';
+import { useHolderState } from '../shell/state/use-holder-state';
 
 export interface AppProperProps {
   /** Shown as the only page instead of the route table, without routes, observers or safe area. */

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import type { Localisation } from '../shell/localisation/localisation';
 import type { AppUpdateStateHolder } from '../components/app-update/app-update-state-holder';
 import { RootDialogHost } from '../components/app-update/root-dialog-host';
-import { useHolderState } from '../shell/state/use-state-holder';
 import { ThemeRoot } from '../shell/theme/theme-root';
 import { LocalisationScope } from '../shell/localisation/localisation-scope';
 import { DateFormatScope } from '../shell/date-format/date-format-scope';
 import type { SystemTimeFormat } from '../platform/system-time-format/system-time-format';
 import type { LifecycleEvents } from '../platform/lifecycle/lifecycle-events';
+import { useHolderState } from '../shell/state/use-holder-state';
 
 // Rarely shown, so its code loads only when an update is demanded.
 const ForceUpdateNotice = lazy(() =>

@@ -6,7 +6,7 @@ import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { TextEditingController } from '../shell/fields/text-editing-controller';
-import { useHolderState } from '../shell/state/use-state-holder';
+import { useHolderState } from '../shell/state/use-holder-state';
 
 export interface LoginTextFieldProps {
   label: string;

@@ -7,8 +7,6 @@ import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import { LoginFirstStepStateHolder } from './login-first-step-state-holder';
 import { useLocalisation } from '../shell/localisation/localisation-scope';
 import { lookUp } from '../shell/registry/service-registry';
-import { useHolderState } from '../shell/state/use-state-holder';
-import { useScreenStateHolder } from '../components/screen-kit/use-screen-state-holder';
 import { ControllerTextField } from './controller-text-field';
 import { LoginButton } from './login-button';
 import { LoginMethodChooserOnDemand } from './login-method-chooser-on-demand';
@@ -16,6 +14,8 @@ import { LoginScreenFrame } from './login-screen-frame';
 import { LoginFirstStepPartsKey } from './login-step-parts';
 import firstStepLogo from '../../assets/images/login_first_step_logo.svg?shape';
 import { serverFieldErrorKey } from './server-address-input';
+import { useScreenHolder } from '../shell/screen/use-screen-holder';
+import { useHolderState } from '../shell/state/use-holder-state';
 
 // The scanner and its dialog load when the user first asks for them.
 const QrScannerScreen = lazy(() => import('../components/qr-scanner/qr-scanner-screen').then((module) => ({ default: module.QrScannerScreen })));
@@ -84,6 +84,6 @@ function FirstStepForm({ holder }: { holder: LoginFirstStepStateHolder }) {
 
 /** "/login": the server address, the user name and the secure-connection switch. */
 export function LoginFirstStepScreen(_props: { readonly input?: unknown }) {
-  const [, holder] = useScreenStateHolder(() => new LoginFirstStepStateHolder(lookUp(LoginFirstStepPartsKey)));
+  const [, holder] = useScreenHolder(() => new LoginFirstStepStateHolder(lookUp(LoginFirstStepPartsKey)), { load: true });
   return <LoginScreenFrame holder={holder} logo={firstStepLogo} content={(shown) => <FirstStepForm holder={shown} />} />;
 }

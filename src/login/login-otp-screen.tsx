@@ -8,13 +8,13 @@ import { LoginOtpStateHolder } from './login-otp-state-holder';
 import { countdownText } from './otp-countdown';
 import { useLocalisation } from '../shell/localisation/localisation-scope';
 import { lookUp } from '../shell/registry/service-registry';
-import { useHolderState } from '../shell/state/use-state-holder';
-import { useScreenStateHolder } from '../components/screen-kit/use-screen-state-holder';
 import { OneTimeCodeField } from '../components/shared-elements/one-time-code-field';
 import { ActiveSessionChooserOnDemand } from './active-session-chooser-on-demand';
 import { LoginButton } from './login-button';
 import { LoginScreenFrame } from './login-screen-frame';
 import { LoginOtpPartsKey } from './login-step-parts';
+import { useScreenHolder } from '../shell/screen/use-screen-holder';
+import { useHolderState } from '../shell/state/use-holder-state';
 
 /** The route's extra object when it is one-time-code information. */
 export function otpInfoOf(value: unknown): OtpInfo | undefined {
@@ -76,7 +76,7 @@ const opened = new WeakSet<LoginOtpStateHolder>();
 
 /** "/login/otp": the one-time code, with the countdown to "send_again". */
 export function LoginOtpScreen({ input }: { readonly input?: { readonly otpInfo?: unknown } }) {
-  const [, holder] = useScreenStateHolder(() => new LoginOtpStateHolder(lookUp(LoginOtpPartsKey)));
+  const [, holder] = useScreenHolder(() => new LoginOtpStateHolder(lookUp(LoginOtpPartsKey)), { load: true });
   const extra = input?.otpInfo;
   useEffect(() => {
     if (opened.has(holder)) return;

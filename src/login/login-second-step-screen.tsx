@@ -7,13 +7,13 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { LoginSecondStepStateHolder } from './login-second-step-state-holder';
 import { useLocalisation } from '../shell/localisation/localisation-scope';
 import { lookUp } from '../shell/registry/service-registry';
-import { useHolderState } from '../shell/state/use-state-holder';
-import { useScreenStateHolder } from '../components/screen-kit/use-screen-state-holder';
 import { ActiveSessionChooserOnDemand } from './active-session-chooser-on-demand';
 import { ControllerTextField, LoginTextField } from './controller-text-field';
 import { LoginButton } from './login-button';
 import { LoginScreenFrame } from './login-screen-frame';
 import { LoginSecondStepPartsKey } from './login-step-parts';
+import { useScreenHolder } from '../shell/screen/use-screen-holder';
+import { useHolderState } from '../shell/state/use-holder-state';
 
 function SecondStepForm({ holder }: { holder: LoginSecondStepStateHolder }) {
   const { translate } = useLocalisation();
@@ -62,7 +62,7 @@ function SecondStepForm({ holder }: { holder: LoginSecondStepStateHolder }) {
 
 /** "/login/secondStep": the password, for the user name of the first step. */
 export function LoginSecondStepScreen(_props: { readonly input?: unknown }) {
-  const [, holder] = useScreenStateHolder(() => new LoginSecondStepStateHolder(lookUp(LoginSecondStepPartsKey)));
+  const [, holder] = useScreenHolder(() => new LoginSecondStepStateHolder(lookUp(LoginSecondStepPartsKey)), { load: true });
   return (
     <LoginScreenFrame
       holder={holder}

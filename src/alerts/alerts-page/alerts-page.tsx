@@ -11,7 +11,6 @@ import { BackArrowIcon } from '../../components/controls/back-arrow-icon';
 import { PagedListView } from '../../components/paged-list/paged-list-view';
 import { RootNavigationKey } from '../../components/router/root-navigation';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useScreenStateHolder } from '../../components/screen-kit/use-screen-state-holder';
 import { AlertCountHolderKey } from '../../data/alerts/alert-count-holder';
 import { AlertReadFilter } from '../../shell/enums/alert-read-filter';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
@@ -22,6 +21,7 @@ import { alertsPartsOf } from './alerts-parts';
 import { AlertsStateHolder } from './alerts-state-holder';
 import type { AlertsScreenData } from './alerts-state-holder';
 import { UnreadBadge } from './unread-badge';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 
 const allSoftwares = '';
 
@@ -83,8 +83,8 @@ function Header({ holder, data }: { holder: AlertsStateHolder; data: AlertsScree
 
 /** "/alerts": the user's alerts page by page, per software and read state; a tap opens what one points to. */
 export function AlertsPage(_props: ScreenProps<'alerts'>) {
-  const [state, holder] = useScreenStateHolder(() => new AlertsStateHolder(alertsPartsOf(registry)));
-  const data = state.data as AlertsScreenData;
+  const [state, holder] = useScreenHolder(() => new AlertsStateHolder(alertsPartsOf(registry)), { load: true });
+  const data = state.data;
   // The bell counts again once the page has gone, whatever was read here.
   useEffect(() => () => void lookUp(AlertCountHolderKey).refreshIfEnabled(), []);
   return (

@@ -10,7 +10,6 @@ import type { MediaPicker, PickedMedia } from '../../platform/media-picker/media
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { PlatformKeys } from '../../shell/registry/platform-keys';
 import { lookUp } from '../../shell/registry/service-registry';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { AssetIcon } from '../controls/asset-icon';
 import { openWithDevice } from '../files/downloadable-file-card';
 import { readWatermark } from '../files/downloadable-file-strip';
@@ -23,6 +22,7 @@ import type { PickSource } from './picked-upload';
 import { UploadCard } from './upload-card';
 import type { FieldScreen, SmartTemplate, UploadItem } from './upload-item';
 import type { TextKey } from '../../shell/localisation/localisation';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 // The recorder's code loads when the user first asks for it.
 const VoiceRecorderSheet = lazy(() => import('./voice-recorder/voice-recorder-sheet').then((module) => ({ default: module.VoiceRecorderSheet })));

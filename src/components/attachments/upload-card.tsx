@@ -10,8 +10,8 @@ import { failureText } from '../../shell/screen/failure-text';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { appColors } from '../../shell/theme/app-colors';
 import { AssetIcon } from '../controls/asset-icon';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import type { UploadItem } from './upload-item';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 export const uploadCardWidth = 144;
 

@@ -9,13 +9,13 @@ import { fileExtension } from '../../models/files/letter-file-info';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { Translate } from '../../shell/localisation/localisation-scope';
 import { lookUp } from '../../shell/registry/service-registry';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { appColors } from '../../shell/theme/app-colors';
 import { RootNavigationKey } from '../router/root-navigation';
 import { openWithDevice } from './downloadable-file-card';
 import { FileCardPreview } from './file-card-preview';
 import type { FilePreviewLoader } from './file-card-preview';
 import { fileSizeText } from './file-type-icon';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** `openFileItem` and `startItemTransfer`: what a tap on the item does in its state. */
 export async function tapAttachmentItem(

@@ -16,12 +16,12 @@ import type { Translate } from '../../shell/localisation/localisation-scope';
 import { PlatformKeys } from '../../shell/registry/platform-keys';
 import { lookUp } from '../../shell/registry/service-registry';
 import { failureText } from '../../shell/screen/failure-text';
-import { useStateHolder } from '../../shell/state/use-state-holder';
 import { appColors } from '../../shell/theme/app-colors';
 import { RootNavigationKey } from '../router/root-navigation';
 import { AssetIcon } from '../controls/asset-icon';
 import { DownloadMark } from './download-mark';
 import { fileSizeText, fileTypeIconFor } from './file-type-icon';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 
 /** What the screen decides for every card of its strip. */
 export interface FileCardSettings {
@@ -95,7 +95,7 @@ async function downloadExternally(file: LetterFile, settings: FileCardSettings, 
  */
 export function DownloadableFileCard({ file, ...settings }: FileCardSettings & { readonly file: LetterFile }) {
   const { translate } = useLocalisation();
-  const [state, holder] = useStateHolder(() => lookUp(FileDownloadStateHolderKey, undefined, file));
+  const [state, holder] = useScreenHolder(() => lookUp(FileDownloadStateHolderKey, undefined, file));
   const { onNotice } = settings;
 
   useEffect(() => {

@@ -9,9 +9,9 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import type { SignatureService } from '../../data/base-info/signature-list-holder';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
-import { useStateHolder } from '../../shell/state/use-state-holder';
 import { confirmLabelKey, GroupDecisionStateHolder } from './group-decision-state-holder';
 import type { GroupDecision, GroupDecisionAnswer } from './group-decision-state-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 
 export interface GroupDecisionSheetProps {
   readonly decision: GroupDecision;
@@ -27,7 +27,7 @@ const started = new WeakSet<GroupDecisionStateHolder>();
 export function GroupDecisionSheet({ decision, count, signatures, onConfirm, onCancel }: GroupDecisionSheetProps) {
   const { translate } = useLocalisation();
   const title = translate(decision === 'accept' ? 'group_decide_title_accept' : 'group_decide_title_deny');
-  const [state, holder] = useStateHolder(() => new GroupDecisionStateHolder(decision, count, signatures));
+  const [state, holder] = useScreenHolder(() => new GroupDecisionStateHolder(decision, count, signatures));
   // One answer per opening: a second tap does not answer twice.
   const [answered, setAnswered] = useState(false);
   useEffect(() => {

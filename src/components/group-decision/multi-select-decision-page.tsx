@@ -14,10 +14,10 @@ import { enterSelectionMode, leaveSelectionMode } from '../../data/paged-list/se
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { DialogHolder } from '../../shell/screen/dialog-holder';
 import { showEmptySelectionError } from '../../shell/screen/show-action-dialog';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { PagedListView } from '../paged-list/paged-list-view';
 import type { PagedListLayoutOverrides } from '../paged-list/paged-list-view';
 import type { GroupDecision } from './group-decision-state-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** What the page hands the decision sheet: the decision, the chosen items, and how the sheet closes. */
 export interface DecisionSheetRequest<T> {

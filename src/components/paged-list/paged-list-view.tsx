@@ -13,7 +13,6 @@ import { refreshPagedList } from '../../data/paged-list/refresh-paged-list';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { failureText } from '../../shell/screen/failure-text';
 import { NoticeHolder } from '../../shell/screen/notice-holder';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { ScreenNoticeListener } from '../screen-kit/notice-snack-bar';
 import { buildListRows } from './build-list-rows';
 import type { ListRow } from './build-list-rows';
@@ -23,6 +22,7 @@ import { scrollToEnd } from './scroll-to-end';
 import { SelectableRow } from './selectable-row';
 import { SwipeRow } from './swipe-row';
 import { PullIndicator, usePullToRefresh } from './use-pull-to-refresh';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** Sizes and observers of the list's own scroller, for hosts without layout (jsdom). */
 export type PagedListLayoutOverrides = Partial<

@@ -5,12 +5,12 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { DateFieldController } from '../../shell/screen/date-field-controller';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { formatCalendarDate, formatTimeOfDay } from '../calendar/format-calendar-date';
 import type { TranslateKey } from '../calendar/format-calendar-date';
 import { AssetIcon } from '../controls/asset-icon';
 import { atTimeOfDay } from './time-record-rules';
 import { usePickerDialogs } from './use-picker-dialogs';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 export type PickerMode = 'date' | 'time' | 'dateTime';
 

@@ -16,12 +16,12 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { SelectionFieldController } from '../../shell/fields/selection-field-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { AssetIcon } from '../controls/asset-icon';
 import { FullScreenLayer } from './full-screen-layer';
 import { useFormFieldError } from './picker-form';
 import { BottomSheet } from './selection-sheet';
 import { takeFocusAway } from './take-focus-away';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 export type OptionPresentation = 'dialog' | 'page' | 'menu' | 'sheet';
 

@@ -8,11 +8,11 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { TextFieldController } from '../../shell/fields/text-field-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { AssetIcon } from '../controls/asset-icon';
 import { useFormFieldError } from './picker-form';
 import { BottomSheet } from './selection-sheet';
 import { takeFocusAway } from './take-focus-away';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** What a chosen quick text does to the field: take its place, or go in where the caret stands. */
 export type QuickTextInsertion = 'replace' | 'atCaret';

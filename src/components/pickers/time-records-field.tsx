@@ -7,13 +7,13 @@ import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import CancelIcon from '@mui/icons-material/Cancel';
 import type { TextLookup } from '../../shell/failures/app-failure';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { formatCalendarDate, formatTimeOfDay } from '../calendar/format-calendar-date';
 import { AssetIcon } from '../controls/asset-icon';
 import { DialogHostOnDemand } from '../screen-kit/dialogs-on-demand';
 import { RunFitItem, RunLayout } from './run-layout';
 import type { TimeRecordsStateHolder } from './time-records-state-holder';
 import { useEditTimeRecord } from './use-edit-time-record';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** "3- <weekday> <date> | <clock> HH:mm", counted from 1. */
 export function timeRecordChipText(moment: Date, position: number, translate: TextLookup): string {

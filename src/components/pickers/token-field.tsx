@@ -17,7 +17,6 @@ import { expandableMembers, isExpandableGroup } from '../../shell/fields/searcha
 import type { CustomSearch, PickableItem, SearchablePickerController } from '../../shell/fields/searchable-picker-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { failureText } from '../../shell/screen/failure-text';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { AssetIcon } from '../controls/asset-icon';
 import { ItemPickerPage } from './item-picker-page';
 import type { ItemPickerMode } from './item-picker-page';
@@ -26,6 +25,7 @@ import { PickerNotice } from './picker-notice';
 import { RunFitItem, RunLayout } from './run-layout';
 import { takeFocusAway } from './take-focus-away';
 import { isOwnedByForm, useDisposeOnUnmount } from './use-owned-controllers';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** An icon under "assets/images/" or a ready element. */
 export type TokenVisual = string | ReactNode;

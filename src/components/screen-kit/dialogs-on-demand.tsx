@@ -1,9 +1,9 @@
 import { OnFirstUse } from '../../platform/on-first-use';
 import type { DialogHolder } from '../../shell/screen/dialog-holder';
 import { useMadeOnFirstUse } from '../../shell/state/use-made-on-first-use';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import type { ProgressDialog } from './progress-dialog';
 import type { ScreenDialogHost } from './screen-dialog-host';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 interface ScreenDialogs {
   readonly ScreenDialogHost: typeof ScreenDialogHost;

@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { DialogButton, DialogHolder, DialogModel } from '../../shell/screen/dialog-holder';
-import { useHolderState } from '../../shell/state/use-state-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /**
  * Shows the page's dialog channel. What is shown always mirrors the channel: a tap outside clears the

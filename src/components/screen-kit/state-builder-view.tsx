@@ -10,9 +10,9 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { failureText } from '../../shell/screen/failure-text';
 import type { ScreenFailure, ScreenState } from '../../shell/screen/screen-state';
 import type { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { ScreenNoticeListener } from './notice-snack-bar';
 import { DialogHostOnDemand, ProgressDialogOnDemand } from './dialogs-on-demand';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** Space around the in-page error, in pixels. */
 export interface ErrorSpacing {

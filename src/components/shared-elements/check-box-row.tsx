@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import type { ValueHolder } from '../../shell/fields/value-holder';
-import { useHolderState } from '../../shell/state/use-state-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** A second holder that is told every new value as a copy of its own state. */
 export interface InformedHolder<S> {

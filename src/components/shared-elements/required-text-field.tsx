@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import TextField from '@mui/material/TextField';
 import type { TextEditingController } from '../../shell/fields/text-editing-controller';
-import { useHolderState } from '../../shell/state/use-state-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** The required field's validator: the message when the text is absent or empty; blanks pass. */
 export function requiredTextError(text: string | undefined, message: string): string | undefined {

@@ -17,12 +17,13 @@ import type { TextEditingController } from '../../shell/fields/text-editing-cont
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp } from '../../shell/registry/service-registry';
 import { showNotice } from '../../shell/screen/show-notice';
-import { useHolderState, useStateHolder } from '../../shell/state/use-state-holder';
 import { PersianDateField } from '../components/persian-date-field';
 import { ArchiveFilterStateHolder } from './archive-filter-state-holder';
 import type { ArchiveFilterForm } from './archive-filter-state-holder';
 import { filterChipLabelKeys } from './archive-rules';
 import type { ArchiveFilterOptions } from './archive-rules';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 function FormText({ controller, label }: { controller: TextEditingController; label: string }) {
   const text = useHolderState(controller);
@@ -94,7 +95,7 @@ function createFilterHolder(request: ArchiveFilterRequest): ArchiveFilterStateHo
 /** The archive's search form, over the archive page with a history entry of its own. */
 export function ArchiveFilterPage({ request }: { request: ArchiveFilterRequest }) {
   const { translate } = useLocalisation();
-  const [, holder] = useStateHolder(() => createFilterHolder(request));
+  const [, holder] = useScreenHolder(() => createFilterHolder(request));
   const form = useHolderState(holder).data;
   const back = () => request.close(undefined);
   useLayerBack(true, back);

@@ -9,7 +9,6 @@ import { PagedListView } from '../../components/paged-list/paged-list-view';
 import { RootNavigationKey } from '../../components/router/root-navigation';
 import { PageHeaderBar } from '../../components/screen-kit/page-header-bar';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import { ArchiveRepositoryKey } from '../../data/archive/archive-repository';
 import { ModuleServiceHandleKey } from '../../data/access/register-access-services';
 import { refreshPagedList } from '../../data/paged-list/refresh-paged-list';
@@ -17,7 +16,6 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { PlatformKeys } from '../../shell/registry/platform-keys';
 import { lookUp } from '../../shell/registry/service-registry';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { cartableRowHeight } from '../row-builders/cartable-list-views';
 import { letterTap } from '../row-builders/row-taps';
 import { LetterNavigatorKey } from '../navigation/correspondence-navigators';
@@ -29,6 +27,7 @@ import { ArchiveListStateHolder } from './archive-list-state-holder';
 import type { ArchiveResultsList } from './archive-list-state-holder';
 import { filterChipLabelKeys, filterTransitionMs, pickedLetterOf } from './archive-rules';
 import type { ArchiveFilterOptions } from './archive-rules';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 
 const routeName = 'PersonalLetterArchiveRoute';
 
@@ -86,8 +85,10 @@ function ResultList({ holder, results }: { holder: ArchiveListStateHolder; resul
 /** The personal letter archive: the filters in force as chips over the letters they find. */
 export function PersonalLetterArchivePage({ input }: ScreenProps<'personalLetterArchive'>) {
   const { translate } = useLocalisation();
-  const holder = useKeptHolder(`personalLetterArchive:${useLocation().key}`, () => createArchiveHolder(input.selectMode), { presentation: 'center', position: 'center' });
-  const state = useHolderState(holder).data;
+  const [{ data: state }, holder] = useScreenHolder(
+    () => createArchiveHolder(input.selectMode),
+    { keptFor: `personalLetterArchive:${useLocation().key}`, load: { presentation: 'center', position: 'center' } },
+  );
   const [filter, setFilter] = useState<ArchiveFilterRequest | undefined>(undefined);
   const opened = useRef(false);
 

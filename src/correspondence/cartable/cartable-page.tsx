@@ -10,14 +10,12 @@ import Typography from '@mui/material/Typography';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { BackArrowIcon } from '../../components/controls/back-arrow-icon';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import type { DraftInTrayItem } from '../../models/correspondence/draft-in-tray-item';
 import type { LetterInTrayItem } from '../../models/correspondence/letter-in-tray-item';
 import type { ReferenceEntityItem } from '../../models/correspondence/reference-entity-item';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp } from '../../shell/registry/service-registry';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { appColors } from '../../shell/theme/app-colors';
 import type { CartableListHolder } from '../lists/cartable-list-holder';
 import { CorrespondenceNavigatorKey } from '../navigation/correspondence-navigators';
@@ -29,6 +27,8 @@ import { badgeText, unreadBadgeCount } from './cartable-rules';
 import { folderLabel } from './folder-label';
 import { SubFolderChips } from './sub-folder-chips';
 import { ExtendedCreateButton } from '../../components/controls/plus-button';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 export const cartableRouteName = 'CorrespondenceCartablePageRoute';
 
@@ -171,11 +171,10 @@ function CartableContent({ holder }: { holder: CartableFoldersStateHolder }) {
 export function CartablePage({ input }: ScreenProps<'cartable'>) {
   const { translate } = useLocalisation();
   const { key } = useLocation();
-  const holder = useKeptHolder(`cartable:${key}`, () => lookUp(CartableFoldersStateHolderKey, undefined, input), {
-    presentation: 'center',
-    position: 'center',
-  });
-  const { data } = useHolderState(holder);
+  const [{ data }, holder] = useScreenHolder(
+    () => lookUp(CartableFoldersStateHolderKey, undefined, input),
+    { keptFor: `cartable:${key}`, load: { presentation: 'center', position: 'center' } },
+  );
 
   // Left by a back, the page answers its opener as its own back arrow does.
   useEffect(() => {

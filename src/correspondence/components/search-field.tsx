@@ -5,8 +5,8 @@ import TextField from '@mui/material/TextField';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import type { TextFieldController } from '../../shell/fields/text-field-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { appColors } from '../../shell/theme/app-colors';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 export interface SearchFieldProps {
   readonly controller: TextFieldController;

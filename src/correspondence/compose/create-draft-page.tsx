@@ -24,7 +24,6 @@ import { TokenField } from '../../components/pickers/token-field';
 import { useLayerBack } from '../../components/pickers/use-layer-back';
 import { RootNavigationKey } from '../../components/router/root-navigation';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import type { DestinationReceiverOption } from '../../data/receivers/destination-receiver-search';
 import type { ReceiveType } from '../../models/correspondence/receive-type';
 import type { ReferenceTypeItem } from '../../models/correspondence/reference-type-item';
@@ -34,7 +33,6 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp, registry } from '../../shell/registry/service-registry';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import type { SearchablePickerController } from '../../shell/fields/searchable-picker-controller';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { useFinalReceiversLayer } from '../final-receivers/final-receivers-list-page';
 import { useSmartFileSource } from '../smart-file-view/smart-file-layers';
 import type { DraftReferenceEntry, PickedLetter } from './compose-rules';
@@ -42,6 +40,7 @@ import type { CreateDraftStateHolder } from './create-draft-state-holder';
 import type { CreateDraftData, DraftForm } from './create-draft-state-holder';
 import { createDraftHolder, handOverOf } from './create-draft-screen';
 import type { TextKey } from '../../shell/localisation/localisation';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 
 const attachmentTypeLabels: Readonly<Record<string, TextKey>> = {
   automaticHasDoesntHave: 'attachment_type_automatic_has_doesnt_have',
@@ -315,12 +314,10 @@ function SignatureSheet({ open, signatures, onClose, onPick }: { open: boolean; 
 export function CreateDraftPage({ input }: ScreenProps<'createDraft'>) {
   const { translate } = useLocalisation();
   const location = useLocation();
-  const holder = useKeptHolder(
-    `CreateDraftPageRoute:${location.key}`,
+  const [screen, holder] = useScreenHolder(
     () => createDraftHolder(registry, { action: input.action, existingDraft: input.existingDraft, handOver: handOverOf(input.handOver) }),
-    { presentation: 'center' },
+    { keptFor: `CreateDraftPageRoute:${location.key}`, load: { presentation: 'center' } },
   );
-  const screen = useHolderState(holder);
   const data = screen.data;
   const formScope = useMemo(() => new PickerForm(), []);
   const [signing, setSigning] = useState(false);

@@ -17,12 +17,13 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp, registry } from '../../shell/registry/service-registry';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { showNotice } from '../../shell/screen/show-notice';
-import { useHolderState, useStateHolder } from '../../shell/state/use-state-holder';
 import { DetailHeaderBar } from '../letter-detail/detail-parts';
 import { currentStaffIn } from '../register-cartable-services';
 import { allowedKinds, convertKinds, convertTitle } from './convert-rules';
 import type { DraftConvertKind } from './convert-rules';
 import { ConvertDraftStateHolder } from './convert-draft-state-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 const started = new WeakSet<ConvertDraftStateHolder>();
 
@@ -39,7 +40,7 @@ export function createConvertDraftHolder(draftInstanceId: string, activeActions:
 /** Converts a draft into an internal, outgoing or pending letter. */
 export function ConvertDraftPage({ input }: ScreenProps<'convertDraft'>) {
   const { translate } = useLocalisation();
-  const [screen, holder] = useStateHolder(() => createConvertDraftHolder(input.draftInstanceId, input.activeActions));
+  const [screen, holder] = useScreenHolder(() => createConvertDraftHolder(input.draftInstanceId, input.activeActions));
   const state = screen.data;
   const { title, showChoice } = convertTitle(input.activeActions);
 

@@ -7,7 +7,6 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import { RootNavigationKey } from '../../components/router/root-navigation';
 import { ModuleServiceHandleKey, registerAccessServices } from '../../data/access/register-access-services';
 import { DraftDetailServiceKey } from '../../data/correspondence-detail/correspondence-detail-service';
@@ -19,7 +18,6 @@ import { PlatformKeys } from '../../shell/registry/platform-keys';
 import { lookUp, registry } from '../../shell/registry/service-registry';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import type { ScreenInputs } from '../../shell/routes/screen-input';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { BackResultScope } from '../components/back-result-scope';
 import type { ReferenceCardActions } from '../components/reference-card';
 import { fileSectionSettings } from '../letter-detail/detail-file-rights';
@@ -28,6 +26,8 @@ import { draftActionLooks, draftBarActions, draftBarLabels, draftHeaderActions, 
 import type { DetailButton } from '../letter-detail/detail-rules';
 import { DraftDetailHolder } from './draft-detail-holder';
 import type { DraftDetailAsks } from './draft-detail-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 
 export function createDraftDetailHolder(input: ScreenInputs['draftDetail']): DraftDetailHolder {
@@ -117,8 +117,10 @@ function CopyFilesDialog({ open, onAnswer }: { open: boolean; onAnswer: (answer:
 export function DraftDetailPage({ input }: ScreenProps<'draftDetail'>) {
   const { translate } = useLocalisation();
   // Kept under the screens it opens (forward, terminate, trace…), so their results still close it.
-  const holder = useKeptHolder(`draftDetail:${useLocation().key}`, () => createDraftDetailHolder(input), { presentation: 'center', position: 'center' });
-  const screen = useHolderState(holder);
+  const [screen, holder] = useScreenHolder(
+    () => createDraftDetailHolder(input),
+    { keptFor: `draftDetail:${useLocation().key}`, load: { presentation: 'center', position: 'center' } },
+  );
   const [question, ask, answer] = useAsk<true, boolean>();
   const asks: DraftDetailAsks = { askCopyFiles: () => ask(true) };
 

@@ -9,9 +9,10 @@ import { StateBuilderView } from '../../components/screen-kit/state-builder-view
 import type { SmartFileRef, SmartFileService } from '../../data/smart-files/smart-file-service';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { failureText } from '../../shell/screen/failure-text';
-import { useHolderState, useStateHolder } from '../../shell/state/use-state-holder';
 import { editorFramePage, frameMessageOf, postToFrame, serverOriginOf } from './editor-frame-link';
 import type { SmartEditorHolder } from './smart-editor-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 export interface SmartEditorPageProps {
   /** Builds the page's holder; the page closes it when it closes. */
@@ -92,11 +93,10 @@ function EditorFrame({ holder, frame, script, onOutput }: EditorFrameProps) {
 /** The smart file editor: the server's editor in a sealed frame, confirm once it is ready, save, close with the file. */
 export function SmartEditorPage({ createHolder, service, onClose }: SmartEditorPageProps) {
   const { translate } = useLocalisation();
-  const [state, holder] = useStateHolder(createHolder);
+  const [state, holder] = useScreenHolder(createHolder);
   const [script, setScript] = useState<string | undefined>(undefined);
   const frame = useRef<HTMLIFrameElement>(null);
   const waiting = useRef(false);
-  const closed = useRef(false);
 
   const askedScript = useRef(false);
   const contentLoaded = state.status === 'value' || state.status === 'dialogLoading';
@@ -121,8 +121,7 @@ export function SmartEditorPage({ createHolder, service, onClose }: SmartEditorP
   }, [contentLoaded, holder, service, translate]);
 
   useEffect(() => {
-    if (!state.data.saved || closed.current) return;
-    closed.current = true;
+    if (!state.data.saved || !holder.take('closed')) return;
     onClose(holder.reference);
   }, [state.data.saved, holder, onClose]);
 

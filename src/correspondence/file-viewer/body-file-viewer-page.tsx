@@ -10,7 +10,6 @@ import { AssetIcon } from '../../components/controls/asset-icon';
 import { openWithDevice } from '../../components/files/downloadable-file-card';
 import { RootNavigationKey } from '../../components/router/root-navigation';
 import { CenteredProgress, StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useScreenStateHolder } from '../../components/screen-kit/use-screen-state-holder';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { PlatformKeys } from '../../shell/registry/platform-keys';
 import { lookUp } from '../../shell/registry/service-registry';
@@ -22,6 +21,7 @@ import type { ViewerContent } from './body-file-viewer-holder';
 import type { DocumentPages } from './document-pages';
 import { DocumentPagesView } from './document-pages';
 import { WatermarkLayer } from './watermark-layer';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 
 const markFirstPage = () => performance.mark('file-viewer-first-page');
 
@@ -121,8 +121,11 @@ function ViewerBody({ holder }: { holder: BodyFileViewerHolder }) {
 /** A letter's body file in the app, full screen, under the user's watermark; back is in its app bar. */
 export function BodyFileViewerPage({ input }: ScreenProps<'bodyFileViewer'>) {
   const { translate } = useLocalisation();
-  const [state, holder] = useScreenStateHolder(() => new BodyFileViewerHolder(input.argument, lookUp(PlatformKeys.files)), 'center');
-  const title = (state.data as ViewerContent).fileName;
+  const [state, holder] = useScreenHolder(
+    () => new BodyFileViewerHolder(input.argument, lookUp(PlatformKeys.files)),
+    { load: { presentation: 'center', position: 'none' } },
+  );
+  const title = (state.data).fileName;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <StateBuilderView

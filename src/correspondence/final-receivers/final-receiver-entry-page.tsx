@@ -7,7 +7,6 @@ import { QuickTextField } from '../../components/pickers/quick-text-field';
 import { takeFocusAway } from '../../components/pickers/take-focus-away';
 import { TokenField } from '../../components/pickers/token-field';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useScreenStateHolder } from '../../components/screen-kit/use-screen-state-holder';
 import type { DestinationReceiverOption } from '../../data/receivers/destination-receiver-search';
 import type { SearchablePickerController } from '../../shell/fields/searchable-picker-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
@@ -15,6 +14,7 @@ import { FinalReceiverEntryHolder } from './final-receiver-entry-holder';
 import type { FinalReceiverEntryArguments, ReceiverSearch } from './final-receiver-entry-holder';
 import type { FinalReceiverGroup } from './final-receiver-group';
 import type { TextKey } from '../../shell/localisation/localisation';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 
 export interface FinalReceiverEntryPageProps {
   args: FinalReceiverEntryArguments;
@@ -28,7 +28,7 @@ const tokenAvatar = () => 'correspondence/token_avatar.svg';
 /** Adds or edits one entry of the final receivers: to, cc and (when allowed) bcc receivers and a comment. */
 export function FinalReceiverEntryPage({ args, search, onClose }: FinalReceiverEntryPageProps) {
   const { translate } = useLocalisation();
-  const [, holder] = useScreenStateHolder(() => new FinalReceiverEntryHolder(args, { search }));
+  const [, holder] = useScreenHolder(() => new FinalReceiverEntryHolder(args, { search }), { load: true });
   const confirm = () => {
     takeFocusAway();
     void holder.confirm().then((entry) => {

@@ -9,11 +9,9 @@ import { AssetIcon } from '../../components/controls/asset-icon';
 import { PlusButton } from '../../components/controls/plus-button';
 import { FullScreenLayer } from '../../components/pickers/full-screen-layer';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useScreenStateHolder } from '../../components/screen-kit/use-screen-state-holder';
 import { DestinationReceiverSearchKey } from '../../data/receivers/destination-receiver-search';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp } from '../../shell/registry/service-registry';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import type { ReceiverSearch } from './final-receiver-entry-holder';
 import { FinalReceiverEntryPage } from './final-receiver-entry-page';
 import { rowTexts } from './final-receiver-group';
@@ -21,6 +19,8 @@ import type { FinalReceiverGroup } from './final-receiver-group';
 import { FinalReceiversListHolder } from './final-receivers-list-holder';
 import type { FinalReceiversListArguments } from './final-receivers-list-holder';
 import type { TextKey } from '../../shell/localisation/localisation';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** Before the list goes back to its opener. */
 export const listCloseDelayMs = 100;
@@ -40,7 +40,7 @@ export interface FinalReceiversListPageProps extends FinalReceiversListArguments
  */
 export function FinalReceiversListPage({ onClose, search = serverSearch, ...args }: FinalReceiversListPageProps) {
   const { translate } = useLocalisation();
-  const [, holder] = useScreenStateHolder(() => new FinalReceiversListHolder(args));
+  const [, holder] = useScreenHolder(() => new FinalReceiversListHolder(args), { load: true });
   const entries = useHolderState(holder).data;
   const [editing, setEditing] = useState<{ entry: FinalReceiverGroup | undefined } | undefined>(undefined);
   const shown = useRef(true);

@@ -14,11 +14,11 @@ import { StateBuilderView } from '../../components/screen-kit/state-builder-view
 import type { ReceiverOption } from '../../data/receivers/receiver-option';
 import type { SearchablePickerController } from '../../shell/fields/searchable-picker-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
-import { useStateHolder } from '../../shell/state/use-state-holder';
 import { ForwardEntryHolder } from './forward-entry-holder';
 import type { ForwardEntryArguments, ForwardEntrySources } from './forward-entry-holder';
 import type { ForwardFormData } from './forward-rules';
 import type { TextKey } from '../../shell/localisation/localisation';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 
 export interface ForwardEntryPageProps {
   readonly args: ForwardEntryArguments;
@@ -33,7 +33,7 @@ const started = new WeakSet<ForwardEntryHolder>();
 /** Adds or edits one entry of the forward page: receivers by kind, comment, priority, deadline and files. */
 export function ForwardEntryPage({ args, sources, onClose }: ForwardEntryPageProps) {
   const { translate } = useLocalisation();
-  const [, holder] = useStateHolder(() => new ForwardEntryHolder(args, sources));
+  const [, holder] = useScreenHolder(() => new ForwardEntryHolder(args, sources));
   useEffect(() => {
     if (started.has(holder)) return;
     started.add(holder);

@@ -20,7 +20,6 @@ import { InternalServerFailure } from '../../network/failures/server-failure';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp, registry } from '../../shell/registry/service-registry';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { useHolderState, useStateHolder } from '../../shell/state/use-state-holder';
 import { DetailHeaderBar } from '../letter-detail/detail-parts';
 import { currentStaffIn } from '../register-cartable-services';
 import { TrackingStatusSheet } from '../tracking-status/tracking-status-sheet';
@@ -30,6 +29,8 @@ import { entryRowTexts, oldReceiverRowTexts } from './forward-rules';
 import type { ForwardFormData, ForwardRowTexts } from './forward-rules';
 import { LetterForwardStateHolder } from './letter-forward-state-holder';
 import type { TextKey } from '../../shell/localisation/localisation';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 const started = new WeakSet<LetterForwardStateHolder>();
 
@@ -47,7 +48,7 @@ export function createLetterForwardHolder(letterInstanceId: string): LetterForwa
 /** Forwards one received letter to new receivers, entry by entry, after the letter's old receivers. */
 export function LetterForwardPage({ input }: ScreenProps<'letterForward'>) {
   const { translate } = useLocalisation();
-  const [, holder] = useStateHolder(() => createLetterForwardHolder(input.letterInstanceId));
+  const [, holder] = useScreenHolder(() => createLetterForwardHolder(input.letterInstanceId));
   const state = useHolderState(holder).data;
   const [editing, setEditing] = useState<{ entry: ForwardFormData | undefined } | undefined>(undefined);
 

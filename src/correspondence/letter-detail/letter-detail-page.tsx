@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { useLocation } from '../../components/router/app-location';
 import Box from '@mui/material/Box';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import { RootNavigationKey } from '../../components/router/root-navigation';
 import { registerAccessServices, ModuleServiceHandleKey } from '../../data/access/register-access-services';
 import { LetterDetailServiceKey } from '../../data/correspondence-detail/correspondence-detail-service';
@@ -15,7 +14,6 @@ import { PlatformKeys } from '../../shell/registry/platform-keys';
 import { lookUp, registry } from '../../shell/registry/service-registry';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import type { ScreenInputs } from '../../shell/routes/screen-input';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { BackResultScope } from '../components/back-result-scope';
 import type { ReferenceCardActions } from '../components/reference-card';
 import { fileSectionSettings } from './detail-file-rights';
@@ -24,6 +22,8 @@ import { letterActionLooks, letterBarActions, letterBarLabels, letterHeaderActio
 import type { DetailButton } from './detail-rules';
 import { LetterDetailHolder } from './letter-detail-holder';
 import type { LetterDetailAsks } from './letter-detail-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 
 /** The screen's holder with its loader, over the registry's services. */
@@ -102,8 +102,10 @@ function LetterContent({ holder, asks, state, data }: { holder: LetterDetailHold
 export function LetterDetailPage({ input }: ScreenProps<'letterDetail'>) {
   const { translate } = useLocalisation();
   // Kept under the screens it opens (forward, terminate, trace…), so their results still close it.
-  const holder = useKeptHolder(`letterDetail:${useLocation().key}`, () => createLetterDetailHolder(input), { presentation: 'center', position: 'center' });
-  const screen = useHolderState(holder);
+  const [screen, holder] = useScreenHolder(
+    () => createLetterDetailHolder(input),
+    { keptFor: `letterDetail:${useLocation().key}`, load: { presentation: 'center', position: 'center' } },
+  );
   const state = screen.data;
   const [types, askType, answerType] = useAsk<readonly ReferenceTypeItem[], ReferenceTypeItem>();
   const asks: LetterDetailAsks = { chooseReferenceType: askType };

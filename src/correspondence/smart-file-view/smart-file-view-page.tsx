@@ -6,11 +6,12 @@ import { FullScreenLayer } from '../../components/pickers/full-screen-layer';
 import { CenteredProgress, StateBuilderView } from '../../components/screen-kit/state-builder-view';
 import type { SmartFileRef, SmartFileTarget } from '../../data/smart-files/smart-file-service';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
-import { useHolderState, useStateHolder } from '../../shell/state/use-state-holder';
 import type { DocumentPages } from '../file-viewer/document-pages';
 import { DocumentPagesView } from '../file-viewer/document-pages';
 import { WatermarkLayer } from '../file-viewer/watermark-layer';
 import type { SmartFileViewHolder } from './smart-file-view-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 export interface SmartFileViewPageProps {
   readonly createHolder: () => SmartFileViewHolder;
@@ -75,7 +76,7 @@ function ViewBody({ holder }: { holder: SmartFileViewHolder }) {
 /** A smart file under the user's watermark, with "edit", which opens the editor on it and then shows it again. */
 export function SmartFileViewPage({ createHolder, fileRef, targetEntityId, targetTypeName, openEditor, onClose }: SmartFileViewPageProps) {
   const { translate } = useLocalisation();
-  const [, holder] = useStateHolder(createHolder);
+  const [, holder] = useScreenHolder(createHolder);
   const [editing, setEditing] = useState(false);
   useEffect(() => {
     if (started.has(holder)) return;

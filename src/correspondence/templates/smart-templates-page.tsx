@@ -7,8 +7,9 @@ import { StateBuilderView } from '../../components/screen-kit/state-builder-view
 import type { SmartFileRef, SmartFileTarget } from '../../data/smart-files/smart-file-service';
 import { draftTargetReferenceFlag } from '../../network/bodies/correspondence/file-copy-request';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
-import { useHolderState, useStateHolder } from '../../shell/state/use-state-holder';
 import type { SmartTemplatesHolder } from './smart-templates-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 export interface SmartTemplatesPageProps {
   /** Builds the page's holder; the page closes it when it closes. */
@@ -53,7 +54,7 @@ function TemplateRows({ holder, onTap }: { holder: SmartTemplatesHolder; onTap: 
 /** The organisation's smart templates for the user's position; a tap opens the editor on a copy of one. */
 export function SmartTemplatesPage({ createHolder, targetEntityId, openEditor, onClose }: SmartTemplatesPageProps) {
   const { translate } = useLocalisation();
-  const [, holder] = useStateHolder(createHolder);
+  const [, holder] = useScreenHolder(createHolder);
   const [editing, setEditing] = useState(false);
   useEffect(() => {
     if (started.has(holder)) return;

@@ -13,10 +13,11 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp, registry } from '../../shell/registry/service-registry';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { showNotice } from '../../shell/screen/show-notice';
-import { useHolderState, useStateHolder } from '../../shell/state/use-state-holder';
 import { IconTitleRow } from '../components/icon-title-row';
 import { DetailHeaderBar } from '../letter-detail/detail-parts';
 import { LetterTerminateStateHolder } from './letter-terminate-state-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 const started = new WeakSet<LetterTerminateStateHolder>();
 
@@ -34,7 +35,7 @@ const divider = <Box sx={{ borderBottom: 1, borderColor: 'divider', marginInline
 /** Terminates a letter in the user's in-tray, with a note and the thread where the user's rights allow. */
 export function LetterTerminatePage({ input }: ScreenProps<'letterTerminate'>) {
   const { translate } = useLocalisation();
-  const [, holder] = useStateHolder(() => createLetterTerminateHolder(input.letterInstanceIds));
+  const [, holder] = useScreenHolder(() => createLetterTerminateHolder(input.letterInstanceIds));
   const state = useHolderState(holder).data;
 
   useEffect(() => {

@@ -15,13 +15,14 @@ import type { TraceTreeKind } from '../../shell/helpers/trace-details-to-open';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp, registry } from '../../shell/registry/service-registry';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { useHolderState, useStateHolder } from '../../shell/state/use-state-holder';
 import { DetailHeaderBar } from '../letter-detail/detail-parts';
 import { TraceInfoSheet } from './trace-info-sheet';
 import { opensSheet, TraceTreeHolder } from './trace-tree-holder';
 import type { TraceTreeViewState } from './trace-tree-holder';
 import { traceNodeIconName, traceTitleStyle, treeItemIds } from './trace-rules';
 import type { TraceNode } from './trace-rules';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** A holder of the letter or draft variant, with its own rights handle of the document manager. */
 export function createTraceTreeHolder(tree: TraceTreeKind, instanceId: string): TraceTreeHolder {
@@ -125,7 +126,7 @@ function DetailsSheet({ holder }: { holder: TraceTreeHolder }) {
 
 function TraceTreePage({ tree, instanceId }: { tree: TraceTreeKind; instanceId: string }) {
   const { translate } = useLocalisation();
-  const [, holder] = useStateHolder(() => createTraceTreeHolder(tree, instanceId));
+  const [, holder] = useScreenHolder(() => createTraceTreeHolder(tree, instanceId));
   useEffect(() => {
     if (started.has(holder)) return;
     started.add(holder);

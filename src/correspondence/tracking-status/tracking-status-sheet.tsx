@@ -9,9 +9,9 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { canConfirmTracking, createTrackingSelection, currentTrackingStatus } from './tracking-status-rules';
 import type { TrackingStatusPrompt, TrackingStatusResult } from './tracking-status-rules';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 export interface TrackingStatusSheetProps {
   /** The sheet is shown while a prompt is given. */

@@ -10,14 +10,14 @@ import { PagedListView } from '../../components/paged-list/paged-list-view';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp, registry } from '../../shell/registry/service-registry';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { useStateHolder } from '../../shell/state/use-state-holder';
 import { changesHistoryPartsOf, ChangesHistoryStateHolder } from './changes-history-state-holder';
 import { ReleaseItem } from './release-item';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 
 /** "/changeHistory": the app's releases as the version service lists them, newer ones marked. */
 export function ChangesHistoryPage(_props: ScreenProps<'changeHistory'>) {
   const { translate } = useLocalisation();
-  const [, holder] = useStateHolder(() => new ChangesHistoryStateHolder(changesHistoryPartsOf(registry)));
+  const [, holder] = useScreenHolder(() => new ChangesHistoryStateHolder(changesHistoryPartsOf(registry)));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'background.default', pt: 'env(safe-area-inset-top)' }}>

@@ -10,8 +10,8 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { failureText } from '../../shell/screen/failure-text';
 import type { ScreenFailure } from '../../shell/screen/screen-state';
 import type { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { appColors } from '../../shell/theme/app-colors';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** The title colour of the first section, which stands on the header's background. */
 export const overHeaderTitleColour = appColors.primary;

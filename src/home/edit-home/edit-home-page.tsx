@@ -12,7 +12,6 @@ import { AssetIcon } from '../../components/controls/asset-icon';
 import { BackArrowIcon } from '../../components/controls/back-arrow-icon';
 import { RootNavigationKey } from '../../components/router/root-navigation';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useScreenStateHolder } from '../../components/screen-kit/use-screen-state-holder';
 import { ModuleAccessGateKey } from '../../data/access/module-access-gate';
 import { ModuleAccessHubKey } from '../../data/access/module-access-hub';
 import { HomeSectionsServiceKey, sectionAvailability } from '../../data/home/dashboard-sections';
@@ -20,9 +19,10 @@ import { sectionTitleKey } from '../../data/home/section-titles';
 import type { HomeSectionSetting } from '../../models/home/home-section-setting';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp, registry } from '../../shell/registry/service-registry';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { ensureHomeServices } from '../register-home-services';
 import { EditHomeStateHolder } from './edit-home-state-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 function newHolder(): EditHomeStateHolder {
   const access = lookUp(ModuleAccessHubKey);
@@ -104,7 +104,7 @@ export function editHomeScreen(): typeof EditHomePage {
 /** Where the user chooses which home sections show and in which order; Apply stores and closes. */
 export function EditHomePage() {
   const { translate } = useLocalisation();
-  const [, holder] = useScreenStateHolder(newHolder, 'center');
+  const [, holder] = useScreenHolder(newHolder, { load: { presentation: 'center', position: 'none' } });
   const apply = async () => {
     if (await holder.apply()) lookUp(RootNavigationKey).screens.closeRoute('EditHomeRoute', 'success');
   };

@@ -10,8 +10,8 @@ import { unreadBadgeColour, unreadBadgeText } from '../../data/alerts/unread-bad
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp, registry } from '../../shell/registry/service-registry';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { appColors } from '../../shell/theme/app-colors';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** Pushes the alerts screen; resolves when it closes. */
 export function openAlertsScreen(): Promise<ItemActionResult | undefined> {

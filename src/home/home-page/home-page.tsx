@@ -7,7 +7,6 @@ import appLogo from '../../../assets/images/ic_app_logo.svg?shape';
 import { PullToRefresh } from '../../components/pull-to-refresh/pull-to-refresh';
 import { RootNavigationKey } from '../../components/router/root-navigation';
 import { CenteredProgress, StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import type { StaffPosition } from '../../models/session/staff-position';
 import { localisation } from '../../shell/localisation/localisation';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
@@ -19,6 +18,7 @@ import { HomeStateHolderKey } from '../dashboard/home-state-holder';
 import { useHomeReloads } from '../main/home-page-link';
 import { AlertsAction } from './alerts-action';
 import { PageHeader } from './page-header';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 
 /** Clears the last content of the floating navigation bar. */
 export const floatingBarClearance = 84;
@@ -53,7 +53,10 @@ export function HomePage() {
   // Kept while a screen it opened is on top, so the sections are not loaded again on the way back and the
   // reloads their results ask for reach the page that is shown. The retry of a failed first load shows
   // progress too, not an empty page before the sections are known.
-  const holder = useKeptHolder(`home:${useLocation().key}`, () => lookUp(HomeStateHolderKey), { presentation: 'center', position: 'center' });
+  const [, holder] = useScreenHolder(
+    () => lookUp(HomeStateHolderKey),
+    { keptFor: `home:${useLocation().key}`, load: { presentation: 'center', position: 'center' } },
+  );
   const root = useRef<HTMLDivElement>(null);
   // Looked up when used: the root navigation exists once the router does.
   const navigator = () => trackedNavigator(lookUp(RootNavigationKey).screens, holder.children);

@@ -14,7 +14,6 @@ import { BackArrowIcon } from '../../components/controls/back-arrow-icon';
 import { PullToRefresh } from '../../components/pull-to-refresh/pull-to-refresh';
 import { RootNavigationKey } from '../../components/router/root-navigation';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useScreenStateHolder } from '../../components/screen-kit/use-screen-state-holder';
 import { LoanServiceKey, moneyText } from '../../data/home/loan-service';
 import type { LoanInstallment } from '../../models/payroll/loan-overview';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
@@ -23,6 +22,7 @@ import type { ScreenProps } from '../../shell/routes/route-screens';
 import { appColors } from '../../shell/theme/app-colors';
 import { ensureHomeServices } from '../register-home-services';
 import { installmentChipColours, InstallmentListHolder } from './installment-list-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 
 /** The loan detail screen, with the home services registered as its code loads (it opens from links too). */
 export function loanDetailScreen(): typeof LoanDetailPage {
@@ -104,7 +104,10 @@ function InstallmentTable({ installments }: { installments: readonly LoanInstall
 export function LoanDetailPage({ input }: ScreenProps<'loanDetail'>) {
   const { translate } = useLocalisation();
   const [loanId] = useState(input.encLoanGuid);
-  const [, holder] = useScreenStateHolder(() => new InstallmentListHolder(lookUp(LoanServiceKey), loanId), 'center');
+  const [, holder] = useScreenHolder(
+    () => new InstallmentListHolder(lookUp(LoanServiceKey), loanId),
+    { load: { presentation: 'center', position: 'none' } },
+  );
   return (
     <StateBuilderView
       holder={holder}

@@ -5,17 +5,17 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useScreenStateHolder } from '../../components/screen-kit/use-screen-state-holder';
 import type { StaffPosition } from '../../models/session/staff-position';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp, registry } from '../../shell/registry/service-registry';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { appColors } from '../../shell/theme/app-colors';
 import { PageHeader } from '../home-page/page-header';
 import { ProfileStateHolderKey } from './profile-state-holder';
 import type { ProfileStateHolder } from './profile-state-holder';
 import { ensureProfileServices } from './register-profile-services';
 import { StaffPickerRow } from './staff-picker-row';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 const upperBlockHeight = 186;
 
@@ -33,7 +33,7 @@ export function profileTab(): typeof ProfilePage {
 /** The profile tab: who is signed in, the staff position the app works under, and the sign-out. */
 export function ProfilePage({ onStaffChanged }: ProfilePageProps) {
   const { translate } = useLocalisation();
-  const [, holder] = useScreenStateHolder(() => lookUp(ProfileStateHolderKey));
+  const [, holder] = useScreenHolder(() => lookUp(ProfileStateHolderKey), { load: true });
   const { data } = useHolderState(holder);
   const selected = useHolderState(data.staff).selected;
 

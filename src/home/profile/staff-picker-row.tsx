@@ -10,7 +10,7 @@ import { sameStaff } from '../../data/session/current-staff';
 import type { StaffPosition } from '../../models/session/staff-position';
 import type { SelectionFieldController } from '../../shell/fields/selection-field-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
-import { useHolderState } from '../../shell/state/use-state-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 export interface StaffPickerRowProps {
   controller: SelectionFieldController<StaffPosition>;

@@ -6,16 +6,16 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useScreenStateHolder } from '../../components/screen-kit/use-screen-state-holder';
 import { QrScannerScreen } from '../../components/qr-scanner/qr-scanner-screen';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp, registry } from '../../shell/registry/service-registry';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { appColors } from '../../shell/theme/app-colors';
 import { PageHeader } from '../home-page/page-header';
 import { ensureSettingsServices } from './register-settings-services';
 import { SettingsStateHolderKey } from './settings-state-holder';
 import type { SettingsStateHolder } from './settings-state-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 export interface SettingsPageProps {
   /** After the edit-home page saved: the home page reloads its sections. */
@@ -31,7 +31,7 @@ export function settingsTab(): typeof SettingsPage {
 /** The settings tab: reconfigure, the changes history, web sign-in, edit home, share the log; the links and the version. */
 export function SettingsPage({ onHomeEdited }: SettingsPageProps) {
   const { translate } = useLocalisation();
-  const [, holder] = useScreenStateHolder(() => lookUp(SettingsStateHolderKey));
+  const [, holder] = useScreenHolder(() => lookUp(SettingsStateHolderKey), { load: true });
   const [scanning, setScanning] = useState(false);
 
   return (

@@ -12,7 +12,6 @@ import type { ToolItem } from '../../shell/enums/tool-item';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp, registry } from '../../shell/registry/service-registry';
 import { runScreenLoad } from '../../shell/screen/show-notice';
-import { useHolderState, useStateHolder } from '../../shell/state/use-state-holder';
 import { appColors } from '../../shell/theme/app-colors';
 import { PageHeader } from '../home-page/page-header';
 import { DashboardItemsStateHolderKey } from './dashboard-items-state-holder';
@@ -23,6 +22,8 @@ import { ensureToolsServices } from './register-tools-services';
 import { isGroupEmpty, shownSections } from './tools-page-state';
 import type { ToolsStateHolder } from './tools-state-holder';
 import { useGridColumns } from './use-grid-columns';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** Below the top inset: the header, the search field and the chips. */
 const upperBlockHeight = 186;
@@ -50,7 +51,7 @@ export function toolsTab(): typeof ToolsPage {
 /** The tools tab: every offered tool by module, searchable, filtered by group, with the home pins. */
 export function ToolsPage({ onToolsChanged }: ToolsPageProps) {
   const { translate } = useLocalisation();
-  const [{ search, tools }] = useStateHolder(() => lookUp(DashboardItemsStateHolderKey));
+  const [{ search, tools }] = useScreenHolder(() => lookUp(DashboardItemsStateHolderKey));
   const text = useHolderState(search.state.textController);
 
   useEffect(() => {

@@ -9,7 +9,6 @@ import { AssetIcon } from '../../components/controls/asset-icon';
 import { RootNavigationKey } from '../../components/router/root-navigation';
 import { takeFocusAway } from '../../components/pickers/take-focus-away';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useScreenStateHolder } from '../../components/screen-kit/use-screen-state-holder';
 import { uploadSettingsOf } from '../../data/attachments/attachment-rules';
 import { AttachmentUploadServiceKey, registerAttachmentServices } from '../../data/attachments/attachment-upload-service';
 import type { ForgatherAgendaItem } from '../../models/meetings/forgather-agenda-item';
@@ -21,12 +20,13 @@ import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { sendNotice } from '../../shell/screen/send-notice';
 import { showActionDialog } from '../../shell/screen/show-action-dialog';
 import { translate as shellTranslate } from '../../shell/localisation/localisation';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { letterFileOf } from '../detail/meeting-detail-parts';
 import { meetingServices } from '../meeting-services';
 import { MeetingPageHeader } from '../meeting-page-header';
 import { buildAgendaItem, isAgendaEditArgs, minutesInput } from './agenda-edit-rules';
 import type { AgendaEditArgs } from './agenda-edit-rules';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 interface AgendaEditData {
   readonly description: string;
@@ -116,7 +116,7 @@ function AgendaBody({ holder }: { holder: AgendaEditStateHolder }) {
 export function AgendaEditPage({ input }: ScreenProps<'createOrEditAgenda'>) {
   const { translate } = useLocalisation();
   const [args] = useState<AgendaEditArgs>(() => (isAgendaEditArgs(input.argument) ? input.argument : { item: undefined, fileToken: undefined, duration: 0 }));
-  const [, holder] = useScreenStateHolder(() => new AgendaEditStateHolder(args));
+  const [, holder] = useScreenHolder(() => new AgendaEditStateHolder(args), { load: true });
   const confirm = () => {
     takeFocusAway();
     const item = holder.build();

@@ -2,16 +2,16 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { InfoRow } from '../../components/controls/info-row';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useScreenStateHolder } from '../../components/screen-kit/use-screen-state-holder';
 import type { AgendaDetailArgument } from '../../data/meetings/meeting-navigator';
 import { agendaItemOf } from '../../models/meetings/agenda-item';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { sendNotice } from '../../shell/screen/send-notice';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { MeetingFiles } from '../detail/meeting-detail-parts';
 import { MeetingPageHeader } from '../meeting-page-header';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** The agenda item and its number, as the meeting handed them over. */
 export class AgendaDetailStateHolder extends ScreenStateHolder<AgendaDetailArgument> {
@@ -54,8 +54,9 @@ export function AgendaDetailPage({ input }: ScreenProps<'agendaDetail'>) {
   const { translate } = useLocalisation();
   const argument = input.argument;
   // The route refuses to open without its argument; anything else shows an empty item.
-  const [, holder] = useScreenStateHolder(
+  const [, holder] = useScreenHolder(
     () => new AgendaDetailStateHolder(isAgendaDetailArgument(argument) ? argument : { item: agendaItemOf({}), number: 1 }),
+    { load: true },
   );
   const { number } = holder.data;
   return (

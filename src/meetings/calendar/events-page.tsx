@@ -21,16 +21,16 @@ import type { Clock } from '../../platform/clock/clock';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { PlatformKeys } from '../../shell/registry/platform-keys';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { DayViewPage } from '../day-view/day-view-page';
 import { jalaliMonthTitleOf } from '../day-view/day-view-rules';
 import { useMinuteTicker } from '../day-view/use-minute-ticker';
 import { meetingServices } from '../meeting-services';
 import { MeetingPageHeader } from '../meeting-page-header';
 import { useLocation } from '../../components/router/app-location';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import { ScheduleView } from './schedule-view';
 import { animateScroll, sectionOffset } from './scroll-to-day';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 function CalendarMenu({ holder, state, onUpdate }: { holder: MeetingEventsStateHolder; state: EventsCalendarState; onUpdate: () => void }) {
   const { translate } = useLocalisation();
@@ -112,8 +112,10 @@ function CalendarBody({ holder, clock, scroller }: { holder: MeetingEventsStateH
  */
 export function EventsPage(_props: ScreenProps<'eventsList'>) {
   const { translate } = useLocalisation();
-  const holder = useKeptHolder(`eventsList:${useLocation().key}`, () => meetingServices().lookUp(MeetingEventsStateHolderKey), { presentation: 'center' });
-  const state = useHolderState(holder).data;
+  const [{ data: state }, holder] = useScreenHolder(
+    () => meetingServices().lookUp(MeetingEventsStateHolderKey),
+    { keptFor: `eventsList:${useLocation().key}`, load: { presentation: 'center' } },
+  );
   const [clock] = useState(() => meetingServices().lookUp(PlatformKeys.clock));
   const scroller = useRef<HTMLDivElement | null>(null);
   const stopScroll = useRef<(() => void) | undefined>(undefined);

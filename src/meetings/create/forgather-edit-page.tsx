@@ -21,7 +21,6 @@ import { takeFocusAway } from '../../components/pickers/take-focus-away';
 import { TokenField } from '../../components/pickers/token-field';
 import { usePickerDialogs } from '../../components/pickers/use-picker-dialogs';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import { AttachmentUploadServiceKey, registerAttachmentServices } from '../../data/attachments/attachment-upload-service';
 import { ForgatherFormRepositoryKey } from '../../data/meetings/forgather-form-repository';
 import { MeetingRepositoryKey } from '../../data/meetings/meeting-repository';
@@ -40,7 +39,6 @@ import { PlatformKeys } from '../../shell/registry/platform-keys';
 import { RouteHistoryKey } from '../../shell/routes/route-history';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { sendNotice } from '../../shell/screen/send-notice';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { openExternalUrl } from '../links/open-external-url';
 import { MeetingPlaceDialog } from '../detail/place-dialog';
 import { meetingServices } from '../meeting-services';
@@ -54,6 +52,8 @@ import { inviteeKindIcon } from './forgather-form-rules';
 import type { DayMinutes, ForgatherInvitee } from './forgather-form-rules';
 import { RecurrenceCustomizeLayer } from '../recurrence-form/recurrence-customize-layer';
 import { recurrenceSentence } from '../recurrence-form/recurrence-sentence';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 const holdingManners: readonly ForgatherHoldingManner[] = ['both', 'physical', 'online'];
 
@@ -378,23 +378,20 @@ function createHolder(ref: ForgatherRef): ForgatherEditStateHolder {
 export function ForgatherEditPage({ input }: ScreenProps<'createOrEditForgather'> | ScreenProps<'createForgather'>) {
   const { translate } = useLocalisation();
   const locationKey = useLocation().key;
-  const holder = useKeptHolder(
-    `forgatherEdit:${locationKey}`,
+  const [{ data: state }, holder] = useScreenHolder(
     () => {
       const stored = meetingServices().lookUp(RouteHistoryKey).argumentOf('ForgatherCreateOrEditRoute');
       const edit = editArgumentOf(stored);
       return createHolder(edit === undefined ? { startTime: input.startTime, endTime: input.endTime } : { edit });
     },
-    { presentation: 'center' },
+    { keptFor: `forgatherEdit:${locationKey}`, load: { presentation: 'center' } },
   );
-  const state = useHolderState(holder).data;
-  const closed = useRef(false);
 
+  // Closed once: the mark is the holder's, so a form mounted again over it does not close a second time.
   useEffect(() => {
-    if (state.status !== 'pop' || closed.current) return;
-    closed.current = true;
+    if (state.status !== 'pop' || !holder.take('closed')) return;
     meetingServices().lookUp(RootNavigationKey).screens.closeRoute('ForgatherCreateOrEditRoute', true);
-  }, [state.status]);
+  }, [state.status, holder]);
 
   const loaded = state.status === 'loaded';
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
@@ -20,19 +20,19 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { PlatformKeys } from '../../shell/registry/platform-keys';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { sendNotice } from '../../shell/screen/send-notice';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { appColors } from '../../shell/theme/app-colors';
 import { safeMeetingLink } from '../links/meeting-links';
 import { openExternalUrl } from '../links/open-external-url';
 import { meetingServices } from '../meeting-services';
 import { MeetingPageHeader } from '../meeting-page-header';
 import { useLocation } from '../../components/router/app-location';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import { joinDecision, meetingTimeText } from './detail-texts';
 import { AgendaCards, InformationSheet, MeetingFiles } from './meeting-detail-parts';
 import { ParticipantList } from './participants';
 import { MeetingPlaceDialog } from './place-dialog';
 import { ReplyBar } from './reply-bar';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 const rowGap = 16;
 
@@ -201,10 +201,11 @@ function DetailBody({ holder }: { holder: MeetingDetailStateHolder }) {
 /** One meeting with its time, place, agenda, participants and files, and the user's answer. */
 export function MeetingDetailPage({ input }: ScreenProps<'forgatherDetail'>) {
   const { translate } = useLocalisation();
-  const holder = useKeptHolder(`forgatherDetail:${useLocation().key}`, () => meetingServices().lookUp(MeetingDetailStateHolderKey, undefined, input), { presentation: 'center' });
-  const state = useHolderState(holder).data;
+  const [{ data: state }, holder] = useScreenHolder(
+    () => meetingServices().lookUp(MeetingDetailStateHolderKey, undefined, input),
+    { keptFor: `forgatherDetail:${useLocation().key}`, load: { presentation: 'center' } },
+  );
   const [navigator] = useState(() => meetingServices().lookUp(MeetingNavigatorKey));
-  const closed = useRef(false);
 
   useEffect(() => {
     navigator.offerDetailBackResult(() => (holder.data.meeting === undefined ? undefined : 'markAsRead'));
@@ -212,10 +213,9 @@ export function MeetingDetailPage({ input }: ScreenProps<'forgatherDetail'>) {
 
   // Closed once: a second close would take the screen under it away too.
   useEffect(() => {
-    if (state.status !== 'pop' || closed.current) return;
-    closed.current = true;
+    if (state.status !== 'pop' || !holder.take('closed')) return;
     navigator.closeDetail();
-  }, [navigator, state.status]);
+  }, [navigator, state.status, holder]);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>

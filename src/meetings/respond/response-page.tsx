@@ -1,21 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useScreenStateHolder } from '../../components/screen-kit/use-screen-state-holder';
 import { MeetingNavigatorKey } from '../../data/meetings/meeting-navigator';
 import { MeetingReplyServiceKey } from '../../data/meetings/meeting-reply-service';
 import { ForgatherResponseStatus } from '../../shell/enums/forgather-response-status';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { useHolderState } from '../../shell/state/use-state-holder';
 import { meetingServices } from '../meeting-services';
 import { MeetingPageHeader } from '../meeting-page-header';
 import { MeetingResponseStateHolder } from './meeting-response-state-holder';
-import type { ForgatherValueRecord } from './meeting-response-state-holder';
 import { replyChoices } from './response-rules';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 function ResponseForm({ holder }: { holder: MeetingResponseStateHolder }) {
   const { translate } = useLocalisation();
@@ -54,17 +53,17 @@ function ResponseForm({ holder }: { holder: MeetingResponseStateHolder }) {
 /** The reply to an invitation with a note: one of the three answers, and the note that goes with it. */
 export function ResponsePage({ input }: ScreenProps<'forgatherRespond'>) {
   const { translate } = useLocalisation();
-  const [screen, holder] = useScreenStateHolder(
+  const [screen, holder] = useScreenHolder(
     () => new MeetingResponseStateHolder({ route: input, reply: meetingServices().lookUp(MeetingReplyServiceKey) }),
+    { load: true },
   );
-  const { pageStatus } = screen.data as ForgatherValueRecord;
+  const { pageStatus } = screen.data;
 
-  const closed = useRef(false);
   useEffect(() => {
-    if (pageStatus !== 'pop' || closed.current) return;
-    closed.current = true;
+    // Closed once, whoever shows the holder's state.
+    if (pageStatus !== 'pop' || !holder.take('closed')) return;
     meetingServices().lookUp(MeetingNavigatorKey).closeResponse(true);
-  }, [pageStatus]);
+  }, [pageStatus, holder]);
 
   const confirm = () => {
     // The keyboard goes away before the checks speak.

@@ -56,6 +56,34 @@ export class ScreenStateHolder<D = unknown> extends StateHolder<ScreenState<D>> 
     this.update({ data });
   }
 
+  /**
+   * True the first time the view asks about `answer` under `name` (an answer counter, or true for a one-time
+   * answer such as closing the page), false after: the mark is part of the state, so a view mounted again
+   * over the same holder does not act on the answer a second time.
+   */
+  take(name: string, answer: unknown = true): boolean {
+    if (this.isClosed || Object.is(this.state.handled.get(name), answer)) return false;
+    this.update({ handled: new Map(this.state.handled).set(name, answer) });
+    return true;
+  }
+
+  /**
+   * The mark under `name` as a ref, for views written around a `useRef` marker: reading and writing
+   * `current` read and write the holder's mark, which outlives the view.
+   */
+  handledMark<T>(name: string, initial: T): { current: T } {
+    const marks = (): ReadonlyMap<string, unknown> => this.state.handled;
+    const mark = (answer: T) => this.take(name, answer);
+    return {
+      get current(): T {
+        return marks().has(name) ? (marks().get(name) as T) : initial;
+      },
+      set current(answer: T) {
+        mark(answer);
+      },
+    };
+  }
+
   /** One-shot requests to close the progress dialog; returns the way to stop listening. */
   onDialogClose(listener: () => void): () => void {
     this.dialogClosers.add(listener);

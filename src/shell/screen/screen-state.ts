@@ -20,9 +20,13 @@ export interface ScreenStateChange<D = unknown> {
   readonly failure?: ScreenFailure | undefined;
   /** The screen's data, replaced whole. */
   readonly data?: D;
+  /** Answers the view has acted on, by name (see `ScreenStateHolder.take`). */
+  readonly handled?: ReadonlyMap<string, unknown>;
   /** Also tell the view, once, to close the progress dialog it opened. Not part of the state. */
   readonly closeDialog?: boolean;
 }
+
+const noneHandled: ReadonlyMap<string, unknown> = new Map();
 
 /** The state of every screen: its page status and the data it shows, replaced as a whole on every change. */
 export class ScreenState<D = unknown> {
@@ -32,6 +36,11 @@ export class ScreenState<D = unknown> {
   /** Read only while `status` is 'error'. */
   readonly failure: ScreenFailure | undefined;
   readonly data: D;
+  /**
+   * The last answer of each kind the view has acted on (a receivers pick, a page to close). Kept here, not in
+   * the view: the view mounts again when the user comes back, and must not act on the same answer twice.
+   */
+  readonly handled: ReadonlyMap<string, unknown>;
 
   constructor(fields: {
     status: ScreenStatus;
@@ -39,12 +48,14 @@ export class ScreenState<D = unknown> {
     dialogHolder: DialogHolder;
     failure?: ScreenFailure | undefined;
     data: D;
+    handled?: ReadonlyMap<string, unknown>;
   }) {
     this.status = fields.status;
     this.noticeHolder = fields.noticeHolder;
     this.dialogHolder = fields.dialogHolder;
     this.failure = fields.failure;
     this.data = fields.data;
+    this.handled = fields.handled ?? noneHandled;
     Object.freeze(this);
   }
 
@@ -55,6 +66,7 @@ export class ScreenState<D = unknown> {
       dialogHolder: this.dialogHolder,
       failure: 'failure' in change ? change.failure : this.failure,
       data: 'data' in change ? (change.data as D) : this.data,
+      handled: change.handled ?? this.handled,
     });
   }
 }

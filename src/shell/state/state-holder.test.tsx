@@ -1,8 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { EventStateHolder, StateHolder } from './state-holder';
-import { useStateHolder } from './use-state-holder';
 
 type CounterEvent = { kind: 'add'; by: number } | { kind: 'addLater'; by: number; wait: Promise<void> };
 
@@ -55,51 +52,5 @@ describe('StateHolder', () => {
     holder.close();
     holder.close();
     expect(order).toEqual(['second', 'first']);
-  });
-});
-
-describe('useStateHolder', () => {
-  function CounterView({ created }: { created: Counter[] }) {
-    const [state, counter] = useStateHolder(() => {
-      const made = new Counter();
-      created.push(made);
-      return made;
-    });
-    return (
-      <button type="button" onClick={() => counter.add({ kind: 'add', by: 1 })}>
-        {state.count}
-      </button>
-    );
-  }
-
-  it('keeps one holder across re-renders and StrictMode double mounting, and closes it on unmount', async () => {
-    vi.useFakeTimers();
-    try {
-      const created: Counter[] = [];
-      const view = render(
-        <StrictMode>
-          <CounterView created={created} />
-        </StrictMode>,
-      );
-      await act(async () => {
-        vi.runAllTimers();
-        await Promise.resolve();
-      });
-      const live = created.filter((c) => !c.isClosed);
-      expect(live).toHaveLength(1);
-      await act(async () => {
-        screen.getByRole('button').click();
-        await live[0]!.settled();
-      });
-      expect(screen.getByRole('button')).toHaveTextContent('1');
-      view.unmount();
-      await act(async () => {
-        vi.runAllTimers();
-        await Promise.resolve();
-      });
-      expect(created.every((c) => c.isClosed)).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

@@ -25,12 +25,12 @@ import { lastPathSegment } from '../../../platform/media-picker/media-picker';
 import { useLocalisation } from '../../../shell/localisation/localisation-scope';
 import { PlatformKeys } from '../../../shell/registry/platform-keys';
 import { lookUp } from '../../../shell/registry/service-registry';
-import { useStateHolder } from '../../../shell/state/use-state-holder';
 import { useLayerBack } from '../../pickers/use-layer-back';
 import { VoiceLevelMeter } from './voice-level-meter';
 import { isActive, isBusy, VoiceRecorderController } from './voice-recorder-controller';
 import type { RecordedFile, VoicePlayerState } from './voice-recorder-controller';
 import type { TextKey } from '../../../shell/localisation/localisation';
+import { useScreenHolder } from '../../../shell/screen/use-screen-holder';
 
 /** Two-digit minutes and seconds. */
 export const elapsedText = (seconds: number): string =>
@@ -102,8 +102,7 @@ export function VoiceRecorderSheet({ availableSize, onDone }: VoiceRecorderSheet
         },
       }),
     );
-  const [state, controller] = useStateHolder(
-    () =>
+  const [state, controller] = useScreenHolder(() =>
       new VoiceRecorderController({
         recorder: lookUp(PlatformKeys.voiceRecorder),
         player: lookUp(PlatformKeys.audioPlayer),
@@ -113,8 +112,7 @@ export function VoiceRecorderSheet({ availableSize, onDone }: VoiceRecorderSheet
         askAccess: () => ask('access'),
         askSettings: () => ask('settings'),
         ...(availableSize === undefined ? {} : { availableSize }),
-      }),
-  );
+      }));
   const [done, setDone] = useState(false);
   const finish = (take: PickedMedia | undefined) => {
     setDone(true);
