@@ -21,7 +21,7 @@ import { LocalisationScope } from '../../src/shell/localisation/localisation-sco
 import { lookUp } from '../../src/shell/registry/service-registry';
 import { ScreenStateHolder } from '../../src/shell/screen/screen-state-holder';
 import { LoginStateNotifierKey } from '../../src/shell/session/login-state-notifier';
-import { useHolderState } from '../../src/shell/state/use-state-holder';
+import { useHolderState } from '../../src/shell/state/use-holder-state';
 import { ThemeRoot } from '../../src/shell/theme/theme-root';
 import draftSettingsJson from '../../simulator/data/correspondence/draft-settings.json';
 import letterFiles from '../../simulator/data/files/files.json';

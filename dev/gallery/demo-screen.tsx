@@ -13,7 +13,7 @@ import { PlusButton } from '../../src/components/controls/plus-button';
 import { SegmentedChoice } from '../../src/components/controls/segmented-choice';
 import { LazyDatePickerField } from '../../src/components/pickers/lazy-date-picker-field';
 import { StateBuilderView } from '../../src/components/screen-kit/state-builder-view';
-import { useScreenStateHolder } from '../../src/components/screen-kit/use-screen-state-holder';
+import { useScreenHolder } from '../../src/shell/screen/use-screen-holder';
 import { AppFailure } from '../../src/shell/failures/app-failure';
 import type { TextLookup } from '../../src/shell/failures/app-failure';
 import { ValueHolder } from '../../src/shell/fields/value-holder';
@@ -127,7 +127,7 @@ function DemoContent({ holder }: { holder: DemoHolder }) {
 }
 
 export function DemoScreen() {
-  const [, holder] = useScreenStateHolder(() => new DemoHolder(), 'center');
+  const [, holder] = useScreenHolder(() => new DemoHolder(), { load: { presentation: 'center', position: 'none' } });
   return (
     <StateBuilderView
       holder={holder}

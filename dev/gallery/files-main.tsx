@@ -17,7 +17,7 @@ import { LocalisationScope, useLocalisation } from '../../src/shell/localisation
 import { lookUp } from '../../src/shell/registry/service-registry';
 import { failureText } from '../../src/shell/screen/failure-text';
 import { LoginStateNotifierKey } from '../../src/shell/session/login-state-notifier';
-import { useHolderState } from '../../src/shell/state/use-state-holder';
+import { useHolderState } from '../../src/shell/state/use-holder-state';
 import { ThemeRoot } from '../../src/shell/theme/theme-root';
 import letterFiles from '../../simulator/data/files/files.json';
 

@@ -15,7 +15,7 @@ import { refreshPagedList } from '../../../src/data/paged-list/refresh-paged-lis
 import { enterSelectionModeWhenLoaded, leaveSelectionMode } from '../../../src/data/paged-list/selection-mode';
 import { BrowserClock } from '../../../src/platform/clock/browser-clock';
 import { NoticeHolder } from '../../../src/shell/screen/notice-holder';
-import { useStateHolder } from '../../../src/shell/state/use-state-holder';
+import { useScreenHolder } from '../../../src/shell/screen/use-screen-holder';
 import { appColors } from '../../../src/shell/theme/app-colors';
 import { fakeLetterSource } from './fake-letter-source';
 import type { DemoSettings, FakeLetter } from './fake-letter-source';
@@ -76,7 +76,7 @@ function DayHeader({ letter }: { letter: FakeLetter | undefined }) {
  */
 export function PagedListDemo({ settings }: { settings: DemoSettings }) {
   const [notices] = useState(() => new NoticeHolder());
-  const [state, holder] = useStateHolder(
+  const [state, holder] = useScreenHolder(
     () =>
       new PagedListStateHolder<FakeLetter, FakeLetter>({
         clock: new BrowserClock(),

@@ -17,7 +17,7 @@ import { TimeRecordsField } from '../../../src/components/pickers/time-records-f
 import { TimeRecordsStateHolder } from '../../../src/components/pickers/time-records-state-holder';
 import { TokenField } from '../../../src/components/pickers/token-field';
 import { StateBuilderView } from '../../../src/components/screen-kit/state-builder-view';
-import { useScreenStateHolder } from '../../../src/components/screen-kit/use-screen-state-holder';
+import { useScreenHolder } from '../../../src/shell/screen/use-screen-holder';
 import { useFinalReceiversLayer } from '../../../src/correspondence/final-receivers/final-receivers-list-page';
 import { FeatureCacheKey } from '../../../src/data/base-info/feature-cache';
 import { AccessorStaffServiceKey } from '../../../src/data/receivers/accessor-staff-service';
@@ -197,7 +197,7 @@ function DemoContent({ data }: { data: DemoData }) {
 }
 
 export function PickersDemo() {
-  const [, holder] = useScreenStateHolder(() => new PickersDemoHolder(), 'center');
+  const [, holder] = useScreenHolder(() => new PickersDemoHolder(), { load: { presentation: 'center', position: 'none' } });
   return (
     <StateBuilderView
       holder={holder}
