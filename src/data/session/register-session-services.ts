@@ -129,7 +129,8 @@ export function registerSessionServices(registry: ServiceRegistry, options: Sess
         registry.lookUp(CookieStoreKey),
         registry.lookUp(SessionIdStoreKey),
         { forget: () => (loginContext.token = undefined) },
-        modules(),
+        // Not the module list: it lives for the run and is only appended to, or the calls right after a
+        // wipe would go out without their module part and version.
       ],
       cacheHolders: [registry.lookUp(CurrentStaffServiceKey), configuration, generation],
       clearingWatchers: [generation],

@@ -38,8 +38,8 @@ export interface LocalSessionStoreOptions {
   readonly secureStore: LocalStore;
   readonly preferenceStore: LocalStore;
   /**
-   * Emptied by every session clearing (the cookie map, the session id, the token, the module list), so that
-   * nothing of the old session reaches the next server.
+   * Emptied by every session clearing (the cookie map, the session id, the token), so that nothing of the
+   * old session reaches the next server. The module list is no session holder: it lives for the run.
    */
   readonly sessionHolders?: readonly Clearable[];
   /** Emptied by every cache clearing: in-memory copies of cached lists and the current staff position. */
@@ -91,7 +91,7 @@ export class LocalSessionStore {
   }
 
   /**
-   * Forgets what the run holds of the session (cookies, session id, token, module list) without touching
+   * Forgets what the run holds of the session (cookies, session id, token) without touching
    * the stores, so that no request made meanwhile carries it.
    */
   forgetSession(): void {
