@@ -138,6 +138,7 @@ export function registerSessionServices(registry: ServiceRegistry, options: Sess
       composeBaseData: configuration,
       ...(options.featureStorage === undefined ? {} : { featureStorage: options.featureStorage }),
       ...(registry.isRegistered(PlatformKeys.files) ? { files: registry.lookUp(PlatformKeys.files) } : {}),
+      ...(registry.isRegistered(LoggingKeys.logFileStore) ? { logFile: registry.lookUp(LoggingKeys.logFileStore) } : {}),
     });
   };
   registry.registerFactory(LocalSessionStoreKey, localSessionStore);

@@ -2,6 +2,7 @@ import { downloadFolder } from '../../models/files/download-file-name';
 import type { AppFiles } from '../../platform/files/app-files';
 import { moduleAccessCacheKey, ServerModule } from '../modules/server-module';
 import type { FeatureStorage } from '../../shell/feature/feature';
+import type { LogFileStore } from '../logging/log-file-store';
 import type { LocalStore } from '../storage/local-store';
 import { StoredDecodeError, storedRead } from '../storage/local-store';
 import { AccountCacheKeys } from './account-cache-keys';
@@ -54,6 +55,8 @@ export interface LocalSessionStoreOptions {
   readonly featureStorage?: FeatureStorage;
   /** The app's files: the downloaded letter files go with the session. */
   readonly files?: Pick<AppFiles, 'removeFolder'>;
+  /** The request log: a wipe removes it, since it holds the wiped user's addresses and answers. */
+  readonly logFile?: Pick<LogFileStore, 'deleteLogFile'>;
 }
 
 export interface ClearStoredSessionOptions {
@@ -79,6 +82,7 @@ export class LocalSessionStore {
   private readonly composeBaseData: HeldComposeBaseData | undefined;
   private readonly featureStorage: FeatureStorage;
   private readonly files: Pick<AppFiles, 'removeFolder'> | undefined;
+  private readonly logFile: Pick<LogFileStore, 'deleteLogFile'> | undefined;
 
   constructor(options: LocalSessionStoreOptions) {
     this.stores = [options.secureStore, options.preferenceStore];
@@ -88,6 +92,7 @@ export class LocalSessionStore {
     this.composeBaseData = options.composeBaseData;
     this.featureStorage = options.featureStorage ?? { keys: [], prefixes: [] };
     this.files = options.files;
+    this.logFile = options.logFile;
   }
 
   /**
@@ -109,9 +114,12 @@ export class LocalSessionStore {
     return [...remaining];
   }
 
-  /** The "remote-wipe" clearing: everything, the login settings included. */
+  /** The "remote-wipe" clearing: everything, the login settings and the request log included. */
   async clearEverything(): Promise<void> {
-    await this.clearStoredSession();
+    const failures = new Failures();
+    await this.clearStoredSession().catch((error: unknown) => failures.add(error));
+    await this.logFile?.deleteLogFile().catch((error: unknown) => failures.add(error));
+    failures.rethrowFirst();
   }
 
   async clearStoredSession({ clearLoginSettings = true }: ClearStoredSessionOptions = {}): Promise<void> {
