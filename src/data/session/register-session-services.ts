@@ -48,7 +48,7 @@ import {
   serverAddressStore,
 } from '../../network/login/session-part-store';
 import { SessionStore, SessionStoreKey } from '../../network/login/session-store';
-import { SignOutService, SignOutServiceKey } from '../../network/login/sign-out-service';
+import { dropHeldSession, SignOutService, SignOutServiceKey } from '../../network/login/sign-out-service';
 import { TokenSilentLogin } from '../../network/login/token-silent-login';
 import { CookieStoreKey } from '../../network/session/cookie-store';
 import { SessionClearingKey } from '../../network/session/session-clearing';
@@ -204,6 +204,11 @@ export function registerSessionServices(registry: ServiceRegistry, options: Sess
       new TokenSilentLogin(
         () => registry.lookUp(SilentLoginFirstStepServiceKey, silentLoginNames.firstStep),
         () => registry.lookUp(LoginSecondStepServiceKey, silentLoginNames.secondStep),
+        {
+          storedToken: async () => (await registry.lookUp(LoginInfoStoreKey).read())?.token,
+          context: context(),
+          drop: () => dropHeldSession(registry.lookUp(LocalSessionStoreKey), registry.lookUp(LoginStateNotifierKey)),
+        },
       ),
   );
   registry.registerFactory(
@@ -219,6 +224,9 @@ export function registerSessionServices(registry: ServiceRegistry, options: Sess
           return tracker.initialized ? tracker : undefined;
         },
         loginState: registry.lookUp(LoginStateNotifierKey),
+        ...(registry.isRegistered(PlatformKeys.sessionBroadcast)
+          ? { tellOtherPages: () => registry.lookUp(PlatformKeys.sessionBroadcast).tell('signedOut') }
+          : {}),
       }),
   );
 }
