@@ -128,7 +128,7 @@ describe('the editor bridge', () => {
     expect(problems).toEqual([]);
   });
 
-  it('offers confirm only once the editor is ready; messages from another window and a "getData" without data save nothing', async () => {
+  it('offers confirm only once the editor is ready; messages from another window or outside the channel and a "getData" without data save nothing', async () => {
     const { page, saves } = await openCompose();
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -156,14 +156,13 @@ describe('the editor bridge', () => {
     const frame = await editorFrame(page);
     await confirmAction(page).waitFor();
 
-    // The frame's converter fails, and a "getData" without data comes: a notice, and nothing saved.
+    // The frame's own window, outside its channel, says the same: that does not count either.
+    await frame.evaluate(() => window.parent.postMessage({ type: 'getData', data: 'data:text/plain;base64,eA==' }, new URL(location.href).origin));
+    // The frame's reading of the document gives no text, so its "getData" carries none: a notice, and nothing saved.
     await frame.evaluate(() => {
-      (window as unknown as { htmlDocx: { asBlob: () => never } }).htmlDocx.asBlob = () => {
-        throw new Error('no converter');
-      };
+      Object.defineProperty(FileReader.prototype, 'result', { configurable: true, get: () => null });
     });
     await confirmAction(page).click();
-    await frame.evaluate(() => window.parent.postMessage({ type: 'getData' }, new URL(location.href).origin));
     await notice(page, faIR.smart_file_empty_output).waitFor();
     expect(saves).toEqual([]);
     await editorLayer(page).waitFor();

@@ -26,6 +26,7 @@ export function registerPlatformModule(registry: ServiceRegistry, platform: Plat
   registry.registerInstance(PlatformKeys.mediaPicker, platform.mediaPicker);
   registry.registerInstance(PlatformKeys.voiceRecorder, platform.voiceRecorder);
   registry.registerInstance(PlatformKeys.audioPlayer, platform.audioPlayer);
+  registry.registerInstance(PlatformKeys.sessionBroadcast, platform.sessionBroadcast);
   // The sign-in tells a device without a network from a server it cannot reach.
   registry.registerInstance(ConnectivityKey, platform.connectivity);
 }

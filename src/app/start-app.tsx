@@ -9,6 +9,7 @@ import { LoginStateNotifierKey } from '../shell/session/login-state-notifier';
 import { loadScreenDialogs } from '../components/screen-kit/dialogs-on-demand';
 import { RestartableApp } from './app-proper';
 import { configureServices } from './configure-services';
+import { followSignOutElsewhere } from './session-across-pages';
 import { features } from './features';
 import { AppUpdateStateHolderKey } from './register-all-services';
 import { RootScreen } from './root-screen';
@@ -23,6 +24,7 @@ import { startUp } from './startup/startup-sequence';
 export function startApp(platform: Platform, element: HTMLElement): void {
   void platform.splash.hold();
   configureServices(platform);
+  followSignOutElsewhere(registry);
   const notifier = lookUp(LoginStateNotifierKey);
   const restart = new AppRestart();
   registry.registerInstance(AppRestartKey, restart);

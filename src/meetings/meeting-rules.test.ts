@@ -88,6 +88,12 @@ describe('joining an online meeting', () => {
     ['intent://scan/#Intent;scheme=zxing;end', undefined],
     ['data:text/html,<script>alert(1)</script>', undefined],
     ['meetapp://meet.example.org/join?room=1', 'meetapp://meet.example.org/join?room=1'],
+    // User information can make the link read as another host.
+    ['https://user:pw@meet.example.ir/j/1', undefined],
+    ['https://meet.example.ir@evil.example/j/1', undefined],
+    ['https://user@meet.example.ir/j/1', undefined],
+    ['https://:pw@meet.example.ir/j/1', undefined],
+    ['meetapp://user:pw@meet.example.org/join', undefined],
     ['talkapp://talk.example.org/join/1', undefined],
     ['not a link', undefined],
   ])('the link "%s" opens as %s', (text, opened) => {

@@ -19,6 +19,7 @@ import {
   voiceRecorderOnFirstUse,
 } from './facilities-on-first-use';
 import type { Platform } from './platform';
+import { ChannelSessionBroadcast } from './session-broadcast/session-broadcast';
 import { browserRecordingMimeType } from './audio-recorder/voice-recorder';
 import { BrowserPreferenceStore } from './preference-store/browser-preference-store';
 import { BrowserSplashHold } from './splash/browser-splash-hold';
@@ -64,6 +65,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
       const [{ ElementAudioPlayer }, { blobAudioSource }] = await Promise.all([import('./audio-player/element-audio-player'), import('./audio-player/file-audio-sources')]);
       return new ElementAudioPlayer(blobAudioSource(files));
     }),
+    sessionBroadcast: new ChannelSessionBroadcast(),
   };
 }
 

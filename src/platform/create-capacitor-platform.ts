@@ -17,6 +17,7 @@ import {
   voiceRecorderOnFirstUse,
 } from './facilities-on-first-use';
 import type { Platform } from './platform';
+import { ChannelSessionBroadcast } from './session-broadcast/session-broadcast';
 import { androidRecordingMimeType } from './audio-recorder/voice-recorder';
 import { CapacitorPreferenceStore } from './preference-store/capacitor-preference-store';
 import { CapacitorSplashHold } from './splash/capacitor-splash-hold';
@@ -56,5 +57,6 @@ export function createCapacitorPlatform(): Platform {
       const [{ ElementAudioPlayer }, { webViewAudioSource }] = await Promise.all([import('./audio-player/element-audio-player'), import('./audio-player/file-audio-sources')]);
       return new ElementAudioPlayer(webViewAudioSource(files));
     }),
+    sessionBroadcast: new ChannelSessionBroadcast(),
   };
 }

@@ -1,5 +1,6 @@
 import { MemoryClipboard } from './clipboard/memory-clipboard';
 import { MemoryClock } from './clock/memory-clock';
+import { MemorySessionBroadcast } from './session-broadcast/session-broadcast';
 import { MemoryConnectivity } from './connectivity/memory-connectivity';
 import { MemoryDeviceInfoSource } from './device-info/memory-device-info-source';
 import { MemoryDeviceIntegrityCheck } from './device-integrity/memory-device-integrity-check';
@@ -43,6 +44,7 @@ export interface MemoryPlatform extends Platform {
   readonly mediaPicker: MemoryMediaPicker;
   readonly voiceRecorder: MemoryVoiceRecorder;
   readonly audioPlayer: MemoryAudioPlayer;
+  readonly sessionBroadcast: MemorySessionBroadcast;
 }
 
 export interface MemoryPlatformOptions {
@@ -74,5 +76,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     mediaPicker: new MemoryMediaPicker(),
     voiceRecorder: new MemoryVoiceRecorder(files),
     audioPlayer: new MemoryAudioPlayer(),
+    sessionBroadcast: new MemorySessionBroadcast(),
   };
 }

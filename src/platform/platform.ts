@@ -17,6 +17,7 @@ import type { UrlLauncher } from './url-launcher/url-launcher';
 import type { AudioPlayer } from './audio-player/audio-player';
 import type { VoiceRecorder } from './audio-recorder/voice-recorder';
 import type { MediaPicker } from './media-picker/media-picker';
+import type { SessionBroadcast } from './session-broadcast/session-broadcast';
 
 export type PlatformKind = 'capacitor' | 'browser' | 'memory';
 
@@ -45,4 +46,6 @@ export interface Platform {
   readonly mediaPicker: MediaPicker;
   readonly voiceRecorder: VoiceRecorder;
   readonly audioPlayer: AudioPlayer;
+  /** What the app's pages of one origin tell each other of the session. */
+  readonly sessionBroadcast: SessionBroadcast;
 }

@@ -1,4 +1,5 @@
 import { packageName } from '../../data/session/register-session-services';
+import { carriesUserInformation } from '../../shell/helpers/user-information';
 
 /** The store's page of this app; the only address besides https that a version-service link may open. */
 export const storeAppLink = `market://details?id=${packageName}`;
@@ -16,7 +17,7 @@ export function isOpenableAddress(address: string): boolean {
   } catch {
     return false;
   }
-  return url.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === '';
+  return url.protocol === 'https:' && url.hostname !== '' && !carriesUserInformation(url);
 }
 
 export type AddressOpener = (address: string) => void;

@@ -50,6 +50,7 @@ describe('update notice texts', () => {
     ['a script', 'javascript:alert(1)', false],
     ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', false],
     ['an https address with credentials', 'https://user:secret@dl.varnok.example/', false],
+    ['an https address with a user name only', 'https://dl.varnok.example@evil.example/', false],
     ['no address at all', 'dl.varnok.example/varnok.apk', false],
   ])('%s may be opened: %s', (_name, address, openable) => {
     expect(isOpenableAddress(address)).toBe(openable);

@@ -68,6 +68,12 @@ describe('file row', () => {
     [undefined, 'assets/images/ic_other.svg'],
   ])('the extension %s has the icon %s', (extension, icon) => expect(fileRowIconOf(extension)).toBe(icon));
 
+  it.each(['\u202A', '\u202B', '\u202C', '\u202D', '\u202E', '\u2066', '\u2067', '\u2068', '\u2069', '\u200E', '\u200F', '\u061C'])('shows a name with U+%s without it, in a direction of its own', (control) => {
+    inApp(<FileRow extension="exe" name={`invoice${control}fdp.exe`} item={pdf} onTap={() => undefined} />);
+    const row = screen.getByRole('button', { name: 'invoicefdp.exe' });
+    expect(row.querySelector('bdi[dir="auto"]')?.textContent).toBe('invoicefdp.exe');
+  });
+
   it('a tap takes the focus from a text field and hands the row\u2019s item over', async () => {
     const tapped: LetterFile[] = [];
     inApp(

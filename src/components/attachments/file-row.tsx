@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AssetIcon } from '../controls/asset-icon';
 import { previewFadeMs } from '../files/file-card-preview';
+import { withoutInvisibleCharacters } from '../../models/files/download-file-name';
 import { fileTypeIconFor } from '../files/file-type-icon';
 
 export interface FileRowProps<T> {
@@ -54,8 +55,9 @@ export function FileRow<T>({ extension, name, secondLine, thirdLine, imageBytes,
     onTap(item);
   };
   const layer = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', transition: `opacity ${previewFadeMs}ms ease` } as const;
+  const shownName = withoutInvisibleCharacters(name ?? '');
   return (
-    <ButtonBase onClick={tap} aria-label={name ?? ''} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', p: 1, borderRadius: 2, width: '100%' }}>
+    <ButtonBase onClick={tap} aria-label={shownName} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', p: 1, borderRadius: 2, width: '100%' }}>
       <Box sx={{ position: 'relative', height: 96, border: 1, borderColor: 'divider', borderRadius: 2, overflow: 'hidden' }}>
         <Box data-part="icon" sx={{ ...layer, opacity: showImage && decoded ? 0 : 1 }}>
           <AssetIcon path={icon} size={48} />
@@ -75,8 +77,8 @@ export function FileRow<T>({ extension, name, secondLine, thirdLine, imageBytes,
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 1 }}>
         <AssetIcon path={icon} size={24} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography variant="titleSmall" noWrap>
-            {name ?? ''}
+          <Typography variant="titleSmall" component="bdi" dir="auto" noWrap sx={{ display: 'block' }}>
+            {shownName}
           </Typography>
           <Typography variant="bodySmall" color="text.secondary" noWrap dir="auto">
             {secondLine ?? ''}

@@ -1,5 +1,6 @@
 import type { PickedMedia } from '../../platform/media-picker/media-picker';
 import { lastPathSegment } from '../../platform/media-picker/media-picker';
+import { withoutInvisibleCharacters } from '../../models/files/download-file-name';
 
 export type PickSource = 'camera' | 'media' | 'file' | 'voiceRecord';
 
@@ -19,7 +20,7 @@ export const defaultMimeOf = (source: PickSource, given: string): string =>
 export function pickedUploadOf(media: PickedMedia, source: PickSource): PickedUpload {
   let read: Promise<Uint8Array> | undefined;
   return {
-    name: lastPathSegment(media.name === '' ? media.path : media.name),
+    name: withoutInvisibleCharacters(lastPathSegment(media.name === '' ? media.path : media.name)),
     size: media.size > 0 ? media.size : 0,
     // Read once and kept, so a retried upload does not read the device file again.
     bytes: () => (read ??= media.readBytes()),

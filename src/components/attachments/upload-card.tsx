@@ -10,6 +10,7 @@ import { failureText } from '../../shell/screen/failure-text';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { appColors } from '../../shell/theme/app-colors';
 import { AssetIcon } from '../controls/asset-icon';
+import { withoutInvisibleCharacters } from '../../models/files/download-file-name';
 import type { UploadItem } from './upload-item';
 import { useHolderState } from '../../shell/state/use-holder-state';
 
@@ -33,11 +34,12 @@ export function UploadCard({ item, onOpen }: UploadCardProps) {
     : state.kind === 'smartFile'
       ? ''
       : state.totalSizeText;
+  const name = withoutInvisibleCharacters(state.fileName);
   const failureMessage = state.status === 'failed' && item.failure !== undefined ? failureText(item.failure, translate) : undefined;
   return (
     <Box
       role="group"
-      aria-label={state.fileName}
+      aria-label={name}
       data-status={state.status}
       sx={{
         position: 'relative',
@@ -53,11 +55,11 @@ export function UploadCard({ item, onOpen }: UploadCardProps) {
     >
       <ButtonBase
         onClick={() => onOpen(item)}
-        aria-label={translate('open_file', state.fileName)}
+        aria-label={translate('open_file', name)}
         sx={{ width: '100%', height: '100%', p: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'space-between', textAlign: 'start' }}
       >
-        <Typography variant="bodySmall" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word', pe: 3 }}>
-          {state.fileName}
+        <Typography variant="bodySmall" component="bdi" dir="auto" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word', pe: 3 }}>
+          {name}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
           {running ? (
@@ -89,7 +91,7 @@ export function UploadCard({ item, onOpen }: UploadCardProps) {
       </ButtonBase>
       <IconButton
         size="small"
-        aria-label={translate('remove_file', state.fileName)}
+        aria-label={translate('remove_file', name)}
         onClick={() => void item.removeItem()}
         sx={{ position: 'absolute', insetInlineEnd: 2, top: 2, p: '4px' }}
       >

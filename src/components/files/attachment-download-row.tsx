@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { itemTapActionOf } from '../../data/files/attachment-download-item';
 import type { AttachmentDownloadItem, AttachmentItemState } from '../../data/files/attachment-download-item';
 import { openBodyFileViewer } from '../../models/files/body-file-viewer-data';
+import { withoutInvisibleCharacters } from '../../models/files/download-file-name';
 import { fileExtension } from '../../models/files/letter-file-info';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { Translate } from '../../shell/localisation/localisation-scope';
@@ -34,7 +35,7 @@ export async function tapAttachmentItem(
       return openWithDevice(state.path, notice, translate);
     case 'openInViewer':
       await openBodyFileViewer(lookUp(RootNavigationKey).screens, {
-        fileName: item.file.fileName ?? '',
+        fileName: withoutInvisibleCharacters(item.file.fileName ?? ''),
         path: state.path,
         ...(state.bytes === undefined ? {} : { bytes: state.bytes.slice() }),
         watermarkText,
@@ -61,7 +62,7 @@ export function AttachmentDownloadRow({
 }) {
   const { translate } = useLocalisation();
   const state = useHolderState(item);
-  const name = item.file.fileName ?? '';
+  const name = withoutInvisibleCharacters(item.file.fileName ?? '');
   return (
     <ButtonBase
       data-status={state.status}
@@ -72,7 +73,7 @@ export function AttachmentDownloadRow({
     >
       <FileCardPreview fileKey={item.file.encID ?? name} extension={fileExtension(item.file)} {...(previewLoader === undefined ? {} : { loader: previewLoader })} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="bodyMedium" noWrap>
+        <Typography variant="bodyMedium" component="bdi" dir="auto" noWrap sx={{ display: 'block' }}>
           {name}
         </Typography>
         {state.status === 'inProgress' ? (

@@ -8,6 +8,7 @@ import type { FileDownloadState, FileDownloadStateHolder } from '../../data/file
 import { ExternalFileDownloadServiceKey } from '../../data/files/external-file-download';
 import { FilePathsHelperKey } from '../../data/files/file-paths';
 import { openBodyFileViewer } from '../../models/files/body-file-viewer-data';
+import { withoutInvisibleCharacters } from '../../models/files/download-file-name';
 import { fileExtension } from '../../models/files/letter-file-info';
 import type { LetterFile } from '../../models/files/letter-file-info';
 import { OpenFileResultType } from '../../platform/file-opener/file-opener';
@@ -73,7 +74,7 @@ async function tapCard(holder: FileDownloadStateHolder, settings: FileCardSettin
       return openWithDevice(state.path, settings.onNotice, translate);
     case 'openInViewer':
       await openBodyFileViewer(lookUp(RootNavigationKey).screens, {
-        fileName: state.file.fileName ?? '',
+        fileName: withoutInvisibleCharacters(state.file.fileName ?? ''),
         path: state.path,
         ...(state.bytes === undefined ? {} : { bytes: state.bytes }),
         watermarkText: settings.watermarkText ?? '',
@@ -102,7 +103,7 @@ export function DownloadableFileCard({ file, ...settings }: FileCardSettings & {
     if (state.status === 'fail' && state.error !== undefined) onNotice?.(failureText(state.error, translate));
   }, [state.status, state.error, onNotice, translate]);
 
-  const name = file.fileName ?? '';
+  const name = withoutInvisibleCharacters(file.fileName ?? '');
   const allowed = settings.allowExternalDownload === true;
   return (
     <Box
@@ -126,6 +127,8 @@ export function DownloadableFileCard({ file, ...settings }: FileCardSettings & {
       >
         <Typography
           variant="bodySmall"
+          component="bdi"
+          dir="auto"
           sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word', pe: 3 }}
         >
           {name}

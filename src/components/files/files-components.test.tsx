@@ -180,6 +180,18 @@ describe('DownloadableFileCard', () => {
   });
 });
 
+describe('a file name with direction controls', () => {
+  // Each would make "invoice<control>fdp.exe" read as something else than the file is.
+  it.each(['\u202A', '\u202B', '\u202C', '\u202D', '\u202E', '\u2066', '\u2067', '\u2068', '\u2069', '\u200E', '\u200F', '\u061C'])('shows U+%s removed, in a direction of its own', async (control) => {
+    const file: LetterFile = { ...attachment, fileName: `invoice${control}fdp.exe` };
+    renderInApp(<DownloadableFileStrip files={[file]} />);
+    const card = await screen.findByRole('button', { name: 'invoicefdp.exe' });
+    const shown = card.querySelector('bdi[dir="auto"]');
+    expect(shown?.textContent).toBe('invoicefdp.exe');
+    expect(card.textContent).not.toContain(control);
+  });
+});
+
 describe('FileCardPreview', () => {
   const png = { bytes: Uint8Array.from([137, 80, 78, 71]), mediaType: 'image/png' };
   beforeEach(() => {

@@ -9,7 +9,8 @@ import { StateBuilderView } from '../../components/screen-kit/state-builder-view
 import type { SmartFileRef, SmartFileService } from '../../data/smart-files/smart-file-service';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { failureText } from '../../shell/screen/failure-text';
-import { editorFramePage, frameMessageOf, postToFrame, serverOriginOf } from './editor-frame-link';
+import { editorFramePage, FrameChannel, serverOriginOf } from './editor-frame-link';
+import type { FrameMessage } from './editor-frame-link';
 import type { SmartEditorHolder } from './smart-editor-holder';
 import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 import { useHolderState } from '../../shell/state/use-holder-state';
@@ -31,11 +32,13 @@ const started = new WeakSet<object>();
 interface EditorFrameProps {
   readonly holder: SmartEditorHolder;
   readonly frame: RefObject<HTMLIFrameElement | null>;
+  /** The page's end of the frame's channel; one per frame element. */
+  readonly channel: RefObject<FrameChannel | null>;
   readonly script: string | undefined;
   readonly onOutput: (output: string) => void;
 }
 
-function EditorFrame({ holder, frame, script, onOutput }: EditorFrameProps) {
+function EditorFrame({ holder, frame, channel, script, onOutput }: EditorFrameProps) {
   const { translate } = useLocalisation();
   useHolderState(holder);
   const frameReady = useRef(false);
@@ -45,34 +48,36 @@ function EditorFrame({ holder, frame, script, onOutput }: EditorFrameProps) {
   const server = serverOriginOf(holder.data.editorUrl);
 
   const load = () => {
-    const target = frame.current?.contentWindow;
-    if (loaded.current || !frameReady.current || target === null || target === undefined || script === undefined || server === undefined) return;
-    loaded.current = true;
-    postToFrame(target, { type: 'loadEditor', script, server });
+    if (loaded.current || !frameReady.current || script === undefined || server === undefined) return;
+    loaded.current = channel.current?.post({ type: 'loadEditor', script, server }) === true;
   };
+  const received = useRef<(message: FrameMessage) => void>(() => undefined);
+  received.current = (message) => {
+    switch (message.type) {
+      case 'frameReady':
+        return;
+      case 'editorReady':
+        holder.markReady();
+        channel.current?.post({ type: 'setEditorData', data: holder.data.content });
+        return;
+      case 'getData':
+        output.current(message.data);
+        return;
+    }
+  };
+  channel.current ??= new FrameChannel((message) => received.current(message));
 
   useEffect(() => {
+    // Only the channel's opening comes as a window message; nothing else is taken from the window.
     const listen = (event: MessageEvent<unknown>) => {
-      const target = frame.current?.contentWindow;
-      const message = frameMessageOf(event, target);
-      if (message === undefined || target === null || target === undefined) return;
-      switch (message.type) {
-        case 'frameReady':
-          frameReady.current = true;
-          load();
-          return;
-        case 'editorReady':
-          holder.markReady();
-          postToFrame(target, { type: 'setEditorData', data: holder.data.content });
-          return;
-        case 'getData':
-          output.current(message.data);
-          return;
-      }
+      if (channel.current?.accept(event, frame.current?.contentWindow) !== true) return;
+      frameReady.current = true;
+      load();
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
   });
+  useEffect(() => () => channel.current?.end(), [channel]);
   // The script may come after the frame has said it is there.
   useEffect(load);
 
@@ -85,6 +90,7 @@ function EditorFrame({ holder, frame, script, onOutput }: EditorFrameProps) {
       sandbox="allow-scripts"
       referrerPolicy="no-referrer"
       data-editor-frame
+      onLoad={() => channel.current?.documentLoaded()}
       sx={{ flex: 1, minHeight: 0, width: '100%', border: 0, display: 'block', bgcolor: '#fdfdf5' }}
     />
   );
@@ -96,6 +102,7 @@ export function SmartEditorPage({ createHolder, service, onClose }: SmartEditorP
   const [state, holder] = useScreenHolder(createHolder);
   const [script, setScript] = useState<string | undefined>(undefined);
   const frame = useRef<HTMLIFrameElement>(null);
+  const channel = useRef<FrameChannel>(null);
   const waiting = useRef(false);
 
   const askedScript = useRef(false);
@@ -127,11 +134,9 @@ export function SmartEditorPage({ createHolder, service, onClose }: SmartEditorP
 
   const confirm = () => {
     takeFocusAway();
-    const target = frame.current?.contentWindow;
     // One output at a time: a confirm while one is asked for or saved is ignored.
-    if (!holder.data.ready || waiting.current || holder.isSaving || target === null || target === undefined) return;
-    waiting.current = true;
-    postToFrame(target, { type: 'getOutput' });
+    if (!holder.data.ready || waiting.current || holder.isSaving) return;
+    waiting.current = channel.current?.post({ type: 'getOutput' }) === true;
   };
   const received = (output: string) => {
     if (!waiting.current) return;
@@ -152,7 +157,7 @@ export function SmartEditorPage({ createHolder, service, onClose }: SmartEditorP
         ) : undefined
       }
     >
-      <StateBuilderView holder={holder} content={(own) => <EditorFrame holder={own} frame={frame} script={script} onOutput={received} />} />
+      <StateBuilderView holder={holder} content={(own) => <EditorFrame holder={own} frame={frame} channel={channel} script={script} onOutput={received} />} />
     </FullScreenLayer>
   );
 }

@@ -48,7 +48,7 @@ import {
   serverAddressStore,
 } from '../../network/login/session-part-store';
 import { SessionStore, SessionStoreKey } from '../../network/login/session-store';
-import { SignOutService, SignOutServiceKey } from '../../network/login/sign-out-service';
+import { dropHeldSession, SignOutService, SignOutServiceKey } from '../../network/login/sign-out-service';
 import { TokenSilentLogin } from '../../network/login/token-silent-login';
 import { CookieStoreKey } from '../../network/session/cookie-store';
 import { SessionClearingKey } from '../../network/session/session-clearing';
@@ -129,7 +129,8 @@ export function registerSessionServices(registry: ServiceRegistry, options: Sess
         registry.lookUp(CookieStoreKey),
         registry.lookUp(SessionIdStoreKey),
         { forget: () => (loginContext.token = undefined) },
-        modules(),
+        // Not the module list: it lives for the run and is only appended to, or the calls right after a
+        // wipe would go out without their module part and version.
       ],
       cacheHolders: [registry.lookUp(CurrentStaffServiceKey), configuration, generation],
       clearingWatchers: [generation],
@@ -137,6 +138,7 @@ export function registerSessionServices(registry: ServiceRegistry, options: Sess
       composeBaseData: configuration,
       ...(options.featureStorage === undefined ? {} : { featureStorage: options.featureStorage }),
       ...(registry.isRegistered(PlatformKeys.files) ? { files: registry.lookUp(PlatformKeys.files) } : {}),
+      ...(registry.isRegistered(LoggingKeys.logFileStore) ? { logFile: registry.lookUp(LoggingKeys.logFileStore) } : {}),
     });
   };
   registry.registerFactory(LocalSessionStoreKey, localSessionStore);
@@ -202,6 +204,11 @@ export function registerSessionServices(registry: ServiceRegistry, options: Sess
       new TokenSilentLogin(
         () => registry.lookUp(SilentLoginFirstStepServiceKey, silentLoginNames.firstStep),
         () => registry.lookUp(LoginSecondStepServiceKey, silentLoginNames.secondStep),
+        {
+          storedToken: async () => (await registry.lookUp(LoginInfoStoreKey).read())?.token,
+          context: context(),
+          drop: () => dropHeldSession(registry.lookUp(LocalSessionStoreKey), registry.lookUp(LoginStateNotifierKey)),
+        },
       ),
   );
   registry.registerFactory(
@@ -217,6 +224,9 @@ export function registerSessionServices(registry: ServiceRegistry, options: Sess
           return tracker.initialized ? tracker : undefined;
         },
         loginState: registry.lookUp(LoginStateNotifierKey),
+        ...(registry.isRegistered(PlatformKeys.sessionBroadcast)
+          ? { tellOtherPages: () => registry.lookUp(PlatformKeys.sessionBroadcast).tell('signedOut') }
+          : {}),
       }),
   );
 }

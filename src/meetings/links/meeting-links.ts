@@ -1,3 +1,5 @@
+import { carriesUserInformation } from '../../shell/helpers/user-information';
+
 /** Schemes a link from the server may never open, whatever the build allows. */
 const neverOpened = new Set(['javascript', 'file', 'content', 'intent', 'data', 'blob', 'vbscript']);
 
@@ -19,7 +21,8 @@ export const buildMeetingAppSchemes: readonly string[] = meetingAppSchemesOf(
 
 /**
  * The server's online-meeting link as a link the device may open: https, or a meeting app's scheme the
- * build allows. Anything else (script, file, content, intent and data links among them) is refused.
+ * build allows, never with user information. Anything else (script, file, content, intent and data links
+ * among them) is refused.
  */
 export function safeMeetingLink(text: string, appSchemes: readonly string[] = buildMeetingAppSchemes): string | undefined {
   let url: URL;
@@ -29,7 +32,7 @@ export function safeMeetingLink(text: string, appSchemes: readonly string[] = bu
     return undefined;
   }
   const scheme = url.protocol.replace(/:$/, '').toLowerCase();
-  if (neverOpened.has(scheme)) return undefined;
+  if (neverOpened.has(scheme) || carriesUserInformation(url)) return undefined;
   if (scheme === 'https') return url.href;
   return appSchemes.includes(scheme) ? url.href : undefined;
 }

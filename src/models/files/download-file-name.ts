@@ -20,13 +20,20 @@ const invisible = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2
 const reserved = /[/\\:*?"<>|]/gu;
 
 /**
+ * A file name without its invisible characters: controls, and the direction marks, embeddings, overrides
+ * and isolates that make "invoice\u202Efdp.exe" read as "invoiceexe.pdf". Every name the app shows, saves
+ * or sends goes through it.
+ */
+export function withoutInvisibleCharacters(name: string): string {
+  return name.replace(invisible, '');
+}
+
+/**
  * One piece of a local name made safe: invisible characters go, separators and reserved characters become
  * "_", runs of points shrink to one, and no piece starts with a point or ends with a point or a blank.
  */
 export function cleanNamePart(text: string): string {
-  return text
-    .normalize('NFC')
-    .replace(invisible, '')
+  return withoutInvisibleCharacters(text.normalize('NFC'))
     .replace(reserved, '_')
     .replace(/\.{2,}/gu, '.')
     .replace(/^[.\s]+/u, '')

@@ -79,7 +79,13 @@ export function registerNetworkServices(registry: ServiceRegistry, options: Netw
     clearEverything: () => registry.lookUp(SessionClearingKey).clearEverything(),
     clearCaches: () => registry.lookUp(SessionClearingKey).clearCaches(),
   };
-  const signOut: SignOutNotifier = { signedOut: () => registry.lookUp(LoginStateNotifierKey).set(false) };
+  const signOut: SignOutNotifier = {
+    signedOut: () => {
+      registry.lookUp(LoginStateNotifierKey).set(false);
+      // The app's other pages hold the wiped session in memory too.
+      if (registry.isRegistered(PlatformKeys.sessionBroadcast)) registry.lookUp(PlatformKeys.sessionBroadcast).tell('signedOut');
+    },
+  };
 
   // Storage and session.
   registry.registerLazySingleton(UrlBuilderKey, () => new UrlBuilder());

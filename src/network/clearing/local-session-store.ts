@@ -2,6 +2,7 @@ import { downloadFolder } from '../../models/files/download-file-name';
 import type { AppFiles } from '../../platform/files/app-files';
 import { moduleAccessCacheKey, ServerModule } from '../modules/server-module';
 import type { FeatureStorage } from '../../shell/feature/feature';
+import type { LogFileStore } from '../logging/log-file-store';
 import type { LocalStore } from '../storage/local-store';
 import { StoredDecodeError, storedRead } from '../storage/local-store';
 import { AccountCacheKeys } from './account-cache-keys';
@@ -38,8 +39,8 @@ export interface LocalSessionStoreOptions {
   readonly secureStore: LocalStore;
   readonly preferenceStore: LocalStore;
   /**
-   * Emptied by every session clearing (the cookie map, the session id, the token, the module list), so that
-   * nothing of the old session reaches the next server.
+   * Emptied by every session clearing (the cookie map, the session id, the token), so that nothing of the
+   * old session reaches the next server. The module list is no session holder: it lives for the run.
    */
   readonly sessionHolders?: readonly Clearable[];
   /** Emptied by every cache clearing: in-memory copies of cached lists and the current staff position. */
@@ -54,6 +55,8 @@ export interface LocalSessionStoreOptions {
   readonly featureStorage?: FeatureStorage;
   /** The app's files: the downloaded letter files go with the session. */
   readonly files?: Pick<AppFiles, 'removeFolder'>;
+  /** The request log: a wipe removes it, since it holds the wiped user's addresses and answers. */
+  readonly logFile?: Pick<LogFileStore, 'deleteLogFile'>;
 }
 
 export interface ClearStoredSessionOptions {
@@ -79,6 +82,7 @@ export class LocalSessionStore {
   private readonly composeBaseData: HeldComposeBaseData | undefined;
   private readonly featureStorage: FeatureStorage;
   private readonly files: Pick<AppFiles, 'removeFolder'> | undefined;
+  private readonly logFile: Pick<LogFileStore, 'deleteLogFile'> | undefined;
 
   constructor(options: LocalSessionStoreOptions) {
     this.stores = [options.secureStore, options.preferenceStore];
@@ -88,10 +92,11 @@ export class LocalSessionStore {
     this.composeBaseData = options.composeBaseData;
     this.featureStorage = options.featureStorage ?? { keys: [], prefixes: [] };
     this.files = options.files;
+    this.logFile = options.logFile;
   }
 
   /**
-   * Forgets what the run holds of the session (cookies, session id, token, module list) without touching
+   * Forgets what the run holds of the session (cookies, session id, token) without touching
    * the stores, so that no request made meanwhile carries it.
    */
   forgetSession(): void {
@@ -109,9 +114,12 @@ export class LocalSessionStore {
     return [...remaining];
   }
 
-  /** The "remote-wipe" clearing: everything, the login settings included. */
+  /** The "remote-wipe" clearing: everything, the login settings and the request log included. */
   async clearEverything(): Promise<void> {
-    await this.clearStoredSession();
+    const failures = new Failures();
+    await this.clearStoredSession().catch((error: unknown) => failures.add(error));
+    await this.logFile?.deleteLogFile().catch((error: unknown) => failures.add(error));
+    failures.rethrowFirst();
   }
 
   async clearStoredSession({ clearLoginSettings = true }: ClearStoredSessionOptions = {}): Promise<void> {

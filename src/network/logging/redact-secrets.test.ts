@@ -64,6 +64,8 @@ describe('redactSecrets', () => {
     ['keys that open lists', '"token":['],
     ['printed maps', '{a: b, '],
     ['pairs', 'x=y '],
+    ['unclosed elements', '<ns:token a="1">t '],
+    ['unclosed inputs', '<input type=hidden value=v '],
   ])('redacts a megabyte of %s in linear time', (_name, unit) => {
     const text = unit.repeat(Math.ceil(1_048_576 / unit.length));
     const started = performance.now();
@@ -81,6 +83,8 @@ describe('isSecretName', () => {
     'refreshToken', 'access_token', 'clientSecret', 'newPassword', 'Proxy-Authorization', 'TOTP',
     // "key" as the last word, or a run-together key name.
     'Key', 'apiKey', 'ApiKey', 'APIKey', 'API_KEY', 'x-api-key', 'privateKey', 'private.key', 'apikey', 'APIKEY', 'passkey',
+    // Plural and short secret words, as a word of the name of their own, in any case.
+    'tokens', 'AccessTokens', 'sid', 'SID', 'ASP.NET_SID', 'auth', 'X-Auth', 'authHeader', 'jwt', 'JWT', 'pwd', 'user_pwd', 'pass', 'DbPass', 'passwd',
   ])('%s is secret', (name) => {
     expect(isSecretName(name)).toBe(true);
   });
@@ -89,6 +93,8 @@ describe('isSecretName', () => {
     'keyboard', 'keyword', 'keys', 'HotKeys', 'keyId', 'keyCode', 'monkey', 'Hockey', 'TURKEY',
     'secretary', 'AccessibleSecretariats', 'tokenExpired', 'TokenType', 'passwordPolicy', 'sessions', 'AuthenticationTypes',
     'username', 'Guid',
+    // The letters of a secret word inside a longer word.
+    'passage', 'description', 'Passenger', 'bypass', 'outside', 'authors', 'compass',
   ])('%s is not secret', (name) => {
     expect(isSecretName(name)).toBe(false);
   });
@@ -139,8 +145,8 @@ describe('redactSecrets by structure', () => {
     ['JSON inside JSON inside a JSON text', twiceEscaped('t'), twiceEscaped('[redacted]')],
     [
       'a URL, a header and a bearer token in text values',
-      '{"next":"https://x.ir/a?apiKey=k&page=2","line":"Cookie: A=1","auth":"Bearer abc"}',
-      '{"next":"https://x.ir/a?apiKey=[redacted]&page=2","line":"Cookie: [redacted]","auth":"Bearer [redacted]"}',
+      '{"next":"https://x.ir/a?apiKey=k&page=2","line":"Cookie: A=1","sent":"Bearer abc"}',
+      '{"next":"https://x.ir/a?apiKey=[redacted]&page=2","line":"Cookie: [redacted]","sent":"Bearer [redacted]"}',
     ],
     [
       'harmless keys and values that only look secret stay',
@@ -217,6 +223,85 @@ describe('redactSecrets by structure', () => {
   });
 
   it.each([...cases, ...urls, ...texts])('changes nothing the second time: %s', (_case, input) => {
+    const once = redactSecrets(input);
+    expect(redactSecrets(once)).toBe(once);
+  });
+});
+
+describe('redactSecrets of what support must never see', () => {
+  const keyNames: [string, string, string][] = [
+    ['a plural key', '{"tokens":["t1","t2"],"page":1}', '{"tokens":"[redacted]","page":1}'],
+    ['a plural key inside a name', '{"refresh_tokens":["t"],"AccessTokens":{"a":"t"}}', '{"refresh_tokens":"[redacted]","AccessTokens":"[redacted]"}'],
+    ['"sid"', '{"sid":"s-9","id":3}', '{"sid":"[redacted]","id":3}'],
+    ['"SID" as the last word', '{"ASP.NET_SID":"s","userSid":"u"}', '{"ASP.NET_SID":"[redacted]","userSid":"[redacted]"}'],
+    ['"auth"', '{"auth":"a-1","X-Auth":"a-2"}', '{"auth":"[redacted]","X-Auth":"[redacted]"}'],
+    ['"jwt"', '{"jwt":"eyJ.x.y","JWT":"z"}', '{"jwt":"[redacted]","JWT":"[redacted]"}'],
+    ['"pwd"', '{"pwd":"p","user_pwd":"q","NewPwd":"r"}', '{"pwd":"[redacted]","user_pwd":"[redacted]","NewPwd":"[redacted]"}'],
+    ['"pass"', '{"pass":"p","db-pass":"q"}', '{"pass":"[redacted]","db-pass":"[redacted]"}'],
+    ['"passwd" and "passphrase"', '{"passwd":"p","Passphrase":"q"}', '{"passwd":"[redacted]","Passphrase":"[redacted]"}'],
+    ['a word then digits', '{"token2":"t","pwd1":"p"}', '{"token2":"[redacted]","pwd1":"[redacted]"}'],
+    ['short names in a query', 'https://x.ir/a?sid=s1&pwd=p&jwt=j&page=2', 'https://x.ir/a?sid=[redacted]&pwd=[redacted]&jwt=[redacted]&page=2'],
+    ['short names in a form body', 'user=ali&pass=p&auth=a', 'user=ali&pass=[redacted]&auth=[redacted]'],
+    ['short names in headers', 'X-Auth: a1\nX-JWT: j1\nAccept: json', 'X-Auth: [redacted]\nX-JWT: [redacted]\nAccept: json'],
+    ['short names in a printed map', '{sid: 77, tokens: [a, b], page: 2}', '{sid: [redacted], tokens: [redacted], page: 2}'],
+  ];
+
+  const schemes: [string, string, string][] = [
+    ['a lower-case bearer value', 'retry with bearer eyJhbGciOi.J9x-y', 'retry with bearer [redacted]'],
+    ['an upper-case bearer value', 'BEARER abc.def', 'BEARER [redacted]'],
+    ['a lower-case basic value', 'sent basic YWxpOnA=', 'sent basic [redacted]'],
+    ['a bearer value in a JSON text value', '{"message":"bad bearer eyJ0eXAi.x1"}', '{"message":"bad bearer [redacted]"}'],
+    ['plain words after "basic" stay', 'basic information is missing', 'basic information is missing'],
+  ];
+
+  const html: [string, string, string][] = [
+    [
+      'the hidden verification token of an error page',
+      '<form action="/x"><input name="__RequestVerificationToken" type="hidden" value="CfDJ8Nk2-aQ" /></form>',
+      '<form action="/x"><input name="__RequestVerificationToken" type="hidden" value="[redacted]" /></form>',
+    ],
+    [
+      'a hidden input written in capitals, unquoted',
+      '<INPUT TYPE=hidden NAME=__VIEWSTATE VALUE=dDwtMTA4>',
+      '<INPUT TYPE=hidden NAME=__VIEWSTATE VALUE="[redacted]">',
+    ],
+    ['a hidden input in single quotes', "<input type='hidden' name='state' value='s1'>", `<input type='hidden' name='state' value="[redacted]">`],
+    ['an input of a secret name', '<input type="password" name="pwd" value="p1">', '<input type="password" name="pwd" value="[redacted]">'],
+    ['a meta element of a secret name', '<meta name="csrf-token" content="c1">', '<meta name="csrf-token" content="[redacted]">'],
+    ['a visible input of a harmless name stays', '<input type="text" name="username" value="ali">', '<input type="text" name="username" value="ali">'],
+    [
+      'an error page over several lines',
+      '<html>\n<body>\n<h1>خطا</h1>\n<input type="hidden"\n name="__RequestVerificationToken" value="CfDJ8">\n</body>\n</html>',
+      '<html>\n<body>\n<h1>خطا</h1>\n<input type="hidden"\n name="__RequestVerificationToken" value="[redacted]">\n</body>\n</html>',
+    ],
+  ];
+
+  const xml: [string, string, string][] = [
+    ['a password element', '<login><user>ali</user><password>p1</password></login>', '<login><user>ali</user><password>[redacted]</password></login>'],
+    ['an element with a namespace prefix', '<s:Body><ns:Token>t1</ns:Token></s:Body>', '<s:Body><ns:Token>[redacted]</ns:Token></s:Body>'],
+    ['an element with attributes', '<AuthToken type="jwt">t1</AuthToken>', '<AuthToken type="jwt">[redacted]</AuthToken>'],
+    ['short element names', '<r><sid>s1</sid><pwd>p</pwd></r>', '<r><sid>[redacted]</sid><pwd>[redacted]</pwd></r>'],
+    ['harmless elements stay', '<r><description>pass the token</description><passage>p</passage></r>', '<r><description>pass the token</description><passage>p</passage></r>'],
+  ];
+
+  const harmless: [string, string, string][] = [
+    [
+      'names that only hold the letters',
+      '{"passage":"p","description":"d","Passenger":"x","bypass":1,"outside":2,"inside":3,"authors":["a"],"compass":"n"}',
+      '{"passage":"p","description":"d","Passenger":"x","bypass":1,"outside":2,"inside":3,"authors":["a"],"compass":"n"}',
+    ],
+    [
+      'names that tell about a secret',
+      '{"tokenExpired":true,"TokenType":"jwt","passwordPolicy":"p","AuthenticationTypes":["Varnok"]}',
+      '{"tokenExpired":true,"TokenType":"jwt","passwordPolicy":"p","AuthenticationTypes":["Varnok"]}',
+    ],
+  ];
+
+  it.each([...keyNames, ...schemes, ...html, ...xml, ...harmless])('%s', (_case, input, expected) => {
+    expect(redactSecrets(input)).toBe(expected);
+  });
+
+  it.each([...keyNames, ...schemes, ...html, ...xml, ...harmless])('changes nothing the second time: %s', (_case, input) => {
     const once = redactSecrets(input);
     expect(redactSecrets(once)).toBe(once);
   });

@@ -37,8 +37,40 @@ const runTogetherKeys = new Set([
 ]);
 
 /**
- * Whether a header, JSON key, query or cookie name carries a secret. Names are compared without case and
- * separators, so "X-Session-Id", "sessionID" and "ASP.NET_SessionId" are one name.
+ * Words that make a name secret wherever they stand in it as a word of their own ("tokens", "X-Auth",
+ * "user_pwd", "JWT", "ASP.NET_SID"), in any case; inside a longer word ("passage", "outside") they do not.
+ */
+const secretWords = new Set([
+  'token',
+  'tokens',
+  'password',
+  'passwords',
+  'passwd',
+  'pwd',
+  'pass',
+  'passphrase',
+  'secret',
+  'secrets',
+  'sid',
+  'auth',
+  'jwt',
+  'otp',
+  'cookie',
+  'cookies',
+  'authorization',
+  'bearer',
+]);
+
+/**
+ * Last words that make a name tell about a secret instead of holding one ("tokenExpired", "TokenType",
+ * "passwordPolicy"); they count only after a secret word that is not the name's last.
+ */
+const describingWords = new Set(['type', 'types', 'kind', 'expired', 'policy', 'length', 'count']);
+
+/**
+ * Whether a header, JSON key, XML element, query or cookie name carries a secret. Names are compared
+ * without case and separators, so "X-Session-Id", "sessionID" and "ASP.NET_SessionId" are one name; and
+ * each word of a name is looked at on its own (see `secretWords`).
  *
  * "key" is secret only as the last word of the name ("key", "apiKey", "APIKey", "x-api-key", "API_KEY")
  * or in one of the run-together names above; a name that merely contains the letters ("keyboard",
@@ -51,18 +83,30 @@ export function isSecretName(name: string): boolean {
     secretNames.has(plain) ||
     secretEndings.some((ending) => plain.endsWith(ending)) ||
     plain.includes('qrcode') ||
-    (plain.endsWith('key') && (runTogetherKeys.has(plain) || lastWord(name) === 'key'))
+    (plain.endsWith('key') && (runTogetherKeys.has(plain) || lastWord(name) === 'key')) ||
+    holdsSecretWord(wordsOf(name))
   );
 }
 
-/** The last word of a name split at separators and at camel-case humps, in lower case. */
-function lastWord(name: string): string {
-  const words = name
+function holdsSecretWord(words: readonly string[]): boolean {
+  const last = words.length - 1;
+  return words.some((word, at) => secretWords.has(word) && (at === last || !describingWords.has(words[last] ?? '')));
+}
+
+/** The words of a name split at separators, at camel-case humps and between letters and digits, in lower case. */
+function wordsOf(name: string): string[] {
+  return name
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
     .replace(/([A-Z])([A-Z][a-z])/g, '$1 $2')
+    .replace(/([A-Za-z])([0-9])/g, '$1 $2')
     .split(/[^A-Za-z0-9]+/)
-    .filter((word) => word !== '');
-  return (words.at(-1) ?? '').toLowerCase();
+    .filter((word) => word !== '')
+    .map((word) => word.toLowerCase());
+}
+
+/** The last word of a name, in lower case. */
+function lastWord(name: string): string {
+  return wordsOf(name).at(-1) ?? '';
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -250,7 +294,7 @@ function redactJson(text: string): string | undefined {
  * Every secret name holds one of these once case and separators are dropped, and so does every scheme the
  * patterns redact; an escape could hide one.
  */
-const secretFragments = new RegExp([...secretNames, ...secretEndings, 'qrcode', 'bearer', 'basic'].join('|'));
+const secretFragments = new RegExp([...secretNames, ...secretEndings, ...secretWords, 'qrcode', 'bearer', 'basic', 'hidden'].join('|'));
 
 /** False when no part of the text can be redacted; most text values of a log are such. */
 function mayHoldSecret(text: string): boolean {
@@ -334,10 +378,37 @@ const headerLine = /^([ \t]*)([A-Za-z][\w.-]*)([ \t]*:[ \t]*)(\S[^\r\n]*)$/gm;
 const mapEntry = /([{,][ \t]*)([A-Za-z][\w.-]*)([ \t]*:[ \t]*)(\[[^[\]\r\n]*\]|[^,}\r\n]+)/g;
 // name=value in a query, a form body or a cookie text.
 const pair = /(^|[?&;\s])([A-Za-z][\w.-]*)=([^&#\s"'<>;,\\]*)/gm;
-const bearer = /\b(Bearer|Basic)\s+[\w\-.~+/]+=*/g;
+// "Bearer" and "Basic" credentials in any case; in a case other than the scheme's own, only what looks like
+// a credential (a digit or a sign in it, or a long run), so that "basic information" stays.
+const bearer = /\b(bearer|basic)(\s+)([\w\-.~+/]+=*)/gi;
+const credentialLike = /[\d=+/._~-]|^.{20}/;
+// An HTML form input, and the value it carries.
+const inputTag = /<input\b[^<>]*>/gi;
+const hiddenType = /\stype\s*=\s*["']?hidden\b/i;
+const nameAttribute = /\sname\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'<>]+))/i;
+const valueAttribute = /(\svalue\s*=\s*)(?:"[^"]*"|'[^']*'|[^\s"'<>]+)/gi;
+// A meta element naming a secret ("csrf-token") and its content.
+const metaTag = /<meta\b[^<>]*>/gi;
+const contentAttribute = /(\scontent\s*=\s*)(?:"[^"]*"|'[^']*'|[^\s"'<>]+)/gi;
+// An XML element with text only: <password>…</password>, <ns:Token a="1">…</ns:Token>.
+const xmlElement = /<((?:[A-Za-z_][\w.-]*:)?)([A-Za-z_][\w.-]*)(\s[^<>]*)?>([^<]+)<\/\1\2\s*>/g;
+
+function attributeName(tag: string): string {
+  const found = nameAttribute.exec(tag);
+  return found === null ? '' : (found[1] ?? found[2] ?? found[3] ?? '');
+}
+
+/** Hidden inputs (anti-forgery tokens, view states) and inputs or meta elements of a secret name lose their values. */
+function redactHtml(text: string): string {
+  return text
+    .replace(inputTag, (tag) =>
+      hiddenType.test(tag) || isSecretName(attributeName(tag)) ? tag.replace(valueAttribute, `$1"${redacted}"`) : tag,
+    )
+    .replace(metaTag, (tag) => (isSecretName(attributeName(tag)) ? tag.replace(contentAttribute, `$1"${redacted}"`) : tag));
+}
 
 function redactByPatterns(text: string): string {
-  return text
+  return redactHtml(text)
     .replace(absoluteUrl, redactUrl)
     .replace(jsonMember, (all, name: string, colon: string) => (isSecretName(name) ? `"${name}"${colon}"${redacted}"` : all))
     .replace(escapedJsonMember, (all, name: string, colon: string) =>
@@ -350,7 +421,14 @@ function redactByPatterns(text: string): string {
       isSecretName(name) ? `${before}${name}${colon}${redacted}` : all,
     )
     .replace(pair, (all, before: string, name: string) => (isSecretName(name) ? `${before}${name}=${redacted}` : all))
-    .replace(bearer, (_all, scheme: string) => `${scheme} ${redacted}`);
+    .replace(bearer, (all, scheme: string, blank: string, credential: string) =>
+      scheme !== 'Bearer' && scheme !== 'Basic' && !credentialLike.test(credential)
+        ? all
+        : `${scheme}${blank}${redacted}`,
+    )
+    .replace(xmlElement, (all, prefix: string, name: string, attributes: string | undefined, content: string) =>
+      isSecretName(name) && content.trim() !== '' && content !== redacted ? `<${prefix}${name}${attributes ?? ''}>${redacted}</${prefix}${name}>` : all,
+    );
 }
 
 // ---------------------------------------------------------------------------------------------------

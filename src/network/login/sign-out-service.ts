@@ -20,6 +20,8 @@ export interface SignOutParts {
   /** None when the tracker was never started: then there is nothing to reset. */
   readonly analytics: () => SignOutAnalytics | undefined;
   readonly loginState: LoginStateNotifier;
+  /** Tells the app's other pages, which hold the session in memory too. */
+  readonly tellOtherPages?: () => void;
   readonly log?: (message: string, error?: unknown) => void;
 }
 
@@ -60,6 +62,7 @@ export class SignOutService {
       await analytics()?.endTrackingSession();
     } finally {
       loginState.set(false);
+      this.parts.tellOtherPages?.();
     }
   }
 
@@ -98,6 +101,18 @@ async function twice(work: () => Promise<void>): Promise<void> {
     await work();
   } catch {
     await work();
+  }
+}
+
+/**
+ * Another page ended the session, or the store no longer holds it: this page forgets what it holds in
+ * memory (the stores are the ender's to clear) and shows the login.
+ */
+export function dropHeldSession(clearing: Pick<StoredSessionClearing, 'forgetSession'>, loginState: LoginStateNotifier): void {
+  try {
+    clearing.forgetSession();
+  } finally {
+    loginState.set(false);
   }
 }
 

@@ -55,6 +55,12 @@ describe('chunked upload', () => {
     expect(exchange.kind).toBe('answer');
   });
 
+  it.each(['\u202A', '\u202B', '\u202C', '\u202D', '\u202E', '\u2066', '\u2067', '\u2068', '\u2069', '\u200E', '\u200F', '\u061C'])('a name with U+%s goes to the server without it', async (control) => {
+    const { requests } = await upload({ file: fileOf(10, `invoice${control}fdp.exe`), randomFileName: 'r.tmp', storeId: 0 });
+    expect(details(requests[0] as HttpRequest)['realFileName']).toBe('invoicefdp.exe');
+    expect(filePart(requests[0] as HttpRequest)).toMatchObject({ fileName: 'invoicefdp.exe' });
+  });
+
   it('a file of exactly one chunk size is one last chunk', async () => {
     const { requests } = await upload({ file: fileOf(uploadChunkSize), randomFileName: 'r.tmp', storeId: 0 });
     expect(requests.map(details)).toMatchObject([{ part: 0, isLastChunk: true }]);

@@ -5,6 +5,7 @@ import { failureOfError } from '../failures/transport-failure';
 import { exchangeOf, refused } from '../http/exchange';
 import type { Exchange } from '../http/exchange';
 import { asciiJson } from '../http/header-text';
+import { withoutInvisibleCharacters } from '../../models/files/download-file-name';
 import { EmptyUploadFailure } from './transfer-failures';
 
 export const uploadChunkSize = 1_048_576;
@@ -44,7 +45,7 @@ export const chunkCount = (size: number): number => Math.ceil(size / uploadChunk
 export function chunkDetails(request: UploadRequest, part: number, count: number): Record<string, JsonValue> {
   const details: Record<string, JsonValue> = {
     randomFileName: request.randomFileName,
-    realFileName: request.file.name,
+    realFileName: withoutInvisibleCharacters(request.file.name),
     chunkSize: uploadChunkSize,
     part,
     isLastChunk: part === count - 1,
@@ -99,7 +100,7 @@ export async function uploadInChunks(request: UploadRequest, context: UploadCont
         ...(request.signal === undefined ? {} : { signal: request.signal }),
         body: {
           kind: 'multipart',
-          parts: [{ kind: 'file', name: 'UploadedFile', fileName: request.file.name, contentType: request.file.mediaType, bytes: chunk }],
+          parts: [{ kind: 'file', name: 'UploadedFile', fileName: withoutInvisibleCharacters(request.file.name), contentType: request.file.mediaType, bytes: chunk }],
         },
         // The transport counts the whole form; the share of the chunk's own bytes is what the user sees.
         onUploadProgress: (sent, total) => {

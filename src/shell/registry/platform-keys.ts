@@ -17,6 +17,7 @@ import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
 import type { AudioPlayer } from '../../platform/audio-player/audio-player';
 import type { VoiceRecorder } from '../../platform/audio-recorder/voice-recorder';
 import type { MediaPicker } from '../../platform/media-picker/media-picker';
+import type { SessionBroadcast } from '../../platform/session-broadcast/session-broadcast';
 import { ServiceKey } from './service-registry';
 
 /** Registry keys of the device facilities; the platform module registers one instance of each. */
@@ -42,6 +43,7 @@ export const PlatformKeys = {
   mediaPicker: new ServiceKey<MediaPicker>('MediaPicker'),
   voiceRecorder: new ServiceKey<VoiceRecorder>('VoiceRecorder'),
   audioPlayer: new ServiceKey<AudioPlayer>('AudioPlayer'),
+  sessionBroadcast: new ServiceKey<SessionBroadcast>('SessionBroadcast'),
 } as const;
 
 /**

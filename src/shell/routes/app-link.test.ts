@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { appLinkHost, appLinkScheme, parseAppLink, refusedLinkLocation } from './app-link';
-import type { AppLinkRefusalReason } from './app-link';
+import { appLinkHost, appLinkScheme, maxAppLinkLength, parseAppLink, refusedLinkLocation } from './app-link';
+import type { AppLinkRefusalReason, AppLinkResult } from './app-link';
 import { parseLocation } from './route-location';
 import { fullPathOf, routeIds } from './route-table';
 
@@ -82,6 +82,31 @@ describe('parseAppLink', () => {
     expect(result).toMatchObject({ ok: false, reason });
     // The message names what was wrong, never the link from outside.
     if (!result.ok && link.length > 3) expect(result.message).not.toContain(link);
+  });
+
+  describe('the length of a link', () => {
+    // A query value that makes the link exactly as long as wanted.
+    const ofLength = (prefix: string, length: number) => `${prefix}${'a'.repeat(length - prefix.length)}`;
+    const location = '/alerts?x=';
+    const whole = `${appLinkScheme}://${appLinkHost}/alerts?x=`;
+
+    it.each<[string, string, AppLinkResult]>([
+      ['a location of 2,048 characters', ofLength(location, maxAppLinkLength), { ok: true, location: ofLength(location, maxAppLinkLength) }],
+      ['a whole link of 2,048 characters', ofLength(whole, maxAppLinkLength), { ok: true, location: ofLength(location, maxAppLinkLength - whole.length + location.length) }],
+    ])('reads %s', (_case, link, expected) => {
+      expect(parseAppLink(link)).toEqual(expected);
+    });
+
+    it.each([
+      ['a location of 2,049 characters', ofLength(location, maxAppLinkLength + 1)],
+      ['a whole link of 2,049 characters', ofLength(whole, maxAppLinkLength + 1)],
+      ['a link of a megabyte', ofLength(location, 1_048_576)],
+      ['a long link that would be refused for another reason too', ofLength('https://evil.example/?x=', maxAppLinkLength + 1)],
+    ])('refuses %s as too long', (_case, link) => {
+      const result = parseAppLink(link);
+      expect(result).toMatchObject({ ok: false, reason: 'tooLong' });
+      if (!result.ok) expect(result.message).not.toContain(link);
+    });
   });
 
   it('opens every route-table path, as a location and as a whole link alike', () => {

@@ -12,6 +12,8 @@ export const refusedLinkLocation = '/refused-link';
 
 export type AppLinkRefusalReason =
   | 'empty'
+  /** Longer than `maxAppLinkLength`. */
+  | 'tooLong'
   /** Whitespace, a control or format character, or a backslash anywhere in the link. */
   | 'unsafeCharacter'
   /** Another scheme, another host of ours, or a protocol-relative "//host". */
@@ -32,6 +34,9 @@ export interface AppLinkRefusal {
 }
 
 export type AppLinkResult = { readonly ok: true; readonly location: string } | AppLinkRefusal;
+
+/** No route's location comes near it; a longer link is built to make trouble. */
+export const maxAppLinkLength = 2048;
 
 // URL readers strip or skip these (and read "\" as "/"), so the text checked would not be the text opened.
 const unsafeCharacter = /[\s\p{Cc}\p{Cf}\\]/u;
@@ -60,6 +65,7 @@ function locationIn(link: string): string | undefined {
  */
 export function parseAppLink(link: string): AppLinkResult {
   if (link === '') return refusal('empty', 'The link is empty.');
+  if (link.length > maxAppLinkLength) return refusal('tooLong', `The link is longer than ${maxAppLinkLength} characters.`);
   if (unsafeCharacter.test(link)) return refusal('unsafeCharacter', 'The link holds whitespace, a control character or a backslash.');
   const named = locationIn(link);
   if (named === undefined) return refusal('foreignLink', 'The link is not one of the app’s own.');

@@ -1,6 +1,7 @@
 // Runs inside the sealed editor frame, as a classic script of the frame page: no imports, no exports.
 // The server's editor script arrives from the app as text and runs here only; the user's text arrives
-// as message data and is handed to the editor as data, never written into script text.
+// as message data and is handed to the editor as data, never written into script text. All of it goes over
+// a channel this document opens with the app: whatever the frame holds after it never has the other end.
 (() => {
   interface EditorInstance {
     setData(data: string): void;
@@ -26,7 +27,9 @@
   let editor: EditorInstance | undefined;
   let started = false;
 
-  const post = (message: Readonly<Record<string, string>>) => host.postMessage(message, appOrigin);
+  const channel = new MessageChannel();
+  const port = channel.port1;
+  const post = (message: Readonly<Record<string, string>>) => port.postMessage(message);
   const isOrigin = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\/[A-Za-z0-9.\-[\]:]+$/.test(value);
 
   // A second policy narrows the page's own: from here on only the configured server can be reached.
@@ -93,8 +96,7 @@
     }
   }
 
-  window.addEventListener('message', (event: MessageEvent<unknown>) => {
-    if (event.source !== host) return;
+  port.onmessage = (event: MessageEvent<unknown>) => {
     const message = event.data;
     if (typeof message !== 'object' || message === null) return;
     const { type, script, server, data } = message as Readonly<Record<string, unknown>>;
@@ -114,7 +116,8 @@
         sendOutput();
         return;
     }
-  });
+  };
 
-  post({ type: 'frameReady' });
+  // The app's end of the channel, handed once, to the app's origin only.
+  host.postMessage({ type: 'frameReady' }, appOrigin, [channel.port2]);
 })();
