@@ -1,9 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AssetIcon } from '../../components/controls/asset-icon';
@@ -14,12 +11,12 @@ import type { RequestState } from '../../models/workflow/request-state';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { useHolderState } from '../../shell/state/use-state-holder';
 import { handOverNotice } from '../../shell/screen/handed-notice';
-import { DecisionPanel } from '../frame/decision-panel';
-import { PassedFlowSheet } from '../frame/passed-flow-sheet';
 import { ConfirmPageButton, RequestPageHeader } from '../frame/request-page-header';
 import type { TimeRequestDetailsStateHolder } from './time-request-details-state-holder';
 import type { TimeRequestFormStateHolder } from './time-request-form-state-holder';
 import { demandDateLine, momentLines } from './time-request-rules';
+import { RequestDetailsCard } from '../frame/request-details-card';
+import { DetailRow } from '../frame/detail-row';
 
 /** The form: moments, description and state, in Persian whatever language the app shows. */
 function TimeRequestForm<F, Q, R>({ holder }: { holder: TimeRequestFormStateHolder<F, Q, R> }) {
@@ -73,71 +70,35 @@ export function TimeRequestCreateScreen<F, Q, R>({ holder, title }: { holder: Ti
   );
 }
 
-function Row({ icon, label, children, trailing }: { icon: string; label: string; children: ReactNode; trailing?: ReactNode }) {
-  return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, py: 1 }}>
-      <AssetIcon path={icon} size={22} />
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{children}</Box>
-      {trailing}
-    </Box>
-  );
-}
-
 function TimeRequestDetails<D, C, R>({ holder }: { holder: TimeRequestDetailsStateHolder<D, C, R> }) {
   const { translate } = useLocalisation();
   const data = useHolderState(holder).data;
-  const [historyOpen, setHistoryOpen] = useState(false);
   const view = data.view;
   if (view === undefined) return null;
   const demand = demandDateLine(view.demandDate, translate);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-      <Paper variant="outlined" sx={{ m: 2, px: 2, py: 1 }}>
-        <Row
-          icon="ess/profile.svg"
-          label={translate('requester')}
-          trailing={
-            <IconButton size="small" aria-label={translate('history')} onClick={() => setHistoryOpen(true)}>
-              <AssetIcon path="ess/history.svg" size={22} />
-            </IconButton>
-          }
-        >
-          <Typography variant="bodyMedium">{view.fullName}</Typography>
-        </Row>
-        <Row icon="ess/state.svg" label={translate('status')}>
-          <Typography variant="bodyMedium">{data.stateTitle}</Typography>
-        </Row>
-        <Row icon="clock.svg" label={translate('time_records')}>
-          {momentLines(view.times, translate).map((line) => (
-            <Typography key={line} variant="bodyMedium">
-              {line}
-            </Typography>
-          ))}
-        </Row>
-        {demand === undefined ? null : (
-          <Row icon="calendar_outline.svg" label={translate('demand_date')}>
-            <Typography variant="bodyMedium">{demand}</Typography>
-          </Row>
-        )}
-        <Row icon="ic_note.svg" label={translate('add_descriptions')}>
-          <Typography variant="bodyMedium">{view.comments}</Typography>
-        </Row>
-      </Paper>
-      <Box sx={{ flex: 1 }} />
-      {data.canDecide ? (
-        <DecisionPanel
-          commands={data.panel.commands}
-          selected={data.panel.selected}
-          note={data.panel.note}
-          showCommentBox={data.panel.showCommentBox}
-          suggestions={data.panel.suggestions}
-          onSelect={(guid) => holder.selectCommand(guid)}
-          onNote={(note) => holder.setNote(note)}
-          onDecide={() => void holder.decide()}
-        />
-      ) : null}
-      <PassedFlowSheet open={historyOpen} onClose={() => setHistoryOpen(false)} entries={view.passedFlow} />
-    </Box>
+    <RequestDetailsCard
+      holder={holder}
+      requester={{ icon: 'ess/profile.svg', label: translate('requester'), text: <Typography variant="bodyMedium">{view.fullName}</Typography> }}
+      historyIcon="ess/history.svg"
+      panel={data.canDecide ? data.panel : undefined}
+      passedFlow={view.passedFlow}
+    >
+      <DetailRow icon="ess/state.svg" label={translate('status')} text={<Typography variant="bodyMedium">{data.stateTitle}</Typography>} />
+      <DetailRow
+        icon="clock.svg"
+        label={translate('time_records')}
+        text={momentLines(view.times, translate).map((line) => (
+          <Typography key={line} variant="bodyMedium">
+            {line}
+          </Typography>
+        ))}
+      />
+      {demand === undefined ? null : (
+        <DetailRow icon="calendar_outline.svg" label={translate('demand_date')} text={<Typography variant="bodyMedium">{demand}</Typography>} />
+      )}
+      <DetailRow icon="ic_note.svg" label={translate('add_descriptions')} text={<Typography variant="bodyMedium">{view.comments}</Typography>} />
+    </RequestDetailsCard>
   );
 }
 

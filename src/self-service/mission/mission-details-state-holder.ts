@@ -300,8 +300,7 @@ export class MissionDetailsStateHolder extends ScreenStateHolder<MissionDetailsV
     await showNotice(
       this,
       async () => {
-        const result = await this.parts.api.terminate(missionGuid);
-        if (!result.ok) throw result.failure;
+        valueOf(await this.parts.api.terminate(missionGuid));
       },
       { position: 'dialog', onSuccess: () => (ended = true) },
     );
