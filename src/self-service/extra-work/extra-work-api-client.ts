@@ -1,4 +1,3 @@
-import { success } from '../../models/codec/codec-result';
 import type { JsonObject } from '../../models/codec/json-value';
 import { ExtraWorkReceiverPage } from '../../models/correspondence/extra-work-receiver-page';
 import { ExtraWorkCartableItem } from '../../models/self-service/extra-work-cartable-item';
@@ -18,8 +17,8 @@ import { PersonnelRequestEndpoint as ExtraWork } from '../../network/endpoints/p
 import { bodyCall, jsonAnswer, queryCall, saveRequestCall } from '../../network/http/server-call';
 import type { ServerCaller } from '../../data/cache/cache-operations';
 import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';
+import { anyAnswer } from '../frame/request-calls';
 
-const anyAnswer = jsonAnswer(() => success(undefined));
 
 const asQuery = (body: JsonObject) => body;
 

@@ -24,12 +24,12 @@ import {
   forgottenLogTimesCheck,
   forgottenLogView,
 } from './forgotten-log-rules';
-import type { TimeKeeperServices } from './time-keeper-services';
-import type { TimeRequestDetailKind } from './time-request-details-state-holder';
-import type { TimeRequestFormKind } from './time-request-form-state-holder';
-import { suggestionsOf, timeRequestTileDate, TimeRequestFailure } from './time-request-rules';
+import type { ForgottenLogServices } from './forgotten-log-services';
+import type { TimeRequestDetailKind } from '../time-request/time-request-details-state-holder';
+import type { TimeRequestFormKind } from '../time-request/time-request-form-state-holder';
+import { suggestionsOf, timeRequestTileDate, TimeRequestFailure } from '../time-request/time-request-rules';
 
-type Services = Pick<TimeKeeperServices, 'forgottenLogApi' | 'forgottenLogRepository' | 'folderTree' | 'hotKeys'>;
+type Services = Pick<ForgottenLogServices, 'forgottenLogApi' | 'forgottenLogRepository' | 'folderTree' | 'hotKeys'>;
 
 /** The tile's time: received, else forwarded, else archived; none rather than a made-up "now". */
 

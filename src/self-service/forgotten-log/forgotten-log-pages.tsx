@@ -10,12 +10,12 @@ import type { ScreenProps } from '../../shell/routes/route-screens';
 import { KindCartablePage } from '../frame/request-cartable-page';
 import type { ForgottenLogFormData } from './forgotten-log-api-client';
 import { forgottenLogCartableKind, forgottenLogDecisionFlow, forgottenLogDetailKind, forgottenLogFormKind, forgottenLogSaveFlow } from './forgotten-log-kind';
-import { timeKeeperServices } from './time-keeper-services';
-import { TimeRequestDetailsStateHolder } from './time-request-details-state-holder';
-import type { TimeRequestDetailsData } from './time-request-details-state-holder';
-import { TimeRequestFormStateHolder } from './time-request-form-state-holder';
-import type { TimeRequestFormData } from './time-request-form-state-holder';
-import { TimeRequestCreateScreen, TimeRequestDetailsScreen, useCreateAnswer, useDetailsAnswer } from './time-request-pages';
+import { forgottenLogServices } from './forgotten-log-services';
+import { TimeRequestDetailsStateHolder } from '../time-request/time-request-details-state-holder';
+import type { TimeRequestDetailsData } from '../time-request/time-request-details-state-holder';
+import { TimeRequestFormStateHolder } from '../time-request/time-request-form-state-holder';
+import type { TimeRequestFormData } from '../time-request/time-request-form-state-holder';
+import { TimeRequestCreateScreen, TimeRequestDetailsScreen, useCreateAnswer, useDetailsAnswer } from '../time-request/time-request-pages';
 
 /** "/forgottenLogCartable": the forgotten-log cartable. */
 export function ForgottenLogCartablePage(_props: ScreenProps<'forgottenLogCartable'>) {
@@ -23,7 +23,7 @@ export function ForgottenLogCartablePage(_props: ScreenProps<'forgottenLogCartab
     <KindCartablePage
       routeName="ForgottenLogPageRoute"
       parts={() => {
-        const services = timeKeeperServices();
+        const services = forgottenLogServices();
         const { base } = services;
         return { kind: forgottenLogCartableKind(services, base.staffId, base.screens), access: services.timeKeeperAccess(), staffId: base.staffId, clock: base.clock };
       }}
@@ -36,7 +36,7 @@ type Form = TimeRequestFormStateHolder<ForgottenLogFormData, ForgottenLogRequest
 /** "/forgottenLogCartable/forgottenLogCreate" and "/forgottenLogCreate": closes with true once a request was sent. */
 export function ForgottenLogCreatePage(_props: ScreenProps<'forgottenLogCartableCreate'> | ScreenProps<'forgottenLogCreate'>) {
   const { translate } = useLocalisation();
-  const services = timeKeeperServices();
+  const services = forgottenLogServices();
   const { base } = services;
   const holder: Form = useKeptHolder(
     `ForgottenLogCreateRoute:${useLocation().key}`,
@@ -58,7 +58,7 @@ type Details = TimeRequestDetailsStateHolder<ForgottenLogRequestRecord, Forgotte
 /** "/forgottenLogCartable/forgottenLogDetail": one request with its history and decision; closes with refresh. */
 export function ForgottenLogDetailsPage({ input }: ScreenProps<'forgottenLogDetail'>) {
   const { translate } = useLocalisation();
-  const services = timeKeeperServices();
+  const services = forgottenLogServices();
   const { base } = services;
   const holder: Details = useKeptHolder(
     `ForgottenLogDetailRoute:${useLocation().key}`,

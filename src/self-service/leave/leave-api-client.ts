@@ -32,9 +32,9 @@ import { PersonnelRequestEndpoint as Leave } from '../../network/endpoints/perso
 import { bodyCall, jsonAnswer, queryCall, saveRequestCall } from '../../network/http/server-call';
 import type { ServerCaller } from '../../data/cache/cache-operations';
 import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';
+import { anyAnswer } from '../frame/request-calls';
 
 /** An answer whose success is all that counts. */
-const anyAnswer = jsonAnswer(() => success(undefined));
 
 const asQuery = (body: JsonObject) => body;
 

@@ -1,4 +1,3 @@
-import { success } from '../../models/codec/codec-result';
 import type { JsonObject } from '../../models/codec/json-value';
 import { MissionReceiverPage } from '../../models/correspondence/mission-receiver-page';
 import { MissionCartableItem } from '../../models/self-service/mission-cartable-item';
@@ -17,9 +16,9 @@ import { PersonnelRequestEndpoint as Mission } from '../../network/endpoints/per
 import { bodyCall, jsonAnswer, queryCall, saveRequestCall } from '../../network/http/server-call';
 import type { ServerCaller } from '../../data/cache/cache-operations';
 import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';
+import { anyAnswer } from '../frame/request-calls';
 
 /** An answer whose success is all that counts. */
-const anyAnswer = jsonAnswer(() => success(undefined));
 
 const asQuery = (body: JsonObject) => body;
 

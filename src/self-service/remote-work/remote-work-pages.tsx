@@ -8,10 +8,10 @@ import type { RemoteWorkRequest } from '../../network/bodies/self-service/remote
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { KindCartablePage } from '../frame/request-cartable-page';
-import { timeKeeperServices } from '../forgotten-log/time-keeper-services';
-import { TimeRequestDetailsStateHolder } from '../forgotten-log/time-request-details-state-holder';
-import { TimeRequestFormStateHolder } from '../forgotten-log/time-request-form-state-holder';
-import { TimeRequestCreateScreen, TimeRequestDetailsScreen, useCreateAnswer, useDetailsAnswer } from '../forgotten-log/time-request-pages';
+import { remoteWorkServices } from './remote-work-services';
+import { TimeRequestDetailsStateHolder } from '../time-request/time-request-details-state-holder';
+import { TimeRequestFormStateHolder } from '../time-request/time-request-form-state-holder';
+import { TimeRequestCreateScreen, TimeRequestDetailsScreen, useCreateAnswer, useDetailsAnswer } from '../time-request/time-request-pages';
 import type { RemoteWorkFormData } from './remote-work-api-client';
 import { remoteWorkCartableKind, remoteWorkDetailKind, remoteWorkFormKind } from './remote-work-kind';
 
@@ -21,7 +21,7 @@ export function RemoteWorkCartablePage(_props: ScreenProps<'remoteWorkCartable'>
     <KindCartablePage
       routeName="RemoteWorkPageRoute"
       parts={() => {
-        const services = timeKeeperServices();
+        const services = remoteWorkServices();
         const { base } = services;
         return { kind: remoteWorkCartableKind(services, base.staffId, base.screens), access: services.timeKeeperAccess(), staffId: base.staffId, clock: base.clock };
       }}
@@ -32,7 +32,7 @@ export function RemoteWorkCartablePage(_props: ScreenProps<'remoteWorkCartable'>
 /** "/remoteWorkCartable/remoteWorkCreate" and "/remoteWorkCreate": no receivers; closes with true once complete. */
 export function RemoteWorkCreatePage(_props: ScreenProps<'remoteWorkCartableCreate'> | ScreenProps<'remoteWorkCreate'>) {
   const { translate } = useLocalisation();
-  const services = timeKeeperServices();
+  const services = remoteWorkServices();
   const { base } = services;
   const holder: TimeRequestFormStateHolder<RemoteWorkFormData, RemoteWorkRequest, RequestReceiver2> = useKeptHolder(
     `RemoteWorkCreateRoute:${useLocation().key}`,
@@ -47,7 +47,7 @@ export function RemoteWorkCreatePage(_props: ScreenProps<'remoteWorkCartableCrea
 /** "/remoteWorkCartable/remoteWorkDetail": under its own name, so closing it never closes the cartable. */
 export function RemoteWorkDetailsPage({ input }: ScreenProps<'remoteWorkDetail'>) {
   const { translate } = useLocalisation();
-  const services = timeKeeperServices();
+  const services = remoteWorkServices();
   const { base } = services;
   const holder: TimeRequestDetailsStateHolder<RemoteWorkRequestRecord, RemoteWorkDecisionRequest, RequestReceiver2> = useKeptHolder(
     `RemoteWorkDetailRoute:${useLocation().key}`,

@@ -10,7 +10,7 @@ import { RemoteWorkRequest } from '../../network/bodies/self-service/remote-work
 import { ModuleErrorFailure, TimeKeeperMessageFailure } from '../../network/failures/server-failure';
 import { TimeKeeperErrors } from '../../network/failures/time-keeper-errors';
 import { remoteWorkDecision, remoteWorkSubmission, remoteWorkView } from '../remote-work/remote-work-rules';
-import { forgottenLogDecision, forgottenLogSubmission, forgottenLogTimesCheck } from './forgotten-log-rules';
+import { forgottenLogDecision, forgottenLogSubmission, forgottenLogTimesCheck } from '../forgotten-log/forgotten-log-rules';
 import { answerRouteOf, decisionNodeOf, demandDateLine, momentLines, selectableStates, serverTextOf, suggestionsOf } from './time-request-rules';
 
 const words = (key: string) => key;

@@ -15,7 +15,7 @@ import { runScreenLoad } from '../../shell/screen/show-notice';
 import { decisionPauseMs } from '../frame/decision-sequence';
 import type { StepAnswerRecord } from '../frame/step-answer';
 import { remoteWorkDetailKind, remoteWorkFormKind } from '../remote-work/remote-work-kind';
-import { forgottenLogDetailKind, forgottenLogFormKind, forgottenLogSaveFlow } from './forgotten-log-kind';
+import { forgottenLogDetailKind, forgottenLogFormKind, forgottenLogSaveFlow } from '../forgotten-log/forgotten-log-kind';
 import { TimeRequestDetailsStateHolder } from './time-request-details-state-holder';
 import { TimeRequestFormStateHolder } from './time-request-form-state-holder';
 import { closeAfterReceiversMs } from './time-request-rules';
