@@ -22,7 +22,7 @@ import { callWith, timeRequestVerbs } from '../time-request/time-request-calls';
 
 export type RemoteWorkFormData = RecordType<typeof RemoteWorkWorkflowFormPage>;
 
-/** Every remote-work step goes with the verb of its forgotten-log twin. */
+/** Every remote-work step goes with the verb the time-request steps share. */
 const verbs = timeRequestVerbs;
 
 export const remoteWorkStatesCall = () => queryCall(Endpoints.remoteWorkCreateStates, {}, jsonAnswer(RequestState.readList));
