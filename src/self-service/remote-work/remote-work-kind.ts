@@ -9,7 +9,9 @@ import type { TimeKeeperFolderFlag } from '../../shell/enums/time-keeper-folder-
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import type { ScreenNavigator } from '../../shell/routes/screen-navigator';
 import type { CartableKind } from '../frame/request-cartable-state-holder';
+import { remoteWorkServices } from './remote-work-services';
 import type { RemoteWorkServices } from './remote-work-services';
+import type { TimeRequestKind } from '../time-request/time-request-kind';
 import type { TimeRequestDetailKind } from '../time-request/time-request-details-state-holder';
 import type { TimeRequestFormKind } from '../time-request/time-request-form-state-holder';
 import { timeRequestTileDate } from '../time-request/time-request-rules';
@@ -74,3 +76,21 @@ export function remoteWorkDetailKind(services: Services): TimeRequestDetailKind<
     choosesReceivers: false,
   };
 }
+
+/** The remote-work kind: its answers never ask for receivers. */
+export const remoteWorkKind: TimeRequestKind<
+  RemoteWorkServices,
+  RemoteWorkCartableItem,
+  RemoteWorkFormData,
+  RemoteWorkRequest,
+  RemoteWorkRequestRecord,
+  RemoteWorkDecisionRequest,
+  RequestReceiver2
+> = {
+  services: () => remoteWorkServices(),
+  cartable: (services) => remoteWorkCartableKind(services, services.base.staffId, services.base.screens),
+  form: remoteWorkFormKind,
+  detail: remoteWorkDetailKind,
+  routes: { cartable: 'RemoteWorkPageRoute', create: 'RemoteWorkCreateRoute', detail: 'RemoteWorkDetailRoute' },
+  titleKeys: { create: 'remote_work_request', detail: 'remote_work_request' },
+};

@@ -16,10 +16,11 @@ import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { runDecision } from '../frame/decision-sequence';
 import { readsByNode, settlesAlert } from '../frame/request-rules';
 import type { DecisionCommand, DetailReading } from '../frame/request-rules';
-import { pause, questionPause, valueOf } from '../frame/request-steps';
-import { stepAnswerOf } from '../frame/step-answer';
+import { questionPause, valueOf } from '../frame/request-steps';
 import type { StepAnswer, StepAnswerRecord } from '../frame/step-answer';
-import { answerRouteOf, closeAfterReceiversMs, decisionCommandsOfStates, decisionNodeOf, TimeRequestFailure } from './time-request-rules';
+import { closeAfterReceiversMs, decisionCommandsOfStates, decisionNodeOf, TimeRequestFailure } from './time-request-rules';
+import { receiversSent } from '../frame/request-steps';
+import { answerRecordOf } from './time-request-rules';
 
 /** What the details show and decide with, whatever the kind. */
 export interface TimeRequestView {
@@ -204,21 +205,17 @@ export class TimeRequestDetailsStateHolder<D, C, R> extends ScreenStateHolder<Ti
       return;
     }
     if (outcome.kind !== 'answer') return;
-    const route = answerRouteOf(outcome.answer.Completed);
-    if (route !== 'completed') await questionPause(clock);
+    const recorded = answerRecordOf(outcome.answer, kind.choosesReceivers);
+    // A question or refusal waits for the progress dialog to close; a completed answer goes straight on.
+    if (!('completed' in recorded && recorded.completed)) await questionPause(clock);
     if (this.isClosed) return;
-    if (route === 'unclear') {
-      this.tell('request_answer_unclear');
+    if ('refusal' in recorded) {
+      this.tell(recorded.refusal);
       return;
     }
-    if (route === 'receivers' && !kind.choosesReceivers) {
-      this.tell('not_possible_to_select_receiver');
-      return;
-    }
-    if (route === 'completed') this.noticeHolder.show(this.translate('successful_final_decide'));
-    this.setData({ ...this.data, decision, answer: stepAnswerOf(outcome.answer), answerCount: this.data.answerCount + 1,
-      receiversNamed: outcome.answer.AllowedReceivers !== undefined && outcome.answer.AllowedReceivers !== null,
-    });
+    if (recorded.completed) this.noticeHolder.show(this.translate('successful_final_decide'));
+    const { answer, receiversNamed } = recorded;
+    this.setData({ ...this.data, decision, answer, receiversNamed, answerCount: this.data.answerCount + 1 });
   }
 
   /**
@@ -226,10 +223,7 @@ export class TimeRequestDetailsStateHolder<D, C, R> extends ScreenStateHolder<Ti
    * closes 100 ms later; left without sending, the details stay.
    */
   async followReceivers(opened: Promise<boolean | undefined>): Promise<void> {
-    const sent = await this.children.track(opened);
-    if (sent !== true || this.isClosed) return;
-    await pause(this.parts.clock, closeAfterReceiversMs);
-    if (!this.isClosed) this.setData({ ...this.data, receiversSent: true });
+    if (await receiversSent(this, opened, this.parts.clock, closeAfterReceiversMs)) this.setData({ ...this.data, receiversSent: true });
   }
 
   private tell(key: string): void {

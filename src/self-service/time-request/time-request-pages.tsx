@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -12,8 +12,16 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { useHolderState } from '../../shell/state/use-state-holder';
 import { handOverNotice } from '../../shell/screen/handed-notice';
 import { ConfirmPageButton, RequestPageHeader } from '../frame/request-page-header';
-import type { TimeRequestDetailsStateHolder } from './time-request-details-state-holder';
-import type { TimeRequestFormStateHolder } from './time-request-form-state-holder';
+import { TimeRequestDetailsStateHolder } from './time-request-details-state-holder';
+import { TimeRequestFormStateHolder } from './time-request-form-state-holder';
+import type { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
+import type { RequestDetailInput } from '../../shell/routes/screen-input';
+import { KindCartablePage } from '../frame/request-cartable-page';
+import type { StepAnswer } from '../frame/step-answer';
+import type { ReceiverCandidate } from '../frame/receiver-rules';
+import { useKindHolder } from '../frame/use-kind-holder';
+import type { TimeKeeperServices } from './time-keeper-services';
+import type { TimeRequestKind } from './time-request-kind';
 import { demandDateLine, momentLines } from './time-request-rules';
 import { RequestDetailsCard } from '../frame/request-details-card';
 import { DetailRow } from '../frame/detail-row';
@@ -56,20 +64,6 @@ function TimeRequestForm<F, Q, R>({ holder }: { holder: TimeRequestFormStateHold
   );
 }
 
-/** The create screen of either kind: its title, the confirm button once loaded, the form. */
-export function TimeRequestCreateScreen<F, Q, R>({ holder, title }: { holder: TimeRequestFormStateHolder<F, Q, R>; title: string }) {
-  const screen = useHolderState(holder);
-  const ready = screen.status === 'value' || screen.status === 'dialogLoading';
-  return (
-    <StateBuilderView
-      holder={holder}
-      pageMode
-      fixedHeader={<RequestPageHeader title={title} actions={ready ? <ConfirmPageButton onPress={() => void holder.confirm()} /> : undefined} />}
-      content={(own) => <TimeRequestForm holder={own} />}
-    />
-  );
-}
-
 function TimeRequestDetails<D, C, R>({ holder }: { holder: TimeRequestDetailsStateHolder<D, C, R> }) {
   const { translate } = useLocalisation();
   const data = useHolderState(holder).data;
@@ -102,28 +96,17 @@ function TimeRequestDetails<D, C, R>({ holder }: { holder: TimeRequestDetailsSta
   );
 }
 
-/** The details screen of either kind. */
-export function TimeRequestDetailsScreen<D, C, R>({ holder, title }: { holder: TimeRequestDetailsStateHolder<D, C, R>; title: string }) {
-  return (
-    <StateBuilderView
-      holder={holder}
-      pageMode
-      fixedHeader={<RequestPageHeader title={title} />}
-      content={(own) => <TimeRequestDetails holder={own} />}
-    />
-  );
-}
-
 /**
- * What the create screen does with a recorded answer: complete closes it with true; one that wants
- * receivers opens them (when the kind has them), and the holder marks the close once they were sent.
+ * What a screen does with the close mark or a recorded answer: complete closes it; one that wants receivers
+ * opens them (when the kind has them), and the holder marks the close once they were sent.
  */
-export function useCreateAnswer<F, Q, R>(
-  holder: TimeRequestFormStateHolder<F, Q, R>,
+function useFollowAnswer<S, R>(
+  holder: ScreenStateHolder & { followReceivers(opened: Promise<boolean | undefined>): Promise<void> },
+  data: { readonly closeMark?: boolean; readonly receiversSent: boolean; readonly answer: StepAnswer<R> | undefined; readonly answerCount: number; readonly receiversNamed: boolean },
+  step: S | undefined,
   close: () => void,
-  openReceivers: ((submission: Q, data: TimeRequestFormStateHolder<F, Q, R>['data']) => Promise<boolean | undefined>) | undefined,
+  openReceivers: ((step: S, answer: StepAnswer<R>, named: boolean) => Promise<boolean | undefined>) | undefined,
 ): void {
-  const data = useHolderState(holder).data;
   const handled = useRef(0);
   const closed = useRef(false);
   useEffect(() => {
@@ -132,13 +115,18 @@ export function useCreateAnswer<F, Q, R>(
       closed.current = true;
       close();
     };
+    if (data.closeMark === true) {
+      handOverNotice(holder);
+      closeOnce();
+      return;
+    }
     if (data.receiversSent) {
       // The receivers page told its own success.
       closeOnce();
       return;
     }
-    const { answer, submission } = data;
-    if (data.answerCount === handled.current || answer === undefined || submission === undefined) return;
+    const { answer } = data;
+    if (data.answerCount === handled.current || answer === undefined || step === undefined) return;
     handled.current = data.answerCount;
     if (answer.completed) {
       handOverNotice(holder);
@@ -146,43 +134,97 @@ export function useCreateAnswer<F, Q, R>(
       return;
     }
     if (openReceivers === undefined) return;
-    void holder.followReceivers(openReceivers(submission, data));
-  }, [data, holder, close, openReceivers]);
+    void holder.followReceivers(openReceivers(step, answer, data.receiversNamed));
+  }, [data, step, holder, close, openReceivers]);
 }
 
-/** What the details do with the close mark or a recorded answer; every way out hands back refresh. */
-export function useDetailsAnswer<D, C, R>(
-  holder: TimeRequestDetailsStateHolder<D, C, R>,
-  close: () => void,
-  openReceivers: ((decision: C, data: TimeRequestDetailsStateHolder<D, C, R>['data']) => Promise<boolean | undefined>) | undefined,
-): void {
+
+/** A time-request kind's cartable. */
+export function TimeRequestCartablePage<S extends TimeKeeperServices, I, F, Q, D, C, R extends ReceiverCandidate>({ kind }: { kind: TimeRequestKind<S, I, F, Q, D, C, R> }) {
+  return (
+    <KindCartablePage
+      routeName={kind.routes.cartable}
+      parts={() => {
+        const services = kind.services();
+        const { base } = services;
+        return { kind: kind.cartable(services), access: services.timeKeeperAccess(), staffId: base.staffId, clock: base.clock };
+      }}
+    />
+  );
+}
+
+/** A time-request kind's create screen: its title, the confirm button once loaded, the form; closes with true once sent. */
+export function TimeRequestCreatePage<S extends TimeKeeperServices, I, F, Q, D, C, R extends ReceiverCandidate>({ kind }: { kind: TimeRequestKind<S, I, F, Q, D, C, R> }) {
+  const { translate } = useLocalisation();
+  const services = kind.services();
+  const { base } = services;
+  const holder: TimeRequestFormStateHolder<F, Q, R> = useKindHolder(
+    kind.routes.create,
+    () => new TimeRequestFormStateHolder({ kind: kind.form(services), clock: base.clock }),
+    { presentation: 'center' },
+  );
+  const screen = useHolderState(holder);
+  const data = screen.data;
+  const close = useCallback(() => base.screens.closeRoute(kind.routes.create, true), [base, kind]);
+  const { saveFlow } = kind;
+  const openReceivers = useMemo(
+    () =>
+      saveFlow === undefined
+        ? undefined
+        : (submission: Q, answer: StepAnswer<R>, named: boolean) => base.screens.open<boolean>('leaveSelectReceivers', {}, saveFlow(services, submission, answer, named)),
+    [base, services, saveFlow],
+  );
+  useFollowAnswer(holder, data, data.submission, close, openReceivers);
+  const ready = screen.status === 'value' || screen.status === 'dialogLoading';
+  return (
+    <StateBuilderView
+      holder={holder}
+      pageMode
+      fixedHeader={
+        <RequestPageHeader title={translate(kind.titleKeys.create)} actions={ready ? <ConfirmPageButton onPress={() => void holder.confirm()} /> : undefined} />
+      }
+      content={(own) => <TimeRequestForm holder={own} />}
+    />
+  );
+}
+
+/** A time-request kind's details: under its own route name, so closing it never closes the cartable; every way out hands back refresh. */
+export function TimeRequestDetailsPage<S extends TimeKeeperServices, I, F, Q, D, C, R extends ReceiverCandidate>({ kind, input }: { kind: TimeRequestKind<S, I, F, Q, D, C, R>; input: RequestDetailInput }) {
+  const { translate } = useLocalisation();
+  const services = kind.services();
+  const { base } = services;
+  const holder: TimeRequestDetailsStateHolder<D, C, R> = useKindHolder(
+    kind.routes.detail,
+    () =>
+      new TimeRequestDetailsStateHolder({
+        kind: kind.detail(services),
+        route: input,
+        access: services.timeKeeperAccess(),
+        notifications: base.notifications,
+        clock: base.clock,
+      }),
+    { presentation: 'snackBar' },
+  );
   const data = useHolderState(holder).data;
-  const handled = useRef(0);
-  const closed = useRef(false);
   useEffect(() => {
-    const closeOnce = () => {
-      if (closed.current) return;
-      closed.current = true;
-      close();
-    };
-    if (data.closeMark) {
-      handOverNotice(holder);
-      closeOnce();
-      return;
-    }
-    if (data.receiversSent) {
-      closeOnce();
-      return;
-    }
-    const { answer, decision } = data;
-    if (data.answerCount === handled.current || answer === undefined || decision === undefined) return;
-    handled.current = data.answerCount;
-    if (answer.completed) {
-      handOverNotice(holder);
-      closeOnce();
-      return;
-    }
-    if (openReceivers === undefined) return;
-    void holder.followReceivers(openReceivers(decision, data));
-  }, [data, holder, close, openReceivers]);
+    base.screens.offerBackResult(kind.routes.detail, () => (holder.handsBackRead ? 'markAsRead' : undefined));
+  }, [holder, base, kind]);
+  const close = useCallback(() => base.screens.closeRoute(kind.routes.detail, 'refresh'), [base, kind]);
+  const { decisionFlow } = kind;
+  const openReceivers = useMemo(
+    () =>
+      decisionFlow === undefined
+        ? undefined
+        : (decision: C, answer: StepAnswer<R>, named: boolean) => base.screens.open<boolean>('leaveSelectReceivers', {}, decisionFlow(services, decision, answer, named)),
+    [base, services, decisionFlow],
+  );
+  useFollowAnswer(holder, data, data.decision, close, openReceivers);
+  return (
+    <StateBuilderView
+      holder={holder}
+      pageMode
+      fixedHeader={<RequestPageHeader title={translate(kind.titleKeys.detail)} />}
+      content={(own) => <TimeRequestDetails holder={own} />}
+    />
+  );
 }
