@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
-import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { handOverNotice } from '../../shell/screen/handed-notice';
 import { useHolderState } from '../../shell/state/use-state-holder';
-import { RequestPageHeader } from '../frame/request-page-header';
 import { selfServiceServices } from '../self-service-services';
 import { ExtraWorkDetailsStateHolder } from './extra-work-details-state-holder';
 import { extraWorkReceiversFlow } from './extra-work-receivers';
@@ -13,6 +11,7 @@ import { extraWorkServices } from './extra-work-services';
 import { useKindHolder } from '../frame/use-kind-holder';
 import { RequestDetailsCard } from '../frame/request-details-card';
 import { DetailRow } from '../frame/detail-row';
+import { RequestDetailsScreen } from '../frame/request-screens';
 
 function Details({ holder }: { holder: ExtraWorkDetailsStateHolder }) {
   const { translate } = useLocalisation();
@@ -78,11 +77,6 @@ export function ExtraWorkDetailsPage({ input }: ScreenProps<'extraWorkDetails'>)
   }, [holder, services]);
 
   return (
-    <StateBuilderView
-      holder={holder}
-      pageMode
-      fixedHeader={<RequestPageHeader title={extraWorkDetailTitle(data.detail?.DurationType, translate)} />}
-      content={(own) => <Details holder={own} />}
-    />
+    <RequestDetailsScreen holder={holder} title={extraWorkDetailTitle(data.detail?.DurationType, translate)} details={(own) => <Details holder={own} />} />
   );
 }

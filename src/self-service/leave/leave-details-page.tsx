@@ -1,11 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { openWithDevice } from '../../components/files/downloadable-file-card';
-import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { useHolderState } from '../../shell/state/use-state-holder';
 import { handOverNotice } from '../../shell/screen/handed-notice';
-import { RequestPageHeader } from '../frame/request-page-header';
 import { pause } from '../frame/request-steps';
 import { selfServiceServices } from '../self-service-services';
 import { demandDateText, leaveDetailTitle, leavePeriodText } from './leave-detail-rules';
@@ -13,7 +11,8 @@ import { LeaveDetailsStateHolder } from './leave-details-state-holder';
 import { leaveDecisionFlow } from './leave-receivers';
 import { useKindHolder } from '../frame/use-kind-holder';
 import { RequestDetailsCard } from '../frame/request-details-card';
-import { DetailRow, PrintableFileButton } from '../frame/detail-row';
+import { DetailRow } from '../frame/detail-row';
+import { RequestDetailsScreen } from '../frame/request-screens';
 
 function Details({ holder }: { holder: LeaveDetailsStateHolder }) {
   const { translate } = useLocalisation();
@@ -100,18 +99,11 @@ export function LeaveDetailsPage({ input }: ScreenProps<'leaveDetail'>) {
   const title = leaveDetailTitle(data.leaveType, data.detail?.DurationType, translate);
   const printable = data.detail?.PrintableFile;
   return (
-    <StateBuilderView
+    <RequestDetailsScreen
       holder={holder}
-      pageMode
-      fixedHeader={
-        <RequestPageHeader
-          title={title}
-          actions={
-printable === undefined ? undefined : <PrintableFileButton onPress={() => void holder.openPrintableFile()} />
-          }
-        />
-      }
-      content={(own) => <Details holder={own} />}
+      title={title}
+      onPrintable={printable === undefined ? undefined : () => void holder.openPrintableFile()}
+      details={(own) => <Details holder={own} />}
     />
   );
 }

@@ -4,21 +4,20 @@ import Typography from '@mui/material/Typography';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { openWithDevice } from '../../components/files/downloadable-file-card';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
-import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
 import type { SignatureItem } from '../../models/correspondence/signature-item';
 import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { handOverNotice } from '../../shell/screen/handed-notice';
 import { useHolderState } from '../../shell/state/use-state-holder';
-import { RequestPageHeader } from '../frame/request-page-header';
 import { selfServiceServices } from '../self-service-services';
 import { missionDemandText, missionDetailTitle, missionPlacesText, missionTimeText, missionTypeRowText } from './mission-detail-rules';
 import { MissionDetailsStateHolder } from './mission-details-state-holder';
 import { VehicleChipRow } from './vehicle-chip';
 import { useKindHolder } from '../frame/use-kind-holder';
 import { RequestDetailsCard } from '../frame/request-details-card';
-import { DetailRow, PrintableFileButton } from '../frame/detail-row';
+import { DetailRow } from '../frame/detail-row';
+import { RequestDetailsScreen } from '../frame/request-screens';
 
 function SignaturePicker({ holder }: { holder: MissionDetailsStateHolder }) {
   const { translate } = useLocalisation();
@@ -128,18 +127,11 @@ export function MissionDetailsPage({ input }: ScreenProps<'missionDetail'>) {
 
   const printable = screen.data.detail?.PrintableFile;
   return (
-    <StateBuilderView
+    <RequestDetailsScreen
       holder={holder}
-      pageMode
-      fixedHeader={
-        <RequestPageHeader
-          title={missionDetailTitle(screen.data.detail?.MissionDurationType, translate)}
-          actions={
-printable === undefined ? undefined : <PrintableFileButton onPress={() => void holder.openPrintableFile()} />
-          }
-        />
-      }
-      content={(own) => <Details holder={own} />}
+      title={missionDetailTitle(screen.data.detail?.MissionDurationType, translate)}
+      onPrintable={printable === undefined ? undefined : () => void holder.openPrintableFile()}
+      details={(own) => <Details holder={own} />}
     />
   );
 }

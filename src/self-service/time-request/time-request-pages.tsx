@@ -1,17 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { AssetIcon } from '../../components/controls/asset-icon';
-import { OptionPickerField } from '../../components/pickers/option-picker-field';
 import { TimeRecordsField } from '../../components/pickers/time-records-field';
-import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import type { RequestState } from '../../models/workflow/request-state';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { useHolderState } from '../../shell/state/use-state-holder';
 import { handOverNotice } from '../../shell/screen/handed-notice';
-import { ConfirmPageButton, RequestPageHeader } from '../frame/request-page-header';
 import { TimeRequestDetailsStateHolder } from './time-request-details-state-holder';
 import { TimeRequestFormStateHolder } from './time-request-form-state-holder';
 import type { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
@@ -25,41 +18,17 @@ import type { TimeRequestKind } from './time-request-kind';
 import { demandDateLine, momentLines } from './time-request-rules';
 import { RequestDetailsCard } from '../frame/request-details-card';
 import { DetailRow } from '../frame/detail-row';
+import { DescriptionField, StatusPickerField } from '../frame/request-form-fields';
+import { RequestDetailsScreen, RequestFormScreen } from '../frame/request-screens';
 
 /** The form: moments, description and state, in Persian whatever language the app shows. */
 function TimeRequestForm<F, Q, R>({ holder }: { holder: TimeRequestFormStateHolder<F, Q, R> }) {
-  const { translate } = useLocalisation();
   const data = useHolderState(holder).data;
   return (
     <Box dir="rtl" lang="fa-IR" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <TimeRecordsField holder={holder.times} />
-      <TextField
-        label={translate('add_descriptions')}
-        value={data.description}
-        onChange={(event) => holder.setDescription(event.target.value)}
-        multiline
-        minRows={2}
-        fullWidth
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <AssetIcon path="ic_summery.svg" size={22} />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-      <OptionPickerField<RequestState>
-        key={`states-${data.stateField.items.length}`}
-        controller={data.stateField}
-        optionText={(state) => state.Title}
-        label={translate('status')}
-        hint={translate('status')}
-        title={translate('status')}
-        leadingIcon="status.svg"
-        presentation="sheet"
-      />
+      <DescriptionField value={data.description} onChange={(text) => holder.setDescription(text)} icon="ic_summery.svg" />
+      <StatusPickerField key={`states-${data.stateField.items.length}`} controller={data.stateField} optionText={(state) => state.Title} />
     </Box>
   );
 }
@@ -175,16 +144,8 @@ export function TimeRequestCreatePage<S extends TimeKeeperServices, I, F, Q, D, 
     [base, services, saveFlow],
   );
   useFollowAnswer(holder, data, data.submission, close, openReceivers);
-  const ready = screen.status === 'value' || screen.status === 'dialogLoading';
   return (
-    <StateBuilderView
-      holder={holder}
-      pageMode
-      fixedHeader={
-        <RequestPageHeader title={translate(kind.titleKeys.create)} actions={ready ? <ConfirmPageButton onPress={() => void holder.confirm()} /> : undefined} />
-      }
-      content={(own) => <TimeRequestForm holder={own} />}
-    />
+    <RequestFormScreen holder={holder} title={translate(kind.titleKeys.create)} onConfirm={() => void holder.confirm()} form={(own) => <TimeRequestForm holder={own} />} />
   );
 }
 
@@ -220,11 +181,6 @@ export function TimeRequestDetailsPage<S extends TimeKeeperServices, I, F, Q, D,
   );
   useFollowAnswer(holder, data, data.decision, close, openReceivers);
   return (
-    <StateBuilderView
-      holder={holder}
-      pageMode
-      fixedHeader={<RequestPageHeader title={translate(kind.titleKeys.detail)} />}
-      content={(own) => <TimeRequestDetails holder={own} />}
-    />
+    <RequestDetailsScreen holder={holder} title={translate(kind.titleKeys.detail)} details={(own) => <TimeRequestDetails holder={own} />} />
   );
 }
