@@ -6,13 +6,11 @@ import { AttachmentPickerController } from '../../components/attachments/attachm
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { DetailRow } from '../../components/controls/detail-row';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import type { ExtraWorkDurationType } from '../../models/self-service/extra-work-request-record';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { handOverNotice } from '../../shell/screen/handed-notice';
 import { useHolderState } from '../../shell/state/use-state-holder';
-import { useLocation } from '../../components/router/app-location';
 import { pause } from '../frame/request-steps';
 import { selfServiceServices } from '../self-service-services';
 import { extraWorkServices } from './extra-work-services';
@@ -20,6 +18,7 @@ import { ExtraWorkFormStateHolder } from './extra-work-form-state-holder';
 import { extraWorkReceiversFlow } from './extra-work-receivers';
 import { DescriptionField, PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
 import { RequestFormScreen } from '../frame/request-screens';
+import { useKindHolder } from '../frame/use-kind-holder';
 
 function WithIcon({ icon, children }: { icon: string; children: ReactNode }) {
   return (
@@ -70,8 +69,8 @@ export function ExtraWorkCreatePage(_props: ScreenProps<'extraWorksCreate'> | Sc
   const { translate } = useLocalisation();
   const services = selfServiceServices();
   const own = extraWorkServices();
-  const holder = useKeptHolder(
-    `ExtraWorkCreateRoute:${useLocation().key}`,
+  const holder = useKindHolder(
+    'ExtraWorkCreateRoute',
     () =>
       new ExtraWorkFormStateHolder({
         api: own.api,

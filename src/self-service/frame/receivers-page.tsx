@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { TokenField } from '../../components/pickers/token-field';
 import { RootNavigationKey } from '../../components/router/root-navigation';
-import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
 import { useScreenStateHolder } from '../../components/screen-kit/use-screen-state-holder';
 import { PlatformKeys } from '../../shell/registry/platform-keys';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
@@ -16,7 +15,7 @@ import { offeredPickers } from './receiver-pickers-state';
 import { ReceiversStateHolder } from './receivers-state-holder';
 import type { ReceiversData } from './receivers-state-holder';
 import { handOverNotice } from '../../shell/screen/handed-notice';
-import { ConfirmPageButton, RequestPageHeader } from './request-page-header';
+import { RequestFormScreen } from './request-screens';
 
 const pickerTexts: Readonly<Record<ReceiverRole, { label: string; hint: string; icon: string }>> = {
   to: { label: 'letter_forward_to_receiver', hint: 'receivers_main', icon: 'correspondence/to_receiver.svg' },
@@ -74,16 +73,12 @@ export function ReceiversPage({ input }: ScreenProps<'leaveSelectReceivers'>) {
 
   const showConfirm = loaded && screen.status !== 'centerLoading' && screen.status !== 'initial';
   return (
-    <StateBuilderView
+    <RequestFormScreen
       holder={holder}
-      pageMode
-      fixedHeader={
-        <RequestPageHeader
-          title={translate(flow.titleKey)}
-          actions={showConfirm ? <ConfirmPageButton onPress={() => void holder.confirm()} /> : undefined}
-        />
-      }
-      content={(own) => <Pickers holder={own} />}
+      title={translate(flow.titleKey)}
+      showConfirm={showConfirm}
+      onConfirm={() => void holder.confirm()}
+      form={(own) => <Pickers holder={own} />}
     />
   );
 }

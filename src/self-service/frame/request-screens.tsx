@@ -10,22 +10,27 @@ export function RequestFormScreen<H extends ScreenStateHolder>({
   holder,
   title,
   canConfirm = true,
+  showConfirm,
+  confirmDisabled = false,
   onConfirm,
   form,
 }: {
   holder: H;
   title: string;
   canConfirm?: boolean;
+  /** When the button shows, where it is not once the form is in. */
+  showConfirm?: boolean;
+  confirmDisabled?: boolean;
   onConfirm: () => void;
   form: (holder: H) => ReactNode;
 }) {
   const screen = useHolderState(holder);
-  const ready = (screen.status === 'value' || screen.status === 'dialogLoading') && canConfirm;
+  const ready = showConfirm ?? ((screen.status === 'value' || screen.status === 'dialogLoading') && canConfirm);
   return (
     <StateBuilderView
       holder={holder}
       pageMode
-      fixedHeader={<RequestPageHeader title={title} actions={ready ? <ConfirmPageButton onPress={onConfirm} /> : undefined} />}
+      fixedHeader={<RequestPageHeader title={title} actions={ready ? <ConfirmPageButton onPress={onConfirm} disabled={confirmDisabled} /> : undefined} />}
       content={form}
     />
   );

@@ -15,14 +15,13 @@ import type { ScreenProps } from '../../shell/routes/route-screens';
 import { useHolderState } from '../../shell/state/use-state-holder';
 import { handOverNotice } from '../../shell/screen/handed-notice';
 import { pause } from '../frame/request-steps';
-import { useLocation } from '../../components/router/app-location';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import { selfServiceServices } from '../self-service-services';
 import { LeaveFormStateHolder } from './leave-form-state-holder';
 import type { LeaveFormData } from './leave-form-state-holder';
 import { leaveSaveFlow } from './leave-receivers';
 import { DescriptionField, PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
 import { RequestFormScreen } from '../frame/request-screens';
+import { useKindHolder } from '../frame/use-kind-holder';
 
 function BalanceSheet({ open, onClose, data }: { open: boolean; onClose: () => void; data: LeaveFormData }) {
   const { translate } = useLocalisation();
@@ -128,8 +127,8 @@ export function LeaveForm({ holder }: { holder: LeaveFormStateHolder }) {
 export function LeaveCreatePage(_props: ScreenProps<'leavesCreate'> | ScreenProps<'leaveCreate'>) {
   const { translate } = useLocalisation();
   const services = selfServiceServices();
-  const holder = useKeptHolder(
-    `LeaveCreateRoute:${useLocation().key}`,
+  const holder = useKindHolder(
+    'LeaveCreateRoute',
     () =>
       new LeaveFormStateHolder({
         api: services.leaveApi,

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useLocation } from '../../components/router/app-location';
 import { AttachmentField } from '../../components/attachments/attachment-field';
 import { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { DetailRow } from '../../components/controls/detail-row';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import type { MissionVehicleType } from '../../models/self-service/mission-vehicle-type';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
@@ -21,6 +19,7 @@ import { vehicleRowTitle } from './mission-vehicles';
 import { VehicleChipRow } from './vehicle-chip';
 import { PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
 import { RequestFormScreen } from '../frame/request-screens';
+import { useKindHolder } from '../frame/use-kind-holder';
 
 function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolder; onAddVehicle: () => void }) {
   const { translate } = useLocalisation();
@@ -117,8 +116,8 @@ function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolde
 export function MissionCreatePage(_props: ScreenProps<'missionCreate'>) {
   const { translate } = useLocalisation();
   const services = selfServiceServices();
-  const holder = useKeptHolder(
-    `MissionCreateRoute:${useLocation().key}`,
+  const holder = useKindHolder(
+    'MissionCreateRoute',
     () => {
       const made: MissionCreateStateHolder = new MissionCreateStateHolder({
         api: services.missionApi,
