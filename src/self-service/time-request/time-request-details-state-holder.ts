@@ -12,7 +12,6 @@ import type { TextLookup } from '../../shell/failures/app-failure';
 import { translate as shellTranslate } from '../../shell/localisation/localisation';
 import type { RequestDetailInput } from '../../shell/routes/screen-input';
 import { OpenChildren } from '../../shell/screen/open-children';
-import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { runDecision } from '../frame/decision-sequence';
 import { readsByNode, settlesAlert } from '../frame/request-rules';
 import type { DecisionCommand, DetailReading } from '../frame/request-rules';
@@ -21,6 +20,7 @@ import type { StepAnswer, StepAnswerRecord } from '../frame/step-answer';
 import { closeAfterReceiversMs, decisionCommandsOfStates, decisionNodeOf, TimeRequestFailure } from './time-request-rules';
 import { receiversSent } from '../frame/request-steps';
 import { answerRecordOf } from './time-request-rules';
+import { DecidingStateHolder } from '../frame/deciding-state-holder';
 
 /** What the details show and decide with, whatever the kind. */
 export interface TimeRequestView {
@@ -99,7 +99,7 @@ export interface TimeRequestDetailsParts<D, C, R> {
 }
 
 /** The details of one forgotten-log or remote-work request: read by node or by record, and decided. */
-export class TimeRequestDetailsStateHolder<D, C, R> extends ScreenStateHolder<TimeRequestDetailsData<D, C, R>> {
+export class TimeRequestDetailsStateHolder<D, C, R> extends DecidingStateHolder<TimeRequestDetailsData<D, C, R>> {
   /** The receivers page while it is on top. */
   readonly children = new OpenChildren();
   private readonly translate: TextLookup;
@@ -174,16 +174,7 @@ export class TimeRequestDetailsStateHolder<D, C, R> extends ScreenStateHolder<Ti
     });
   }
 
-  selectCommand(guid: string): void {
-    if (guid === this.data.panel.selected) return;
-    this.setData({ ...this.data, panel: { ...this.data.panel, selected: guid } });
-  }
-
-  setNote(note: string): void {
-    this.setData({ ...this.data, panel: { ...this.data.panel, note } });
-  }
-
-  async decide(): Promise<void> {
+  override async decide(): Promise<void> {
     const { detail, panel } = this.data;
     if (detail === undefined || panel.selected === undefined || this.state.status === 'dialogLoading') return;
     const { kind, access, clock } = this.parts;
