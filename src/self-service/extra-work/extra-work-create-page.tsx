@@ -1,8 +1,6 @@
-import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { AttachmentField } from '../../components/attachments/attachment-field';
-import { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { DetailRow } from '../../components/controls/detail-row';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
@@ -19,6 +17,8 @@ import { extraWorkReceiversFlow } from './extra-work-receivers';
 import { DescriptionField, PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
 import { RequestFormScreen } from '../frame/request-screens';
 import { useKindHolder } from '../frame/use-kind-holder';
+import { useEachAnswer } from '../frame/use-kind-holder';
+import { attachmentPickerOf } from '../frame/request-holder-steps';
 
 function WithIcon({ icon, children }: { icon: string; children: ReactNode }) {
   return (
@@ -76,18 +76,14 @@ export function ExtraWorkCreatePage(_props: ScreenProps<'extraWorksCreate'> | Sc
         api: own.api,
         repository: services.extraWorkRepository,
         clock: services.clock,
-        attachments: (form) => new AttachmentPickerController(services.uploads(), { formHolder: form }),
+        attachments: attachmentPickerOf(services.uploads),
       }),
     { presentation: 'center' },
   );
   const screen = useHolderState(holder);
   const data = screen.data;
 
-  const handled = useRef(0);
-  useEffect(() => {
-    const { answer, requestToSave } = data;
-    if (data.answerCount === handled.current || answer === undefined || requestToSave === undefined) return;
-    handled.current = data.answerCount;
+  useEachAnswer(data.answerCount, data.answer, data.requestToSave, (answer, requestToSave) => {
     const close = () => services.screens.closeRoute('ExtraWorkCreateRoute', true);
     if (answer.Completed === true) {
       handOverNotice(holder);
@@ -105,7 +101,7 @@ export function ExtraWorkCreatePage(_props: ScreenProps<'extraWorksCreate'> | Sc
       await pause(services.clock, 100);
       if (!holder.isClosed) close();
     });
-  }, [data, holder, services, own]);
+  });
 
   return (
     <RequestFormScreen holder={holder} title={translate('create_extra_work')} onConfirm={() => void holder.confirm()} form={(form) => <ExtraWorkForm holder={form} />} />

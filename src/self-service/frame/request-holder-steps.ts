@@ -1,4 +1,5 @@
-import type { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
+import { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
+import type { AttachmentUploadService } from '../../data/attachments/attachment-upload-service';
 import type { FileDownloadService } from '../../data/files/file-download-service';
 import type { TextLookup } from '../../shell/failures/app-failure';
 import type { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
@@ -62,4 +63,9 @@ export function panelWithCommand<P extends { readonly selected: string | undefin
 /** The decision panel with its note. */
 export function panelWithNote<P extends { readonly note: string }>(panel: P | undefined, note: string): P | undefined {
   return panel === undefined ? undefined : { ...panel, note };
+}
+
+/** The attachment field of a new request, uploading through the device's service. */
+export function attachmentPickerOf(uploads: () => AttachmentUploadService): (form: ScreenStateHolder) => AttachmentPickerController {
+  return (form) => new AttachmentPickerController(uploads(), { formHolder: form });
 }

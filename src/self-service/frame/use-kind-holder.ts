@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useLocation } from '../../components/router/app-location';
 import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import type { KeptHolder, KeptLoad } from '../../components/screen-kit/use-kept-holder';
@@ -8,4 +9,17 @@ import type { KeptHolder, KeptLoad } from '../../components/screen-kit/use-kept-
  */
 export function useKindHolder<H extends KeptHolder>(routeName: string, create: () => H, load: KeptLoad): H {
   return useKeptHolder(`${routeName}:${useLocation().key}`, create, load);
+}
+
+/**
+ * Follows each answer the holder records once: `answerCount` tells a new one from one already followed,
+ * `follow` gets it with the request it belongs to.
+ */
+export function useEachAnswer<A, Q>(answerCount: number, answer: A | undefined, request: Q | undefined, follow: (answer: A, request: Q) => void): void {
+  const handled = useRef(0);
+  useEffect(() => {
+    if (answerCount === handled.current || answer === undefined || request === undefined) return;
+    handled.current = answerCount;
+    follow(answer, request);
+  }, [answerCount, answer, request, follow]);
 }

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AttachmentField } from '../../components/attachments/attachment-field';
-import { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { DetailRow } from '../../components/controls/detail-row';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
@@ -22,6 +21,8 @@ import { leaveSaveFlow } from './leave-receivers';
 import { DescriptionField, PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
 import { RequestFormScreen } from '../frame/request-screens';
 import { useKindHolder } from '../frame/use-kind-holder';
+import { useEachAnswer } from '../frame/use-kind-holder';
+import { attachmentPickerOf } from '../frame/request-holder-steps';
 
 function BalanceSheet({ open, onClose, data }: { open: boolean; onClose: () => void; data: LeaveFormData }) {
   const { translate } = useLocalisation();
@@ -134,19 +135,14 @@ export function LeaveCreatePage(_props: ScreenProps<'leavesCreate'> | ScreenProp
         api: services.leaveApi,
         repository: services.leaveRepository,
         clock: services.clock,
-        attachments: (form) => new AttachmentPickerController(services.uploads(), { formHolder: form }),
+        attachments: attachmentPickerOf(services.uploads),
       }),
     { presentation: 'center' },
   );
   const screen = useHolderState(holder);
   const data = screen.data;
 
-  const handled = useRef(0);
-  useEffect(() => {
-    const answer = data.answer;
-    const request = data.requestToSave;
-    if (data.answerCount === handled.current || answer === undefined || request === undefined) return;
-    handled.current = data.answerCount;
+  useEachAnswer(data.answerCount, data.answer, data.requestToSave, (answer, request) => {
     const close = () => services.screens.closeRoute('LeaveCreateRoute', true);
     if (answer.completed) {
       handOverNotice(holder);
@@ -160,7 +156,7 @@ export function LeaveCreatePage(_props: ScreenProps<'leavesCreate'> | ScreenProp
       await pause(services.clock, 100);
       close();
     });
-  }, [data.answerCount, data.answer, data.requestToSave, holder, services]);
+  });
 
   return (
     <RequestFormScreen

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { AttachmentField } from '../../components/attachments/attachment-field';
-import { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { DetailRow } from '../../components/controls/detail-row';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
@@ -20,6 +19,7 @@ import { VehicleChipRow } from './vehicle-chip';
 import { PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
 import { RequestFormScreen } from '../frame/request-screens';
 import { useKindHolder } from '../frame/use-kind-holder';
+import { attachmentPickerOf } from '../frame/request-holder-steps';
 
 function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolder; onAddVehicle: () => void }) {
   const { translate } = useLocalisation();
@@ -129,7 +129,7 @@ export function MissionCreatePage(_props: ScreenProps<'missionCreate'>) {
           if (handOver) handOverNotice(made);
           services.screens.closeRoute('MissionCreateRoute', 'success');
         },
-        attachments: (form) => new AttachmentPickerController(services.uploads(), { formHolder: form }),
+        attachments: attachmentPickerOf(services.uploads),
       });
       return made;
     },
