@@ -19,6 +19,7 @@ import { RequestFormScreen } from '../frame/request-screens';
 import { useKindHolder } from '../frame/use-kind-holder';
 import { useEachAnswer } from '../frame/use-kind-holder';
 import { attachmentPickerOf } from '../frame/request-holder-steps';
+import { extraWorkKind } from './extra-work-kind';
 
 function WithIcon({ icon, children }: { icon: string; children: ReactNode }) {
   return (
@@ -70,7 +71,7 @@ export function ExtraWorkCreatePage(_props: ScreenProps<'extraWorksCreate'> | Sc
   const services = selfServiceServices();
   const own = extraWorkServices();
   const holder = useKindHolder(
-    'ExtraWorkCreateRoute',
+    extraWorkKind.routes.create,
     () =>
       new ExtraWorkFormStateHolder({
         api: own.api,
@@ -84,7 +85,7 @@ export function ExtraWorkCreatePage(_props: ScreenProps<'extraWorksCreate'> | Sc
   const data = screen.data;
 
   useEachAnswer(data.answerCount, data.answer, data.requestToSave, (answer, requestToSave) => {
-    const close = () => services.screens.closeRoute('ExtraWorkCreateRoute', true);
+    const close = () => services.screens.closeRoute(extraWorkKind.routes.create, true);
     if (answer.Completed === true) {
       handOverNotice(holder);
       close();

@@ -12,6 +12,7 @@ import { useKindHolder } from '../frame/use-kind-holder';
 import { RequestDetailsCard } from '../frame/request-details-card';
 import { DetailRow } from '../frame/detail-row';
 import { RequestDetailsScreen } from '../frame/request-screens';
+import { extraWorkKind } from './extra-work-kind';
 
 function Details({ holder }: { holder: ExtraWorkDetailsStateHolder }) {
   const { translate } = useLocalisation();
@@ -43,7 +44,7 @@ export function ExtraWorkDetailsPage({ input }: ScreenProps<'extraWorkDetails'>)
   const services = selfServiceServices();
   const own = extraWorkServices();
   const holder = useKindHolder(
-    'ExtraWorkDetailsRoute',
+    extraWorkKind.routes.details,
     () => {
       let closed = false;
       const made: ExtraWorkDetailsStateHolder = new ExtraWorkDetailsStateHolder({
@@ -63,7 +64,7 @@ export function ExtraWorkDetailsPage({ input }: ScreenProps<'extraWorkDetails'>)
           if (closed) return;
           closed = true;
           if (handOver) handOverNotice(made);
-          services.screens.closeRoute('ExtraWorkDetailsRoute', 'refresh');
+          services.screens.closeRoute(extraWorkKind.routes.details, 'refresh');
         },
       });
       return made;
@@ -73,7 +74,7 @@ export function ExtraWorkDetailsPage({ input }: ScreenProps<'extraWorkDetails'>)
   const data = useHolderState(holder).data;
 
   useEffect(() => {
-    services.screens.offerBackResult('ExtraWorkDetailsRoute', () => holder.backResult);
+    services.screens.offerBackResult(extraWorkKind.routes.details, () => holder.backResult);
   }, [holder, services]);
 
   return (

@@ -23,6 +23,7 @@ import { RequestFormScreen } from '../frame/request-screens';
 import { useKindHolder } from '../frame/use-kind-holder';
 import { useEachAnswer } from '../frame/use-kind-holder';
 import { attachmentPickerOf } from '../frame/request-holder-steps';
+import { leaveKind } from './leave-kind';
 
 function BalanceSheet({ open, onClose, data }: { open: boolean; onClose: () => void; data: LeaveFormData }) {
   const { translate } = useLocalisation();
@@ -129,7 +130,7 @@ export function LeaveCreatePage(_props: ScreenProps<'leavesCreate'> | ScreenProp
   const { translate } = useLocalisation();
   const services = selfServiceServices();
   const holder = useKindHolder(
-    'LeaveCreateRoute',
+    leaveKind.routes.create,
     () =>
       new LeaveFormStateHolder({
         api: services.leaveApi,
@@ -143,7 +144,7 @@ export function LeaveCreatePage(_props: ScreenProps<'leavesCreate'> | ScreenProp
   const data = screen.data;
 
   useEachAnswer(data.answerCount, data.answer, data.requestToSave, (answer, request) => {
-    const close = () => services.screens.closeRoute('LeaveCreateRoute', true);
+    const close = () => services.screens.closeRoute(leaveKind.routes.create, true);
     if (answer.completed) {
       handOverNotice(holder);
       void holder.rememberChoices().then(close);

@@ -13,6 +13,7 @@ import { useKindHolder } from '../frame/use-kind-holder';
 import { RequestDetailsCard } from '../frame/request-details-card';
 import { DetailRow } from '../frame/detail-row';
 import { RequestDetailsScreen } from '../frame/request-screens';
+import { leaveKind } from './leave-kind';
 
 function Details({ holder }: { holder: LeaveDetailsStateHolder }) {
   const { translate } = useLocalisation();
@@ -43,7 +44,7 @@ export function LeaveDetailsPage({ input }: ScreenProps<'leaveDetail'>) {
   const { translate } = useLocalisation();
   const services = selfServiceServices();
   const holder = useKindHolder(
-    'LeaveDetailsRoute',
+    leaveKind.routes.details,
     () => {
       const made: LeaveDetailsStateHolder = new LeaveDetailsStateHolder({
         route: input,
@@ -64,7 +65,7 @@ export function LeaveDetailsPage({ input }: ScreenProps<'leaveDetail'>) {
 
   useEffect(() => {
     // Back hands markAsRead once the details are in, nothing before.
-    services.screens.offerBackResult('LeaveDetailsRoute', () => (holder.loaded ? 'markAsRead' : undefined));
+    services.screens.offerBackResult(leaveKind.routes.details, () => (holder.loaded ? 'markAsRead' : undefined));
   }, [holder, services]);
 
   const handled = useRef(0);
@@ -73,7 +74,7 @@ export function LeaveDetailsPage({ input }: ScreenProps<'leaveDetail'>) {
     const close = () => {
       if (closed.current) return;
       closed.current = true;
-      services.screens.closeRoute('LeaveDetailsRoute', 'refresh');
+      services.screens.closeRoute(leaveKind.routes.details, 'refresh');
     };
     if (data.closeMark) {
       handOverNotice(holder);

@@ -20,6 +20,7 @@ import { PeriodDateField, StatusPickerField } from '../frame/request-form-fields
 import { RequestFormScreen } from '../frame/request-screens';
 import { useKindHolder } from '../frame/use-kind-holder';
 import { attachmentPickerOf } from '../frame/request-holder-steps';
+import { missionKind } from './mission-kind';
 
 function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolder; onAddVehicle: () => void }) {
   const { translate } = useLocalisation();
@@ -117,7 +118,7 @@ export function MissionCreatePage(_props: ScreenProps<'missionCreate'>) {
   const { translate } = useLocalisation();
   const services = selfServiceServices();
   const holder = useKindHolder(
-    'MissionCreateRoute',
+    missionKind.routes.create,
     () => {
       const made: MissionCreateStateHolder = new MissionCreateStateHolder({
         api: services.missionApi,
@@ -127,7 +128,7 @@ export function MissionCreatePage(_props: ScreenProps<'missionCreate'>) {
         openReceivers: (flow) => services.screens.open<boolean>('leaveSelectReceivers', {}, flow),
         close: (handOver) => {
           if (handOver) handOverNotice(made);
-          services.screens.closeRoute('MissionCreateRoute', 'success');
+          services.screens.closeRoute(missionKind.routes.create, 'success');
         },
         attachments: attachmentPickerOf(services.uploads),
       });

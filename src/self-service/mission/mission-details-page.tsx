@@ -18,6 +18,7 @@ import { useKindHolder } from '../frame/use-kind-holder';
 import { RequestDetailsCard } from '../frame/request-details-card';
 import { DetailRow } from '../frame/detail-row';
 import { RequestDetailsScreen } from '../frame/request-screens';
+import { missionKind } from './mission-kind';
 
 function SignaturePicker({ holder }: { holder: MissionDetailsStateHolder }) {
   const { translate } = useLocalisation();
@@ -94,7 +95,7 @@ export function MissionDetailsPage({ input }: ScreenProps<'missionDetail'>) {
   const { translate } = useLocalisation();
   const services = selfServiceServices();
   const holder = useKindHolder(
-    'MissionDetailsRoute',
+    missionKind.routes.details,
     () => {
       let closed = false;
       const made: MissionDetailsStateHolder = new MissionDetailsStateHolder({
@@ -110,7 +111,7 @@ export function MissionDetailsPage({ input }: ScreenProps<'missionDetail'>) {
           if (closed) return;
           closed = true;
           if (handOver) handOverNotice(made);
-          services.screens.closeRoute('MissionDetailsRoute', result);
+          services.screens.closeRoute(missionKind.routes.details, result);
         },
         downloads: services.downloads,
         openFile: (path) => openWithDevice(path, (text) => made.noticeHolder.show(text), translate),
@@ -122,7 +123,7 @@ export function MissionDetailsPage({ input }: ScreenProps<'missionDetail'>) {
   const screen = useHolderState(holder);
 
   useEffect(() => {
-    services.screens.offerBackResult('MissionDetailsRoute', () => holder.backResult);
+    services.screens.offerBackResult(missionKind.routes.details, () => holder.backResult);
   }, [holder, services]);
 
   const printable = screen.data.detail?.PrintableFile;
