@@ -21,7 +21,6 @@ import { remoteWorkDecision, remoteWorkDecisionWarning, remoteWorkReading, remot
 
 type Services = Pick<RemoteWorkServices, 'remoteWorkApi' | 'remoteWorkRepository' | 'folderTree'>;
 
-
 /** The remote-work cartable: folders under remoteWorkRoot, the two folder pages, its tile and its screens. */
 export function remoteWorkCartableKind(
   services: Services,

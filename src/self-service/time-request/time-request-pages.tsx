@@ -107,7 +107,6 @@ function useFollowAnswer<S, R>(
   }, [data, step, holder, close, openReceivers]);
 }
 
-
 /** A time-request kind's cartable. */
 export function TimeRequestCartablePage<S extends TimeKeeperServices, I, F, Q, D, C, R extends ReceiverCandidate>({ kind }: { kind: TimeRequestKind<S, I, F, Q, D, C, R> }) {
   return (
