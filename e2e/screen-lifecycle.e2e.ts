@@ -14,8 +14,7 @@ const header = (page: Page) => page.getByRole('banner');
 const heading = (page: Page, name: string) => header(page).getByRole('heading', { name });
 
 describe('a screen shown again after the screen it opened', () => {
-  // Skipped: the leave form (self-service) still marks its receivers answer in a ref, which a remount resets.
-  it.skip('a new leave request back from its receivers stays on the form', async () => {
+  it('a new leave request back from its receivers stays on the form', async () => {
     const { page, problems } = await newWatchedPage(baseUrl);
     await page.clock.install({ time: pinnedNow });
     await signIn(page, baseUrl, 'demo', 'demo1234');

@@ -54,7 +54,7 @@ function readPage(container: HTMLElement): string[] {
   return [...container.querySelectorAll('h1, h2, p, [role="listitem"]')].flatMap((element) => {
     const card = element.closest('[role="listitem"]');
     if (card === null) return [element.textContent ?? ''];
-    return card === element ? [`file: ${card.querySelector('p')?.textContent ?? ''}`] : [];
+    return card === element ? [`file: ${card.querySelector('bdi, p')?.textContent ?? ''}`] : [];
   });
 }
 

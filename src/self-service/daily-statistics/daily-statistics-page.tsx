@@ -10,12 +10,12 @@ import { OptionPickerField } from '../../components/pickers/option-picker-field'
 import { PullToRefresh } from '../../components/pull-to-refresh/pull-to-refresh';
 import { PageHeaderBar } from '../../components/screen-kit/page-header-bar';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 import type { WorkingPeriod } from '../../models/workflow/working-period';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { Translate } from '../../shell/localisation/localisation-scope';
 import { OpenChildren } from '../../shell/screen/open-children';
-import { useHolderState } from '../../shell/state/use-state-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 import { selfServiceServices } from '../self-service-services';
 import { dailyStatisticsServices } from './daily-statistics-services';
 import { DailyStatisticsStateHolder } from './daily-statistics-state-holder';
@@ -106,7 +106,7 @@ function StatisticsBody({ holder }: { holder: DailyStatisticsStateHolder }) {
 export function DailyStatisticsPage() {
   const { translate } = useLocalisation();
   const services = selfServiceServices();
-  const holder = useKeptHolder(`DailyStatistics:${useLocation().key}`, () => {
+  const [, holder] = useScreenHolder(() => {
     const { repository, api } = dailyStatisticsServices();
     const made: KeptStatisticsHolder = new KeptStatisticsHolder({
       repository,
@@ -115,7 +115,7 @@ export function DailyStatisticsPage() {
       openWithDevice: (path) => openWithDevice(path, (text) => made.noticeHolder.show(text), translate),
     });
     return made;
-  });
+  }, { keptFor: `DailyStatistics:${useLocation().key}`, load: true });
   return (
     <StateBuilderView
       holder={holder}

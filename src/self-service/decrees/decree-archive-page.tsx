@@ -7,10 +7,10 @@ import { formatCalendarDate } from '../../components/calendar/format-calendar-da
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { PageHeaderBar } from '../../components/screen-kit/page-header-bar';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { useHolderState } from '../../shell/state/use-state-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 import { selfServiceServices } from '../self-service-services';
 import { DecreeArchiveStateHolder } from './decree-archive-state-holder';
 
@@ -51,13 +51,13 @@ function Archive({ holder }: { holder: DecreeArchiveStateHolder }) {
 export function DecreeArchivePage(_props: ScreenProps<'decreeList'>) {
   const { translate } = useLocalisation();
   const services = selfServiceServices();
-  const holder = useKeptHolder(`decreeList:${useLocation().key}`, () => {
+  const [, holder] = useScreenHolder(() => {
     return new DecreeArchiveStateHolder({
       repository: services.decreeRepository,
       access: services.personnelAccess(),
       openDetails: (id) => services.screens.open('decreeDetail', { id }),
     });
-  });
+  }, { keptFor: `decreeList:${useLocation().key}`, load: true });
   return (
     <StateBuilderView
       holder={holder}

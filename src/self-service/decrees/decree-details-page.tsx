@@ -13,12 +13,12 @@ import { BottomSheet } from '../../components/pickers/selection-sheet';
 import { SafeHtml } from '../../components/safe-html/safe-html';
 import { PageHeaderBar } from '../../components/screen-kit/page-header-bar';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 import type { DecreeDetailsView } from '../../data/payroll/decree-details-view';
 import type { TextLookup } from '../../shell/failures/app-failure';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { useHolderState } from '../../shell/state/use-state-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 import { selfServiceServices } from '../self-service-services';
 import { decreeNumberText, differenceText, differenceTone } from './decree-rules';
 import type { DifferenceTone } from './decree-rules';
@@ -220,7 +220,7 @@ function Details({ holder }: { holder: DecreeDetailsStateHolder }) {
 /** "/decreeList/decreeDetail": one decree, its items or ladder table, the comparison and the header sheet. */
 export function DecreeDetailsPage({ input }: ScreenProps<'decreeDetail'>) {
   const services = selfServiceServices();
-  const holder = useKeptHolder(`DecreeDetailsRoute:${useLocation().key}`, () => new DecreeDetailsStateHolder(input.id, services.decreeRepository));
+  const [, holder] = useScreenHolder(() => new DecreeDetailsStateHolder(input.id, services.decreeRepository), { keptFor: `DecreeDetailsRoute:${useLocation().key}`, load: true });
   const decree = useHolderState(holder).data;
   return (
     <StateBuilderView

@@ -1,5 +1,3 @@
-import { success } from '../../models/codec/codec-result';
-import type { JsonObject } from '../../models/codec/json-value';
 import { ExtraWorkReceiverPage } from '../../models/correspondence/extra-work-receiver-page';
 import { ExtraWorkCartableItem } from '../../models/self-service/extra-work-cartable-item';
 import { ExtraWorkRequestRecord } from '../../models/self-service/extra-work-request-record';
@@ -18,10 +16,7 @@ import { PersonnelRequestEndpoint as ExtraWork } from '../../network/endpoints/p
 import { bodyCall, jsonAnswer, queryCall, saveRequestCall } from '../../network/http/server-call';
 import type { ServerCaller } from '../../data/cache/cache-operations';
 import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';
-
-const anyAnswer = jsonAnswer(() => success(undefined));
-
-const asQuery = (body: JsonObject) => body;
+import { anyAnswer, asQuery } from '../frame/request-calls';
 
 /**
  * The personnel system's extra-work calls: initialisation, folder pages, details, the date check and the

@@ -1,27 +1,25 @@
-import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import { AttachmentField } from '../../components/attachments/attachment-field';
-import { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { DetailRow } from '../../components/controls/detail-row';
-import { LazyDatePickerField } from '../../components/pickers/lazy-date-picker-field';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
-import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import type { ExtraWorkDurationType } from '../../models/self-service/extra-work-request-record';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { handOverNotice } from '../../shell/screen/handed-notice';
-import { useHolderState } from '../../shell/state/use-state-holder';
-import { useLocation } from '../../components/router/app-location';
-import { ConfirmPageButton, RequestPageHeader } from '../frame/request-page-header';
+import { useHolderState } from '../../shell/state/use-holder-state';
 import { pause } from '../frame/request-steps';
 import { selfServiceServices } from '../self-service-services';
 import { extraWorkServices } from './extra-work-services';
 import { ExtraWorkFormStateHolder } from './extra-work-form-state-holder';
 import { extraWorkReceiversFlow } from './extra-work-receivers';
+import { DescriptionField, PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
+import { RequestFormScreen } from '../frame/request-screens';
+import { useKindHolder } from '../frame/use-kind-holder';
+import { useEachAnswer } from '../frame/use-kind-holder';
+import { attachmentPickerOf } from '../frame/request-holder-steps';
+import { extraWorkKind } from './extra-work-kind';
 
 function WithIcon({ icon, children }: { icon: string; children: ReactNode }) {
   return (
@@ -50,47 +48,19 @@ function ExtraWorkForm({ holder }: { holder: ExtraWorkFormStateHolder }) {
         }}
       />
       <WithIcon icon="organizer/ic_start_time.svg">
-        <LazyDatePickerField
-          key={`start-${data.pickerMode}`}
-          label={translate('start_time')}
-          hint={translate('start_time')}
-          controller={data.startField}
-          pickerMode={data.pickerMode}
-          onChanged={(value) => value !== undefined && holder.pickStart(value)}
-        />
+        <PeriodDateField end="start" labelKey="start_time" controller={data.startField} pickerMode={data.pickerMode} onPick={(value) => holder.pickStart(value)} />
       </WithIcon>
       <WithIcon icon="organizer/ic_end_time.svg">
-        <LazyDatePickerField
-          key={`end-${data.pickerMode}`}
-          label={translate('end_time')}
-          hint={translate('end_time')}
-          controller={data.endField}
-          pickerMode={data.pickerMode}
-          onChanged={(value) => value !== undefined && holder.pickEnd(value)}
-        />
+        <PeriodDateField end="end" labelKey="end_time" controller={data.endField} pickerMode={data.pickerMode} onPick={(value) => holder.pickEnd(value)} />
       </WithIcon>
       <Box role="group" aria-label={translate('extra_work_duration')}>
         <DetailRow icon="ic_duration.svg" title={translate('extra_work_duration')} value={data.durationText} />
       </Box>
       <WithIcon icon="ic_summery.svg">
-        <TextField
-          label={translate('add_descriptions')}
-          value={data.description}
-          onChange={(event) => holder.setDescription(event.target.value)}
-          multiline
-          minRows={2}
-          fullWidth
-        />
+        <DescriptionField value={data.description} onChange={(text) => holder.setDescription(text)} />
       </WithIcon>
       {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
-      <OptionPickerField
-        controller={data.commandField}
-        optionText={(command) => command.Title ?? ''}
-        label={translate('status')}
-        hint={translate('status')}
-        title={translate('status')}
-        leadingIcon="status.svg"
-      />
+      <StatusPickerField controller={data.commandField} optionText={(command) => command.Title ?? ''} />
     </Box>
   );
 }
@@ -100,26 +70,22 @@ export function ExtraWorkCreatePage(_props: ScreenProps<'extraWorksCreate'> | Sc
   const { translate } = useLocalisation();
   const services = selfServiceServices();
   const own = extraWorkServices();
-  const holder = useKeptHolder(
-    `ExtraWorkCreateRoute:${useLocation().key}`,
+  const holder = useKindHolder(
+    extraWorkKind.routes.create,
     () =>
       new ExtraWorkFormStateHolder({
         api: own.api,
         repository: services.extraWorkRepository,
         clock: services.clock,
-        attachments: (form) => new AttachmentPickerController(services.uploads(), { formHolder: form }),
+        attachments: attachmentPickerOf(services.uploads),
       }),
     { presentation: 'center' },
   );
   const screen = useHolderState(holder);
   const data = screen.data;
 
-  const handled = useRef(0);
-  useEffect(() => {
-    const { answer, requestToSave } = data;
-    if (data.answerCount === handled.current || answer === undefined || requestToSave === undefined) return;
-    handled.current = data.answerCount;
-    const close = () => services.screens.closeRoute('ExtraWorkCreateRoute', true);
+  useEachAnswer(holder, data.answerCount, data.answer, data.requestToSave, (answer, requestToSave) => {
+    const close = () => services.screens.closeRoute(extraWorkKind.routes.create, true);
     if (answer.Completed === true) {
       handOverNotice(holder);
       close();
@@ -136,17 +102,9 @@ export function ExtraWorkCreatePage(_props: ScreenProps<'extraWorksCreate'> | Sc
       await pause(services.clock, 100);
       if (!holder.isClosed) close();
     });
-  }, [data, holder, services, own]);
+  });
 
-  const ready = screen.status === 'value' || screen.status === 'dialogLoading';
   return (
-    <StateBuilderView
-      holder={holder}
-      pageMode
-      fixedHeader={
-        <RequestPageHeader title={translate('create_extra_work')} actions={ready ? <ConfirmPageButton onPress={() => void holder.confirm()} /> : undefined} />
-      }
-      content={(form) => <ExtraWorkForm holder={form} />}
-    />
+    <RequestFormScreen holder={holder} title={translate('create_extra_work')} onConfirm={() => void holder.confirm()} form={(form) => <ExtraWorkForm holder={form} />} />
   );
 }

@@ -1,84 +1,40 @@
-import { useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
-import { AssetIcon } from '../../components/controls/asset-icon';
-import { DownloadableFileStrip } from '../../components/files/downloadable-file-strip';
-import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
+import { useEffect } from 'react';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { handOverNotice } from '../../shell/screen/handed-notice';
-import { useHolderState } from '../../shell/state/use-state-holder';
-import { useLocation } from '../../components/router/app-location';
-import { DecisionPanel } from '../frame/decision-panel';
-import { PassedFlowSheet } from '../frame/passed-flow-sheet';
-import { RequestPageHeader } from '../frame/request-page-header';
+import { useHolderState } from '../../shell/state/use-holder-state';
 import { selfServiceServices } from '../self-service-services';
 import { ExtraWorkDetailsStateHolder } from './extra-work-details-state-holder';
 import { extraWorkReceiversFlow } from './extra-work-receivers';
 import { extraWorkDemandText, extraWorkDetailTitle, extraWorkPeriodText } from './extra-work-rules';
 import { extraWorkServices } from './extra-work-services';
-
-function Row({ icon, label, text, trailing }: { icon: string; label: string; text: string; trailing?: ReactNode }) {
-  return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, py: 1 }}>
-      <AssetIcon path={icon} size={22} />
-      <Typography variant="bodyMedium" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {text}
-      </Typography>
-      {trailing}
-    </Box>
-  );
-}
+import { useKindHolder } from '../frame/use-kind-holder';
+import { RequestDetailsCard } from '../frame/request-details-card';
+import { DetailRow } from '../frame/detail-row';
+import { RequestDetailsScreen } from '../frame/request-screens';
+import { extraWorkKind } from './extra-work-kind';
 
 function Details({ holder }: { holder: ExtraWorkDetailsStateHolder }) {
   const { translate } = useLocalisation();
   const data = useHolderState(holder).data;
-  const [historyOpen, setHistoryOpen] = useState(false);
   const detail = data.detail;
   if (detail === undefined) return null;
   const period = extraWorkPeriodText(detail.DurationType, detail.StartDate, detail.EndDate, translate);
   const demand = extraWorkDemandText(detail.DemandDate, translate);
-  const panel = data.panel;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-      <Paper variant="outlined" sx={{ m: 2, px: 2, py: 1 }}>
-        <Row
-          icon="organizer/ic_forgather_person.svg"
-          label={translate('requester')}
-          text={detail.PersonnelFullName ?? ''}
-          trailing={
-            <IconButton size="small" aria-label={translate('history')} onClick={() => setHistoryOpen(true)}>
-              <AssetIcon path="history.svg" size={22} />
-            </IconButton>
-          }
-        />
-        <Row icon="ess/type.svg" label={translate('extra_work_duration')} text={translate(detail.DurationType)} />
-        <Row icon="ess/state.svg" label={translate('status')} text={data.stateTitle} />
-        <Row icon="clock.svg" label={translate('extra_work_period')} text={period} />
-        {demand === undefined ? null : <Row icon="calendar_outline.svg" label={translate('demand_date')} text={demand} />}
-        <Row icon="ic_note.svg" label={translate('add_descriptions')} text={detail.Comments ?? ''} />
-        {(detail.Attachments ?? []).length === 0 ? null : (
-          <DownloadableFileStrip files={detail.Attachments ?? []} label={translate('attachments')} onNotice={(text) => holder.noticeHolder.show(text)} />
-        )}
-      </Paper>
-      <Box sx={{ flex: 1 }} />
-      {panel === undefined ? null : (
-        <DecisionPanel
-          commands={panel.commands}
-          selected={panel.selected}
-          note={panel.note}
-          showCommentBox={panel.showCommentBox}
-          onSelect={(guid) => holder.selectCommand(guid)}
-          onNote={(note) => holder.setNote(note)}
-          onDecide={() => void holder.decide()}
-        />
-      )}
-      <PassedFlowSheet open={historyOpen} onClose={() => setHistoryOpen(false)} entries={detail.PassedFlow ?? []} />
-    </Box>
+    <RequestDetailsCard
+      holder={holder}
+      requester={{ icon: 'organizer/ic_forgather_person.svg', label: translate('requester'), text: detail.PersonnelFullName ?? '' }}
+      attachments={detail.Attachments ?? []}
+      panel={data.panel}
+      passedFlow={detail.PassedFlow ?? []}
+    >
+      <DetailRow icon="ess/type.svg" label={translate('extra_work_duration')} text={translate(detail.DurationType)} />
+      <DetailRow icon="ess/state.svg" label={translate('status')} text={data.stateTitle} />
+      <DetailRow icon="clock.svg" label={translate('extra_work_period')} text={period} />
+      {demand === undefined ? null : <DetailRow icon="calendar_outline.svg" label={translate('demand_date')} text={demand} />}
+      <DetailRow icon="ic_note.svg" label={translate('add_descriptions')} text={detail.Comments ?? ''} />
+    </RequestDetailsCard>
   );
 }
 
@@ -87,8 +43,8 @@ export function ExtraWorkDetailsPage({ input }: ScreenProps<'extraWorkDetails'>)
   const { translate } = useLocalisation();
   const services = selfServiceServices();
   const own = extraWorkServices();
-  const holder = useKeptHolder(
-    `ExtraWorkDetailsRoute:${useLocation().key}`,
+  const holder = useKindHolder(
+    extraWorkKind.routes.details,
     () => {
       let closed = false;
       const made: ExtraWorkDetailsStateHolder = new ExtraWorkDetailsStateHolder({
@@ -108,7 +64,7 @@ export function ExtraWorkDetailsPage({ input }: ScreenProps<'extraWorkDetails'>)
           if (closed) return;
           closed = true;
           if (handOver) handOverNotice(made);
-          services.screens.closeRoute('ExtraWorkDetailsRoute', 'refresh');
+          services.screens.closeRoute(extraWorkKind.routes.details, 'refresh');
         },
       });
       return made;
@@ -118,15 +74,10 @@ export function ExtraWorkDetailsPage({ input }: ScreenProps<'extraWorkDetails'>)
   const data = useHolderState(holder).data;
 
   useEffect(() => {
-    services.screens.offerBackResult('ExtraWorkDetailsRoute', () => holder.backResult);
+    services.screens.offerBackResult(extraWorkKind.routes.details, () => holder.backResult);
   }, [holder, services]);
 
   return (
-    <StateBuilderView
-      holder={holder}
-      pageMode
-      fixedHeader={<RequestPageHeader title={extraWorkDetailTitle(data.detail?.DurationType, translate)} />}
-      content={(own) => <Details holder={own} />}
-    />
+    <RequestDetailsScreen holder={holder} title={extraWorkDetailTitle(data.detail?.DurationType, translate)} details={(own) => <Details holder={own} />} />
   );
 }

@@ -12,7 +12,6 @@ import type { TextLookup } from '../../shell/failures/app-failure';
 import { translate as shellTranslate } from '../../shell/localisation/localisation';
 import type { RequestDetailInput } from '../../shell/routes/screen-input';
 import { OpenChildren } from '../../shell/screen/open-children';
-import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { runDecision } from '../frame/decision-sequence';
 import { decisionCommandsOf, readsByNode, settlesAlert, stateTitleOf } from '../frame/request-rules';
 import type { DecisionCommand } from '../frame/request-rules';
@@ -20,6 +19,7 @@ import { pause, valueOf } from '../frame/request-steps';
 import type { ExtraWorkApiClient } from './extra-work-api-client';
 import type { ExtraWorkReceiversArgument } from './extra-work-receivers';
 import { buildExtraWorkDecision, extraWorkDetailReading } from './extra-work-rules';
+import { DecidingStateHolder } from '../frame/deciding-state-holder';
 
 /** The personnel-system code that turns a decision into the question whether to end the request. */
 export const extraWorkDecisionWarning = 37;
@@ -60,7 +60,7 @@ export const closeAfterReceiversMs = 200;
 const applyExtraWorkRequest = personnelSystemPermission('applyExtraWorkRequest');
 
 /** One extra-work request: read by node or by record with the commands, and decided. */
-export class ExtraWorkDetailsStateHolder extends ScreenStateHolder<ExtraWorkDetailsData> {
+export class ExtraWorkDetailsStateHolder extends DecidingStateHolder<ExtraWorkDetailsData> {
   /** The receivers page while it is on top. */
   readonly children = new OpenChildren();
   private readonly translate: TextLookup;
@@ -117,22 +117,11 @@ export class ExtraWorkDetailsStateHolder extends ScreenStateHolder<ExtraWorkDeta
     };
   }
 
-  selectCommand(guid: string): void {
-    const panel = this.data.panel;
-    if (panel === undefined || guid === panel.selected) return;
-    this.setData({ ...this.data, panel: { ...panel, selected: guid } });
-  }
-
-  setNote(note: string): void {
-    const panel = this.data.panel;
-    if (panel !== undefined) this.setData({ ...this.data, panel: { ...panel, note } });
-  }
-
   /**
    * The date check and the reply under one dialog; 37 from either asks whether to end the request. An
    * incomplete reply goes on to the receivers page and the screen closes 200 ms after its success.
    */
-  async decide(): Promise<void> {
+  override async decide(): Promise<void> {
     const detail = this.data.detail;
     const selected = this.data.panel?.selected;
     if (detail === undefined || selected === undefined) return;

@@ -28,6 +28,7 @@ import {
   zeroDuration,
 } from './extra-work-rules';
 import type { ExtraWorkPickerMode } from './extra-work-rules';
+import { attachmentsUploaded, periodFieldsAt } from '../frame/request-holder-steps';
 
 export interface ExtraWorkFormData {
   readonly initialisation: WorkflowFormPage | undefined;
@@ -115,10 +116,7 @@ export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormDat
       initialisation,
       typeField: new SelectionFieldController({ items: extraWorkDurationTypes, required: true, initial: type }),
       commandField: new SelectionFieldController({ items: offered, required: true, initial: offered[0] }),
-      startField: new DateFieldController({ initialValue: now, fixed: true }),
-      endField: new DateFieldController({ initialValue: now, fixed: true }),
-      start: now,
-      end: now,
+      ...periodFieldsAt(now),
       attachments,
       pickerMode,
       durationText: extraWorkDurationText(now, now, pickerMode, this.translate),
@@ -168,7 +166,7 @@ export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormDat
       this.noticeHolder.show(this.translate('extra_work_zero_duration_error'));
       return;
     }
-    if (!this.attachmentsUploaded()) return;
+    if (!attachmentsUploaded(this, this.data.attachments, this.translate)) return;
     const { api } = this.parts;
     const request = this.request();
     const answer = await showNoticeBody<ExtraWorkReceiverPage>(
@@ -201,16 +199,6 @@ export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormDat
     this.data.endField.value = outcome.end;
     const durationText = outcome.moved ? this.translate('zero') : extraWorkDurationText(outcome.start, outcome.end, this.data.pickerMode, this.translate);
     this.setData({ ...this.data, start: outcome.start, end: outcome.end, durationText });
-  }
-
-  private attachmentsUploaded(): boolean {
-    const items = this.data.attachments?.state.items ?? [];
-    if (items.every((item) => item.state.status === 'success')) return true;
-    this.dialogHolder.show({
-      message: this.translate('files_did_not_uploaded'),
-      buttons: [{ label: this.translate('confirm'), closeFirst: true, action: () => undefined }],
-    });
-    return false;
   }
 
   private closeFields(data: ExtraWorkFormData): void {

@@ -1,21 +1,17 @@
 import { loadExtraWorkFolders } from '../../data/request-folders/request-folder-loaders';
 import { RequestCartableApiClient } from '../../data/request-folders/request-cartable-api-client';
 import { personnelSystemPermission } from '../../data/access/permission-item';
-import type { ServerCaller } from '../../data/cache/cache-operations';
 import type { ExtraWorkCartableItem } from '../../models/self-service/extra-work-cartable-item';
 import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
-import type { ScreenNavigator } from '../../shell/routes/screen-navigator';
 import type { CartableKind } from '../frame/request-cartable-state-holder';
 import { requestTileOf } from '../frame/request-rules';
+import { extraWorkServices } from './extra-work-services';
+import { personnelKindParts } from '../frame/personnel-request-kind';
+import type { PersonnelKindParts, PersonnelRequestKind } from '../frame/personnel-request-kind';
 import type { ExtraWorkApiClient } from './extra-work-api-client';
 
-export interface ExtraWorkKindParts {
-  readonly api: Pick<ExtraWorkApiClient, 'fetchFolderPage'>;
-  readonly personnelApi: ServerCaller;
-  readonly staffId: () => Promise<string | undefined>;
-  readonly screens: Pick<ScreenNavigator, 'open'>;
-}
+export type ExtraWorkKindParts = PersonnelKindParts<Pick<ExtraWorkApiClient, 'fetchFolderPage'>>;
 
 /** The extra-work cartable: folders under extraWorkRoot; a tile's time is its receive date only, none without it. */
 export function extraWorkCartableKind(parts: ExtraWorkKindParts): CartableKind<PersonnelSystemFolderFlag, ExtraWorkCartableItem> {
@@ -35,3 +31,9 @@ export function extraWorkCartableKind(parts: ExtraWorkKindParts): CartableKind<P
     openCreate: () => parts.screens.open<boolean>('extraWorksCreate', {}),
   };
 }
+
+/** The extra work kind: the names its screens go by and its cartable. */
+export const extraWorkKind: PersonnelRequestKind<ExtraWorkCartableItem> = {
+  routes: { cartable: 'ExtraWorkCartableRoute', create: 'ExtraWorkCreateRoute', details: 'ExtraWorkDetailsRoute' },
+  cartable: (services) => extraWorkCartableKind(personnelKindParts(services, extraWorkServices().api)),
+};

@@ -1,6 +1,5 @@
 import { success } from '../../models/codec/codec-result';
 import type { CodecResult } from '../../models/codec/codec-result';
-import type { JsonObject } from '../../models/codec/json-value';
 import type { RecordType } from '../../models/codec/record-codec';
 import { ForgottenLogReceiverPage } from '../../models/correspondence/forgotten-log-receiver-page';
 import { RequestReceiver } from '../../models/correspondence/request-receiver';
@@ -21,48 +20,22 @@ import {
   WorkflowNodeRequest,
 } from '../../network/bodies/self-service/single-key-request';
 import { forgottenLogFolderEndpoint } from '../../network/endpoints/endpoint-choice';
-import type { Endpoint } from '../../network/endpoints/endpoint';
 import { GeneralEndpoint } from '../../network/endpoints/general-endpoint';
 import { TimeRecordRequestEndpoint as Endpoints } from '../../network/endpoints/time-record-request-endpoint';
-import { bodyCall, jsonAnswer, queryCall } from '../../network/http/server-call';
-import type { AnswerDecoder } from '../../network/http/server-call';
+import { jsonAnswer, queryCall } from '../../network/http/server-call';
 import type { ServerCaller } from '../../data/cache/cache-operations';
 import type { TimeKeeperFolderFlag } from '../../shell/enums/time-keeper-folder-flag';
 
+import { anyAnswer } from '../frame/request-calls';
+import { callWith, timeRequestVerbs } from '../time-request/time-request-calls';
+
 export type ForgottenLogFormData = RecordType<typeof ForgottenLogWorkflowFormPage>;
-
-/** An answer whose success is all that counts. */
-export const anyAnswer = jsonAnswer(() => success(undefined));
-
-/**
- * The forgotten-log steps and the verb of each, the only place that names them: lists, reads and the
- * terminate step go as GET; the check, resume, save, date check, reply and final decision as POST.
- */
-export const forgottenLogVerbs = {
-  validate: 'POST',
-  resume: 'POST',
-  save: 'POST',
-  dateCheck: 'POST',
-  reply: 'POST',
-  finalDecide: 'POST',
-  receiverList: 'GET',
-  detailsByNode: 'GET',
-  detailsByRecord: 'GET',
-  terminate: 'GET',
-} as const;
-
-export type Verb = 'GET' | 'POST';
-
-/** One call by its verb: GET carries the body's keys as query values, POST the body as JSON. */
-export function callWith<T>(verb: Verb, endpoint: Endpoint, body: JsonObject, decode: AnswerDecoder<T>) {
-  return verb === 'GET' ? queryCall(endpoint, body, decode) : bodyCall(endpoint, body, decode);
-}
 
 export const forgottenLogStatesCall = () => queryCall(Endpoints.forgottenLogStates, {}, jsonAnswer(RequestState.readList));
 
 export const forgottenLogReceiversCall = (ownerId: string) =>
   callWith(
-    forgottenLogVerbs.receiverList,
+    timeRequestVerbs.receiverList,
     Endpoints.forgottenLogReceivers,
     ForgottenLogOwnerRequest.write({ EncOwnerId: ownerId }),
     jsonAnswer((json): CodecResult<readonly RequestReceiver[]> => (json === null ? success([]) : RequestReceiver.readList(json))),
@@ -91,12 +64,12 @@ export class ForgottenLogApiClient {
   }
 
   validate(request: ForgottenLogRequest): Promise<ServerResult<void>> {
-    return this.api.result(callWith(forgottenLogVerbs.validate, Endpoints.forgottenLogCreateValidate, ForgottenLogRequest.write(request), anyAnswer));
+    return this.api.result(callWith(timeRequestVerbs.validate, Endpoints.forgottenLogCreateValidate, ForgottenLogRequest.write(request), anyAnswer));
   }
 
   resume(request: ForgottenLogRequest): Promise<ServerResult<ForgottenLogReceiverPage>> {
     return this.api.result(
-      callWith(forgottenLogVerbs.resume, Endpoints.forgottenLogCreateResume, ForgottenLogRequest.write(request), jsonAnswer(ForgottenLogReceiverPage.read)),
+      callWith(timeRequestVerbs.resume, Endpoints.forgottenLogCreateResume, ForgottenLogRequest.write(request), jsonAnswer(ForgottenLogReceiverPage.read)),
     );
   }
 
@@ -106,13 +79,13 @@ export class ForgottenLogApiClient {
   }
 
   save(request: ForgottenLogRequest): Promise<ServerResult<void>> {
-    return this.api.result(callWith(forgottenLogVerbs.save, Endpoints.forgottenLogCreateSave, ForgottenLogRequest.write(request), anyAnswer));
+    return this.api.result(callWith(timeRequestVerbs.save, Endpoints.forgottenLogCreateSave, ForgottenLogRequest.write(request), anyAnswer));
   }
 
   detailsByNode(nodeGuid: string): Promise<ServerResult<ForgottenLogRequestRecord>> {
     return this.api.result(
       callWith(
-        forgottenLogVerbs.detailsByNode,
+        timeRequestVerbs.detailsByNode,
         Endpoints.forgottenLogDetail,
         WorkflowNodeRequest.write({ encWorkflowInstanceNodeGuid: nodeGuid }),
         jsonAnswer(ForgottenLogRequestRecord.read),
@@ -123,7 +96,7 @@ export class ForgottenLogApiClient {
   detailsByRecord(recordGuid: string): Promise<ServerResult<ForgottenLogRequestRecord>> {
     return this.api.result(
       callWith(
-        forgottenLogVerbs.detailsByRecord,
+        timeRequestVerbs.detailsByRecord,
         Endpoints.openForgottenAlert,
         RecordGuidRequest.write({ encRecordGuid: recordGuid }),
         jsonAnswer(ForgottenLogRequestRecord.read),
@@ -134,7 +107,7 @@ export class ForgottenLogApiClient {
   confirmDateAvailable(check: ForgottenLogTimesCheck): Promise<ServerResult<void>> {
     return this.api.result(
       callWith(
-        forgottenLogVerbs.dateCheck,
+        timeRequestVerbs.dateCheck,
         Endpoints.forgottenLogConfirmIsDateAvailableForRequestConfirmation,
         ForgottenLogTimesCheck.write(check),
         anyAnswer,
@@ -144,18 +117,18 @@ export class ForgottenLogApiClient {
 
   reply(decision: ForgottenLogDecisionRequest): Promise<ServerResult<ForgottenLogReceiverPage>> {
     return this.api.result(
-      callWith(forgottenLogVerbs.reply, Endpoints.forgottenLogReply, ForgottenLogDecisionRequest.write(decision), jsonAnswer(ForgottenLogReceiverPage.read)),
+      callWith(timeRequestVerbs.reply, Endpoints.forgottenLogReply, ForgottenLogDecisionRequest.write(decision), jsonAnswer(ForgottenLogReceiverPage.read)),
     );
   }
 
   finalDecide(decision: ForgottenLogDecisionRequest): Promise<ServerResult<void>> {
-    return this.api.result(callWith(forgottenLogVerbs.finalDecide, Endpoints.forgottenLogFinalDecide, ForgottenLogDecisionRequest.write(decision), anyAnswer));
+    return this.api.result(callWith(timeRequestVerbs.finalDecide, Endpoints.forgottenLogFinalDecide, ForgottenLogDecisionRequest.write(decision), anyAnswer));
   }
 
   terminate(forgottenLogGuid: string): Promise<ServerResult<void>> {
     return this.api.result(
       callWith(
-        forgottenLogVerbs.terminate,
+        timeRequestVerbs.terminate,
         Endpoints.forgottenLogStateToDeniedOfLockedAndTerminateFlow,
         ForgottenLogGuidRequest.write({ encForgottenLogGuid: forgottenLogGuid }),
         anyAnswer,

@@ -1,3 +1,4 @@
+import type { TextKey } from '../../shell/localisation/localisation';
 import { loadForgottenLogFolders } from '../../data/request-folders/request-folder-loaders';
 import { timeKeeperPermission } from '../../data/access/permission-item';
 import type { RequestReceiver } from '../../models/correspondence/request-receiver';
@@ -24,14 +25,14 @@ import {
   forgottenLogTimesCheck,
   forgottenLogView,
 } from './forgotten-log-rules';
-import type { TimeKeeperServices } from './time-keeper-services';
-import type { TimeRequestDetailKind } from './time-request-details-state-holder';
-import type { TimeRequestFormKind } from './time-request-form-state-holder';
-import { suggestionsOf, timeRequestTileDate, TimeRequestFailure } from './time-request-rules';
+import { forgottenLogServices } from './forgotten-log-services';
+import type { ForgottenLogServices } from './forgotten-log-services';
+import type { TimeRequestKind } from '../time-request/time-request-kind';
+import type { TimeRequestDetailKind } from '../time-request/time-request-details-state-holder';
+import type { TimeRequestFormKind } from '../time-request/time-request-form-state-holder';
+import { suggestionsOf, timeRequestTileDate, TimeRequestFailure } from '../time-request/time-request-rules';
 
-type Services = Pick<TimeKeeperServices, 'forgottenLogApi' | 'forgottenLogRepository' | 'folderTree' | 'hotKeys'>;
-
-/** The tile's time: received, else forwarded, else archived; none rather than a made-up "now". */
+type Services = Pick<ForgottenLogServices, 'forgottenLogApi' | 'forgottenLogRepository' | 'folderTree' | 'hotKeys'>;
 
 /** The forgotten-log cartable: folders under forgottenLogRoot, the two folder pages, its tile and its screens. */
 export function forgottenLogCartableKind(
@@ -103,6 +104,27 @@ function fallbackOf(services: Services, staffId: () => Promise<string | undefine
   };
 }
 
+function receiversFlow(
+  services: Services,
+  staffId: () => Promise<string | undefined>,
+  answer: StepAnswer<RequestReceiver>,
+  named: boolean,
+  send: ReceiversFlow<RequestReceiver>['send'],
+  successKey: TextKey,
+): ReceiversFlow<RequestReceiver> {
+  return {
+    screenName: 'LeaveReceiverRoute',
+    titleKey: 'letter_forward_select_receivers',
+    answer,
+    fallback: named ? () => Promise.resolve(succeeded([])) : fallbackOf(services, staffId),
+    write: receiverWriters.forgottenLog,
+    send,
+    successKey,
+    idOf: forgottenLogReceiverId,
+  };
+}
+
+/** The receivers of a new request, saved with them. */
 export function forgottenLogSaveFlow(
   services: Services,
   staffId: () => Promise<string | undefined>,
@@ -110,18 +132,11 @@ export function forgottenLogSaveFlow(
   answer: StepAnswer<RequestReceiver>,
   named: boolean,
 ): ReceiversFlow<RequestReceiver> {
-  return {
-    screenName: 'LeaveReceiverRoute',
-    titleKey: 'letter_forward_select_receivers',
-    answer,
-    fallback: named ? () => Promise.resolve(succeeded([])) : fallbackOf(services, staffId),
-    write: receiverWriters.forgottenLog,
-    send: (receivers) => services.forgottenLogApi.save({ ...request, Receivers: receivers }),
-    successKey: 'operation_successful',
-    idOf: forgottenLogReceiverId,
-  };
+  const send = (receivers: readonly RequestReceiver[]) => services.forgottenLogApi.save({ ...request, Receivers: receivers });
+  return receiversFlow(services, staffId, answer, named, send, 'operation_successful');
 }
 
+/** The receivers of a decision, sent with the final decision. */
 export function forgottenLogDecisionFlow(
   services: Services,
   staffId: () => Promise<string | undefined>,
@@ -129,14 +144,26 @@ export function forgottenLogDecisionFlow(
   answer: StepAnswer<RequestReceiver>,
   named: boolean,
 ): ReceiversFlow<RequestReceiver> {
-  return {
-    screenName: 'LeaveReceiverRoute',
-    titleKey: 'letter_forward_select_receivers',
-    answer,
-    fallback: named ? () => Promise.resolve(succeeded([])) : fallbackOf(services, staffId),
-    write: receiverWriters.forgottenLog,
-    send: (receivers) => services.forgottenLogApi.finalDecide({ ...decision, Receivers: receivers }),
-    successKey: 'successful_final_decide',
-    idOf: forgottenLogReceiverId,
-  };
+  const send = (receivers: readonly RequestReceiver[]) => services.forgottenLogApi.finalDecide({ ...decision, Receivers: receivers });
+  return receiversFlow(services, staffId, answer, named, send, 'successful_final_decide');
 }
+
+/** The forgotten-log kind: everything its cartable, form, details and receivers are built from. */
+export const forgottenLogKind: TimeRequestKind<
+  ForgottenLogServices,
+  ForgottenLogCartableItem,
+  ForgottenLogFormData,
+  ForgottenLogRequest,
+  ForgottenLogRequestRecord,
+  ForgottenLogDecisionRequest,
+  RequestReceiver
+> = {
+  services: () => forgottenLogServices(),
+  cartable: (services) => forgottenLogCartableKind(services, services.base.staffId, services.base.screens),
+  form: forgottenLogFormKind,
+  detail: forgottenLogDetailKind,
+  routes: { cartable: 'ForgottenLogPageRoute', create: 'ForgottenLogCreateRoute', detail: 'ForgottenLogDetailRoute' },
+  titleKeys: { create: 'create_forgotten_log', detail: 'forgotten_log_request' },
+  saveFlow: (services, request, answer, named) => forgottenLogSaveFlow(services, services.base.staffId, request, answer, named),
+  decisionFlow: (services, decision, answer, named) => forgottenLogDecisionFlow(services, services.base.staffId, decision, answer, named),
+};

@@ -6,8 +6,8 @@ import type { ForgottenLogTimesCheck } from '../../network/bodies/self-service/f
 import type { AlertReferenceEntityType } from '../../shell/enums/alert-reference-entity-type';
 import type { DetailReading } from '../frame/request-rules';
 import type { ForgottenLogFormData } from './forgotten-log-api-client';
-import type { TimeRequestView } from './time-request-details-state-holder';
-import type { TimeRequestInput } from './time-request-form-state-holder';
+import type { TimeRequestView } from '../time-request/time-request-details-state-holder';
+import type { TimeRequestInput } from '../time-request/time-request-form-state-holder';
 
 /** Read by the workflow node from a tile and for the use case; by the record otherwise. */
 export const forgottenLogReading: DetailReading = {

@@ -4,7 +4,7 @@ import type { Clock } from '../../platform/clock/clock';
 import type { TextLookup } from '../../shell/failures/app-failure';
 import type { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { showNotice, showNoticeBody } from '../../shell/screen/show-notice';
-import { askQuestion, isWarning, pause } from './request-steps';
+import { askQuestion, isWarning, pause, valueOf } from './request-steps';
 
 /** The pause before the warning's question and before what follows it. */
 export const decisionPauseMs = 200;
@@ -60,8 +60,7 @@ export async function runDecision<A>(holder: ScreenStateHolder, steps: DecisionS
   await showNotice(
     holder,
     async () => {
-      const result = await steps.terminate();
-      if (!result.ok) throw result.failure;
+      valueOf(await steps.terminate());
     },
     { position: 'dialog', onSuccess: () => (ended = true) },
   );

@@ -1,22 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { TokenField } from '../../components/pickers/token-field';
 import { RootNavigationKey } from '../../components/router/root-navigation';
-import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useScreenStateHolder } from '../../components/screen-kit/use-screen-state-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 import { PlatformKeys } from '../../shell/registry/platform-keys';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp } from '../../shell/registry/service-registry';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { useHolderState } from '../../shell/state/use-state-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 import type { ReceiverCandidate, ReceiverRole } from './receiver-rules';
 import type { ReceiversFlow } from './receivers-flow';
 import { offeredPickers } from './receiver-pickers-state';
 import { ReceiversStateHolder } from './receivers-state-holder';
-import type { ReceiversData } from './receivers-state-holder';
 import { handOverNotice } from '../../shell/screen/handed-notice';
-import { ConfirmPageButton, RequestPageHeader } from './request-page-header';
+import { RequestFormScreen } from './request-screens';
 import type { TextKey } from '../../shell/localisation/localisation';
 
 const pickerTexts: Readonly<Record<ReceiverRole, { label: TextKey; hint: TextKey; icon: string }>> = {
@@ -58,33 +56,28 @@ function Pickers({ holder }: { holder: ReceiversStateHolder<ReceiverCandidate> }
 export function ReceiversPage({ input }: ScreenProps<'leaveSelectReceivers'>) {
   const { translate } = useLocalisation();
   const flow = input.argument as ReceiversFlow<ReceiverCandidate>;
-  const [screen, holder] = useScreenStateHolder(
-    () => new ReceiversStateHolder({ flow, clock: lookUp(PlatformKeys.clock) }),
-    'center',
-  );
-  const { done, receivers } = screen.data as ReceiversData<ReceiverCandidate>;
+  const [screen, holder] = useScreenHolder(() => new ReceiversStateHolder({ flow, clock: lookUp(PlatformKeys.clock) }), {
+    load: { presentation: 'center', position: 'none' },
+  });
+  const { done, receivers } = screen.data;
   const loaded = receivers?.status === 'loaded';
 
-  const closed = useRef(false);
+  const closed = useMemo(() => holder.handledMark('closed', false), [holder]);
   useEffect(() => {
     if (!done || closed.current) return;
     closed.current = true;
     handOverNotice(holder);
     lookUp(RootNavigationKey).screens.closeRoute(flow.screenName, true);
-  }, [done, flow.screenName, holder]);
+  }, [done, flow.screenName, holder, closed]);
 
   const showConfirm = loaded && screen.status !== 'centerLoading' && screen.status !== 'initial';
   return (
-    <StateBuilderView
+    <RequestFormScreen
       holder={holder}
-      pageMode
-      fixedHeader={
-        <RequestPageHeader
-          title={translate(flow.titleKey)}
-          actions={showConfirm ? <ConfirmPageButton onPress={() => void holder.confirm()} /> : undefined}
-        />
-      }
-      content={(own) => <Pickers holder={own} />}
+      title={translate(flow.titleKey)}
+      showConfirm={showConfirm}
+      onConfirm={() => void holder.confirm()}
+      form={(own) => <Pickers holder={own} />}
     />
   );
 }

@@ -10,14 +10,13 @@ import { PagedListView } from '../../components/paged-list/paged-list-view';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
 import type { Folder } from '../../models/correspondence/folder-tree';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
-import { useHolderState } from '../../shell/state/use-state-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 import { RequestPageHeader } from './request-page-header';
 import { RequestCartableStateHolder } from './request-cartable-state-holder';
 import type { RequestCartableParts } from './request-cartable-state-holder';
 import { tileLines } from './request-rules';
 import { ExtendedCreateButton } from '../../components/controls/plus-button';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
-import { useLocation } from '../../components/router/app-location';
+import { useKindHolder } from './use-kind-holder';
 
 function RequestTile<M extends string, I>({ holder, folder, item }: { holder: RequestCartableStateHolder<M, I>; folder: Folder<M>; item: I }) {
   const { translate } = useLocalisation();
@@ -110,6 +109,6 @@ export function RequestCartablePage<M extends string, I>({ holder }: { holder: R
  * named after the kind's route so that two kinds never share one.
  */
 export function KindCartablePage<M extends string, I>({ routeName, parts }: { routeName: string; parts: () => RequestCartableParts<M, I> }) {
-  const holder = useKeptHolder(`${routeName}:${useLocation().key}`, () => new RequestCartableStateHolder(parts()), { presentation: 'center' });
+  const holder = useKindHolder(routeName, () => new RequestCartableStateHolder(parts()), { presentation: 'center' });
   return <RequestCartablePage holder={holder} />;
 }

@@ -2,6 +2,7 @@ import type { ServerResult } from '../../network/api/server-result';
 import { ModuleErrorFailure } from '../../network/failures/server-failure';
 import type { Clock } from '../../platform/clock/clock';
 import type { TextLookup } from '../../shell/failures/app-failure';
+import type { OpenChildren } from '../../shell/screen/open-children';
 import type { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { showNoticeBody } from '../../shell/screen/show-notice';
 import { showActionDialog } from '../../shell/screen/show-action-dialog';
@@ -27,6 +28,22 @@ export function isWarning(failure: unknown, code: number | undefined): failure i
 /** Waits on the platform clock. */
 export function pause(clock: Clock, ms: number): Promise<void> {
   return new Promise((resolve) => clock.setTimeout(resolve, ms));
+}
+
+/**
+ * Waits for the receivers page opened over a request; answers whether it sent them and the screen, still
+ * open after the pause, should close.
+ */
+export async function receiversSent(
+  holder: { readonly children: OpenChildren; readonly isClosed: boolean },
+  opened: Promise<boolean | undefined>,
+  clock: Clock,
+  pauseMs: number,
+): Promise<boolean> {
+  const sent = await holder.children.track(opened);
+  if (sent !== true || holder.isClosed) return false;
+  await pause(clock, pauseMs);
+  return !holder.isClosed;
 }
 
 /**

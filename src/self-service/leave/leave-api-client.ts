@@ -1,6 +1,5 @@
 import { success } from '../../models/codec/codec-result';
 import { listOf, readValue, text } from '../../models/codec/record-codec';
-import type { JsonObject } from '../../models/codec/json-value';
 import { LeaveReceiver } from '../../models/correspondence/leave-receiver';
 import { LeaveReceiverPage } from '../../models/correspondence/leave-receiver-page';
 import { LeaveBalance } from '../../models/self-service/leave-balance';
@@ -32,11 +31,7 @@ import { PersonnelRequestEndpoint as Leave } from '../../network/endpoints/perso
 import { bodyCall, jsonAnswer, queryCall, saveRequestCall } from '../../network/http/server-call';
 import type { ServerCaller } from '../../data/cache/cache-operations';
 import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';
-
-/** An answer whose success is all that counts. */
-const anyAnswer = jsonAnswer(() => success(undefined));
-
-const asQuery = (body: JsonObject) => body;
+import { anyAnswer, asQuery } from '../frame/request-calls';
 
 /**
  * The personnel system's leave calls as the server has them: lists, checks by span, details and the

@@ -1,29 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AttachmentField } from '../../components/attachments/attachment-field';
-import { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { DetailRow } from '../../components/controls/detail-row';
-import { LazyDatePickerField } from '../../components/pickers/lazy-date-picker-field';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
 import { BottomSheet } from '../../components/pickers/selection-sheet';
-import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
 import type { DurationType } from '../../models/self-service/leave-request-record';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { useHolderState } from '../../shell/state/use-state-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 import { handOverNotice } from '../../shell/screen/handed-notice';
 import { pause } from '../frame/request-steps';
-import { ConfirmPageButton, RequestPageHeader } from '../frame/request-page-header';
-import { useLocation } from '../../components/router/app-location';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import { selfServiceServices } from '../self-service-services';
 import { LeaveFormStateHolder } from './leave-form-state-holder';
 import type { LeaveFormData } from './leave-form-state-holder';
 import { leaveSaveFlow } from './leave-receivers';
+import { DescriptionField, PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
+import { RequestFormScreen } from '../frame/request-screens';
+import { useKindHolder } from '../frame/use-kind-holder';
+import { useEachAnswer } from '../frame/use-kind-holder';
+import { attachmentPickerOf } from '../frame/request-holder-steps';
+import { leaveKind } from './leave-kind';
 
 function BalanceSheet({ open, onClose, data }: { open: boolean; onClose: () => void; data: LeaveFormData }) {
   const { translate } = useLocalisation();
@@ -102,14 +102,7 @@ export function LeaveForm({ holder }: { holder: LeaveFormStateHolder }) {
           return false;
         }}
       />
-      <LazyDatePickerField
-        key={`start-${data.pickerMode}`}
-        label={translate('select_start_date')}
-        hint={translate('select_start_date')}
-        controller={data.startField}
-        pickerMode={data.pickerMode}
-        onChanged={(value) => value !== undefined && void holder.pickStart(value)}
-      />
+      <PeriodDateField end="start" labelKey="select_start_date" controller={data.startField} pickerMode={data.pickerMode} onPick={(value) => holder.pickStart(value)} />
       {kind === 'shift' ? (
         <TextField
           label={translate('shift_count')}
@@ -119,34 +112,13 @@ export function LeaveForm({ holder }: { holder: LeaveFormStateHolder }) {
           fullWidth
         />
       ) : (
-        <LazyDatePickerField
-          key={`end-${data.pickerMode}`}
-          label={translate('select_end_date')}
-          hint={translate('select_end_date')}
-          controller={data.endField}
-          pickerMode={data.pickerMode}
-          onChanged={(value) => value !== undefined && void holder.pickEnd(value)}
-        />
+        <PeriodDateField end="end" labelKey="select_end_date" controller={data.endField} pickerMode={data.pickerMode} onPick={(value) => holder.pickEnd(value)} />
       )}
       <Box role="group" aria-label={translate('leave_duration')}>
         <DetailRow icon="ic_duration.svg" title={translate('leave_duration')} value={data.durationText} />
       </Box>
-      <TextField
-        label={translate('add_descriptions')}
-        value={data.description}
-        onChange={(event) => holder.setDescription(event.target.value)}
-        multiline
-        minRows={2}
-        fullWidth
-      />
-      <OptionPickerField
-        controller={data.commandField}
-        optionText={(command) => command.Title ?? ''}
-        label={translate('status')}
-        hint={translate('status')}
-        title={translate('status')}
-        leadingIcon="status.svg"
-      />
+      <DescriptionField value={data.description} onChange={(text) => holder.setDescription(text)} />
+      <StatusPickerField controller={data.commandField} optionText={(command) => command.Title ?? ''} />
       {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
       <BalanceSheet open={balanceOpen} onClose={() => setBalanceOpen(false)} data={data} />
     </Box>
@@ -157,27 +129,22 @@ export function LeaveForm({ holder }: { holder: LeaveFormStateHolder }) {
 export function LeaveCreatePage(_props: ScreenProps<'leavesCreate'> | ScreenProps<'leaveCreate'>) {
   const { translate } = useLocalisation();
   const services = selfServiceServices();
-  const holder = useKeptHolder(
-    `LeaveCreateRoute:${useLocation().key}`,
+  const holder = useKindHolder(
+    leaveKind.routes.create,
     () =>
       new LeaveFormStateHolder({
         api: services.leaveApi,
         repository: services.leaveRepository,
         clock: services.clock,
-        attachments: (form) => new AttachmentPickerController(services.uploads(), { formHolder: form }),
+        attachments: attachmentPickerOf(services.uploads),
       }),
     { presentation: 'center' },
   );
   const screen = useHolderState(holder);
   const data = screen.data;
 
-  const handled = useRef(0);
-  useEffect(() => {
-    const answer = data.answer;
-    const request = data.requestToSave;
-    if (data.answerCount === handled.current || answer === undefined || request === undefined) return;
-    handled.current = data.answerCount;
-    const close = () => services.screens.closeRoute('LeaveCreateRoute', true);
+  useEachAnswer(holder, data.answerCount, data.answer, data.requestToSave, (answer, request) => {
+    const close = () => services.screens.closeRoute(leaveKind.routes.create, true);
     if (answer.completed) {
       handOverNotice(holder);
       void holder.rememberChoices().then(close);
@@ -190,20 +157,15 @@ export function LeaveCreatePage(_props: ScreenProps<'leavesCreate'> | ScreenProp
       await pause(services.clock, 100);
       close();
     });
-  }, [data.answerCount, data.answer, data.requestToSave, holder, services]);
+  });
 
-  const ready = screen.status === 'value' || screen.status === 'dialogLoading';
   return (
-    <StateBuilderView
+    <RequestFormScreen
       holder={holder}
-      pageMode
-      fixedHeader={
-        <RequestPageHeader
-          title={translate('create_leave')}
-          actions={ready && data.empty === undefined ? <ConfirmPageButton onPress={() => void holder.confirm()} /> : undefined}
-        />
-      }
-      content={(own) => <LeaveForm holder={own} />}
+      title={translate('create_leave')}
+      canConfirm={data.empty === undefined}
+      onConfirm={() => void holder.confirm()}
+      form={(own) => <LeaveForm holder={own} />}
     />
   );
 }

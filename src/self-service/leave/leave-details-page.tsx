@@ -1,84 +1,41 @@
-import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
-import { AssetIcon } from '../../components/controls/asset-icon';
+import { useEffect, useMemo } from 'react';
 import { openWithDevice } from '../../components/files/downloadable-file-card';
-import { DownloadableFileStrip } from '../../components/files/downloadable-file-strip';
-import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { useHolderState } from '../../shell/state/use-state-holder';
-import { DecisionPanel } from '../frame/decision-panel';
+import { useHolderState } from '../../shell/state/use-holder-state';
 import { handOverNotice } from '../../shell/screen/handed-notice';
-import { PassedFlowSheet } from '../frame/passed-flow-sheet';
-import { RequestPageHeader } from '../frame/request-page-header';
 import { pause } from '../frame/request-steps';
-import { useLocation } from '../../components/router/app-location';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import { selfServiceServices } from '../self-service-services';
 import { demandDateText, leaveDetailTitle, leavePeriodText } from './leave-detail-rules';
 import { LeaveDetailsStateHolder } from './leave-details-state-holder';
 import { leaveDecisionFlow } from './leave-receivers';
-
-function Row({ icon, label, text, trailing }: { icon: string; label: string; text: string; trailing?: ReactNode }) {
-  return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, py: 1 }}>
-      <AssetIcon path={icon} size={22} />
-      <Typography variant="bodyMedium" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {text}
-      </Typography>
-      {trailing}
-    </Box>
-  );
-}
+import { useKindHolder } from '../frame/use-kind-holder';
+import { RequestDetailsCard } from '../frame/request-details-card';
+import { DetailRow } from '../frame/detail-row';
+import { RequestDetailsScreen } from '../frame/request-screens';
+import { leaveKind } from './leave-kind';
 
 function Details({ holder }: { holder: LeaveDetailsStateHolder }) {
   const { translate } = useLocalisation();
   const data = useHolderState(holder).data;
-  const [historyOpen, setHistoryOpen] = useState(false);
   const detail = data.detail;
   if (detail === undefined) return null;
   const period = leavePeriodText(detail.DurationType, detail.StartDate, detail.EndDate, data, translate);
   const demand = demandDateText(detail.DemandDate, translate);
   const comments = detail.Comments ?? '';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-      <Paper variant="outlined" sx={{ m: 2, px: 2, py: 1 }}>
-        <Row
-          icon="organizer/ic_forgather_person.svg"
-          label={translate('requester')}
-          text={data.requester}
-          trailing={
-            <IconButton size="small" aria-label={translate('history')} onClick={() => setHistoryOpen(true)}>
-              <AssetIcon path="history.svg" size={22} />
-            </IconButton>
-          }
-        />
-        <Row icon="ess/state.svg" label={translate('status')} text={data.stateTitle} />
-        {period === '' ? null : <Row icon="clock.svg" label={translate('leave_duration')} text={period} />}
-        {demand === undefined ? null : <Row icon="calendar_outline.svg" label={translate('demand_date')} text={demand} />}
-        {comments === '' ? null : <Row icon="ic_note.svg" label={translate('add_descriptions')} text={comments} />}
-        {(detail.Attachments ?? []).length === 0 ? null : (
-          <DownloadableFileStrip files={detail.Attachments ?? []} label={translate('attachments')} onNotice={(text) => holder.noticeHolder.show(text)} />
-        )}
-      </Paper>
-      <Box sx={{ flex: 1 }} />
-      {data.canDecide ? (
-        <DecisionPanel
-          commands={data.panel.commands}
-          selected={data.panel.selected}
-          note={data.panel.note}
-          showCommentBox={data.panel.showCommentBox}
-          onSelect={(guid) => holder.selectCommand(guid)}
-          onNote={(note) => holder.setNote(note)}
-          onDecide={() => void holder.decide()}
-        />
-      ) : null}
-      <PassedFlowSheet open={historyOpen} onClose={() => setHistoryOpen(false)} entries={detail.PassedFlow ?? []} />
-    </Box>
+    <RequestDetailsCard
+      holder={holder}
+      requester={{ icon: 'organizer/ic_forgather_person.svg', label: translate('requester'), text: data.requester }}
+      attachments={detail.Attachments ?? []}
+      panel={data.canDecide ? data.panel : undefined}
+      passedFlow={detail.PassedFlow ?? []}
+    >
+      <DetailRow icon="ess/state.svg" label={translate('status')} text={data.stateTitle} />
+      {period === '' ? null : <DetailRow icon="clock.svg" label={translate('leave_duration')} text={period} />}
+      {demand === undefined ? null : <DetailRow icon="calendar_outline.svg" label={translate('demand_date')} text={demand} />}
+      {comments === '' ? null : <DetailRow icon="ic_note.svg" label={translate('add_descriptions')} text={comments} />}
+    </RequestDetailsCard>
   );
 }
 
@@ -86,8 +43,8 @@ function Details({ holder }: { holder: LeaveDetailsStateHolder }) {
 export function LeaveDetailsPage({ input }: ScreenProps<'leaveDetail'>) {
   const { translate } = useLocalisation();
   const services = selfServiceServices();
-  const holder = useKeptHolder(
-    `LeaveDetailsRoute:${useLocation().key}`,
+  const holder = useKindHolder(
+    leaveKind.routes.details,
     () => {
       const made: LeaveDetailsStateHolder = new LeaveDetailsStateHolder({
         route: input,
@@ -108,16 +65,17 @@ export function LeaveDetailsPage({ input }: ScreenProps<'leaveDetail'>) {
 
   useEffect(() => {
     // Back hands markAsRead once the details are in, nothing before.
-    services.screens.offerBackResult('LeaveDetailsRoute', () => (holder.loaded ? 'markAsRead' : undefined));
+    services.screens.offerBackResult(leaveKind.routes.details, () => (holder.loaded ? 'markAsRead' : undefined));
   }, [holder, services]);
 
-  const handled = useRef(0);
-  const closed = useRef(false);
+  // The marks live in the holder: a view that remounts follows nothing twice.
+  const handled = useMemo(() => holder.handledMark('answer', 0), [holder]);
+  const closed = useMemo(() => holder.handledMark('closed', false), [holder]);
   useEffect(() => {
     const close = () => {
       if (closed.current) return;
       closed.current = true;
-      services.screens.closeRoute('LeaveDetailsRoute', 'refresh');
+      services.screens.closeRoute(leaveKind.routes.details, 'refresh');
     };
     if (data.closeMark) {
       handOverNotice(holder);
@@ -138,27 +96,16 @@ export function LeaveDetailsPage({ input }: ScreenProps<'leaveDetail'>) {
       await pause(services.clock, 100);
       close();
     });
-  }, [data, holder, services]);
+  }, [data, holder, services, handled, closed]);
 
   const title = leaveDetailTitle(data.leaveType, data.detail?.DurationType, translate);
   const printable = data.detail?.PrintableFile;
   return (
-    <StateBuilderView
+    <RequestDetailsScreen
       holder={holder}
-      pageMode
-      fixedHeader={
-        <RequestPageHeader
-          title={title}
-          actions={
-            printable === undefined ? undefined : (
-              <IconButton color="inherit" aria-label={translate('download_printable_file')} onClick={() => void holder.openPrintableFile()}>
-                <AssetIcon path="ic_download.svg" size={22} tint="currentColor" />
-              </IconButton>
-            )
-          }
-        />
-      }
-      content={(own) => <Details holder={own} />}
+      title={title}
+      onPrintable={printable === undefined ? undefined : () => void holder.openPrintableFile()}
+      details={(own) => <Details holder={own} />}
     />
   );
 }

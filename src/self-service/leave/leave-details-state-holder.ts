@@ -14,8 +14,6 @@ import type { TextLookup } from '../../shell/failures/app-failure';
 import { translate as shellTranslate } from '../../shell/localisation/localisation';
 import type { RequestDetailInput } from '../../shell/routes/screen-input';
 import { OpenChildren } from '../../shell/screen/open-children';
-import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
-import { showNotice } from '../../shell/screen/show-notice';
 import type { FileDownloadService } from '../../data/files/file-download-service';
 import { runDecision } from '../frame/decision-sequence';
 import { decisionCommandsOf, readsByNode, settlesAlert, stateTitleOf } from '../frame/request-rules';
@@ -26,6 +24,8 @@ import type { StepAnswer } from '../frame/step-answer';
 import type { LeaveApiClient } from './leave-api-client';
 import { leaveDecisionRequest, leaveDetailReading, lengthParts } from './leave-detail-rules';
 import type { LeaveRepository } from './leave-repository';
+import { DecidingStateHolder } from '../frame/deciding-state-holder';
+import { openPrintable } from '../frame/request-holder-steps';
 
 /** The personnel-system code that turns a decision into the question whether to end the request. */
 export const leaveDecisionWarning = 37;
@@ -73,7 +73,7 @@ export interface LeaveDetailsParts {
 const applyLeaveRequest = personnelSystemPermission('applyLeaveRequest');
 
 /** The details of one leave: read by node or by record with the commands and types, and decided. */
-export class LeaveDetailsStateHolder extends ScreenStateHolder<LeaveDetailsData> {
+export class LeaveDetailsStateHolder extends DecidingStateHolder<LeaveDetailsData> {
   /** The receivers page while it is on top. */
   readonly children = new OpenChildren();
   private readonly translate: TextLookup;
@@ -145,16 +145,7 @@ export class LeaveDetailsStateHolder extends ScreenStateHolder<LeaveDetailsData>
     };
   }
 
-  selectCommand(guid: string): void {
-    if (guid === this.data.panel.selected) return;
-    this.setData({ ...this.data, panel: { ...this.data.panel, selected: guid } });
-  }
-
-  setNote(note: string): void {
-    this.setData({ ...this.data, panel: { ...this.data.panel, note } });
-  }
-
-  async decide(): Promise<void> {
+  override async decide(): Promise<void> {
     const detail = this.data.detail;
     if (detail === undefined || this.data.panel.selected === undefined) return;
     if (!(await checkActionAccess(this.parts.access, applyLeaveRequest))) return;
@@ -180,17 +171,7 @@ export class LeaveDetailsStateHolder extends ScreenStateHolder<LeaveDetailsData>
   }
 
   /** The printable file, downloaded and handed to the device's opener. */
-  async openPrintableFile(): Promise<void> {
-    const file = this.data.detail?.PrintableFile;
-    const { downloads, openFile } = this.parts;
-    if (file === undefined || downloads === undefined || openFile === undefined) return;
-    await showNotice(
-      this,
-      async () => {
-        const downloaded = valueOf(await downloads().download(file));
-        if (downloaded.path !== '') await openFile(downloaded.path);
-      },
-      { position: 'dialog' },
-    );
+  openPrintableFile(): Promise<void> {
+    return openPrintable(this, this.data.detail?.PrintableFile, this.parts.downloads, this.parts.openFile);
   }
 }

@@ -48,6 +48,7 @@ import {
 } from './leave-form-rules';
 import type { LeavePickerMode } from './leave-form-rules';
 import type { LeaveRepository } from './leave-repository';
+import { formReady, periodFieldsAt } from '../frame/request-holder-steps';
 
 /** How long the shift count must rest before its length is asked. */
 export const shiftDebounceMs = 500;
@@ -195,10 +196,7 @@ export class LeaveFormStateHolder extends ScreenStateHolder<LeaveFormData> {
       typeField: new SelectionFieldController({ items: offered, required: true, initial: type }),
       kindField: new SelectionFieldController({ items: kinds, required: true, initial: kind }),
       commandField: new SelectionFieldController({ items: kept, required: true, initial: kept[0] }),
-      startField: new DateFieldController({ initialValue: now, fixed: true }),
-      endField: new DateFieldController({ initialValue: now, fixed: true }),
-      start: now,
-      end: now,
+      ...periodFieldsAt(now),
       attachments,
       balance,
       balanceTexts: balance === undefined ? undefined : leaveBalanceTexts(balance, this.words),
@@ -368,11 +366,7 @@ export class LeaveFormStateHolder extends ScreenStateHolder<LeaveFormData> {
   async confirm(): Promise<void> {
     if (this.data.empty !== undefined || this.state.status === 'dialogLoading') return;
     const error = leaveConfirmError(this.kind, this.data.start, this.data.end, this.data.shiftCount, this.data.amount);
-    if (error !== undefined) {
-      this.noticeHolder.show(this.translate(error));
-      return;
-    }
-    if (!this.attachmentsUploaded()) return;
+    if (!formReady(this, error, this.data.attachments, this.translate)) return;
     const passed = await runChecks(this, this.checks(), this.parts.clock, this.translate);
     if (!passed || this.isClosed) return;
     const request = this.leaveRequest();
@@ -383,17 +377,6 @@ export class LeaveFormStateHolder extends ScreenStateHolder<LeaveFormData> {
     const answer = stepAnswerOf<LeaveReceiver>(page);
     if (answer.completed) this.noticeHolder.show(this.translate('operation_successful'));
     this.setData({ ...this.data, answer, requestToSave: { ...this.leaveRequest(answer.recordGuid) }, answerCount: this.data.answerCount + 1 });
-  }
-
-  /** Every attached file is on the server; otherwise the dialog says so and the flow stops. */
-  private attachmentsUploaded(): boolean {
-    const items = this.data.attachments?.state.items ?? [];
-    if (items.every((item) => item.state.status === 'success')) return true;
-    this.dialogHolder.show({
-      message: this.translate('files_did_not_uploaded'),
-      buttons: [{ label: this.translate('confirm'), closeFirst: true, action: () => undefined }],
-    });
-    return false;
   }
 
   /** After a successful send: the choices the next form opens with. */

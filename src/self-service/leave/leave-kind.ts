@@ -4,18 +4,13 @@ import { personnelSystemPermission } from '../../data/access/permission-item';
 import type { LeaveCartableItem } from '../../models/self-service/leave-cartable-item';
 import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
-import type { ServerCaller } from '../../data/cache/cache-operations';
-import type { ScreenNavigator } from '../../shell/routes/screen-navigator';
 import type { CartableKind } from '../frame/request-cartable-state-holder';
 import { requestTileOf } from '../frame/request-rules';
+import { personnelKindParts } from '../frame/personnel-request-kind';
+import type { PersonnelKindParts, PersonnelRequestKind } from '../frame/personnel-request-kind';
 import type { LeaveApiClient } from './leave-api-client';
 
-export interface LeaveKindParts {
-  readonly api: Pick<LeaveApiClient, 'fetchFolderPage'>;
-  readonly personnelApi: ServerCaller;
-  readonly staffId: () => Promise<string | undefined>;
-  readonly screens: Pick<ScreenNavigator, 'open'>;
-}
+export type LeaveKindParts = PersonnelKindParts<Pick<LeaveApiClient, 'fetchFolderPage'>>;
 
 /** The leave cartable: folders under leaveRoot, the two folder pages, its tile and its screens. */
 export function leaveCartableKind(parts: LeaveKindParts): CartableKind<PersonnelSystemFolderFlag, LeaveCartableItem> {
@@ -38,3 +33,9 @@ export function leaveCartableKind(parts: LeaveKindParts): CartableKind<Personnel
     openCreate: () => parts.screens.open<boolean>('leavesCreate', {}),
   };
 }
+
+/** The leave kind: the names its screens go by and its cartable. */
+export const leaveKind: PersonnelRequestKind<LeaveCartableItem> = {
+  routes: { cartable: 'LeaveCartableRoute', create: 'LeaveCreateRoute', details: 'LeaveDetailsRoute' },
+  cartable: (services) => leaveCartableKind(personnelKindParts(services, services.leaveApi)),
+};

@@ -1,5 +1,3 @@
-import { success } from '../../models/codec/codec-result';
-import type { JsonObject } from '../../models/codec/json-value';
 import { MissionReceiverPage } from '../../models/correspondence/mission-receiver-page';
 import { MissionCartableItem } from '../../models/self-service/mission-cartable-item';
 import { MissionRequestRecord } from '../../models/self-service/mission-request-record';
@@ -17,11 +15,7 @@ import { PersonnelRequestEndpoint as Mission } from '../../network/endpoints/per
 import { bodyCall, jsonAnswer, queryCall, saveRequestCall } from '../../network/http/server-call';
 import type { ServerCaller } from '../../data/cache/cache-operations';
 import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';
-
-/** An answer whose success is all that counts. */
-const anyAnswer = jsonAnswer(() => success(undefined));
-
-const asQuery = (body: JsonObject) => body;
+import { anyAnswer, asQuery } from '../frame/request-calls';
 
 /**
  * The personnel system's mission calls: checks by query, details and the terminate step go as GET; validate,

@@ -1,27 +1,26 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useLocation } from '../../components/router/app-location';
 import { AttachmentField } from '../../components/attachments/attachment-field';
-import { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { DetailRow } from '../../components/controls/detail-row';
-import { LazyDatePickerField } from '../../components/pickers/lazy-date-picker-field';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
-import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import type { MissionVehicleType } from '../../models/self-service/mission-vehicle-type';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { handOverNotice } from '../../shell/screen/handed-notice';
-import { useHolderState } from '../../shell/state/use-state-holder';
-import { ConfirmPageButton, RequestPageHeader } from '../frame/request-page-header';
+import { useHolderState } from '../../shell/state/use-holder-state';
 import { selfServiceServices } from '../self-service-services';
 import { MissionCreateStateHolder } from './mission-create-state-holder';
 import { missionTypeText } from './mission-form-rules';
 import { IconTextField, SwitchRow } from './mission-form-rows';
 import { vehicleRowTitle } from './mission-vehicles';
 import { VehicleChipRow } from './vehicle-chip';
+import { PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
+import { RequestFormScreen } from '../frame/request-screens';
+import { useKindHolder } from '../frame/use-kind-holder';
+import { attachmentPickerOf } from '../frame/request-holder-steps';
+import { missionKind } from './mission-kind';
 
 function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolder; onAddVehicle: () => void }) {
   const { translate } = useLocalisation();
@@ -102,34 +101,13 @@ function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolde
         </Box>
         <VehicleChipRow vehicles={data.vehicles} onRemove={(index) => holder.removeVehicle(index)} />
       </Box>
-      <LazyDatePickerField
-        key={`start-${data.pickerKind}`}
-        label={translate('start_time')}
-        hint={translate('start_time')}
-        controller={data.startField}
-        pickerMode={data.pickerKind}
-        onChanged={(value) => value !== undefined && holder.changeStart(value)}
-      />
-      <LazyDatePickerField
-        key={`end-${data.pickerKind}`}
-        label={translate('end_time')}
-        hint={translate('end_time')}
-        controller={data.endField}
-        pickerMode={data.pickerKind}
-        onChanged={(value) => value !== undefined && holder.changeEnd(value)}
-      />
+      <PeriodDateField end="start" labelKey="start_time" controller={data.startField} pickerMode={data.pickerKind} onPick={(value) => holder.changeStart(value)} />
+      <PeriodDateField end="end" labelKey="end_time" controller={data.endField} pickerMode={data.pickerKind} onPick={(value) => holder.changeEnd(value)} />
       <Box role="group" aria-label={translate('mission_duration')}>
         <DetailRow icon="ic_duration.svg" title={translate('mission_duration')} value={data.durationText} />
       </Box>
       <IconTextField icon="ic_summery.svg" label={translate('add_descriptions')} value={data.description} onChange={(text) => holder.setDescription(text)} multiline />
-      <OptionPickerField
-        controller={data.stateField}
-        optionText={(state) => state.Title}
-        label={translate('status')}
-        hint={translate('status')}
-        title={translate('status')}
-        leadingIcon="status.svg"
-      />
+      <StatusPickerField controller={data.stateField} optionText={(state) => state.Title} />
       {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
     </Box>
   );
@@ -139,8 +117,8 @@ function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolde
 export function MissionCreatePage(_props: ScreenProps<'missionCreate'>) {
   const { translate } = useLocalisation();
   const services = selfServiceServices();
-  const holder = useKeptHolder(
-    `MissionCreateRoute:${useLocation().key}`,
+  const holder = useKindHolder(
+    missionKind.routes.create,
     () => {
       const made: MissionCreateStateHolder = new MissionCreateStateHolder({
         api: services.missionApi,
@@ -150,9 +128,9 @@ export function MissionCreatePage(_props: ScreenProps<'missionCreate'>) {
         openReceivers: (flow) => services.screens.open<boolean>('leaveSelectReceivers', {}, flow),
         close: (handOver) => {
           if (handOver) handOverNotice(made);
-          services.screens.closeRoute('MissionCreateRoute', 'success');
+          services.screens.closeRoute(missionKind.routes.create, 'success');
         },
-        attachments: (form) => new AttachmentPickerController(services.uploads(), { formHolder: form }),
+        attachments: attachmentPickerOf(services.uploads),
       });
       return made;
     },
@@ -164,18 +142,13 @@ export function MissionCreatePage(_props: ScreenProps<'missionCreate'>) {
       if (vehicle !== undefined && !holder.isClosed) holder.addVehicle(vehicle);
     });
   };
-  const ready = screen.status === 'value' || screen.status === 'dialogLoading';
   return (
-    <StateBuilderView
+    <RequestFormScreen
       holder={holder}
-      pageMode
-      fixedHeader={
-        <RequestPageHeader
-          title={translate('create_mission')}
-          actions={ready && screen.data.initialization !== undefined ? <ConfirmPageButton onPress={() => void holder.submit()} /> : undefined}
-        />
-      }
-      content={(own) => <MissionForm holder={own} onAddVehicle={addVehicle} />}
+      title={translate('create_mission')}
+      canConfirm={screen.data.initialization !== undefined}
+      onConfirm={() => void holder.submit()}
+      form={(own) => <MissionForm holder={own} onAddVehicle={addVehicle} />}
     />
   );
 }

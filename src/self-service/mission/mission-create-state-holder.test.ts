@@ -10,6 +10,7 @@ import type { ReceiversFlow } from '../frame/receivers-flow';
 import type { MissionReceiver } from '../../models/correspondence/mission-receiver';
 import { closeAfterReceiversMs, MissionCreateStateHolder, MissionFormFailure } from './mission-create-state-holder';
 import type { MissionCreateParts } from './mission-create-state-holder';
+import { answering } from '../frame/testing/answer-dialogs';
 
 const words = (key: string) => key;
 const personnel = (code: number) => new ModuleErrorFailure(StaticPersonnelSystemErrors, StaticPersonnelSystemErrors.memberOf(code)!);
@@ -87,17 +88,6 @@ async function filled(options: Parameters<typeof formWith>[0] = {}) {
   made.holder.setDestinationText('کرج');
   made.holder.changeEnd(new Date(2026, 0, 5, 11, 30));
   return made;
-}
-
-function answering(holder: MissionCreateStateHolder, answers: boolean[]): string[] {
-  const asked: string[] = [];
-  holder.dialogHolder.subscribe((model) => {
-    if (model === undefined) return;
-    asked.push(model.message);
-    const yes = answers.shift() ?? false;
-    model.buttons.find((button) => button.label === (yes ? 'confirm' : 'cancel'))?.action();
-  });
-  return asked;
 }
 
 describe('opening the mission form', () => {

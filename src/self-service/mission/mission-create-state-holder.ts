@@ -28,6 +28,7 @@ import { buildMissionRequest, datesPicked, formListsOf, missionDurationText, mis
 import type { MissionFormValues, MissionPickerKind } from './mission-form-rules';
 import { missionSaveFlow } from './mission-receivers';
 import type { MissionReceiverParts, OpenReceivers } from './mission-receivers';
+import { formReady, periodFieldsAt } from '../frame/request-holder-steps';
 
 /** The form cannot be filled in: the server offers no active type or no state to choose. */
 export class MissionFormFailure extends AppFailure {
@@ -181,10 +182,7 @@ export class MissionCreateStateHolder extends ScreenStateHolder<MissionFormState
       destinationField: new SelectionFieldController({ items: lists.places, required: true, autoSelectFirst: false }),
       organizationField: new SelectionFieldController({ items: lists.organizations }),
       organizations: [],
-      startField: new DateFieldController({ initialValue: now, fixed: true }),
-      endField: new DateFieldController({ initialValue: now, fixed: true }),
-      start: now,
-      end: now,
+      ...periodFieldsAt(now),
       attachments,
       initialization,
       settings,
@@ -281,11 +279,7 @@ export class MissionCreateStateHolder extends ScreenStateHolder<MissionFormState
   async submit(): Promise<void> {
     if (this.data.initialization === undefined || this.state.status === 'dialogLoading') return;
     const error = missionValidationError(this.values());
-    if (error !== undefined) {
-      this.noticeHolder.show(this.translate(error));
-      return;
-    }
-    if (!this.attachmentsUploaded()) return;
+    if (!formReady(this, error, this.data.attachments, this.translate)) return;
     const passed = await runChecks(this, this.checks(), this.parts.clock, this.translate);
     if (!passed || this.isClosed) return;
     const request = this.buildRequest();
@@ -316,17 +310,6 @@ export class MissionCreateStateHolder extends ScreenStateHolder<MissionFormState
       stateId: data.stateField.selected?.encGuid ?? '',
       ...(data.sourceField.selected === undefined ? {} : { placeSourceId: data.sourceField.selected.encMissionPlaceGuid }),
     });
-  }
-
-  /** Every attached file is on the server; otherwise the dialog says so and the flow stops. */
-  private attachmentsUploaded(): boolean {
-    const items = this.data.attachments?.state.items ?? [];
-    if (items.every((item) => item.state.status === 'success')) return true;
-    this.dialogHolder.show({
-      message: this.translate('files_did_not_uploaded'),
-      buttons: [{ label: this.translate('confirm'), closeFirst: true, action: () => undefined }],
-    });
-    return false;
   }
 
   private changeDates({ start, end, zero }: { start: Date; end: Date; zero: boolean }): void {

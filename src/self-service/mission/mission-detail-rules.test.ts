@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { formatCalendarDate } from '../../components/calendar/format-calendar-date';
 import type { MissionRequestRecord } from '../../models/self-service/mission-request-record';
 import { missionDecisionOf, missionDemandText, missionDetailTitle, missionPlacesText, missionTimeText, missionTypeRowText } from './mission-detail-rules';
+import { missionRecord } from './testing/mission-records';
 
 const words = (key: string) => `[${key}]`;
 const day = (date: Date) => formatCalendarDate(date, false, false, true, words);
@@ -47,21 +48,11 @@ describe('the places row and the titles', () => {
 });
 
 describe('the decision', () => {
-  const detail: MissionRequestRecord = {
+  const detail: MissionRequestRecord = missionRecord({
     encWorkflowInstanceNodeGuid: 'wfn-own',
-    encMissionGuid: 'ms-1',
-    encStateGuid: 'st-wait',
-    encPersonnelBaseID: 'pb-1',
-    encMissionTypeGuid: 'mt-1',
-    PersonnelFullName: 'رضا کریمی',
-    MissionDurationType: 'daily',
-    StandardMissionType: 'standard',
     StartDate: new Date(2026, 0, 5, 7, 0),
-    IsAdhoc: false,
-    ShowCommentBox: true,
     Accommodation: false,
-    NeedSignature: true,
-  };
+  });
 
   it('sends the details\' own node, else the id the screen was opened with', () => {
     expect(missionDecisionOf(detail, 'rec-1', 'st-accept', 'sig-1', 'خوب')?.encWorkflowInstanceNodeGuid).toBe('wfn-own');

@@ -1,29 +1,24 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useLocation } from '../../components/router/app-location';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { openWithDevice } from '../../components/files/downloadable-file-card';
-import { DownloadableFileStrip } from '../../components/files/downloadable-file-strip';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
-import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import type { SignatureItem } from '../../models/correspondence/signature-item';
 import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { handOverNotice } from '../../shell/screen/handed-notice';
-import { useHolderState } from '../../shell/state/use-state-holder';
-import { DecisionPanel } from '../frame/decision-panel';
-import { PassedFlowSheet } from '../frame/passed-flow-sheet';
-import { RequestPageHeader } from '../frame/request-page-header';
+import { useHolderState } from '../../shell/state/use-holder-state';
 import { selfServiceServices } from '../self-service-services';
 import { missionDemandText, missionDetailTitle, missionPlacesText, missionTimeText, missionTypeRowText } from './mission-detail-rules';
 import { MissionDetailsStateHolder } from './mission-details-state-holder';
-import { IconTextRow } from './mission-form-rows';
 import { VehicleChipRow } from './vehicle-chip';
+import { useKindHolder } from '../frame/use-kind-holder';
+import { RequestDetailsCard } from '../frame/request-details-card';
+import { DetailRow } from '../frame/detail-row';
+import { RequestDetailsScreen } from '../frame/request-screens';
+import { missionKind } from './mission-kind';
 
 function SignaturePicker({ holder }: { holder: MissionDetailsStateHolder }) {
   const { translate } = useLocalisation();
@@ -53,7 +48,6 @@ function SignaturePicker({ holder }: { holder: MissionDetailsStateHolder }) {
 function Details({ holder }: { holder: MissionDetailsStateHolder }) {
   const { translate } = useLocalisation();
   const data = useHolderState(holder).data;
-  const [historyOpen, setHistoryOpen] = useState(false);
   const detail = data.detail;
   if (detail === undefined) return null;
   const time = missionTimeText(detail.MissionDurationType, detail.StartDate, detail.EndDate, translate);
@@ -63,32 +57,13 @@ function Details({ holder }: { holder: MissionDetailsStateHolder }) {
   const comments = detail.Comments ?? '';
   const demand = missionDemandText(detail.DemandDate, translate);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-      <Paper variant="outlined" sx={{ m: 2, px: 2, py: 1 }}>
-        <IconTextRow
-          icon="organizer/ic_forgather_person.svg"
-          label={translate('proposer')}
-          text={`${translate('proposer')}: ${data.proposer ?? ''}`}
-          trailing={
-            <IconButton size="small" aria-label={translate('history')} onClick={() => setHistoryOpen(true)}>
-              <AssetIcon path="history.svg" size={22} />
-            </IconButton>
-          }
-        />
-        {typeText.trim() === '' ? null : <IconTextRow icon="organizer/ic_forgather_type.svg" label={translate('mission_type')} text={typeText} />}
-        {data.stateTitle === '' ? null : <IconTextRow icon="ess/state.svg" label={translate('status')} text={data.stateTitle} />}
-        {time === '' ? null : <IconTextRow icon="clock.svg" label={translate('mission_duration')} text={time} />}
-        {subject === '' ? null : <IconTextRow icon="ess/ic_mission_title.svg" label={translate('subject')} text={subject} />}
-        {data.targetOrganizationTitle === undefined || data.targetOrganizationTitle === '' ? null : (
-          <IconTextRow icon="ess/ic_target_organization.svg" label={translate('target_organization')} text={data.targetOrganizationTitle} />
-        )}
-        {places === undefined ? null : <IconTextRow icon="ess/ic_mission_place_source.svg" label={translate('destination')} text={places} />}
-        {demand === undefined ? null : <IconTextRow icon="calendar_outline.svg" label={translate('demand_date')} text={demand} />}
-        {comments === '' ? null : <IconTextRow icon="ic_note.svg" label={translate('add_descriptions')} text={comments} />}
-        {(detail.Attachments ?? []).length === 0 ? null : (
-          <DownloadableFileStrip files={detail.Attachments ?? []} label={translate('attachments')} onNotice={(text) => holder.noticeHolder.show(text)} />
-        )}
-        {data.vehicles.length === 0 ? null : (
+    <RequestDetailsCard
+      holder={holder}
+      requester={{ icon: 'organizer/ic_forgather_person.svg', label: translate('proposer'), text: `${translate('proposer')}: ${data.proposer ?? ''}` }}
+      attachments={detail.Attachments ?? []}
+      panel={data.canDecide ? data.panel : undefined}
+      afterAttachments={
+        data.vehicles.length === 0 ? null : (
           <Box role="region" aria-label={translate('vehicles')} sx={{ py: 1 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, pb: 1 }}>
               <AssetIcon path="ess/ic_mission_vehicle_type.svg" size={22} />
@@ -96,25 +71,22 @@ function Details({ holder }: { holder: MissionDetailsStateHolder }) {
             </Box>
             <VehicleChipRow vehicles={data.vehicles} />
           </Box>
-        )}
-      </Paper>
-      <Box sx={{ flex: 1 }} />
-      {data.canDecide ? (
-        <Box>
-          {data.panel.selected === undefined ? null : <SignaturePicker holder={holder} />}
-          <DecisionPanel
-            commands={data.panel.commands}
-            selected={data.panel.selected}
-            note={data.panel.note}
-            showCommentBox={data.panel.showCommentBox}
-            onSelect={(guid) => holder.selectCommand(guid)}
-            onNote={(note) => holder.setNote(note)}
-            onDecide={() => void holder.decide()}
-          />
-        </Box>
-      ) : null}
-      <PassedFlowSheet open={historyOpen} onClose={() => setHistoryOpen(false)} entries={data.passedFlow} />
-    </Box>
+        )
+      }
+      aboveDecision={data.panel.selected === undefined ? null : <SignaturePicker holder={holder} />}
+      passedFlow={data.passedFlow}
+    >
+      {typeText.trim() === '' ? null : <DetailRow icon="organizer/ic_forgather_type.svg" label={translate('mission_type')} text={typeText} />}
+      {data.stateTitle === '' ? null : <DetailRow icon="ess/state.svg" label={translate('status')} text={data.stateTitle} />}
+      {time === '' ? null : <DetailRow icon="clock.svg" label={translate('mission_duration')} text={time} />}
+      {subject === '' ? null : <DetailRow icon="ess/ic_mission_title.svg" label={translate('subject')} text={subject} />}
+      {data.targetOrganizationTitle === undefined || data.targetOrganizationTitle === '' ? null : (
+        <DetailRow icon="ess/ic_target_organization.svg" label={translate('target_organization')} text={data.targetOrganizationTitle} />
+      )}
+      {places === undefined ? null : <DetailRow icon="ess/ic_mission_place_source.svg" label={translate('destination')} text={places} />}
+      {demand === undefined ? null : <DetailRow icon="calendar_outline.svg" label={translate('demand_date')} text={demand} />}
+      {comments === '' ? null : <DetailRow icon="ic_note.svg" label={translate('add_descriptions')} text={comments} />}
+    </RequestDetailsCard>
   );
 }
 
@@ -122,8 +94,8 @@ function Details({ holder }: { holder: MissionDetailsStateHolder }) {
 export function MissionDetailsPage({ input }: ScreenProps<'missionDetail'>) {
   const { translate } = useLocalisation();
   const services = selfServiceServices();
-  const holder = useKeptHolder(
-    `MissionDetailsRoute:${useLocation().key}`,
+  const holder = useKindHolder(
+    missionKind.routes.details,
     () => {
       let closed = false;
       const made: MissionDetailsStateHolder = new MissionDetailsStateHolder({
@@ -139,7 +111,7 @@ export function MissionDetailsPage({ input }: ScreenProps<'missionDetail'>) {
           if (closed) return;
           closed = true;
           if (handOver) handOverNotice(made);
-          services.screens.closeRoute('MissionDetailsRoute', result);
+          services.screens.closeRoute(missionKind.routes.details, result);
         },
         downloads: services.downloads,
         openFile: (path) => openWithDevice(path, (text) => made.noticeHolder.show(text), translate),
@@ -151,27 +123,16 @@ export function MissionDetailsPage({ input }: ScreenProps<'missionDetail'>) {
   const screen = useHolderState(holder);
 
   useEffect(() => {
-    services.screens.offerBackResult('MissionDetailsRoute', () => holder.backResult);
+    services.screens.offerBackResult(missionKind.routes.details, () => holder.backResult);
   }, [holder, services]);
 
   const printable = screen.data.detail?.PrintableFile;
   return (
-    <StateBuilderView
+    <RequestDetailsScreen
       holder={holder}
-      pageMode
-      fixedHeader={
-        <RequestPageHeader
-          title={missionDetailTitle(screen.data.detail?.MissionDurationType, translate)}
-          actions={
-            printable === undefined ? undefined : (
-              <IconButton color="inherit" aria-label={translate('download_printable_file')} onClick={() => void holder.openPrintableFile()}>
-                <AssetIcon path="ic_download.svg" size={22} tint="currentColor" />
-              </IconButton>
-            )
-          }
-        />
-      }
-      content={(own) => <Details holder={own} />}
+      title={missionDetailTitle(screen.data.detail?.MissionDurationType, translate)}
+      onPrintable={printable === undefined ? undefined : () => void holder.openPrintableFile()}
+      details={(own) => <Details holder={own} />}
     />
   );
 }

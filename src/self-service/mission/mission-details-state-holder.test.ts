@@ -14,29 +14,21 @@ import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import { decisionPauseMs } from '../frame/decision-sequence';
 import { MissionDetailsStateHolder } from './mission-details-state-holder';
 import type { MissionDetailsParts } from './mission-details-state-holder';
+import { missionRecord } from './testing/mission-records';
+import { answering } from '../frame/testing/answer-dialogs';
 
 const words = (key: string) => key;
 const personnel = (code: number) => new ModuleErrorFailure(StaticPersonnelSystemErrors, StaticPersonnelSystemErrors.memberOf(code)!);
 const ok = <T,>(value: T) => Promise.resolve(succeeded(value));
 
-const detail: MissionRequestRecord = {
+const detail: MissionRequestRecord = missionRecord({
   encWorkflowInstanceNodeGuid: 'wfn-of-details',
-  encMissionGuid: 'ms-1',
-  encStateGuid: 'st-wait',
-  encPersonnelBaseID: 'pb-1',
-  encMissionTypeGuid: 'mt-1',
-  PersonnelFullName: 'رضا کریمی',
-  MissionDurationType: 'daily',
-  StandardMissionType: 'standard',
   StartDate: new Date(2026, 0, 10),
   EndDate: new Date(2026, 0, 12),
   encSelectableStateGuids: ['st-reject', 'st-accept'],
   MissionVehicleList: [{ encMissionVehicleTypeGuid: 'vt-1', Title: 'قدیمی', IncludeDrivingPrice: true, Distance: 40 }],
-  IsAdhoc: false,
-  ShowCommentBox: true,
   Accommodation: true,
-  NeedSignature: true,
-};
+});
 
 const states = [
   { encGuid: 'st-wait', Title: 'در انتظار تأیید', CommandCaption: 'بررسی' },
@@ -112,17 +104,6 @@ function detailsWith(
 }
 
 const serverCalls = (names: string[]) => names.filter((name) => !name.startsWith('load') && !name.startsWith('details'));
-
-function answering(holder: MissionDetailsStateHolder, answers: boolean[]): string[] {
-  const asked: string[] = [];
-  holder.dialogHolder.subscribe((model) => {
-    if (model === undefined) return;
-    asked.push(model.message);
-    const yes = answers.shift() ?? false;
-    model.buttons.find((button) => button.label === (yes ? 'confirm' : 'cancel'))?.action();
-  });
-  return asked;
-}
 
 async function turns(clock: MemoryClock, count = 10): Promise<void> {
   for (let turn = 0; turn < count; turn++) await clock.advanceAsync(0);

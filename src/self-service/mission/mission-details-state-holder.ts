@@ -23,7 +23,6 @@ import { translate as shellTranslate } from '../../shell/localisation/localisati
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import type { RequestDetailInput } from '../../shell/routes/screen-input';
 import { OpenChildren } from '../../shell/screen/open-children';
-import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { showNotice, showNoticeBody } from '../../shell/screen/show-notice';
 import { decisionPauseMs } from '../frame/decision-sequence';
 import { decisionCommandsOf, readsByNode, settlesAlert } from '../frame/request-rules';
@@ -36,6 +35,8 @@ import { missionDecisionOf, missionDetailReading } from './mission-detail-rules'
 import { missionDecisionFlow } from './mission-receivers';
 import type { OpenReceivers } from './mission-receivers';
 import { detailVehicles } from './mission-vehicles';
+import { DecidingStateHolder } from '../frame/deciding-state-holder';
+import { openPrintable } from '../frame/request-holder-steps';
 
 /** Personnel-system codes that turn a decision step into a question. */
 export const missionDecisionWarnings = { withoutSignature: 36, dateLocked: 37 } as const;
@@ -112,7 +113,7 @@ const commandsOf = (states: readonly RequestState[], selectable: readonly string
   );
 
 /** One mission request: read with the base lists, shown, and decided. */
-export class MissionDetailsStateHolder extends ScreenStateHolder<MissionDetailsViewState> {
+export class MissionDetailsStateHolder extends DecidingStateHolder<MissionDetailsViewState> {
   /** The receivers page while it is on top. */
   readonly children = new OpenChildren();
   private readonly translate: TextLookup;
@@ -196,19 +197,11 @@ export class MissionDetailsStateHolder extends ScreenStateHolder<MissionDetailsV
     return this.data.detail !== undefined && this.data.alertSettled ? 'markAsRead' : undefined;
   }
 
-  selectCommand(guid: string): void {
-    if (guid !== this.data.panel.selected) this.setData({ ...this.data, panel: { ...this.data.panel, selected: guid } });
-  }
-
   selectSignature(signature: SignatureItem | undefined): void {
     this.setData({ ...this.data, panel: { ...this.data.panel, signature } });
   }
 
-  setNote(note: string): void {
-    this.setData({ ...this.data, panel: { ...this.data.panel, note } });
-  }
-
-  async decide(): Promise<void> {
+  override async decide(): Promise<void> {
     const detail = this.data.detail;
     const { selected, signature, note } = this.data.panel;
     if (detail === undefined || selected === undefined) return;
@@ -255,18 +248,8 @@ export class MissionDetailsStateHolder extends ScreenStateHolder<MissionDetailsV
   }
 
   /** The printable file, downloaded and handed to the device's opener. */
-  async openPrintableFile(): Promise<void> {
-    const file = this.data.detail?.PrintableFile;
-    const { downloads, openFile } = this.parts;
-    if (file === undefined || downloads === undefined || openFile === undefined) return;
-    await showNotice(
-      this,
-      async () => {
-        const downloaded = valueOf(await downloads().download(file));
-        if (downloaded.path !== '') await openFile(downloaded.path);
-      },
-      { position: 'dialog' },
-    );
+  openPrintableFile(): Promise<void> {
+    return openPrintable(this, this.data.detail?.PrintableFile, this.parts.downloads, this.parts.openFile);
   }
 
   /** One step under the progress dialog; its warning code comes back instead of being told. */
@@ -300,8 +283,7 @@ export class MissionDetailsStateHolder extends ScreenStateHolder<MissionDetailsV
     await showNotice(
       this,
       async () => {
-        const result = await this.parts.api.terminate(missionGuid);
-        if (!result.ok) throw result.failure;
+        valueOf(await this.parts.api.terminate(missionGuid));
       },
       { position: 'dialog', onSuccess: () => (ended = true) },
     );

@@ -1,10 +1,8 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
-import Typography from '@mui/material/Typography';
 import { AssetIcon } from '../../components/controls/asset-icon';
 
 /** A switch with its icon and label on one row. */
@@ -57,18 +55,5 @@ export function IconTextField({
         },
       }}
     />
-  );
-}
-
-/** A row of an icon and a text, labelled for assistive technology; a trailing control when given. */
-export function IconTextRow({ icon, label, text, trailing }: { icon: string; label: string; text: ReactNode; trailing?: ReactNode }) {
-  return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, py: 1 }}>
-      <AssetIcon path={icon} size={22} />
-      <Typography component="div" variant="bodyMedium" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {text}
-      </Typography>
-      {trailing}
-    </Box>
   );
 }

@@ -1,21 +1,16 @@
 import { loadMissionFolders } from '../../data/request-folders/request-folder-loaders';
 import { RequestCartableApiClient } from '../../data/request-folders/request-cartable-api-client';
 import { personnelSystemPermission } from '../../data/access/permission-item';
-import type { ServerCaller } from '../../data/cache/cache-operations';
 import type { MissionCartableItem } from '../../models/self-service/mission-cartable-item';
 import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
-import type { ScreenNavigator } from '../../shell/routes/screen-navigator';
 import type { CartableKind } from '../frame/request-cartable-state-holder';
 import { requestTileOf } from '../frame/request-rules';
+import { personnelKindParts } from '../frame/personnel-request-kind';
+import type { PersonnelKindParts, PersonnelRequestKind } from '../frame/personnel-request-kind';
 import type { MissionApiClient } from './mission-api-client';
 
-export interface MissionKindParts {
-  readonly api: Pick<MissionApiClient, 'fetchFolderPage'>;
-  readonly personnelApi: ServerCaller;
-  readonly staffId: () => Promise<string | undefined>;
-  readonly screens: Pick<ScreenNavigator, 'open'>;
-}
+export type MissionKindParts = PersonnelKindParts<Pick<MissionApiClient, 'fetchFolderPage'>>;
 
 /** The mission cartable: folders under missionRoot, its incoming and outgoing pages, its tile and its screens. */
 export function missionCartableKind(parts: MissionKindParts): CartableKind<PersonnelSystemFolderFlag, MissionCartableItem> {
@@ -36,3 +31,9 @@ export function missionCartableKind(parts: MissionKindParts): CartableKind<Perso
     openCreate: () => parts.screens.open<ItemActionResult>('missionCreate', {}).then((result) => result === 'success'),
   };
 }
+
+/** The mission kind: the names its screens go by and its cartable. */
+export const missionKind: PersonnelRequestKind<MissionCartableItem> = {
+  routes: { cartable: 'MissionCartableRoute', create: 'MissionCreateRoute', details: 'MissionDetailsRoute' },
+  cartable: (services) => missionCartableKind(personnelKindParts(services, services.missionApi)),
+};

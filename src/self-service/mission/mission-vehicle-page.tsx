@@ -1,15 +1,13 @@
 import Box from '@mui/material/Box';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
-import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { useHolderState } from '../../shell/state/use-state-holder';
-import { useLocation } from '../../components/router/app-location';
-import { ConfirmPageButton, RequestPageHeader } from '../frame/request-page-header';
+import { useHolderState } from '../../shell/state/use-holder-state';
 import { selfServiceServices } from '../self-service-services';
 import { IconTextField, SwitchRow } from './mission-form-rows';
 import { MissionVehicleStateHolder } from './mission-vehicle-state-holder';
+import { useKindHolder } from '../frame/use-kind-holder';
+import { RequestFormScreen } from '../frame/request-screens';
 
 function VehicleForm({ holder }: { holder: MissionVehicleStateHolder }) {
   const { translate } = useLocalisation();
@@ -36,7 +34,7 @@ function VehicleForm({ holder }: { holder: MissionVehicleStateHolder }) {
 export function MissionVehiclePage(_props: ScreenProps<'missionCreateVehicle'>) {
   const services = selfServiceServices();
   const { translate } = useLocalisation();
-  const holder = useKeptHolder(`MissionCreateVehicleRoute:${useLocation().key}`, () => new MissionVehicleStateHolder(services.missionRepository), {
+  const holder = useKindHolder('MissionCreateVehicleRoute', () => new MissionVehicleStateHolder(services.missionRepository), {
     presentation: 'center',
   });
   const screen = useHolderState(holder);
@@ -47,16 +45,13 @@ export function MissionVehiclePage(_props: ScreenProps<'missionCreateVehicle'>) 
     if (vehicle !== undefined) services.screens.closeRoute('MissionCreateVehicleRoute', vehicle);
   };
   return (
-    <StateBuilderView
+    <RequestFormScreen
       holder={holder}
-      pageMode
-      fixedHeader={
-        <RequestPageHeader
-          title={translate('select_vehicle')}
-          actions={ready ? <ConfirmPageButton onPress={confirm} disabled={selected === undefined} /> : undefined}
-        />
-      }
-      content={(own) => <VehicleForm holder={own} />}
+      title={translate('select_vehicle')}
+      showConfirm={ready}
+      confirmDisabled={selected === undefined}
+      onConfirm={confirm}
+      form={(own) => <VehicleForm holder={own} />}
     />
   );
 }

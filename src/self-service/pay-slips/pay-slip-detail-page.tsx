@@ -10,12 +10,12 @@ import { SegmentedChoice } from '../../components/controls/segmented-choice';
 import { openWithDevice } from '../../components/files/downloadable-file-card';
 import { PageHeaderBar } from '../../components/screen-kit/page-header-bar';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 import { effectiveAmountsOf } from '../../data/payroll/pay-slip-view';
 import type { PaySlipItemView, PaySlipView } from '../../data/payroll/pay-slip-view';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { useHolderState } from '../../shell/state/use-state-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 import { selfServiceServices } from '../self-service-services';
 import { amountText, decrementalColour, formatThousandsFa, incrementalColour } from './pay-slip-rules';
 import { PaySlipDetailStateHolder, paySlipTabLabel, paySlipTabs } from './pay-slip-detail-state-holder';
@@ -122,7 +122,7 @@ function Detail({ holder }: { holder: PaySlipDetailStateHolder }) {
 export function PaySlipDetailPage({ input }: ScreenProps<'payrollDetail'>) {
   const { translate } = useLocalisation();
   const services = selfServiceServices();
-  const holder = useKeptHolder(`payrollDetail:${useLocation().key}`, () => {
+  const [, holder] = useScreenHolder(() => {
     const made: PaySlipDetailStateHolder = new PaySlipDetailStateHolder({
       encCalculationId: input.encCalculationId,
       repository: services.payrollRepository,
@@ -131,7 +131,7 @@ export function PaySlipDetailPage({ input }: ScreenProps<'payrollDetail'>) {
       openFile: (path) => openWithDevice(path, (text) => made.noticeHolder.show(text), translate),
     });
     return made;
-  });
+  }, { keptFor: `payrollDetail:${useLocation().key}`, load: true });
   const { canDownload } = useHolderState(holder).data;
   return (
     <StateBuilderView

@@ -10,11 +10,11 @@ import { AssetIcon } from '../../components/controls/asset-icon';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
 import { PageHeaderBar } from '../../components/screen-kit/page-header-bar';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { failureText } from '../../shell/screen/failure-text';
-import { useHolderState } from '../../shell/state/use-state-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 import { selfServiceServices } from '../self-service-services';
 import { monthIconPath, tileAmountText } from './pay-slip-rules';
 import { PaySlipsArchiveStateHolder } from './pay-slips-archive-state-holder';
@@ -108,16 +108,12 @@ function Archive({ holder }: { holder: PaySlipsArchiveStateHolder }) {
 export function PaySlipsArchivePage(_props: ScreenProps<'paySlipsArchiveList'>) {
   const { translate } = useLocalisation();
   const services = selfServiceServices();
-  const holder = useKeptHolder(
-    `paySlipsArchiveList:${useLocation().key}`,
-    () =>
+  const [, holder] = useScreenHolder(() =>
       new PaySlipsArchiveStateHolder({
         repository: services.payrollRepository,
         access: services.payrollAccess(),
         openDetail: (encCalculationId, title) => services.screens.open('payrollDetail', { encCalculationId, title }),
-      }),
-    { presentation: 'center' },
-  );
+      }), { keptFor: `paySlipsArchiveList:${useLocation().key}`, load: { presentation: 'center' } });
   return (
     <StateBuilderView
       holder={holder}

@@ -13,13 +13,13 @@ import { openWithDevice } from '../../components/files/downloadable-file-card';
 import { PullToRefresh } from '../../components/pull-to-refresh/pull-to-refresh';
 import { PageHeaderBar } from '../../components/screen-kit/page-header-bar';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
-import { useKeptHolder } from '../../components/screen-kit/use-kept-holder';
+import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 import { openBodyFileViewer } from '../../models/files/body-file-viewer-data';
 import type { PersonnelArchiveFile } from '../../models/files/personnel-archive-file';
 import { ModuleRegistryKey } from '../../network/api/network-service-keys';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp } from '../../shell/registry/service-registry';
-import { useHolderState } from '../../shell/state/use-state-holder';
+import { useHolderState } from '../../shell/state/use-holder-state';
 import { appColors } from '../../shell/theme/app-colors';
 import { selfServiceServices } from '../self-service-services';
 import { personnelArchiveApi } from './personnel-archive-api-client';
@@ -156,7 +156,7 @@ function ArchiveGrid({ holder }: { holder: PersonnelArchiveStateHolder }) {
 export function PersonnelArchivePage() {
   const { translate } = useLocalisation();
   const services = selfServiceServices();
-  const holder = useKeptHolder(`PersonnelArchive:${useLocation().key}`, () => {
+  const [, holder] = useScreenHolder(() => {
     const made: PersonnelArchiveStateHolder = new PersonnelArchiveStateHolder({
       api: personnelArchiveApi(),
       offersPreviews: () => offersFilePreviews(lookUp(ModuleRegistryKey).versionLevel('common')),
@@ -166,7 +166,7 @@ export function PersonnelArchivePage() {
       openWithDevice: (path) => openWithDevice(path, (text) => made.noticeHolder.show(text), translate),
     });
     return made;
-  });
+  }, { keptFor: `PersonnelArchive:${useLocation().key}`, load: true });
   const { search } = useHolderState(holder).data;
   return (
     <StateBuilderView

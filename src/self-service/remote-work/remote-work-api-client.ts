@@ -17,12 +17,13 @@ import { TimeRecordRequestEndpoint as Endpoints } from '../../network/endpoints/
 import { jsonAnswer, queryCall } from '../../network/http/server-call';
 import type { ServerCaller } from '../../data/cache/cache-operations';
 import type { TimeKeeperFolderFlag } from '../../shell/enums/time-keeper-folder-flag';
-import { anyAnswer, callWith, forgottenLogVerbs } from '../forgotten-log/forgotten-log-api-client';
+import { anyAnswer } from '../frame/request-calls';
+import { callWith, timeRequestVerbs } from '../time-request/time-request-calls';
 
 export type RemoteWorkFormData = RecordType<typeof RemoteWorkWorkflowFormPage>;
 
-/** Every remote-work step goes with the verb of its forgotten-log twin. */
-const verbs = forgottenLogVerbs;
+/** Every remote-work step goes with the verb the time-request steps share. */
+const verbs = timeRequestVerbs;
 
 export const remoteWorkStatesCall = () => queryCall(Endpoints.remoteWorkCreateStates, {}, jsonAnswer(RequestState.readList));
 

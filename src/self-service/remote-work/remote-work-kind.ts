@@ -9,16 +9,17 @@ import type { TimeKeeperFolderFlag } from '../../shell/enums/time-keeper-folder-
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import type { ScreenNavigator } from '../../shell/routes/screen-navigator';
 import type { CartableKind } from '../frame/request-cartable-state-holder';
-import type { TimeKeeperServices } from '../forgotten-log/time-keeper-services';
-import type { TimeRequestDetailKind } from '../forgotten-log/time-request-details-state-holder';
-import type { TimeRequestFormKind } from '../forgotten-log/time-request-form-state-holder';
-import { timeRequestTileDate } from '../forgotten-log/time-request-rules';
+import { remoteWorkServices } from './remote-work-services';
+import type { RemoteWorkServices } from './remote-work-services';
+import type { TimeRequestKind } from '../time-request/time-request-kind';
+import type { TimeRequestDetailKind } from '../time-request/time-request-details-state-holder';
+import type { TimeRequestFormKind } from '../time-request/time-request-form-state-holder';
+import { timeRequestTileDate } from '../time-request/time-request-rules';
 import type { RemoteWorkFormData } from './remote-work-api-client';
 import { requestTileOf } from '../frame/request-rules';
 import { remoteWorkDecision, remoteWorkDecisionWarning, remoteWorkReading, remoteWorkSubmission, remoteWorkTimesCheck, remoteWorkView } from './remote-work-rules';
 
-type Services = Pick<TimeKeeperServices, 'remoteWorkApi' | 'remoteWorkRepository' | 'folderTree'>;
-
+type Services = Pick<RemoteWorkServices, 'remoteWorkApi' | 'remoteWorkRepository' | 'folderTree'>;
 
 /** The remote-work cartable: folders under remoteWorkRoot, the two folder pages, its tile and its screens. */
 export function remoteWorkCartableKind(
@@ -74,3 +75,21 @@ export function remoteWorkDetailKind(services: Services): TimeRequestDetailKind<
     choosesReceivers: false,
   };
 }
+
+/** The remote-work kind: its answers never ask for receivers. */
+export const remoteWorkKind: TimeRequestKind<
+  RemoteWorkServices,
+  RemoteWorkCartableItem,
+  RemoteWorkFormData,
+  RemoteWorkRequest,
+  RemoteWorkRequestRecord,
+  RemoteWorkDecisionRequest,
+  RequestReceiver2
+> = {
+  services: () => remoteWorkServices(),
+  cartable: (services) => remoteWorkCartableKind(services, services.base.staffId, services.base.screens),
+  form: remoteWorkFormKind,
+  detail: remoteWorkDetailKind,
+  routes: { cartable: 'RemoteWorkPageRoute', create: 'RemoteWorkCreateRoute', detail: 'RemoteWorkDetailRoute' },
+  titleKeys: { create: 'remote_work_request', detail: 'remote_work_request' },
+};

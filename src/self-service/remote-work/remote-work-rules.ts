@@ -4,8 +4,8 @@ import type { RemoteWorkRequest } from '../../network/bodies/self-service/remote
 import type { RemoteWorkTimesCheck } from '../../network/bodies/self-service/remote-work-times-check';
 import type { AlertReferenceEntityType } from '../../shell/enums/alert-reference-entity-type';
 import type { DetailReading } from '../frame/request-rules';
-import type { TimeRequestView } from '../forgotten-log/time-request-details-state-holder';
-import type { TimeRequestInput } from '../forgotten-log/time-request-form-state-holder';
+import type { TimeRequestView } from '../time-request/time-request-details-state-holder';
+import type { TimeRequestInput } from '../time-request/time-request-form-state-holder';
 import type { RemoteWorkFormData } from './remote-work-api-client';
 
 export const remoteWorkReading: DetailReading = {

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModuleServiceHandle } from '../../data/access/module-service-handle';
 import type { RequestReceiver } from '../../models/correspondence/request-receiver';
-import type { ForgottenLogRequestRecord } from '../../models/self-service/forgotten-log-request-record';
 import type { RemoteWorkRequestRecord } from '../../models/self-service/remote-work-request-record';
 import type { RequestState } from '../../models/workflow/request-state';
 import { failed, succeeded } from '../../network/api/server-result';
@@ -15,10 +14,11 @@ import { runScreenLoad } from '../../shell/screen/show-notice';
 import { decisionPauseMs } from '../frame/decision-sequence';
 import type { StepAnswerRecord } from '../frame/step-answer';
 import { remoteWorkDetailKind, remoteWorkFormKind } from '../remote-work/remote-work-kind';
-import { forgottenLogDetailKind, forgottenLogFormKind, forgottenLogSaveFlow } from './forgotten-log-kind';
+import { forgottenLogDetailKind, forgottenLogFormKind, forgottenLogSaveFlow } from '../forgotten-log/forgotten-log-kind';
 import { TimeRequestDetailsStateHolder } from './time-request-details-state-holder';
 import { TimeRequestFormStateHolder } from './time-request-form-state-holder';
 import { closeAfterReceiversMs } from './time-request-rules';
+import { forgottenLogRecord } from './testing/time-request-records';
 
 const words = (key: string) => key;
 const ok = <T,>(value: T): Promise<ServerResult<T>> => Promise.resolve(succeeded(value));
@@ -141,21 +141,7 @@ describe('the create form of both kinds', () => {
   });
 });
 
-const forgotten = {
-  encWorkflowInstanceNodeGuid: 'node-of-answer',
-  encForgottenLogGuid: 'fl-1',
-  encPersonnelBaseID: 'pb-1',
-  PersonnelFullName: 'زهرا احمدی',
-  DemandDate: new Date(2026, 11, 30, 9, 0),
-  ForgottenLogTimes: [new Date(2026, 11, 29, 8, 0)],
-  Comments: '',
-  encStateGuid: 'wait',
-  IsCorrection: false,
-  PassedFlow: [],
-  encSelectableStateGuids: ['ok'],
-  IsAdhoc: false,
-  ShowCommentBox: true,
-} as unknown as ForgottenLogRequestRecord;
+const forgotten = forgottenLogRecord('node-of-answer', new Date(2026, 11, 29, 8, 0), new Date(2026, 11, 30, 9, 0));
 
 const remote: RemoteWorkRequestRecord = {
   encRemoteWorkGuid: 'rw-1',

@@ -12,14 +12,15 @@ import type { TextLookup } from '../../shell/failures/app-failure';
 import { translate as shellTranslate } from '../../shell/localisation/localisation';
 import type { RequestDetailInput } from '../../shell/routes/screen-input';
 import { OpenChildren } from '../../shell/screen/open-children';
-import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { runDecision } from '../frame/decision-sequence';
 import { readsByNode, settlesAlert } from '../frame/request-rules';
 import type { DecisionCommand, DetailReading } from '../frame/request-rules';
-import { pause, questionPause, valueOf } from '../frame/request-steps';
-import { stepAnswerOf } from '../frame/step-answer';
+import { questionPause, valueOf } from '../frame/request-steps';
 import type { StepAnswer, StepAnswerRecord } from '../frame/step-answer';
-import { answerRouteOf, closeAfterReceiversMs, decisionCommandsOfStates, decisionNodeOf, TimeRequestFailure } from './time-request-rules';
+import { closeAfterReceiversMs, decisionCommandsOfStates, decisionNodeOf, TimeRequestFailure } from './time-request-rules';
+import { receiversSent } from '../frame/request-steps';
+import { answerRecordOf } from './time-request-rules';
+import { DecidingStateHolder } from '../frame/deciding-state-holder';
 import type { TextKey } from '../../shell/localisation/localisation';
 
 /** What the details show and decide with, whatever the kind. */
@@ -99,7 +100,7 @@ export interface TimeRequestDetailsParts<D, C, R> {
 }
 
 /** The details of one forgotten-log or remote-work request: read by node or by record, and decided. */
-export class TimeRequestDetailsStateHolder<D, C, R> extends ScreenStateHolder<TimeRequestDetailsData<D, C, R>> {
+export class TimeRequestDetailsStateHolder<D, C, R> extends DecidingStateHolder<TimeRequestDetailsData<D, C, R>> {
   /** The receivers page while it is on top. */
   readonly children = new OpenChildren();
   private readonly translate: TextLookup;
@@ -174,16 +175,7 @@ export class TimeRequestDetailsStateHolder<D, C, R> extends ScreenStateHolder<Ti
     });
   }
 
-  selectCommand(guid: string): void {
-    if (guid === this.data.panel.selected) return;
-    this.setData({ ...this.data, panel: { ...this.data.panel, selected: guid } });
-  }
-
-  setNote(note: string): void {
-    this.setData({ ...this.data, panel: { ...this.data.panel, note } });
-  }
-
-  async decide(): Promise<void> {
+  override async decide(): Promise<void> {
     const { detail, panel } = this.data;
     if (detail === undefined || panel.selected === undefined || this.state.status === 'dialogLoading') return;
     const { kind, access, clock } = this.parts;
@@ -205,21 +197,17 @@ export class TimeRequestDetailsStateHolder<D, C, R> extends ScreenStateHolder<Ti
       return;
     }
     if (outcome.kind !== 'answer') return;
-    const route = answerRouteOf(outcome.answer.Completed);
-    if (route !== 'completed') await questionPause(clock);
+    const recorded = answerRecordOf(outcome.answer, kind.choosesReceivers);
+    // A question or refusal waits for the progress dialog to close; a completed answer goes straight on.
+    if (!('completed' in recorded && recorded.completed)) await questionPause(clock);
     if (this.isClosed) return;
-    if (route === 'unclear') {
-      this.tell('request_answer_unclear');
+    if ('refusal' in recorded) {
+      this.tell(recorded.refusal);
       return;
     }
-    if (route === 'receivers' && !kind.choosesReceivers) {
-      this.tell('not_possible_to_select_receiver');
-      return;
-    }
-    if (route === 'completed') this.noticeHolder.show(this.translate('successful_final_decide'));
-    this.setData({ ...this.data, decision, answer: stepAnswerOf(outcome.answer), answerCount: this.data.answerCount + 1,
-      receiversNamed: outcome.answer.AllowedReceivers !== undefined && outcome.answer.AllowedReceivers !== null,
-    });
+    if (recorded.completed) this.noticeHolder.show(this.translate('successful_final_decide'));
+    const { answer, receiversNamed } = recorded;
+    this.setData({ ...this.data, decision, answer, receiversNamed, answerCount: this.data.answerCount + 1 });
   }
 
   /**
@@ -227,10 +215,7 @@ export class TimeRequestDetailsStateHolder<D, C, R> extends ScreenStateHolder<Ti
    * closes 100 ms later; left without sending, the details stay.
    */
   async followReceivers(opened: Promise<boolean | undefined>): Promise<void> {
-    const sent = await this.children.track(opened);
-    if (sent !== true || this.isClosed) return;
-    await pause(this.parts.clock, closeAfterReceiversMs);
-    if (!this.isClosed) this.setData({ ...this.data, receiversSent: true });
+    if (await receiversSent(this, opened, this.parts.clock, closeAfterReceiversMs)) this.setData({ ...this.data, receiversSent: true });
   }
 
   private tell(key: TextKey): void {

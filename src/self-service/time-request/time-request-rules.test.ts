@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { ForgottenLogRequestRecord } from '../../models/self-service/forgotten-log-request-record';
 import type { RemoteWorkRequestRecord } from '../../models/self-service/remote-work-request-record';
 import { ForgottenLogDecisionRequest } from '../../network/bodies/self-service/forgotten-log-decision-request';
 import { ForgottenLogRequest } from '../../network/bodies/self-service/forgotten-log-request';
@@ -10,8 +9,9 @@ import { RemoteWorkRequest } from '../../network/bodies/self-service/remote-work
 import { ModuleErrorFailure, TimeKeeperMessageFailure } from '../../network/failures/server-failure';
 import { TimeKeeperErrors } from '../../network/failures/time-keeper-errors';
 import { remoteWorkDecision, remoteWorkSubmission, remoteWorkView } from '../remote-work/remote-work-rules';
-import { forgottenLogDecision, forgottenLogSubmission, forgottenLogTimesCheck } from './forgotten-log-rules';
+import { forgottenLogDecision, forgottenLogSubmission, forgottenLogTimesCheck } from '../forgotten-log/forgotten-log-rules';
 import { answerRouteOf, decisionNodeOf, demandDateLine, momentLines, selectableStates, serverTextOf, suggestionsOf } from './time-request-rules';
+import { forgottenLogRecord } from './testing/time-request-records';
 
 const words = (key: string) => key;
 const first = new Date(2026, 11, 20, 8, 5);
@@ -40,21 +40,7 @@ describe('the bodies of a new request, as JSON text', () => {
   });
 });
 
-const forgotten = {
-  encWorkflowInstanceNodeGuid: 'node-answered',
-  encForgottenLogGuid: 'fl-1',
-  encPersonnelBaseID: 'pb-1',
-  PersonnelFullName: 'زهرا احمدی',
-  DemandDate: first,
-  ForgottenLogTimes: [first],
-  Comments: '',
-  encStateGuid: 'wait',
-  IsCorrection: false,
-  PassedFlow: [],
-  encSelectableStateGuids: ['ok'],
-  IsAdhoc: false,
-  ShowCommentBox: true,
-} as unknown as ForgottenLogRequestRecord;
+const forgotten = forgottenLogRecord('node-answered', first);
 
 const remote: RemoteWorkRequestRecord = {
   encRemoteWorkGuid: 'rw-1',

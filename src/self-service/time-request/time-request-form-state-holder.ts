@@ -8,10 +8,11 @@ import { translate as shellTranslate } from '../../shell/localisation/localisati
 import { OpenChildren } from '../../shell/screen/open-children';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { showNoticeBody } from '../../shell/screen/show-notice';
-import { pause, questionPause, valueOf } from '../frame/request-steps';
-import { stepAnswerOf } from '../frame/step-answer';
+import { questionPause, valueOf } from '../frame/request-steps';
 import type { StepAnswer, StepAnswerRecord } from '../frame/step-answer';
-import { answerRouteOf, closeAfterReceiversMs, selectableStates, serverTextOf, TimeRequestFailure } from './time-request-rules';
+import { closeAfterReceiversMs, selectableStates, serverTextOf, TimeRequestFailure } from './time-request-rules';
+import { receiversSent } from '../frame/request-steps';
+import { answerRecordOf } from './time-request-rules';
 import type { TextKey } from '../../shell/localisation/localisation';
 
 /** How many moments one request takes. */
@@ -134,20 +135,14 @@ export class TimeRequestFormStateHolder<F, Q, R> extends ScreenStateHolder<TimeR
       this.showText(outcome.text);
       return;
     }
-    const route = answerRouteOf(outcome.answer.Completed);
-    if (route === 'unclear') {
-      // Neither done nor waiting for receivers: say so rather than invite the same request again.
-      this.tell('request_answer_unclear');
+    const recorded = answerRecordOf(outcome.answer, kind.choosesReceivers);
+    if ('refusal' in recorded) {
+      this.tell(recorded.refusal);
       return;
     }
-    if (route === 'receivers' && !kind.choosesReceivers) {
-      this.tell('not_possible_to_select_receiver');
-      return;
-    }
-    if (route === 'completed') this.noticeHolder.show(this.translate('operation_successful'));
-    this.setData({ ...this.data, submission, answer: stepAnswerOf(outcome.answer), answerCount: this.data.answerCount + 1,
-      receiversNamed: outcome.answer.AllowedReceivers !== undefined && outcome.answer.AllowedReceivers !== null,
-    });
+    if (recorded.completed) this.noticeHolder.show(this.translate('operation_successful'));
+    const { answer, receiversNamed } = recorded;
+    this.setData({ ...this.data, submission, answer, receiversNamed, answerCount: this.data.answerCount + 1 });
   }
 
   /**
@@ -155,10 +150,7 @@ export class TimeRequestFormStateHolder<F, Q, R> extends ScreenStateHolder<TimeR
    * closes 100 ms later; left without sending, the form stays as it was.
    */
   async followReceivers(opened: Promise<boolean | undefined>): Promise<void> {
-    const sent = await this.children.track(opened);
-    if (sent !== true || this.isClosed) return;
-    await pause(this.parts.clock, closeAfterReceiversMs);
-    if (!this.isClosed) this.setData({ ...this.data, receiversSent: true });
+    if (await receiversSent(this, opened, this.parts.clock, closeAfterReceiversMs)) this.setData({ ...this.data, receiversSent: true });
   }
 
   /** A refusal with the server's own text ends the step with it; any other is thrown for the notice. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeCacheParts } from '../../data/cache/testing/fake-server';
 import { TimeRecordRequestEndpoint } from '../../network/endpoints/time-record-request-endpoint';
 import { RemoteWorkRepository } from '../remote-work/remote-work-repository';
-import { ForgottenLogRepository } from './forgotten-log-repository';
+import { ForgottenLogRepository } from '../forgotten-log/forgotten-log-repository';
 
 const state = { encGuid: 'st-1', Title: 'ارسال', CommandCaption: 'ارسال' };
 const person = { encStaffID: 'staff-9', StaffTitle: 'حمید عباسی', AvailableForReceiverStaffTypes: 7 };

@@ -5,6 +5,8 @@ import { AppFailure } from '../../shell/failures/app-failure';
 import type { TextLookup } from '../../shell/failures/app-failure';
 import { builtTextKey } from '../../shell/localisation/localisation';
 import type { DecisionCommand } from '../frame/request-rules';
+import { stepAnswerOf } from '../frame/step-answer';
+import type { StepAnswer, StepAnswerRecord } from '../frame/step-answer';
 import type { TextKey } from '../../shell/localisation/localisation';
 
 /** A refusal of the forgotten-log and remote-work screens that is told by one of their own keys. */
@@ -66,6 +68,24 @@ export type AnswerRoute = 'completed' | 'receivers' | 'unclear';
 /** Only an explicit true completes, only an explicit false asks for receivers; a missing flag is unclear. */
 export function answerRouteOf(completed: boolean | null | undefined): AnswerRoute {
   return completed === true ? 'completed' : completed === false ? 'receivers' : 'unclear';
+}
+
+/** What an answer leaves: a refusal told by its key, or the answer to record (telling its success when complete). */
+export type AnswerRecord<R> =
+  | { readonly refusal: TextKey }
+  | { readonly completed: boolean; readonly answer: StepAnswer<R>; readonly receiversNamed: boolean };
+
+/** Reads one answer of a request or decision for a kind that does or does not choose receivers. */
+export function answerRecordOf<R>(answer: StepAnswerRecord<R>, choosesReceivers: boolean): AnswerRecord<R> {
+  const route = answerRouteOf(answer.Completed);
+  // Neither done nor waiting for receivers: say so rather than invite the same request again.
+  if (route === 'unclear') return { refusal: 'request_answer_unclear' };
+  if (route === 'receivers' && !choosesReceivers) return { refusal: 'not_possible_to_select_receiver' };
+  return {
+    completed: route === 'completed',
+    answer: stepAnswerOf(answer),
+    receiversNamed: answer.AllowedReceivers !== undefined && answer.AllowedReceivers !== null,
+  };
 }
 
 /** The time a time-request row shows: when it came, else when it was passed on or archived. */

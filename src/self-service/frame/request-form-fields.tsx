@@ -1,0 +1,92 @@
+import type { TextKey } from '../../shell/localisation/localisation';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { AssetIcon } from '../../components/controls/asset-icon';
+import type { PickerMode } from '../../components/pickers/date-picker-field';
+import { LazyDatePickerField } from '../../components/pickers/lazy-date-picker-field';
+import { OptionPickerField } from '../../components/pickers/option-picker-field';
+import type { OptionPresentation } from '../../components/pickers/option-picker-field';
+import type { DateFieldController } from '../../shell/screen/date-field-controller';
+import type { SelectionFieldController } from '../../shell/fields/selection-field-controller';
+import { useLocalisation } from '../../shell/localisation/localisation-scope';
+
+/** The request's description; a leading icon when the kind shows one. */
+export function DescriptionField({ value, onChange, icon }: { value: string; onChange: (text: string) => void; icon?: string }) {
+  const { translate } = useLocalisation();
+  return (
+    <TextField
+      label={translate('add_descriptions')}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      multiline
+      minRows={2}
+      fullWidth
+      slotProps={
+        icon === undefined
+          ? undefined
+          : {
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <AssetIcon path={icon} size={22} />
+                  </InputAdornment>
+                ),
+              },
+            }
+      }
+    />
+  );
+}
+
+/** The state (or command) the new request goes with. */
+export function StatusPickerField<T>({
+  controller,
+  optionText,
+  presentation,
+}: {
+  controller: SelectionFieldController<T>;
+  optionText: (item: T) => string;
+  presentation?: OptionPresentation;
+}) {
+  const { translate } = useLocalisation();
+  return (
+    <OptionPickerField<T>
+      controller={controller}
+      optionText={optionText}
+      label={translate('status')}
+      hint={translate('status')}
+      title={translate('status')}
+      leadingIcon="status.svg"
+      presentation={presentation}
+    />
+  );
+}
+
+/** One end of the request's period, re-made when the picker's mode changes. */
+export function PeriodDateField({
+  end,
+  labelKey,
+  controller,
+  pickerMode,
+  onPick,
+}: {
+  end: 'start' | 'end';
+  labelKey: TextKey;
+  controller: DateFieldController;
+  pickerMode: PickerMode;
+  onPick: (value: Date) => unknown;
+}) {
+  const { translate } = useLocalisation();
+  return (
+    <LazyDatePickerField
+      key={`${end}-${pickerMode}`}
+      label={translate(labelKey)}
+      hint={translate(labelKey)}
+      controller={controller}
+      pickerMode={pickerMode}
+      onChanged={(value) => {
+        if (value !== undefined) void onPick(value);
+      }}
+    />
+  );
+}

@@ -1,0 +1,186 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { TimeRecordsField } from '../../components/pickers/time-records-field';
+import { useLocalisation } from '../../shell/localisation/localisation-scope';
+import { useHolderState } from '../../shell/state/use-holder-state';
+import { handOverNotice } from '../../shell/screen/handed-notice';
+import { TimeRequestDetailsStateHolder } from './time-request-details-state-holder';
+import { TimeRequestFormStateHolder } from './time-request-form-state-holder';
+import type { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
+import type { RequestDetailInput } from '../../shell/routes/screen-input';
+import { KindCartablePage } from '../frame/request-cartable-page';
+import type { StepAnswer } from '../frame/step-answer';
+import type { ReceiverCandidate } from '../frame/receiver-rules';
+import { useKindHolder } from '../frame/use-kind-holder';
+import type { TimeKeeperServices } from './time-keeper-services';
+import type { TimeRequestKind } from './time-request-kind';
+import { demandDateLine, momentLines } from './time-request-rules';
+import { RequestDetailsCard } from '../frame/request-details-card';
+import { DetailRow } from '../frame/detail-row';
+import { DescriptionField, StatusPickerField } from '../frame/request-form-fields';
+import { RequestDetailsScreen, RequestFormScreen } from '../frame/request-screens';
+
+/** The form: moments, description and state, in Persian whatever language the app shows. */
+function TimeRequestForm<F, Q, R>({ holder }: { holder: TimeRequestFormStateHolder<F, Q, R> }) {
+  const data = useHolderState(holder).data;
+  return (
+    <Box dir="rtl" lang="fa-IR" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <TimeRecordsField holder={holder.times} />
+      <DescriptionField value={data.description} onChange={(text) => holder.setDescription(text)} icon="ic_summery.svg" />
+      <StatusPickerField key={`states-${data.stateField.items.length}`} controller={data.stateField} optionText={(state) => state.Title} />
+    </Box>
+  );
+}
+
+function TimeRequestDetails<D, C, R>({ holder }: { holder: TimeRequestDetailsStateHolder<D, C, R> }) {
+  const { translate } = useLocalisation();
+  const data = useHolderState(holder).data;
+  const view = data.view;
+  if (view === undefined) return null;
+  const demand = demandDateLine(view.demandDate, translate);
+  return (
+    <RequestDetailsCard
+      holder={holder}
+      requester={{ icon: 'ess/profile.svg', label: translate('requester'), text: <Typography variant="bodyMedium">{view.fullName}</Typography> }}
+      historyIcon="ess/history.svg"
+      panel={data.canDecide ? data.panel : undefined}
+      passedFlow={view.passedFlow}
+    >
+      <DetailRow icon="ess/state.svg" label={translate('status')} text={<Typography variant="bodyMedium">{data.stateTitle}</Typography>} />
+      <DetailRow
+        icon="clock.svg"
+        label={translate('time_records')}
+        text={momentLines(view.times, translate).map((line) => (
+          <Typography key={line} variant="bodyMedium">
+            {line}
+          </Typography>
+        ))}
+      />
+      {demand === undefined ? null : (
+        <DetailRow icon="calendar_outline.svg" label={translate('demand_date')} text={<Typography variant="bodyMedium">{demand}</Typography>} />
+      )}
+      <DetailRow icon="ic_note.svg" label={translate('add_descriptions')} text={<Typography variant="bodyMedium">{view.comments}</Typography>} />
+    </RequestDetailsCard>
+  );
+}
+
+/**
+ * What a screen does with the close mark or a recorded answer: complete closes it; one that wants receivers
+ * opens them (when the kind has them), and the holder marks the close once they were sent.
+ */
+function useFollowAnswer<S, R>(
+  holder: ScreenStateHolder & { followReceivers(opened: Promise<boolean | undefined>): Promise<void> },
+  data: { readonly closeMark?: boolean; readonly receiversSent: boolean; readonly answer: StepAnswer<R> | undefined; readonly answerCount: number; readonly receiversNamed: boolean },
+  step: S | undefined,
+  close: () => void,
+  openReceivers: ((step: S, answer: StepAnswer<R>, named: boolean) => Promise<boolean | undefined>) | undefined,
+): void {
+  // The marks live in the holder: a view that remounts (back from the receivers) follows nothing twice.
+  const handled = useMemo(() => holder.handledMark('answer', 0), [holder]);
+  const closed = useMemo(() => holder.handledMark('closed', false), [holder]);
+  useEffect(() => {
+    const closeOnce = () => {
+      if (closed.current) return;
+      closed.current = true;
+      close();
+    };
+    if (data.closeMark === true) {
+      handOverNotice(holder);
+      closeOnce();
+      return;
+    }
+    if (data.receiversSent) {
+      // The receivers page told its own success.
+      closeOnce();
+      return;
+    }
+    const { answer } = data;
+    if (data.answerCount === handled.current || answer === undefined || step === undefined) return;
+    handled.current = data.answerCount;
+    if (answer.completed) {
+      handOverNotice(holder);
+      closeOnce();
+      return;
+    }
+    if (openReceivers === undefined) return;
+    void holder.followReceivers(openReceivers(step, answer, data.receiversNamed));
+  }, [data, step, holder, close, openReceivers, handled, closed]);
+}
+
+/** A time-request kind's cartable. */
+export function TimeRequestCartablePage<S extends TimeKeeperServices, I, F, Q, D, C, R extends ReceiverCandidate>({ kind }: { kind: TimeRequestKind<S, I, F, Q, D, C, R> }) {
+  return (
+    <KindCartablePage
+      routeName={kind.routes.cartable}
+      parts={() => {
+        const services = kind.services();
+        const { base } = services;
+        return { kind: kind.cartable(services), access: services.timeKeeperAccess(), staffId: base.staffId, clock: base.clock };
+      }}
+    />
+  );
+}
+
+/** A time-request kind's create screen: its title, the confirm button once loaded, the form; closes with true once sent. */
+export function TimeRequestCreatePage<S extends TimeKeeperServices, I, F, Q, D, C, R extends ReceiverCandidate>({ kind }: { kind: TimeRequestKind<S, I, F, Q, D, C, R> }) {
+  const { translate } = useLocalisation();
+  const services = kind.services();
+  const { base } = services;
+  const holder: TimeRequestFormStateHolder<F, Q, R> = useKindHolder(
+    kind.routes.create,
+    () => new TimeRequestFormStateHolder({ kind: kind.form(services), clock: base.clock }),
+    { presentation: 'center' },
+  );
+  const screen = useHolderState(holder);
+  const data = screen.data;
+  const close = useCallback(() => base.screens.closeRoute(kind.routes.create, true), [base, kind]);
+  const { saveFlow } = kind;
+  const openReceivers = useMemo(
+    () =>
+      saveFlow === undefined
+        ? undefined
+        : (submission: Q, answer: StepAnswer<R>, named: boolean) => base.screens.open<boolean>('leaveSelectReceivers', {}, saveFlow(services, submission, answer, named)),
+    [base, services, saveFlow],
+  );
+  useFollowAnswer(holder, data, data.submission, close, openReceivers);
+  return (
+    <RequestFormScreen holder={holder} title={translate(kind.titleKeys.create)} onConfirm={() => void holder.confirm()} form={(own) => <TimeRequestForm holder={own} />} />
+  );
+}
+
+/** A time-request kind's details: under its own route name, so closing it never closes the cartable; every way out hands back refresh. */
+export function TimeRequestDetailsPage<S extends TimeKeeperServices, I, F, Q, D, C, R extends ReceiverCandidate>({ kind, input }: { kind: TimeRequestKind<S, I, F, Q, D, C, R>; input: RequestDetailInput }) {
+  const { translate } = useLocalisation();
+  const services = kind.services();
+  const { base } = services;
+  const holder: TimeRequestDetailsStateHolder<D, C, R> = useKindHolder(
+    kind.routes.detail,
+    () =>
+      new TimeRequestDetailsStateHolder({
+        kind: kind.detail(services),
+        route: input,
+        access: services.timeKeeperAccess(),
+        notifications: base.notifications,
+        clock: base.clock,
+      }),
+    { presentation: 'snackBar' },
+  );
+  const data = useHolderState(holder).data;
+  useEffect(() => {
+    base.screens.offerBackResult(kind.routes.detail, () => (holder.handsBackRead ? 'markAsRead' : undefined));
+  }, [holder, base, kind]);
+  const close = useCallback(() => base.screens.closeRoute(kind.routes.detail, 'refresh'), [base, kind]);
+  const { decisionFlow } = kind;
+  const openReceivers = useMemo(
+    () =>
+      decisionFlow === undefined
+        ? undefined
+        : (decision: C, answer: StepAnswer<R>, named: boolean) => base.screens.open<boolean>('leaveSelectReceivers', {}, decisionFlow(services, decision, answer, named)),
+    [base, services, decisionFlow],
+  );
+  useFollowAnswer(holder, data, data.decision, close, openReceivers);
+  return (
+    <RequestDetailsScreen holder={holder} title={translate(kind.titleKeys.detail)} details={(own) => <TimeRequestDetails holder={own} />} />
+  );
+}
