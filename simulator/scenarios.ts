@@ -44,6 +44,9 @@ export const scenarioNames = [
   // Letter and draft details: the detail itself; its references, tags and the configured priorities (the base
   // configuration answers 500); the reply reference settings.
   'letter-detail-fails',
+  // The letter detail answers {}; the alerts page answers {}.
+  'letter-detail-empty',
+  'alerts-page-empty',
   'detail-side-parts-fail',
   'reference-settings-fail',
   // Trace trees: the tree call and every node details call answer 500.

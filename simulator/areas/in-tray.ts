@@ -563,6 +563,10 @@ function manyAttachments(files: { attachments: unknown[] }): unknown[] {
 }
 
 function detailFails(context: RouteContext, scenario: 'letter-detail-fails' | 'detail-side-parts-fail' | 'reference-settings-fail'): boolean {
+  if (scenario === 'letter-detail-fails' && context.state.scenarios.isOn('letter-detail-empty')) {
+    context.reply.json({});
+    return true;
+  }
   if (!context.state.scenarios.isOn(scenario)) return false;
   context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
   return true;
