@@ -1,13 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import letterDetailSample from '../../../simulator/data/correspondence/letter-detail.json';
 import { readLetterDetailAnswer } from './letter-detail-answer';
 
 const lists = { bodyFiles: [], attachments: [] };
+const letter = {
+  encLetterInstanceID: 'I1',
+  letterId: 'L1',
+  subject: 'درخواست خرید',
+  type: 4,
+  bodyFiles: [{ age: 1, encID: 'B1', fileName: 'متن نامه.docx', guid: 'B1', fileSize: 1024 }],
+  attachments: [{ age: 1, encID: 'A1', fileName: 'نمودار.png', guid: 'A1', fileSize: 2048 }],
+};
 
 describe('the letter detail answer', () => {
   it.each([
-    ['the sample letter', letterDetailSample, 'read'],
+    ['a whole letter', letter, 'read'],
     ['an instance id and empty lists', { encLetterInstanceID: 'I1', ...lists }, 'read'],
     ['only the letter id, as a referenced letter may come', { letterId: 'L1', ...lists }, 'read'],
     ['an empty object', {}, 'LetterDetail'],
@@ -23,9 +30,10 @@ describe('the letter detail answer', () => {
   });
 
   it('keeps every field of the record that is there', () => {
-    const read = readLetterDetailAnswer(letterDetailSample);
+    const read = readLetterDetailAnswer(letter);
     if (!read.ok) throw new Error(read.error.message);
-    expect(read.value.subject).toBe(letterDetailSample.subject);
-    expect(read.value.attachments).toHaveLength(letterDetailSample.attachments.length);
+    expect(read.value.subject).toBe(letter.subject);
+    expect(read.value.type).toBe('incoming');
+    expect(read.value.attachments?.map((file) => file.fileName)).toEqual(['نمودار.png']);
   });
 });
