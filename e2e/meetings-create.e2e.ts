@@ -55,6 +55,35 @@ async function calendarRow(page: Page, title: string) {
   return page.getByRole('list', { name: faIR.events_calendar }).getByRole('button').filter({ hasText: title });
 }
 
+/**
+ * The texts of the schedule's rows of a title, top to bottom. The list draws only the rows near the
+ * screen, so it is scrolled through from the top, half a screen at a time.
+ */
+async function scheduleTexts(page: Page, title: string): Promise<string[]> {
+  const list = page.locator('[data-key="calendarsList"]');
+  await list.waitFor();
+  const found = await list.evaluate(async (node, wanted) => {
+    const seen: Record<number, string> = {};
+    node.scrollTop = 0;
+    for (let step = 0; step < 200; step++) {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      for (const row of node.querySelectorAll<HTMLElement>('[data-index]')) {
+        const text = row.textContent ?? '';
+        if (text.includes(wanted)) seen[Number(row.dataset['index'])] = text;
+      }
+      if (node.scrollTop + node.clientHeight >= node.scrollHeight - 1) break;
+      node.scrollTop += node.clientHeight / 2;
+    }
+    return Object.entries(seen).map(([index, text]) => [Number(index), text] as const);
+  }, title);
+  return found.sort((a, b) => a[0] - b[0]).map(([, text]) => text);
+}
+
+async function backToToday(page: Page): Promise<void> {
+  await page.getByRole('button', { name: faIR.go_to_today }).click();
+  await page.waitForTimeout(800);
+}
+
 describe('meeting form', () => {
   it('proposes the next half hour, finds invitees, refuses oneself, edits a role, repeats weekly and saves the series', async () => {
     const { page, problems } = await signedIn();
@@ -97,7 +126,8 @@ describe('meeting form', () => {
 
     // Today and the same weekday next week.
     const rows = await calendarRow(page, 'بررسی برنامهٔ آموزشی');
-    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(2);
+    await expect.poll(async () => (await scheduleTexts(page, 'بررسی برنامهٔ آموزشی')).length).toBeGreaterThanOrEqual(2);
+    await backToToday(page);
     await rows.first().click();
     await dialog(page, faIR.dialog_view_recurrence_message).getByRole('button', { name: faIR.recurrence }).click();
     await page.getByRole('heading', { name: faIR.forgather_detail_title }).waitFor();
@@ -232,7 +262,8 @@ describe('meeting form on a series and at level 3', () => {
     await formClosed(page);
 
     const rows = await calendarRow(page, 'مرور هفتگی آموزش');
-    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(2);
+    await expect.poll(async () => (await scheduleTexts(page, 'مرور هفتگی آموزش')).length).toBeGreaterThanOrEqual(2);
+    await backToToday(page);
     await rows.first().click();
     await dialog(page, faIR.dialog_view_recurrence_message).getByRole('button', { name: faIR.instance }).click();
     await page.getByRole('heading', { name: faIR.forgather_detail_title }).waitFor();
@@ -246,9 +277,8 @@ describe('meeting form on a series and at level 3', () => {
     await page.getByRole('button', { name: faIR.confirm_page }).click();
     await page.getByRole('heading', { name: faIR.events_calendar }).waitFor();
 
-    const after = page.getByRole('list', { name: faIR.events_calendar }).getByRole('button').filter({ hasText: 'مرور هفتگی آموزش' });
-    await expect.poll(async () => (await after.first().textContent()) ?? '').toMatch(/14:00|۱۴:۰۰/);
-    expect((await after.nth(1).textContent()) ?? '').toMatch(/12:00|۱۲:۰۰/);
+    await expect.poll(async () => (await scheduleTexts(page, 'مرور هفتگی آموزش'))[0] ?? '').toMatch(/14:00|۱۴:۰۰/);
+    expect((await scheduleTexts(page, 'مرور هفتگی آموزش'))[1] ?? '').toMatch(/12:00|۱۲:۰۰/);
     expect(problems).toEqual([]);
   });
 

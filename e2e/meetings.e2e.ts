@@ -79,10 +79,6 @@ describe('events calendar', () => {
 
     const todayLabel = schedule(page).locator('[data-day-label][data-today]');
     expect(await todayLabel.textContent()).toContain(persian(getDate(pinnedNow)));
-    // A Friday other than today: today's own colours stand over the holiday red.
-    const friday = schedule(page).locator('[data-day-label][data-holiday]:not([data-today])').first();
-    expect(await friday.textContent()).toContain(faIR.short_weekday_friday);
-    expect(await friday.locator('[data-day-number]').evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 59, 48)');
 
     // At 11:00 the 09:00 meeting is over and the 14:00 one is next: the marker stands between them.
     const marker = schedule(page).locator('[data-now-marker]');
@@ -93,7 +89,15 @@ describe('events calendar', () => {
     expect(mark.y).toBeGreaterThan(before.y + before.height - 1);
     expect(mark.y + mark.height).toBeLessThan(after.y + 1);
 
+    // A Friday other than today: today's own colours stand over the holiday red. Only the days near the
+    // screen are drawn, so the list is scrolled until one is.
     const list = page.locator('[data-key="calendarsList"]');
+    const friday = schedule(page).locator('[data-day-label][data-holiday]:not([data-today])').first();
+    await list.evaluate((node) => (node.scrollTop = 0));
+    for (let step = 0; step < 40 && (await friday.count()) === 0; step++) await list.evaluate((node) => node.scrollBy(0, node.clientHeight / 2));
+    expect(await friday.textContent()).toContain(faIR.short_weekday_friday);
+    expect(await friday.locator('[data-day-number]').evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 59, 48)');
+
     await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
     await page.getByRole('button', { name: faIR.go_to_today }).click();
     await page.clock.runFor(800);

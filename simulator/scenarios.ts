@@ -30,6 +30,9 @@ export const scenarioNames = [
   'alert-counts-fail',
   // Meetings: the events of a range fail; a meeting's detail fails; an answer to an invitation is refused.
   'events-fail',
+  // Big answers: the events of a range answer 2,000 meetings; a letter detail carries 2,000 attachments.
+  'many-events',
+  'many-attachments',
   'meeting-detail-fails',
   'reply-fails',
   // The home page's widget of the next meetings answers 500.
@@ -41,6 +44,9 @@ export const scenarioNames = [
   // Letter and draft details: the detail itself; its references, tags and the configured priorities (the base
   // configuration answers 500); the reply reference settings.
   'letter-detail-fails',
+  // The letter detail answers {}; the alerts page answers {}.
+  'letter-detail-empty',
+  'alerts-page-empty',
   'detail-side-parts-fail',
   'reference-settings-fail',
   // Trace trees: the tree call and every node details call answer 500.

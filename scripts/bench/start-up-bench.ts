@@ -1,5 +1,5 @@
 // Cold start to the first screen in Chromium with the CPU slowed 4 times, against an empty Vite React page,
-// then the paged list's scroll bench. Run with `npm run bench`; BENCH_RUNS sets the runs per page (7 by default).
+// then the paged list's scroll bench and the others beside it. Run with `npm run bench`; BENCH_RUNS sets the runs per page (7 by default).
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { findChromium } from '../../e2e/browser';
 import { firstScreenSizes, sizeReport } from '../first-screen-size.mjs';
 import { repoRoot, startSimulator } from '../../simulator/start-simulator';
+import { runBigAnswersBench } from './big-answers-bench';
 import { runPickerBench } from './picker-bench';
 import { runScrollBench } from './scroll-bench';
 import { runMeetingsBench } from './meetings-bench';
@@ -185,3 +186,4 @@ await runScrollBench();
 await runMeetingsBench();
 await runViewerBench();
 await runPickerBench();
+await runBigAnswersBench();

@@ -40,6 +40,10 @@ const pagedAlerts: RouteHandler = (context) => {
     context.reply.text(serverFailurePage, 500, 'text/html; charset=utf-8');
     return;
   }
+  if (context.state.scenarios.isOn('alerts-page-empty')) {
+    context.reply.json({});
+    return;
+  }
   const fields = fieldsOf(context);
   const filter = Number(fields['AlertReadFilter'] ?? 2);
   const lastAlertDateText = textField(fields, 'LastAlertDate');

@@ -552,11 +552,21 @@ function letterDetailJson(context: RouteContext, letter: SimLetter): unknown {
     isTerminatable: letter.terminatable ?? false,
     isReplyable: true,
     ...files,
-    attachments: [...files.attachments, ...forwardFilesOf(context, letter)],
+    attachments: context.state.scenarios.isOn('many-attachments') ? manyAttachments(files) : [...files.attachments, ...forwardFilesOf(context, letter)],
   };
 }
 
+/** 2,000 attachments of one sample file, for the big-answer switch. */
+function manyAttachments(files: { attachments: unknown[] }): unknown[] {
+  const first = files.attachments[0] ?? sampleLetterFiles.attachments[0];
+  return Array.from({ length: 2000 }, (_unused, index) => ({ ...(first as object), fileName: `پیوست ${index + 1}.png` }));
+}
+
 function detailFails(context: RouteContext, scenario: 'letter-detail-fails' | 'detail-side-parts-fail' | 'reference-settings-fail'): boolean {
+  if (scenario === 'letter-detail-fails' && context.state.scenarios.isOn('letter-detail-empty')) {
+    context.reply.json({});
+    return true;
+  }
   if (!context.state.scenarios.isOn(scenario)) return false;
   context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
   return true;

@@ -5,7 +5,7 @@ import { moduleRoute } from '../varnok-routes';
 import { controlBasePath } from './control';
 import { requireSession } from './login-sessions';
 import type { CurrentUser } from './login-sessions';
-import { dateText, ownerOf, organizerSlot, sampleHolidays, wallClockValue } from './organizer-data';
+import { dateText, ownerOf, organizerSlot, sampleHolidays, todayInZone, wallClockValue } from './organizer-data';
 import type { OccurrenceChange, SimMeeting, SimMember } from './organizer-data';
 import { incomingForgathers } from './organizer-widget';
 
@@ -140,11 +140,35 @@ function inRange(meeting: SimMeeting, from: number, to: number | undefined): boo
   return meeting.rule.EndDate === null || wallClockValue(meeting.rule.EndDate) + 86_400_000 > from;
 }
 
+/** 2,000 one-hour meetings, four a day from six days ago on, for the big-answer switch. */
+function manyEvents(): Record<string, unknown>[] {
+  const today = todayInZone();
+  return Array.from({ length: 2000 }, (_unused, index) => {
+    const day = dateText(today, Math.floor(index / 4) - 6);
+    const hour = String(8 + (index % 4) * 2).padStart(2, '0');
+    return {
+      EncGuid: `many-${index + 1}`,
+      Title: `جلسهٔ انبوه ${index + 1}`,
+      Location: 'اتاق جلسات',
+      StartDate: `${day}T${hour}:00:00`,
+      EndDate: `${day}T${hour}:50:00`,
+      Status: 1,
+      LastStatus: 0,
+      ShowAs: 2,
+      Type: 0,
+    };
+  });
+}
+
 const eventsByRange: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
   if (context.state.scenarios.isOn('events-fail')) {
     context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
+    return;
+  }
+  if (context.state.scenarios.isOn('many-events')) {
+    context.reply.json(manyEvents());
     return;
   }
   const fields = fieldsOf(context);

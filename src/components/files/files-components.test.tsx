@@ -172,6 +172,24 @@ describe('DownloadableFileCard', () => {
     expect(downloads.calls).toBe(0);
   });
 
+  it('holds only the cards near the strip of 2,000, and keeps a tapped card downloading while it scrolls away', async () => {
+    const many: LetterFile[] = Array.from({ length: 2000 }, (_unused, index) => ({ ...attachment, fileName: `پیوست ${index}.png`, encID: `E${index}`, guid: `G${index}` }));
+    renderInApp(<DownloadableFileStrip files={many} label={faIR.attachments} />);
+    const strip = await screen.findByRole('list', { name: faIR.attachments });
+    expect(screen.getAllByRole('listitem').length).toBeLessThan(20);
+
+    await userEvent.click(cardOf('پیوست 0.png'));
+    expect(statusOf('پیوست 0.png')).toBe('inProgress');
+    // Scrolled towards the end edge, which is the left one in Persian: the offset counts down from 0.
+    const rtl = document.dir === 'rtl' ? -1 : 1;
+    Object.defineProperty(strip, 'scrollLeft', { configurable: true, value: rtl * 152 * 1500 });
+    act(() => void fireEvent.scroll(strip));
+    await screen.findByRole('button', { name: 'پیوست 1500.png' });
+    expect(screen.getAllByRole('listitem').length).toBeLessThan(20);
+    expect(statusOf('پیوست 0.png')).toBe('inProgress');
+    expect(downloads.calls).toBe(1);
+  });
+
   it('shows nothing without files', async () => {
     const { container } = renderInApp(<DownloadableFileStrip files={[]} label={faIR.letter_files} />);
     await act(() => Promise.resolve());

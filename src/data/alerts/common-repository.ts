@@ -1,5 +1,7 @@
 import { AlertListPage } from '../../models/alerts/alert-list-page';
 import type { AlertItem } from '../../models/alerts/alert-item';
+import { failure } from '../../models/codec/codec-result';
+import type { CodecResult } from '../../models/codec/codec-result';
 import type { PriorityItem } from '../../models/alerts/priority-item';
 import { UnreadAlertCounter } from '../../models/alerts/unread-alert-counter';
 import { withCachedPriorities } from '../../models/alerts/with-cached-priorities';
@@ -10,6 +12,18 @@ import { AlertListRequest } from '../../network/bodies/home/alert-list-request';
 import { GeneralEndpoint } from '../../network/endpoints/general-endpoint';
 import { bodyCall, jsonAnswer, queryCall } from '../../network/http/server-call';
 import { ServiceKey } from '../../shell/registry/service-registry';
+
+/**
+ * The alert page answer: "Alerts" may be missing (an empty page), but an object with neither "Alerts" nor
+ * "ThereAreMoreAlerts" is no page at all, and is not shown as an empty list.
+ */
+export function readAlertPageAnswer(json: unknown): CodecResult<AlertListPage> {
+  const read = AlertListPage.read(json);
+  if (read.ok && read.value.Alerts === undefined && read.value.ThereAreMoreAlerts === undefined) {
+    return failure('AlertListPage', 'AlertListPage', 'holds neither "Alerts" nor "ThereAreMoreAlerts"');
+  }
+  return read;
+}
 
 /** One page as the list needs it: the alerts with the stored priorities, and the server's word on more. */
 export interface AlertPage {
@@ -27,9 +41,9 @@ export interface CommonRepositoryParts {
 export class CommonRepository {
   constructor(private readonly parts: CommonRepositoryParts) {}
 
-  /** One page; an answer without "Alerts" is an empty page. */
+  /** One page; an answer without "Alerts" is an empty page, one with neither of its keys a bad answer. */
   async fetchAlertPage(request: AlertListRequest): Promise<ServerResult<AlertPage>> {
-    const answer = await this.parts.api.result(bodyCall(GeneralEndpoint.alertsList, AlertListRequest.write(request), jsonAnswer(AlertListPage.read)));
+    const answer = await this.parts.api.result(bodyCall(GeneralEndpoint.alertsList, AlertListRequest.write(request), jsonAnswer(readAlertPageAnswer)));
     if (!answer.ok) return answer;
     const alerts = answer.value.Alerts ?? [];
     const priorities = alerts.length === 0 ? undefined : await this.parts.priorities().catch(() => undefined);

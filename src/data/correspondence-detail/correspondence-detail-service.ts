@@ -1,6 +1,6 @@
 import type { PriorityItem } from '../../models/alerts/priority-item';
 import { DraftDetail } from '../../models/correspondence/draft-detail';
-import { LetterDetail } from '../../models/correspondence/letter-detail';
+import type { LetterDetail } from '../../models/correspondence/letter-detail';
 import { LetterReferenceTypes } from '../../models/correspondence/letter-reference-types';
 import { LetterReferences } from '../../models/correspondence/letter-references';
 import { LetterTag } from '../../models/correspondence/letter-tag';
@@ -15,6 +15,7 @@ import { CorrespondenceEndpoint } from '../../network/endpoints/correspondence-e
 import { bodyCall, jsonAnswer, queryCall } from '../../network/http/server-call';
 import { ServiceKey } from '../../shell/registry/service-registry';
 import type { ServerCaller } from '../cache/cache-operations';
+import { readLetterDetailAnswer } from './letter-detail-answer';
 
 /** Where the configured priorities come from (the cached base configuration). */
 export interface PriorityFinder {
@@ -43,14 +44,14 @@ abstract class DetailReads {
 export class LetterDetailService extends DetailReads {
   letterInstance(encLetterInstanceID: string): Promise<ServerResult<LetterDetail>> {
     return this.api.result(
-      bodyCall(CorrespondenceEndpoint.getLetterDetails, EncLetterInstanceIDRequest.write({ encLetterInstanceID }), jsonAnswer(LetterDetail.read)),
+      bodyCall(CorrespondenceEndpoint.getLetterDetails, EncLetterInstanceIDRequest.write({ encLetterInstanceID }), jsonAnswer(readLetterDetailAnswer)),
     );
   }
 
   /** A letter opened from a reference card, by the referenced letter's identifier: it is no instance of the user's. */
   letterFromReference(encLetterId: string): Promise<ServerResult<LetterDetail>> {
     return this.api.result(
-      bodyCall(CorrespondenceEndpoint.getLetterDetailsFromReference, EncLetterIdRequest.write({ encLetterId }), jsonAnswer(LetterDetail.read)),
+      bodyCall(CorrespondenceEndpoint.getLetterDetailsFromReference, EncLetterIdRequest.write({ encLetterId }), jsonAnswer(readLetterDetailAnswer)),
     );
   }
 

@@ -50,6 +50,21 @@ export interface MeetingEventsParts {
 
 const weekMs = 7 * 86_400_000;
 
+/**
+ * Ends the current task and goes on in a new one: a long answer is read in one task and drawn in the next,
+ * so neither holds the screen for the sum of both.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 function valueOf<T>(result: ServerResult<T>): T {
   if (!result.ok) throw result.failure;
   return result.value;
@@ -116,6 +131,8 @@ export class MeetingEventsStateHolder extends ScreenStateHolder<EventsCalendarSt
     const meetings = valueOf(await repository.fetchCalendarEvents(new Date(clock.now().getTime() - weekMs)));
     const viewMode = await repository.readCalendarViewMode();
     const { groups, todayPointer } = groupIntoDays(meetings, holidays, clock.now());
+    await nextTask();
+    if (this.isClosed) return;
     this.setData({
       ...this.data,
       status: 'loaded',

@@ -36,16 +36,19 @@ export class MeetingRepository {
   /**
    * The meetings of the range with every series expanded into its occurrences in the range, ordered by
    * start; meetings that start together keep the server's order. Items the server sent without their
-   * times are left out.
+   * times are left out; when every item is, the answer was no list of meetings, and it fails rather than
+   * showing an empty calendar.
    */
   async fetchCalendarEvents(from: Date, to?: Date): Promise<ServerResult<CalendarMeeting[]>> {
     const answer = await this.parts.api.fetchCalendarEvents({ FromDate: from, ...(to === undefined ? {} : { ToDate: to }) });
     if (!answer.ok) return answer;
     const now = this.now();
-    const meetings = answer.value.flatMap((summary) => {
-      const meeting = calendarMeetingFromSummary(summary);
-      return meeting === undefined ? [] : expandRecurrence(meeting, from, to, now);
-    });
+    const placed = answer.value.flatMap((summary) => calendarMeetingFromSummary(summary) ?? []);
+    if (placed.length === 0 && answer.value.length > 0) {
+      return { ok: false, failure: new InternalServerFailure(`none of the ${answer.value.length} calendar items has its start and end`) };
+    }
+    if (placed.length < answer.value.length) console.warn(`${answer.value.length - placed.length} calendar items without their times were left out`);
+    const meetings = placed.flatMap((meeting) => expandRecurrence(meeting, from, to, now));
     return { ok: true, value: meetings.sort((a, b) => a.start.getTime() - b.start.getTime()) };
   }
 

@@ -55,6 +55,17 @@ describe('the meetings repository', () => {
   });
 
   it.each([
+    ['no items', [], 'an empty calendar'],
+    ['one item with its times among ones without', [{}, { Title: 'اول', StartDate: '2024-03-05T10:00:00', EndDate: '2024-03-05T11:00:00' }], 'اول'],
+    ['only empty objects', [{}, {}], 'a failure'],
+    ['items without their times', [{ EncGuid: 'M1', Title: 'بی‌زمان' }, { Title: 'بی‌پایان', StartDate: '2024-03-05T09:00:00' }], 'a failure'],
+  ])('an answer of %s gives %s', async (_case, items: Record<string, unknown>[], outcome) => {
+    const result = await repositoryOver(items).repository.fetchCalendarEvents(at(2024, 3, 1));
+    const seen = !result.ok ? 'a failure' : result.value.length === 0 ? 'an empty calendar' : result.value.map((meeting) => meeting.title).join();
+    expect(seen).toBe(outcome);
+  });
+
+  it.each([
     ['nothing stored', undefined, 'scheduleView'],
     ['the day view', 'dayView', 'dayView'],
     ['a name it does not know', 'monthView', 'scheduleView'],

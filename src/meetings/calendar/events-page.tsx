@@ -28,7 +28,8 @@ import { meetingServices } from '../meeting-services';
 import { MeetingPageHeader } from '../meeting-page-header';
 import { useLocation } from '../../components/router/app-location';
 import { ScheduleView } from './schedule-view';
-import { animateScroll, sectionOffset } from './scroll-to-day';
+import type { ScheduleHandle } from './schedule-view';
+import { animateScroll } from './scroll-to-day';
 import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 import { useHolderState } from '../../shell/state/use-holder-state';
 
@@ -73,7 +74,17 @@ function CalendarMenu({ holder, state, onUpdate }: { holder: MeetingEventsStateH
   );
 }
 
-function CalendarBody({ holder, clock, scroller }: { holder: MeetingEventsStateHolder; clock: Clock; scroller: RefObject<HTMLDivElement | null> }) {
+function CalendarBody({
+  holder,
+  clock,
+  scroller,
+  schedule,
+}: {
+  holder: MeetingEventsStateHolder;
+  clock: Clock;
+  scroller: RefObject<HTMLDivElement | null>;
+  schedule: RefObject<ScheduleHandle | null>;
+}) {
   const state = useHolderState(holder).data;
   const now = useMinuteTicker(clock);
   const open = (meeting: Parameters<MeetingEventsStateHolder['openMeeting']>[0]) => holder.openMeeting(meeting);
@@ -100,6 +111,7 @@ function CalendarBody({ holder, clock, scroller }: { holder: MeetingEventsStateH
       pointer={state.todayPointer}
       now={now}
       scroller={scroller}
+      handle={schedule}
       onOpen={open}
       onRefresh={() => holder.reload('none')}
     />
@@ -118,6 +130,7 @@ export function EventsPage(_props: ScreenProps<'eventsList'>) {
   );
   const [clock] = useState(() => meetingServices().lookUp(PlatformKeys.clock));
   const scroller = useRef<HTMLDivElement | null>(null);
+  const schedule = useRef<ScheduleHandle | null>(null);
   const stopScroll = useRef<(() => void) | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -133,10 +146,12 @@ export function EventsPage(_props: ScreenProps<'eventsList'>) {
       return;
     }
     const list = scroller.current;
-    const section = list?.querySelector<HTMLElement>(`[data-day-group="${state.todayPointer.group}"]`);
-    if (list === null || list === undefined || section === null || section === undefined) return;
+    const group = state.todayPointer.group;
+    const target = schedule.current?.offsetOf(group);
+    if (list === null || target === undefined) return;
     stopScroll.current?.();
-    stopScroll.current = animateScroll(list, sectionOffset(list, section));
+    // The rows on the way are measured as they pass; the last step stands on the section's real place.
+    stopScroll.current = animateScroll(list, target, undefined, () => schedule.current?.scrollTo(group));
   };
   const update = () => {
     setRefreshing(true);
@@ -176,7 +191,7 @@ export function EventsPage(_props: ScreenProps<'eventsList'>) {
           <Box sx={{ flex: 1, position: 'relative' }} aria-busy={refreshing}>
             <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
               {refreshing && <LinearProgress aria-label={translate('loading')} sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }} />}
-              <CalendarBody holder={own} clock={clock} scroller={scroller} />
+              <CalendarBody holder={own} clock={clock} scroller={scroller} schedule={schedule} />
             </Box>
           </Box>
         )}

@@ -21,13 +21,11 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number, x: n
 
 export const goToTodayMs = 500;
 
-/** The scroll offset that puts the section at the top of its list. */
-export function sectionOffset(scroller: HTMLElement, section: HTMLElement): number {
-  return section.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-}
-
-/** Scrolls to `target` over the duration on the ease-in-out curve; the returned function stops it. */
-export function animateScroll(scroller: HTMLElement, target: number, duration = goToTodayMs): () => void {
+/**
+ * Scrolls to `target` over the duration on the ease-in-out curve, then calls `done`; the returned function
+ * stops it.
+ */
+export function animateScroll(scroller: HTMLElement, target: number, duration = goToTodayMs, done?: () => void): () => void {
   const from = scroller.scrollTop;
   const started = performance.now();
   let frame = 0;
@@ -35,6 +33,7 @@ export function animateScroll(scroller: HTMLElement, target: number, duration = 
     const progress = Math.min(1, (time - started) / duration);
     scroller.scrollTop = from + (target - from) * easeInOut(progress);
     if (progress < 1) frame = requestAnimationFrame(step);
+    else done?.();
   };
   frame = requestAnimationFrame(step);
   return () => cancelAnimationFrame(frame);

@@ -37,7 +37,9 @@ export function groupIntoDays(
   const groups: { date: Date; meetings: CalendarMeeting[]; isHoliday: boolean }[] = [];
   let pointer: { group: number; meeting: number } | undefined;
   for (const meeting of meetings) {
-    const index = groups.findIndex((group) => isSameDay(group.date, meeting.start));
+    // Meetings come in start order, so the day is nearly always the newest group's.
+    const newest = groups.length - 1;
+    const index = newest >= 0 && isSameDay(groups[newest]!.date, meeting.start) ? newest : groups.findIndex((group) => isSameDay(group.date, meeting.start));
     if (index < 0) {
       groups.push({ date: meeting.start, meetings: [meeting], isHoliday: isHolidayDate(meeting.start, holidays) });
       if (pointer === undefined && (isSameDay(meeting.start, now) || meeting.start.getTime() > now.getTime())) {
