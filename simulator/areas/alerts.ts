@@ -1,4 +1,4 @@
-import type { Area, RouteContext, RouteHandler } from '../route-table';
+import type { Area, RouteHandler } from '../route-table';
 import type { SimulatorState } from '../simulator-state';
 import { moduleRoute } from '../varnok-routes';
 import { controlBasePath } from './control';
@@ -7,8 +7,7 @@ import { requireSession } from './login-sessions';
 import { alertDateText, alertJson, alertPage, alertsSlot, makeAlert, parseLastAlertDate, sampleAlerts, simAlertKinds, softwareOfKind } from './alerts-data';
 import type { AlertsOfUser, SimAlert, SimAlertKind } from './alerts-data';
 import { moduleOf } from '../server-modules';
-
-const serverFailurePage = '<html><body><h1>500 - Internal server error.</h1></body></html>';
+import { textOf } from '../request-fields';
 
 /** The account's alerts, made from the sample on first use. */
 export function alertsOf(state: SimulatorState, userName: string): AlertsOfUser {
@@ -22,31 +21,20 @@ export function alertsOf(state: SimulatorState, userName: string): AlertsOfUser 
   return found;
 }
 
-function fieldsOf(context: RouteContext): Readonly<Record<string, unknown>> {
-  if (context.method === 'GET') return Object.fromEntries(context.query);
-  const { body } = context;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-function textField(fields: Readonly<Record<string, unknown>>, name: string): string | undefined {
-  const value = fields[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 const pagedAlerts: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
   if (context.state.scenarios.isOn('alerts-page-fails')) {
-    context.reply.text(serverFailurePage, 500, 'text/html; charset=utf-8');
+    context.reply.failurePage();
     return;
   }
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const filter = Number(fields['AlertReadFilter'] ?? 2);
-  const lastAlertDateText = textField(fields, 'LastAlertDate');
+  const lastAlertDateText = textOf(fields, 'LastAlertDate');
   const { page, more } = alertPage(alertsOf(context.state, user.account.userName).alerts, {
     pageSize: Number(fields['PageSize'] ?? 20) || 20,
-    softwareGuid: textField(fields, 'ReferenceSoftwareGuid'),
-    lastGuid: textField(fields, 'LastGuid'),
+    softwareGuid: textOf(fields, 'ReferenceSoftwareGuid'),
+    lastGuid: textOf(fields, 'LastGuid'),
     lastAlertDate: lastAlertDateText === undefined ? undefined : parseLastAlertDate(lastAlertDateText),
     readFilter: (filter === 0 || filter === 1 ? filter : 2),
   });
@@ -57,7 +45,7 @@ const unreadCounts: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
   if (context.state.scenarios.isOn('alert-counts-fail')) {
-    context.reply.text(serverFailurePage, 500, 'text/html; charset=utf-8');
+    context.reply.failurePage();
     return;
   }
   const { alerts, extraUnread } = alertsOf(context.state, user.account.userName);
@@ -87,9 +75,9 @@ export function readAlertsOfReference(state: SimulatorState, userName: string, r
 const markAsRead: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
-  const id = textField(fieldsOf(context), 'encAlertID');
+  const id = textOf(context.fields, 'encAlertID');
   if (id === undefined) {
-    context.reply.serverError(400, { referenceCode: 5, returnValue: ['encAlertID'] });
+    context.reply.missing('encAlertID');
     return;
   }
   readAlert(context.state, user.account.userName, id);
