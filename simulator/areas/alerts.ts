@@ -148,8 +148,7 @@ export const alertsControlArea: Area = {
       // {"userName", "kind"?, "title"?, "senderTitle"?, "referenceId"?, "push"?, "isSecured"?}: the new alert.
       method: 'POST',
       path: `${alertsControlPath}/create`,
-      handler: ({ state, body, reply }) => {
-        const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+      handler: ({ state, fields, reply }) => {
         const userName = typeof fields['userName'] === 'string' ? fields['userName'] : 'demo';
         const kind = isKind(fields['kind']) ? fields['kind'] : 'Letter';
         const world = state.get(alertsSlot);
@@ -168,8 +167,7 @@ export const alertsControlArea: Area = {
       // {"userName", "guid", "removed"?}: the alert is read (or removed) elsewhere; the change goes out.
       method: 'POST',
       path: `${alertsControlPath}/read`,
-      handler: ({ state, body, reply }) => {
-        const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+      handler: ({ state, fields, reply }) => {
         const userName = typeof fields['userName'] === 'string' ? fields['userName'] : 'demo';
         const guid = typeof fields['guid'] === 'string' ? fields['guid'] : '';
         const alerts = alertsOf(state, userName).alerts;
@@ -192,8 +190,7 @@ export const alertsControlArea: Area = {
       // {"userName", "extra"}: unread alerts beyond the listed ones.
       method: 'POST',
       path: `${alertsControlPath}/extra-unread`,
-      handler: ({ state, body, reply }) => {
-        const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+      handler: ({ state, fields, reply }) => {
         const userName = typeof fields['userName'] === 'string' ? fields['userName'] : 'demo';
         alertsOf(state, userName).extraUnread = typeof fields['extra'] === 'number' ? fields['extra'] : 0;
         reply.json({ done: true });
@@ -203,8 +200,8 @@ export const alertsControlArea: Area = {
       // {"level": 0 | 1 | 2 | null}: the common module's level in later logins.
       method: 'POST',
       path: `${alertsControlPath}/common-level`,
-      handler: ({ state, body, reply }) => {
-        const level = (body as Record<string, unknown> | null)?.['level'];
+      handler: ({ state, fields, reply }) => {
+        const level = fields['level'];
         state.get(alertsSlot).commonLevel = typeof level === 'number' ? level : undefined;
         reply.json({ level: state.get(alertsSlot).commonLevel ?? null });
       },
