@@ -10,7 +10,7 @@ import { makeAlert } from './alerts-data';
 import { requireSession } from './login-sessions';
 import { dayText, nowText, personOf, receiverCandidates } from './self-service-leave-data';
 import type { SimFlowStep } from './self-service-leave-data';
-import { copiesFrom, detailsByNode, detailsByRecord, finalDecision, firstDecision, folderPage, passedFlow, sentStep, termination } from './self-service-flow';
+import { copiesFrom, detailsByNode, detailsByRecord, finalDecision, firstDecision, folderPage, passedFlow, personnelRow, sentStep, termination } from './self-service-flow';
 import type { DetailAnswer, Decisions, RequestFlow } from './self-service-flow';
 
 /** A personnel-system failure the switches answer with. */
@@ -98,19 +98,7 @@ const extraWorkFlow: RequestFlow<SimExtraWork> = {
 
 const titleOfState = (guid: string) => extraWorkStates.find((state) => state.Guid === guid)?.Title ?? '';
 
-function cartableItem(request: SimExtraWork, node: string, user: string): Record<string, unknown> {
-  return {
-    WorkflowInstanceNodeGuid: node,
-    RequesterTitle: personOf(request.requester).name,
-    ReceiveDate: request.flow[0]?.Date ?? request.demandDate,
-    DemandDate: request.demandDate,
-    Viewed: request.viewedBy.has(user),
-    RequestType: 3,
-    SenderTitle: personOf(request.requester).name,
-    ForwardReceiver: personOf(request.approver).name,
-    StateTitle: titleOfState(request.stateGuid),
-  };
-}
+const cartableItem = personnelRow({ node: 'WorkflowInstanceNodeGuid', type: 'RequestType', typeValue: 3, stateTitle: titleOfState });
 
 function detailJson(request: SimExtraWork, user: string): Record<string, unknown> {
   const open = request.approver === user && request.stateGuid === waiting;

@@ -81,6 +81,29 @@ export const pagingOf =
     pageSize: Math.max(numericOf(fields, ...sizeNames) ?? 20, 1),
   });
 
+/** How the personnel system's folders name a row's node and its request type. */
+export interface RowNames {
+  readonly node: string;
+  readonly type: string;
+  readonly typeValue: number;
+  readonly stateTitle: (guid: string) => string;
+}
+
+/** A request's row in a personnel-system folder; it reached the folder when it was sent. */
+export const personnelRow =
+  (names: RowNames) =>
+  (request: FlowRequest, node: string, userName: string): Row => ({
+    [names.node]: node,
+    RequesterTitle: personOf(request.requester).name,
+    ReceiveDate: request.flow[0]?.Date ?? request.demandDate,
+    DemandDate: request.demandDate,
+    Viewed: request.viewedBy.has(userName),
+    [names.type]: names.typeValue,
+    SenderTitle: personOf(request.requester).name,
+    ForwardReceiver: personOf(request.approver).name,
+    StateTitle: names.stateTitle(request.stateGuid),
+  });
+
 export interface FolderRows<T extends FlowRequest> {
   /** The request as a row of a folder, under that node. */
   readonly row: (request: T, node: string, userName: string) => Row;

@@ -23,7 +23,7 @@ import {
   titleOfState,
 } from './self-service-leave-data';
 import type { LeaveStore, SimLeave } from './self-service-leave-data';
-import { copiesFrom, detailsByNode, detailsByRecord, finalDecision, firstDecision, folderPage, passedFlow, sentStep, signedIn, termination } from './self-service-flow';
+import { copiesFrom, detailsByNode, detailsByRecord, finalDecision, firstDecision, folderPage, passedFlow, personnelRow, sentStep, signedIn, termination } from './self-service-flow';
 import type { Decisions, FolderRows, RequestFlow } from './self-service-flow';
 
 /** A personnel-system failure the switches answer with. */
@@ -110,22 +110,7 @@ const leaveFlow: RequestFlow<SimLeave> = {
   refuse: (context) => personnelError(context, leaveRefused),
 };
 
-function cartableItem(leave: SimLeave, node: string, user: string): Record<string, unknown> {
-  const approver = personOf(leave.approver);
-  const requester = personOf(leave.requester);
-  return {
-    WorkflowInstanceNodeGuid: node,
-    RequesterTitle: requester.name,
-    // It reached the folder when it was sent.
-    ReceiveDate: leave.flow[0]?.Date ?? leave.demandDate,
-    DemandDate: leave.demandDate,
-    Viewed: leave.viewedBy.has(user),
-    RequestType: 1,
-    SenderTitle: requester.name,
-    ForwardReceiver: approver.name,
-    StateTitle: titleOfState(leave.stateGuid),
-  };
-}
+const cartableItem = personnelRow({ node: 'WorkflowInstanceNodeGuid', type: 'RequestType', typeValue: 1, stateTitle: titleOfState });
 
 const folderRows: FolderRows<SimLeave> = {
   row: cartableItem,

@@ -20,7 +20,7 @@ import {
   receiverCandidates,
 } from './self-service-leave-data';
 import type { SimFlowStep } from './self-service-leave-data';
-import { copiesFrom, detailsByNode, detailsByRecord, finalDecision, firstDecision, folderPage, passedFlow, sentStep, signedIn, termination } from './self-service-flow';
+import { copiesFrom, detailsByNode, detailsByRecord, finalDecision, firstDecision, folderPage, passedFlow, personnelRow, sentStep, signedIn, termination } from './self-service-flow';
 import type { Decisions, FolderRows, RequestFlow } from './self-service-flow';
 
 const refused = 3;
@@ -163,19 +163,7 @@ const missionFlow: RequestFlow<SimMission> = {
   refuse: (context) => personnelError(context, refused),
 };
 
-function cartableItem(mission: SimMission, node: string, user: string): Record<string, unknown> {
-  return {
-    encWorkflowInstanceNodeGuid: node,
-    RequesterTitle: personOf(mission.requester).name,
-    ReceiveDate: mission.flow[0]?.Date ?? mission.demandDate,
-    DemandDate: mission.demandDate,
-    Viewed: mission.viewedBy.has(user),
-    MissionRequestType: 1,
-    SenderTitle: personOf(mission.requester).name,
-    ForwardReceiver: personOf(mission.approver).name,
-    StateTitle: titleOfState(mission.stateGuid),
-  };
-}
+const cartableItem = personnelRow({ node: 'encWorkflowInstanceNodeGuid', type: 'MissionRequestType', typeValue: 1, stateTitle: titleOfState });
 
 /** Incoming: what waits on the user; outgoing: everything the user asked for. */
 const folderRows: FolderRows<SimMission> = {
