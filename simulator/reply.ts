@@ -1,4 +1,9 @@
-import { kernelErrorGuid } from './server-modules';
+import { kernelErrorGuid, moduleOf, type ServerModuleKey } from './server-modules';
+
+/** The kernel's code for a request that lacks what it needs. */
+export const incompleteInformation = 5;
+
+const failurePageHtml = '<html><body><h1>500 - Internal server error.</h1></body></html>';
 
 export interface CookieOptions {
   readonly path?: string;
@@ -92,6 +97,21 @@ export class Reply {
       returnValue: error.returnValue ?? null,
     };
     return this.json(body, status);
+  }
+
+  /** The kernel's refusal of a request that lacks these fields (or sent them wrong). */
+  missing(...names: string[]): this {
+    return this.serverError(400, { referenceCode: incompleteInformation, returnValue: names });
+  }
+
+  /** A module's refusal with one of its own codes. */
+  refuse(module: ServerModuleKey, referenceCode: number, returnValue?: unknown): this {
+    return this.serverError(400, { referenceSoftwareGuid: moduleOf(module).guid, referenceCode, returnValue });
+  }
+
+  /** The bare error page the server's host sends when a call breaks down. */
+  failurePage(): this {
+    return this.text(failurePageHtml, 500, 'text/html; charset=utf-8');
   }
 
   /** Headers grouped by name, in first-seen order, for node's setHeader. */

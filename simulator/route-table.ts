@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Reply } from './reply';
+import type { Fields } from './request-fields';
 import type { RequestCookies } from './request-cookies';
 import type { SimulatorState } from './simulator-state';
 
@@ -15,6 +16,8 @@ export interface RouteContext {
   /** The JSON body, or undefined when the request sent none. */
   readonly body: unknown;
   readonly rawBody: Buffer;
+  /** What the handler reads: the query of a GET, the JSON body's members otherwise. */
+  readonly fields: Fields;
   readonly cookies: RequestCookies;
   readonly state: SimulatorState;
   readonly reply: Reply;

@@ -7,6 +7,7 @@ import { allAreas } from './areas/all-areas';
 import { controlBasePath } from './areas/control';
 import { Reply } from './reply';
 import { RequestCookies } from './request-cookies';
+import { requestFields } from './request-fields';
 import { RouteTable, type Area } from './route-table';
 import { serveStatic } from './serve-static';
 import { SimulatorState } from './simulator-state';
@@ -119,6 +120,7 @@ async function answerFromTable(table: RouteTable, state: SimulatorState, slowAns
       headers: req.headers,
       body,
       rawBody,
+      fields: requestFields(method, url.searchParams, body),
       cookies: new RequestCookies(req.headers.cookie),
       state,
       reply,

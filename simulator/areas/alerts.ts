@@ -1,4 +1,4 @@
-import type { Area, RouteContext, RouteHandler } from '../route-table';
+import type { Area, RouteHandler } from '../route-table';
 import type { SimulatorState } from '../simulator-state';
 import { moduleRoute } from '../varnok-routes';
 import { controlBasePath } from './control';
@@ -7,8 +7,7 @@ import { requireSession } from './login-sessions';
 import { alertDateText, alertJson, alertPage, alertsSlot, makeAlert, parseLastAlertDate, sampleAlerts, simAlertKinds, softwareOfKind } from './alerts-data';
 import type { AlertsOfUser, SimAlert, SimAlertKind } from './alerts-data';
 import { moduleOf } from '../server-modules';
-
-const serverFailurePage = '<html><body><h1>500 - Internal server error.</h1></body></html>';
+import { textOf } from '../request-fields';
 
 /** The account's alerts, made from the sample on first use. */
 export function alertsOf(state: SimulatorState, userName: string): AlertsOfUser {
@@ -22,35 +21,24 @@ export function alertsOf(state: SimulatorState, userName: string): AlertsOfUser 
   return found;
 }
 
-function fieldsOf(context: RouteContext): Readonly<Record<string, unknown>> {
-  if (context.method === 'GET') return Object.fromEntries(context.query);
-  const { body } = context;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-function textField(fields: Readonly<Record<string, unknown>>, name: string): string | undefined {
-  const value = fields[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 const pagedAlerts: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
   if (context.state.scenarios.isOn('alerts-page-fails')) {
-    context.reply.text(serverFailurePage, 500, 'text/html; charset=utf-8');
+    context.reply.failurePage();
     return;
   }
   if (context.state.scenarios.isOn('alerts-page-empty')) {
     context.reply.json({});
     return;
   }
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const filter = Number(fields['AlertReadFilter'] ?? 2);
-  const lastAlertDateText = textField(fields, 'LastAlertDate');
+  const lastAlertDateText = textOf(fields, 'LastAlertDate');
   const { page, more } = alertPage(alertsOf(context.state, user.account.userName).alerts, {
     pageSize: Number(fields['PageSize'] ?? 20) || 20,
-    softwareGuid: textField(fields, 'ReferenceSoftwareGuid'),
-    lastGuid: textField(fields, 'LastGuid'),
+    softwareGuid: textOf(fields, 'ReferenceSoftwareGuid'),
+    lastGuid: textOf(fields, 'LastGuid'),
     lastAlertDate: lastAlertDateText === undefined ? undefined : parseLastAlertDate(lastAlertDateText),
     readFilter: (filter === 0 || filter === 1 ? filter : 2),
   });
@@ -61,7 +49,7 @@ const unreadCounts: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
   if (context.state.scenarios.isOn('alert-counts-fail')) {
-    context.reply.text(serverFailurePage, 500, 'text/html; charset=utf-8');
+    context.reply.failurePage();
     return;
   }
   const { alerts, extraUnread } = alertsOf(context.state, user.account.userName);
@@ -91,9 +79,9 @@ export function readAlertsOfReference(state: SimulatorState, userName: string, r
 const markAsRead: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
-  const id = textField(fieldsOf(context), 'encAlertID');
+  const id = textOf(context.fields, 'encAlertID');
   if (id === undefined) {
-    context.reply.serverError(400, { referenceCode: 5, returnValue: ['encAlertID'] });
+    context.reply.missing('encAlertID');
     return;
   }
   readAlert(context.state, user.account.userName, id);
@@ -164,8 +152,7 @@ export const alertsControlArea: Area = {
       // {"userName", "kind"?, "title"?, "senderTitle"?, "referenceId"?, "push"?, "isSecured"?}: the new alert.
       method: 'POST',
       path: `${alertsControlPath}/create`,
-      handler: ({ state, body, reply }) => {
-        const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+      handler: ({ state, fields, reply }) => {
         const userName = typeof fields['userName'] === 'string' ? fields['userName'] : 'demo';
         const kind = isKind(fields['kind']) ? fields['kind'] : 'Letter';
         const world = state.get(alertsSlot);
@@ -184,8 +171,7 @@ export const alertsControlArea: Area = {
       // {"userName", "guid", "removed"?}: the alert is read (or removed) elsewhere; the change goes out.
       method: 'POST',
       path: `${alertsControlPath}/read`,
-      handler: ({ state, body, reply }) => {
-        const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+      handler: ({ state, fields, reply }) => {
         const userName = typeof fields['userName'] === 'string' ? fields['userName'] : 'demo';
         const guid = typeof fields['guid'] === 'string' ? fields['guid'] : '';
         const alerts = alertsOf(state, userName).alerts;
@@ -208,8 +194,7 @@ export const alertsControlArea: Area = {
       // {"userName", "extra"}: unread alerts beyond the listed ones.
       method: 'POST',
       path: `${alertsControlPath}/extra-unread`,
-      handler: ({ state, body, reply }) => {
-        const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+      handler: ({ state, fields, reply }) => {
         const userName = typeof fields['userName'] === 'string' ? fields['userName'] : 'demo';
         alertsOf(state, userName).extraUnread = typeof fields['extra'] === 'number' ? fields['extra'] : 0;
         reply.json({ done: true });
@@ -219,8 +204,8 @@ export const alertsControlArea: Area = {
       // {"level": 0 | 1 | 2 | null}: the common module's level in later logins.
       method: 'POST',
       path: `${alertsControlPath}/common-level`,
-      handler: ({ state, body, reply }) => {
-        const level = (body as Record<string, unknown> | null)?.['level'];
+      handler: ({ state, fields, reply }) => {
+        const level = fields['level'];
         state.get(alertsSlot).commonLevel = typeof level === 'number' ? level : undefined;
         reply.json({ level: state.get(alertsSlot).commonLevel ?? null });
       },

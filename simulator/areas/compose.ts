@@ -3,6 +3,7 @@ import draftSettings from '../data/correspondence/draft-settings.json' with { ty
 import referenceTypes from '../data/correspondence/reference-types.json' with { type: 'json' };
 import receiverSample from '../data/receivers/receivers.json' with { type: 'json' };
 import type { Area, RouteContext, RouteHandler } from '../route-table';
+import { stringOf, type Fields } from '../request-fields';
 import { defineSlot } from '../simulator-state';
 import { moduleRoute } from '../varnok-routes';
 import { controlBasePath } from './control';
@@ -13,13 +14,10 @@ import { requireSession } from './login-sessions';
 import type { CurrentUser } from './login-sessions';
 import { fullTitleOf, organisationSlot } from './organisation-data';
 
-const documentManagerGuid = '7c48f1ee-18c0-4406-84b0-3ad426ce5aee';
 /** The document manager's codes the compose calls answer with. */
 const codes = { itemNotFound: 3, draftReceiverNotFound: 40, signingEmptyBodyFile: 42, letterTypeNotSelected: 97, toReceiverMandatory: 100, } as const;
 const bodyFileType = -5;
 const attachmentFileType = 0;
-
-type Fields = Readonly<Record<string, unknown>>;
 
 /** What a test set on the compose settings, and the signatures put on body files. */
 interface ComposeState {
@@ -37,20 +35,13 @@ interface ComposeState {
 
 export const composeSlot = defineSlot<ComposeState>('compose', () => ({ overrides: {}, signatures: new Map(), signRequests: [], sent: [], sequence: 0, preSigned: undefined }));
 
-function fieldsOf(context: RouteContext): Fields {
-  const { body } = context;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-const textOf = (fields: Fields, name: string): string | undefined => (typeof fields[name] === 'string' ? (fields[name]) : undefined);
-
 function refuse(context: RouteContext, code: number): void {
-  context.reply.serverError(400, { referenceSoftwareGuid: documentManagerGuid, referenceCode: code });
+  context.reply.refuse('documentManager', code);
 }
 
 /** A failure switch: the server's bare error page. */
 function breakDown(context: RouteContext): void {
-  context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
+  context.reply.failurePage();
 }
 
 /** The settings of one compose page: the user's positions as senders and a fresh draft id each time. */
@@ -87,8 +78,8 @@ const forwardData =
     const user = requireSession(context);
     if (!user) return;
     if (context.state.scenarios.isOn('compose-load-fail')) return breakDown(context);
-    const fields = fieldsOf(context);
-    const found = findDraft(context, user, textOf(fields, 'draftInstanceId'));
+    const { fields } = context;
+    const found = findDraft(context, user, stringOf(fields, 'draftInstanceId'));
     if (found === undefined) return refuse(context, codes.itemNotFound);
     const { draft } = found;
     const initial = settingsFor(context, user);
@@ -155,7 +146,7 @@ const isBody = (details: Readonly<Record<string, unknown>> | undefined) => Numbe
 
 const entityFiles: RouteHandler = (context) => {
   if (!requireSession(context)) return;
-  const guid = textOf(fieldsOf(context), 'entityGuid') ?? '';
+  const guid = stringOf(context.fields, 'entityGuid') ?? '';
   context.reply.json(filesOfDraft(context, guid).map((file) => ({ encID: file.encFileId, fileName: file.name, fileSize: file.bytes.length, IsBodyFile: isBody(file.details) })));
 };
 
@@ -168,9 +159,9 @@ const destinationSenders: RouteHandler = (context) => {
 const sign: RouteHandler = (context) => {
   if (!requireSession(context)) return;
   if (context.state.scenarios.isOn('sign-fail')) return breakDown(context);
-  const fields = fieldsOf(context);
-  const signatureId = textOf(fields, 'SignatureId') ?? '';
-  const guid = textOf(fields, 'ReferenceGuid') ?? '';
+  const { fields } = context;
+  const signatureId = stringOf(fields, 'SignatureId') ?? '';
+  const guid = stringOf(fields, 'ReferenceGuid') ?? '';
   const bodies = filesOfDraft(context, guid).filter((file) => isBody(file.details));
   if (bodies.length === 0) return refuse(context, codes.signingEmptyBodyFile);
   const compose = context.state.get(composeSlot);
@@ -185,8 +176,8 @@ const sign: RouteHandler = (context) => {
 
 const signatureCheck: RouteHandler = (context) => {
   if (!requireSession(context)) return;
-  const fields = fieldsOf(context);
-  const signatureId = textOf(fields, 'SignatureFileId') ?? '';
+  const { fields } = context;
+  const signatureId = stringOf(fields, 'SignatureFileId') ?? '';
   const fileIds = Array.isArray(fields['FileIds']) ? (fields['FileIds'] as unknown[]) : [];
   const signatures = context.state.get(composeSlot).signatures;
   context.reply.json(fileIds.some((id) => typeof id === 'string' && signatures.get(id)?.has(signatureId) === true));
@@ -204,13 +195,13 @@ export function answeredDraftSend(context: RouteContext, fields: Fields): boolea
     return true;
   }
   // A send without the draft's id comes from the in-tray's own tests, which only move the forwarded draft.
-  const guid = textOf(fields, 'Guid');
+  const guid = stringOf(fields, 'Guid');
   if (guid === undefined) return false;
   const compose = context.state.get(composeSlot);
   const required = { ...draftSettings, ...compose.overrides };
   const receivers = Array.isArray(fields['Receivers']) ? (fields['Receivers'] as Fields[]) : [];
   const destination = Array.isArray(fields['DestinationReceivers']) ? (fields['DestinationReceivers'] as Fields[]) : [];
-  const receiverId = receivers[0] === undefined ? undefined : textOf(receivers[0], 'ID');
+  const receiverId = receivers[0] === undefined ? undefined : stringOf(receivers[0], 'ID');
   const organisation = context.state.get(organisationSlot);
   const receiver = organisation.staff.find((staff) => staff.encId === receiverId);
   const refusal =
@@ -230,13 +221,13 @@ export function answeredDraftSend(context: RouteContext, fields: Fields): boolea
     return true;
   }
   compose.sent.push(fields);
-  const senderId = textOf(fields, 'SenderID') ?? '';
+  const senderId = stringOf(fields, 'SenderID') ?? '';
   const sender = organisation.staff.find((staff) => staff.encId === senderId);
   const files = filesOfDraft(context, guid);
   const sequence = ++compose.sequence;
   const base = {
     draftId: encId(`draft:sent:${guid}`),
-    subject: textOf(fields, 'Subject') ?? '',
+    subject: stringOf(fields, 'Subject') ?? '',
     date: new Date(),
     tags: [],
     priorityId: 1,

@@ -54,7 +54,7 @@ function defaultCalculation(query: Query): string {
 }
 
 function refuseBody(context: RouteContext): void {
-  context.reply.serverError(400, { referenceSoftwareGuid: personnelGuid, referenceCode: 1, returnValue: 'bad report query' });
+  context.reply.refuse('personnelSystem', 1, 'bad report query');
 }
 
 const list =
@@ -85,7 +85,7 @@ const getReport: RouteHandler = (context) => {
   const query = queryOf(context);
   if (query === undefined) return refuseBody(context);
   if (context.state.scenarios.isOn('report-fails')) {
-    context.reply.serverError(400, { referenceSoftwareGuid: personnelGuid, referenceCode: reportRefused });
+    context.reply.refuse('personnelSystem', reportRefused);
     return;
   }
   const state = context.state.get(statisticsSlot);

@@ -1,4 +1,4 @@
-import type { Area, RouteContext, RouteHandler } from '../route-table';
+import type { Area, RouteHandler } from '../route-table';
 import { defineSlot } from '../simulator-state';
 import type { SimulatorState } from '../simulator-state';
 import { moduleOf, serverModules } from '../server-modules';
@@ -46,8 +46,6 @@ export function withModuleOffers(state: SimulatorState, userName: string, offer:
   return changed;
 }
 
-const failPage = (context: RouteContext) => context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
-
 interface SimLoan {
   readonly LoanGuid: string | null;
   readonly LoanTypeTitle: string;
@@ -71,7 +69,7 @@ const loansOf = (userName: string): readonly SimLoan[] => loansByAccount[userKey
 const installmentsSummary: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
-  if (context.state.get(dashboardSlot).failing.has('loans')) return void failPage(context);
+  if (context.state.get(dashboardSlot).failing.has('loans')) return void context.reply.failurePage();
   const loans = loansOf(user.account.userName);
   context.reply.json({
     WorkingPeriodTitle: 'دی ۱۴۰۵',
@@ -101,7 +99,7 @@ function installmentsOf(loan: SimLoan, now: Date): Record<string, unknown>[] {
 const loanDetails: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
-  if (context.state.get(dashboardSlot).failing.has('loanDetail')) return void failPage(context);
+  if (context.state.get(dashboardSlot).failing.has('loanDetail')) return void context.reply.failurePage();
   const body = (typeof context.body === 'object' && context.body !== null ? context.body : {}) as Record<string, unknown>;
   const loan = loansOf(user.account.userName).find((candidate) => candidate.LoanGuid !== null && candidate.LoanGuid === body['encLoanGuid']);
   if (loan === undefined) {
@@ -132,8 +130,6 @@ export const homeDashboardArea: Area = {
 
 export const homeDashboardControlPath = `${controlBasePath}/home`;
 
-type Fields = Readonly<Record<string, unknown>>;
-const fieldsOf = (body: unknown): Fields => (typeof body === 'object' && body !== null ? (body as Fields) : {});
 const moduleKeyOf = (value: unknown): ServerModuleKey | undefined => serverModules.find((module) => module.key === value)?.key;
 
 /** Test-only: commands granted or revoked per account, the modules a login offers, the loan failures. */
@@ -144,8 +140,7 @@ export const homeDashboardControlArea: Area = {
       // {"userName"?: "demo", "module", "command": code, "granted": boolean}: from the next command-list request on.
       method: 'POST',
       path: `${homeDashboardControlPath}/command`,
-      handler: ({ body, state, reply }) => {
-        const fields = fieldsOf(body);
+      handler: ({ fields, state, reply }) => {
         const module = moduleKeyOf(fields['module']);
         const command = fields['command'];
         const granted = fields['granted'];
@@ -168,8 +163,7 @@ export const homeDashboardControlArea: Area = {
       // module; [] leaves the module out, null goes back to every version.
       method: 'POST',
       path: `${homeDashboardControlPath}/module`,
-      handler: ({ body, state, reply }) => {
-        const fields = fieldsOf(body);
+      handler: ({ fields, state, reply }) => {
         const module = moduleKeyOf(fields['module']);
         const versions = fields['versions'];
         const valid = versions === null || (Array.isArray(versions) && versions.every((version) => typeof version === 'string'));
@@ -190,8 +184,7 @@ export const homeDashboardControlArea: Area = {
       // {"what": "loans" | "loanDetail", "on"?: boolean}. The counts and the folder tree are the in-tray's switches.
       method: 'POST',
       path: `${homeDashboardControlPath}/fail`,
-      handler: ({ body, state, reply }) => {
-        const fields = fieldsOf(body);
+      handler: ({ fields, state, reply }) => {
         const what = failures.find((name) => name === fields['what']);
         const on = fields['on'] ?? true;
         if (what === undefined || typeof on !== 'boolean') {

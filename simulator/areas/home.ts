@@ -48,7 +48,7 @@ function countsTray(context: RouteContext): InTray | undefined {
   const user = requireSession(context);
   if (!user) return undefined;
   if (context.state.get(inTraySlot).failing.has('counts')) {
-    context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
+    context.reply.failurePage();
     return undefined;
   }
   const body = (typeof context.body === 'object' && context.body !== null ? context.body : {}) as Record<string, unknown>;

@@ -3,6 +3,7 @@ import draftDetailSample from '../data/correspondence/draft-detail.json' with { 
 import referenceTypes from '../data/correspondence/reference-types.json' with { type: 'json' };
 import type { Area, RouteContext, RouteHandler } from '../route-table';
 import type { ServerModuleKey } from '../server-modules';
+import { boolOf, numberOf, textOf, type Fields } from '../request-fields';
 import { moduleRoute } from '../varnok-routes';
 import { answeredDraftSend } from './compose';
 import { controlBasePath } from './control';
@@ -23,51 +24,12 @@ import {
 } from './in-tray-data';
 import type { InTray, InTrayFailure, SimDraft, SimEntity, SimLetter } from './in-tray-data';
 
-/** The kernel's code for a request that lacks what it needs. */
-const incompleteInformation = 5;
 /** The document manager's code for an item the caller cannot see. */
 const itemNotFound = 3;
-const documentManagerGuid = '7c48f1ee-18c0-4406-84b0-3ad426ce5aee';
-
-type Fields = Readonly<Record<string, unknown>>;
-
-/** The request's fields: the JSON body of a POST, the query of a GET. */
-function fieldsOf(context: RouteContext): Fields {
-  if (context.method === 'GET' || context.method === 'HEAD') return Object.fromEntries(context.query);
-  const { body } = context;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-function textOf(fields: Fields, ...names: string[]): string | undefined {
-  for (const name of names) {
-    const value = fields[name];
-    if (typeof value === 'string' && value !== '') return value;
-  }
-  return undefined;
-}
-
-function numberOf(fields: Fields, name: string): number | undefined {
-  const value = fields[name];
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
-}
-
-function boolOf(fields: Fields, name: string): boolean | undefined {
-  const value = fields[name];
-  if (typeof value === 'boolean') return value;
-  if (value === 'true') return true;
-  if (value === 'false') return false;
-  return undefined;
-}
-
-function missing(context: RouteContext, ...names: string[]): void {
-  context.reply.serverError(400, { referenceCode: incompleteInformation, returnValue: names });
-}
 
 function failing(context: RouteContext, what: InTrayFailure): boolean {
   if (!context.state.get(inTraySlot).failing.has(what)) return false;
-  context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
+  context.reply.failurePage();
   return true;
 }
 
@@ -75,18 +37,18 @@ function failing(context: RouteContext, what: InTrayFailure): boolean {
 function pageFails(context: RouteContext, page: number): boolean {
   const pages = context.state.get(inTraySlot).failingPages;
   if (!pages.delete(page)) return false;
-  context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
+  context.reply.failurePage();
   return true;
 }
 
 /** The caller's position of that id, or nothing after answering why not. */
 function ownPosition(context: RouteContext, user: CurrentUser, staffId: string | undefined): InTray | undefined {
   if (staffId === undefined) {
-    missing(context, 'encStaffID');
+    context.reply.missing('encStaffID');
     return undefined;
   }
   if (!user.account.staffPositions.some((position) => position.encId === staffId)) {
-    context.reply.serverError(400, { referenceSoftwareGuid: documentManagerGuid, referenceCode: itemNotFound });
+    context.reply.refuse('documentManager', itemNotFound);
     return undefined;
   }
   return trayOf(context.state, staffId);
@@ -417,65 +379,58 @@ function entitiesIn(tray: InTray, flag: number): { readonly date: Date; readonly
   return newestFirst([...letters, ...drafts, ...others]);
 }
 
-const letterList =
-  (withDeadline: boolean): RouteHandler =>
-  (context) => {
+/**
+ * A folder's list: a page set to fail fails, the position must be the caller's own, and the items are paged.
+ * The items are undefined once the list has answered why not.
+ */
+function folderList(staffField: string, itemsOf: (context: RouteContext, tray: InTray, fields: Fields) => readonly unknown[] | undefined): RouteHandler {
+  return (context) => {
     const user = requireSession(context);
     if (!user) return;
-    const fields = fieldsOf(context);
+    const { fields } = context;
     if (pageFails(context, numberOf(fields, 'pageNo') ?? 1)) return;
-    const tray = ownPosition(context, user, textOf(fields, 'encStaffID'));
+    const tray = ownPosition(context, user, textOf(fields, staffField));
     if (tray === undefined) return;
+    const items = itemsOf(context, tray, fields);
+    if (items !== undefined) context.reply.json(page(items, fields));
+  };
+}
+
+const letterList = (withDeadline: boolean): RouteHandler =>
+  folderList('encStaffID', (context, tray, fields) => {
     const flag = numberOf(fields, 'folderFlag');
     const read = boolOf(fields, 'hasBeenRead');
     const deadline = numberOf(fields, 'deadlinePeriod');
     if (withDeadline && deadline === undefined) {
-      missing(context, 'deadlinePeriod');
-      return;
+      context.reply.missing('deadlinePeriod');
+      return undefined;
     }
     const now = Date.now();
-    const letters = newestFirst(lettersIn(tray, flag ?? -1)).filter(
-      (letter) => (read === undefined || letter.read === read) && (deadline === undefined || deadlineMatches(letter, deadline, now)),
-    );
-    context.reply.json(page(letters, fields).map(letterJson));
-  };
+    return newestFirst(lettersIn(tray, flag ?? -1))
+      .filter((letter) => (read === undefined || letter.read === read) && (deadline === undefined || deadlineMatches(letter, deadline, now)))
+      .map(letterJson);
+  });
 
-const draftList =
-  (withDatePeriod: boolean): RouteHandler =>
-  (context) => {
-    const user = requireSession(context);
-    if (!user) return;
-    const fields = fieldsOf(context);
-    if (pageFails(context, numberOf(fields, 'pageNo') ?? 1)) return;
-    const tray = ownPosition(context, user, textOf(fields, 'encStaffID'));
-    if (tray === undefined) return;
+const draftList = (withDatePeriod: boolean): RouteHandler =>
+  folderList('encStaffID', (context, tray, fields) => {
     const read = boolOf(fields, 'hasBeenRead');
     const period = numberOf(fields, 'datePeriod');
     if (withDatePeriod && period === undefined) {
-      missing(context, 'datePeriod');
-      return;
+      context.reply.missing('datePeriod');
+      return undefined;
     }
     const now = Date.now();
-    const drafts = newestFirst(draftsIn(tray, numberOf(fields, 'folderFlag') ?? -1)).filter(
-      (draft) => (read === undefined || draft.read === read) && (period === undefined || datePeriodMatches(draft.date, period, now)),
-    );
-    context.reply.json(page(drafts, fields).map(draftJson));
-  };
+    return newestFirst(draftsIn(tray, numberOf(fields, 'folderFlag') ?? -1))
+      .filter((draft) => (read === undefined || draft.read === read) && (period === undefined || datePeriodMatches(draft.date, period, now)))
+      .map(draftJson);
+  });
 
-const entityList: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user) return;
-  const fields = fieldsOf(context);
-  if (pageFails(context, numberOf(fields, 'pageNo') ?? 1)) return;
-  const tray = ownPosition(context, user, textOf(fields, 'encStaffId'));
-  if (tray === undefined) return;
-  context.reply.json(page(entitiesIn(tray, numberOf(fields, 'folderFlag') ?? -1), fields).map((entry) => entry.json));
-};
+const entityList = folderList('encStaffId', (_context, tray, fields) => entitiesIn(tray, numberOf(fields, 'folderFlag') ?? -1).map((entry) => entry.json));
 
 const unreadCounts: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user || failing(context, 'counts')) return;
-  const tray = ownPosition(context, user, textOf(fieldsOf(context), 'staffId'));
+  const tray = ownPosition(context, user, textOf(context.fields, 'staffId'));
   if (tray === undefined) return;
   context.reply.json({ IncomingDraftUnreadCount: unreadIn(tray, 21), IncomingLetterUnreadCount: unreadIn(tray, 11) });
 };
@@ -499,7 +454,7 @@ function findDraft(context: RouteContext, user: CurrentUser, instanceId: string 
 }
 
 function notFound(context: RouteContext): void {
-  context.reply.serverError(400, { referenceSoftwareGuid: documentManagerGuid, referenceCode: itemNotFound });
+  context.reply.refuse('documentManager', itemNotFound);
 }
 
 const lastComments = ['جهت بررسی و اعلام نظر', '', 'جهت اقدام لازم', 'لطفاً پیگیری و نتیجه را گزارش کنید'] as const;
@@ -568,7 +523,7 @@ function detailFails(context: RouteContext, scenario: 'letter-detail-fails' | 'd
     return true;
   }
   if (!context.state.scenarios.isOn(scenario)) return false;
-  context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
+  context.reply.failurePage();
   return true;
 }
 
@@ -576,7 +531,7 @@ function detailFails(context: RouteContext, scenario: 'letter-detail-fails' | 'd
 const letterDetails: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user || detailFails(context, 'letter-detail-fails')) return;
-  const id = textOf(fieldsOf(context), 'encLetterInstanceID', 'encLetterInstanceId');
+  const id = textOf(context.fields, 'encLetterInstanceID', 'encLetterInstanceId');
   const found = findLetter(context, user, id);
   if (found === undefined) {
     notFound(context);
@@ -594,9 +549,9 @@ const letterDetails: RouteHandler = (context) => {
 const letterFromReference: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user || detailFails(context, 'letter-detail-fails')) return;
-  const letterId = textOf(fieldsOf(context), 'encLetterId');
+  const letterId = textOf(context.fields, 'encLetterId');
   if (letterId === undefined) {
-    missing(context, 'encLetterId');
+    context.reply.missing('encLetterId');
     return;
   }
   const letter = traysOf(context, user)
@@ -639,11 +594,11 @@ function referencesOf(index: number): unknown {
 const letterReferences: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user || detailFails(context, 'detail-side-parts-fail')) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const letterId = textOf(fields, 'encLetterID');
   const found = findLetter(context, user, textOf(fields, 'encLetterInstanceID'));
   if (letterId === undefined || found === undefined) {
-    missing(context, 'encLetterID', 'encLetterInstanceID');
+    context.reply.missing('encLetterID', 'encLetterInstanceID');
     return;
   }
   context.reply.json(referencesOf(sampleIndexOf(found.letter.instanceId)));
@@ -652,7 +607,7 @@ const letterReferences: RouteHandler = (context) => {
 const draftReferences: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user || detailFails(context, 'detail-side-parts-fail')) return;
-  const draft = findDraft(context, user, textOf(fieldsOf(context), 'referenceId'));
+  const draft = findDraft(context, user, textOf(context.fields, 'referenceId'));
   if (draft === undefined) {
     notFound(context);
     return;
@@ -664,12 +619,12 @@ const draftReferences: RouteHandler = (context) => {
 const tagsOfItem: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user || detailFails(context, 'detail-side-parts-fail')) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const id = textOf(fields, 'referenceId');
   const flag = numberOf(fields, 'referenceFlag');
   const tags = flag === 2 ? findLetter(context, user, id)?.letter.tags : flag === 29 ? findDraft(context, user, id)?.tags : undefined;
   if (tags === undefined) {
-    missing(context, 'referenceId', 'referenceFlag');
+    context.reply.missing('referenceId', 'referenceFlag');
     return;
   }
   context.reply.json(
@@ -689,7 +644,7 @@ const referenceSettings: RouteHandler = (context) => {
 const draftDetails: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user || detailFails(context, 'letter-detail-fails')) return;
-  const draft = findDraft(context, user, textOf(fieldsOf(context), 'encDraftInstanceID', 'encDraftInstanceId'));
+  const draft = findDraft(context, user, textOf(context.fields, 'encDraftInstanceID', 'encDraftInstanceId'));
   if (draft === undefined) {
     notFound(context);
     return;
@@ -715,7 +670,7 @@ const draftDetails: RouteHandler = (context) => {
 const sendDraft: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   if (answeredDraftSend(context, fields)) return;
   if (fields['Action'] === 'Forward') {
     const draft = findDraft(context, user, textOf(fields, 'ParentInstanceID'));
@@ -778,8 +733,7 @@ export const inTrayControlArea: Area = {
       // A new letter in a position's incoming letters: {"userName"?, "staffId"?, "subject"?}; the account's default position by default.
       method: 'POST',
       path: `${inTrayControlPath}/deliver`,
-      handler: ({ body, state, reply }) => {
-        const fields = (typeof body === 'object' && body !== null ? body : {}) as Fields;
+      handler: ({ fields, state, reply }) => {
         const userName = textOf(fields, 'userName') ?? 'demo';
         const account = state.get(organisationSlot).staff.find((staff) => staff.userName === userName && staff.isDefaultStaff === true);
         const staffId = textOf(fields, 'staffId') ?? account?.encId;
@@ -794,8 +748,7 @@ export const inTrayControlArea: Area = {
       // {"what": "tree" | "counts" | "commands", "on"?: boolean}, or {"what": "page", "page": n}: that page fails once.
       method: 'POST',
       path: `${inTrayControlPath}/fail`,
-      handler: ({ body, state, reply }) => {
-        const fields = (typeof body === 'object' && body !== null ? body : {}) as Fields;
+      handler: ({ fields, state, reply }) => {
         const inTray = state.get(inTraySlot);
         const what = fields['what'];
         if (what === 'page') {

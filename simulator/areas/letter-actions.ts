@@ -1,6 +1,6 @@
 import letterForwardSample from '../data/correspondence/letter-forward-initial-data.json' with { type: 'json' };
 import type { Area, RouteContext, RouteHandler } from '../route-table';
-import { moduleOf } from '../server-modules';
+import { textOf, type Fields } from '../request-fields';
 import { defineSlot } from '../simulator-state';
 import { moduleRoute } from '../varnok-routes';
 import { fileStoreSlot } from './file-store';
@@ -10,8 +10,6 @@ import type { InTray, SimLetter } from './in-tray-data';
 import { requireSession } from './login-sessions';
 import type { CurrentUser } from './login-sessions';
 import { fullTitleOf, membersOf, organisationSlot } from './organisation-data';
-
-type Fields = Readonly<Record<string, unknown>>;
 
 /** The document manager's refusals of the actions on letters. */
 export const refusalCodes = { noAccessForward: 21, noAccessToTerminateLetter: 29, noAccessToConvert: 45, validateForwardError: 88 } as const;
@@ -69,23 +67,8 @@ export const trackingStatuses = [
   { Id: 3, title: 'پاسخ داده شد' },
 ] as const;
 
-function fieldsOf(context: RouteContext): Fields {
-  const { body } = context;
-  if (context.method === 'GET') return Object.fromEntries(context.query);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-function textOf(fields: Fields, name: string): string | undefined {
-  const value = fields[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function serverFault(context: RouteContext): void {
-  context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
-}
-
 function refuse(context: RouteContext, code: number): void {
-  context.reply.serverError(400, { referenceSoftwareGuid: moduleOf('documentManager').guid, referenceCode: code });
+  context.reply.refuse('documentManager', code);
 }
 
 /** Whether the account holds a document-manager right now, revocations and grants of the controls included. */
@@ -150,10 +133,10 @@ const forwardInitialData: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
   if (context.state.scenarios.isOn('forward-load-fail')) {
-    serverFault(context);
+    context.reply.failurePage();
     return;
   }
-  const found = findLetter(context, user, textOf(fieldsOf(context), 'encLetterInstanceID'));
+  const found = findLetter(context, user, textOf(context.fields, 'encLetterInstanceID'));
   if (found === undefined) {
     refuse(context, 13);
     return;
@@ -219,7 +202,7 @@ function forwardAllowed(context: RouteContext, user: CurrentUser, fields: Fields
 const forwardValidate: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
-  if (!forwardAllowed(context, user, fieldsOf(context))) return;
+  if (!forwardAllowed(context, user, context.fields)) return;
   if (context.state.scenarios.isOn('validate-88')) {
     refuse(context, refusalCodes.validateForwardError);
     return;
@@ -244,11 +227,11 @@ function uploadedFilesOf(context: RouteContext, entry: Fields): string[] {
 const forwardSingle: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const found = forwardAllowed(context, user, fields);
   if (!found) return;
   if (context.state.scenarios.isOn('forward-fail')) {
-    serverFault(context);
+    context.reply.failurePage();
     return;
   }
   const { tray, letter } = found;
@@ -302,7 +285,7 @@ const forwardSingle: RouteHandler = (context) => {
 const terminate: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const ids = fields['encLetterInstanceIDs'];
   if (!Array.isArray(ids) || ids.length === 0) {
     context.reply.serverError(400, { referenceCode: 5, returnValue: ['encLetterInstanceIDs'] });
@@ -325,7 +308,7 @@ const terminate: RouteHandler = (context) => {
     return;
   }
   if (context.state.scenarios.isOn('terminate-fail')) {
-    serverFault(context);
+    context.reply.failurePage();
     return;
   }
   const letterIds = new Set(found.map((entry) => entry!.letter.letterId));
@@ -357,7 +340,7 @@ const accessorSecretarials: RouteHandler = (context) => {
 const convert: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const instanceId = textOf(fields, 'encDraftInstanceID');
   let found: { tray: InTray; index: number } | undefined;
   for (const position of user.account.staffPositions) {
@@ -381,7 +364,7 @@ const convert: RouteHandler = (context) => {
     return;
   }
   if (context.state.scenarios.isOn('convert-fail')) {
-    serverFault(context);
+    context.reply.failurePage();
     return;
   }
   const { tray, index } = found;

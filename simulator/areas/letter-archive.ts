@@ -1,13 +1,12 @@
 import seeds from '../data/in-tray/in-tray.json' with { type: 'json' };
 import type { Area, RouteContext, RouteHandler } from '../route-table';
+import { jsonNumberOf, stringOf, type Fields } from '../request-fields';
 import { moduleRoute } from '../varnok-routes';
 import { holds } from './letter-actions';
 import { encId, serverDate, trayOf } from './in-tray-data';
 import type { SimLetter } from './in-tray-data';
 import { requireSession } from './login-sessions';
 import type { CurrentUser } from './login-sessions';
-
-type Fields = Readonly<Record<string, unknown>>;
 
 /** The document manager's right to search the personal archive, and its code for a missing right. */
 const showLetterPersonalArchive = 1101001;
@@ -39,14 +38,6 @@ export function archiveTagTree(): unknown[] {
     { Id: encId('tag-projects'), Title: 'پروژه‌ها', ParentTagId: null, TagChilds: null },
   ];
 }
-
-function fieldsOf(context: RouteContext): Fields {
-  const { body } = context;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-const textOf = (fields: Fields, name: string): string | undefined => (typeof fields[name] === 'string' ? fields[name] : undefined);
-const numberOf = (fields: Fields, name: string): number | undefined => (typeof fields[name] === 'number' ? fields[name] : undefined);
 
 function dayOf(value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
@@ -84,24 +75,24 @@ export function archiveMatches(letter: SimLetter, fields: Fields, now: number): 
   const from = dayOf(fields['FromInstanceDate']);
   const to = dayOf(fields['ToInstanceDate']);
   const letterDay = startOfDay(letter.date);
-  const folder = numberOf(fields, 'FolderFlag');
-  const searchFlag = numberOf(fields, 'SearchFlag');
-  const partition = archivePartitions.find((candidate) => candidate.encID === textOf(fields, 'PartitionId'));
+  const folder = jsonNumberOf(fields, 'FolderFlag');
+  const searchFlag = jsonNumberOf(fields, 'SearchFlag');
+  const partition = archivePartitions.find((candidate) => candidate.encID === stringOf(fields, 'PartitionId'));
   const tagIds = Array.isArray(fields['TagIds']) ? (fields['TagIds'] as unknown[]).filter((id) => typeof id === 'string') : [];
   const age = (now - letter.date.getTime()) / day;
-  const incomingNo = textOf(fields, 'IncomingNo');
+  const incomingNo = stringOf(fields, 'IncomingNo');
   return (
-    contains(letter.subject, textOf(fields, 'Subject')) &&
-    contains(letter.letterNo, textOf(fields, 'LetterNo')) &&
+    contains(letter.subject, stringOf(fields, 'Subject')) &&
+    contains(letter.letterNo, stringOf(fields, 'LetterNo')) &&
     // Only received letters carry an incoming number; here it is the number they arrived under.
     (incomingNo === undefined || incomingNo === '' || (letter.letterType === 4 && letter.letterNo.includes(incomingNo))) &&
-    contains(letter.senderTitle, textOf(fields, 'SenderTitle')) &&
-    contains(letter.receivers, textOf(fields, 'ReceiverTitle')) &&
+    contains(letter.senderTitle, stringOf(fields, 'SenderTitle')) &&
+    contains(letter.receivers, stringOf(fields, 'ReceiverTitle')) &&
     (from === undefined || letterDay >= from) &&
     (to === undefined || letterDay <= to) &&
     (folder === undefined || folderFlagOf(letter) === folder) &&
     (searchFlag === undefined || searchFlagMatches(letter, searchFlag)) &&
-    (textOf(fields, 'PartitionId') === undefined || (partition !== undefined && age >= partition.fromDays && age < partition.toDays)) &&
+    (stringOf(fields, 'PartitionId') === undefined || (partition !== undefined && age >= partition.fromDays && age < partition.toDays)) &&
     (tagIds.length === 0 || letter.tags.some((tag) => tagIds.includes(tag.Id)))
   );
 }
@@ -136,7 +127,7 @@ function archiveLetterJson(letter: SimLetter): unknown {
 }
 
 function refuse(context: RouteContext): void {
-  context.reply.serverError(400, { referenceSoftwareGuid: '7c48f1ee-18c0-4406-84b0-3ad426ce5aee', referenceCode: noAccess });
+  context.reply.refuse('documentManager', noAccess);
 }
 
 /** The session's user, when the account may use the archive; otherwise the answer is sent. */
@@ -157,8 +148,8 @@ const partitions: RouteHandler = (context) => {
 
 const tagTree: RouteHandler = (context) => {
   if (!archiveUser(context)) return;
-  if (numberOf(fieldsOf(context), 'ownerFlag') !== 2) {
-    context.reply.serverError(400, { referenceCode: 5, returnValue: ['ownerFlag'] });
+  if (jsonNumberOf(context.fields, 'ownerFlag') !== 2) {
+    context.reply.missing('ownerFlag');
     return;
   }
   context.reply.json(archiveTagTree());
@@ -168,11 +159,11 @@ const tagTree: RouteHandler = (context) => {
 const archiveLetters: RouteHandler = (context) => {
   const user = archiveUser(context);
   if (!user) return;
-  const fields = fieldsOf(context);
-  const pageNo = Math.max(1, numberOf(fields, 'pageNo') ?? 1);
-  const size = Math.max(1, numberOf(fields, 'pageSize') ?? 20);
+  const { fields } = context;
+  const pageNo = Math.max(1, jsonNumberOf(fields, 'pageNo') ?? 1);
+  const size = Math.max(1, jsonNumberOf(fields, 'pageSize') ?? 20);
   if (pageNo === 2 && context.state.scenarios.isOn('archive-page-fail')) {
-    context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
+    context.reply.failurePage();
     return;
   }
   const now = Date.now();

@@ -1,4 +1,5 @@
 import type { Reply } from '../reply';
+import type { Fields } from '../request-fields';
 import type { HttpMethod, Route, RouteContext, RouteHandler } from '../route-table';
 import type { Area } from '../route-table';
 import type { SimulatorState } from '../simulator-state';
@@ -38,15 +39,8 @@ function refuse(reply: Reply, referenceCode: number, returnValue?: unknown): voi
   reply.serverError(refusalStatus, { referenceCode, returnValue });
 }
 
-/** The request's fields: the JSON body of a POST, the query of a GET (bodiless calls answer both). */
-function fieldsOf(context: RouteContext): Readonly<Record<string, unknown>> {
-  if (context.method === 'GET' || context.method === 'HEAD') return Object.fromEntries(context.query);
-  const { body } = context;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
 /** The names of the fields that are not texts; the refusal names them. */
-function notTexts(fields: Readonly<Record<string, unknown>>, names: readonly string[]): string[] {
+function notTexts(fields: Fields, names: readonly string[]): string[] {
   return names.filter((name) => typeof fields[name] !== 'string');
 }
 
@@ -97,8 +91,7 @@ function finishLogin(context: RouteContext, session: ServerSession, account: Sam
 const deviceTextFields = ['username', 'deviceId', 'deviceName', 'varnokVersion', 'osVersion'] as const;
 
 const loginInfo: RouteHandler = (context) => {
-  const { state, reply } = context;
-  const fields = fieldsOf(context);
+  const { state, reply, fields } = context;
   const wrong = notTexts(fields, deviceTextFields);
   if (typeof fields['osType'] !== 'number' || !Number.isInteger(fields['osType'])) wrong.push('osType');
   if (wrong.length > 0 || fields['username'] === '') {
@@ -117,8 +110,7 @@ const loginInfo: RouteHandler = (context) => {
 };
 
 const loginByPassword: RouteHandler = (context) => {
-  const { state, reply } = context;
-  const fields = fieldsOf(context);
+  const { state, reply, fields } = context;
   const wrong = notTexts(fields, ['authenticationString', 'username']);
   if (wrong.length > 0 || 'token' in fields) {
     refuse(reply, kernelCode.incompleteInformation, wrong.length > 0 ? wrong : ['token']);
@@ -152,8 +144,7 @@ function pendingOf(context: RouteContext, kind: 'otp' | 'session-limit'): { sess
 }
 
 const validateOtp: RouteHandler = (context) => {
-  const { reply } = context;
-  const fields = fieldsOf(context);
+  const { reply, fields } = context;
   if (notTexts(fields, ['otpCode']).length > 0) return refuse(reply, kernelCode.incompleteInformation, ['otpCode']);
   const waiting = pendingOf(context, 'otp');
   const otp = waiting?.account.otp;
@@ -174,8 +165,7 @@ const sendOtp: RouteHandler = (context) => {
 };
 
 const logoutSession: RouteHandler = (context) => {
-  const { state, reply } = context;
-  const fields = fieldsOf(context);
+  const { state, reply, fields } = context;
   if (notTexts(fields, ['sessionID']).length > 0) return refuse(reply, kernelCode.incompleteInformation, ['sessionID']);
   const waiting = pendingOf(context, 'session-limit');
   if (!waiting) return refuse(reply, kernelCode.expiredValidLoginData);
@@ -186,8 +176,7 @@ const logoutSession: RouteHandler = (context) => {
 };
 
 const loginByToken: RouteHandler = (context) => {
-  const { state, reply } = context;
-  const fields = fieldsOf(context);
+  const { state, reply, fields } = context;
   const wrong = notTexts(fields, ['token', 'authenticationString', 'username']);
   if (wrong.length > 0) return refuse(reply, kernelCode.incompleteInformation, wrong);
   const token = fields['token'] as string;
@@ -242,7 +231,7 @@ const loginByQrCode: RouteHandler = (context) => {
   const { state, reply } = context;
   const user = requireSession(context);
   if (!user) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const wrong = notTexts(fields, ['QrCode', 'RsaChallenge']);
   if (wrong.length > 0) return refuse(reply, kernelCode.incompleteInformation, wrong);
   const opened = openPlainString(state, fields['QrCode'] as string, 'web');

@@ -1,5 +1,6 @@
 import signatures from '../data/correspondence/signatures.json' with { type: 'json' };
 import type { Area, RouteContext, RouteHandler } from '../route-table';
+import { stringOf } from '../request-fields';
 import { moduleRoute } from '../varnok-routes';
 import { controlBasePath } from './control';
 import { requireSession } from './login-sessions';
@@ -12,8 +13,6 @@ export const slowConfigurationMs = 400;
 
 /** The kernel's "server error" code, answered while 'configuration-error' is on. */
 const serverErrorCode = 7;
-/** The kernel's code for a request that lacks what it needs. */
-const incompleteInformation = 5;
 
 /** Holds the answer for as long as the switch stays on, like a server that accepted the call and went quiet. */
 function whileOn(state: RouteContext['state'], name: 'configuration-hangs'): Promise<void> {
@@ -50,18 +49,18 @@ const configuration: RouteHandler = async (context) => {
   }
   // The detail screens' side parts failing takes the configured priorities with them.
   if (state.scenarios.isOn('configuration-500') || state.scenarios.isOn('detail-side-parts-fail')) {
-    reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
+    reply.failurePage();
     return;
   }
   reply.json(configurationAnswer(state.get(organisationSlot), user.account.userName));
 };
 
 const groupMembers: RouteHandler = (context) => {
-  const { body, state, reply } = context;
+  const { fields, state, reply } = context;
   if (!signedIn(context)) return;
-  const groupId = (body as { encStaffGroupID?: unknown } | undefined)?.encStaffGroupID;
-  if (typeof groupId !== 'string') {
-    reply.serverError(400, { referenceCode: incompleteInformation, returnValue: ['encStaffGroupID'] });
+  const groupId = stringOf(fields, 'encStaffGroupID');
+  if (groupId === undefined) {
+    reply.missing('encStaffGroupID');
     return;
   }
   if (answeredGroupMembersFailure(context, groupId)) return;
@@ -78,7 +77,7 @@ export const organisationArea: Area = {
     moduleRoute('common', 'POST', '/staffGroup/staffGroup/getMembers', groupMembers),
     moduleRoute('common', 'GET', '/configuration/configuration/signature', (context) => {
       if (!signedIn(context)) return;
-      if (context.state.scenarios.isOn('signatures-fail')) context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
+      if (context.state.scenarios.isOn('signatures-fail')) context.reply.failurePage();
       else context.reply.json(signatures);
     }),
   ],

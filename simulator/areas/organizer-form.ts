@@ -1,5 +1,5 @@
 import type { Area, RouteContext, RouteHandler } from '../route-table';
-import { moduleOf } from '../server-modules';
+import { textValue, type Fields } from '../request-fields';
 import { moduleRoute } from '../varnok-routes';
 import { fileStoreSlot } from './file-store';
 import { requireSession } from './login-sessions';
@@ -7,9 +7,6 @@ import type { CurrentUser } from './login-sessions';
 import { organizerPeople, organizerSlot, ownerOf, wallClockValue } from './organizer-data';
 import type { OccurrenceChange, SimFile, SimMeeting, SimMember, SimPlace, SimRule } from './organizer-data';
 
-type Fields = Readonly<Record<string, unknown>>;
-
-const organizerGuid = moduleOf('organizer').guid;
 /** The organizer's code for a meeting it does not know, and for a change it refuses. */
 const meetingNotFound = 3;
 const refused = 5;
@@ -45,15 +42,8 @@ const directory: readonly { readonly Guid: string; readonly OwnerType: number; r
   ...Array.from({ length: 35 }, (_, index) => ({ Guid: `prs-exp-${index + 1}`, OwnerType: 2, Title: `کارشناس واحد ${index + 1}` })),
 ];
 
-function fieldsOf(context: RouteContext): Fields {
-  const { body } = context;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
 function organizerError(context: RouteContext, code: number): void {
-  context.reply.serverError(400, { referenceSoftwareGuid: organizerGuid, referenceCode: code });
+  context.reply.refuse('organizer', code);
 }
 
 /** A sent date-time as a wall-clock text to the second. */
@@ -72,7 +62,7 @@ function holdsPlace(meeting: SimMeeting, place: FormPlace): boolean {
 /** 1 when another meeting that is not cancelled holds the place at an overlapping time. */
 const placeCheck: RouteHandler = (context) => {
   if (!requireSession(context)) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const place = formPlaces.find((candidate) => candidate.Guid === fields['LocationGuid']);
   const start = wallClock(fields['StartTime']);
   const end = wallClock(fields['EndTime']);
@@ -80,7 +70,7 @@ const placeCheck: RouteHandler = (context) => {
     context.reply.json(0);
     return;
   }
-  const own = textOf(fields['ForgatherGuid'])?.split('~')[0];
+  const own = textValue(fields['ForgatherGuid'])?.split('~')[0];
   const taken = context.state
     .get(organizerSlot)
     .meetings.some((meeting) => meeting.encGuid !== own && meeting.status !== 3 && holdsPlace(meeting, place) && overlaps(meeting, wallClockValue(start), wallClockValue(end)));
@@ -93,7 +83,7 @@ const inviteeSearch: RouteHandler = (context) => {
     organizerError(context, refused);
     return;
   }
-  const keyword = (textOf(fieldsOf(context)['Keyword']) ?? '').trim().replace(/ي/g, 'ی').replace(/ك/g, 'ک');
+  const keyword = (textValue(context.fields['Keyword']) ?? '').trim().replace(/ي/g, 'ی').replace(/ك/g, 'ک');
   const found = keyword === '' ? [] : directory.filter((person) => person.Title.includes(keyword));
   const exceeded = found.length > searchLimit;
   context.reply.json({ IsExceed: exceeded, Limitation: searchLimit, PersonViewModels: exceeded ? [] : found });
@@ -101,7 +91,7 @@ const inviteeSearch: RouteHandler = (context) => {
 
 const initialData: RouteHandler = (context) => {
   if (!requireSession(context)) return;
-  const guid = textOf(fieldsOf(context)['EncForgatherGuid']) ?? 'new';
+  const guid = textValue(context.fields['EncForgatherGuid']) ?? 'new';
   context.reply.json({
     FileToken: {
       ConfigurationToken: `frg-files-${guid}`,
@@ -145,7 +135,7 @@ const freeTime: RouteHandler = (context) => {
     organizerError(context, refused);
     return;
   }
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const from = wallClock(fields['StartDateTime']);
   const to = wallClock(fields['EndDateTime']);
   const length = typeof fields['Resolution'] === 'number' ? fields['Resolution'] : 30;
@@ -184,7 +174,7 @@ function inviteesOf(value: unknown, earlier: readonly SimMember[]): SimMember[] 
   return value.flatMap((entry: unknown) => {
     if (typeof entry !== 'object' || entry === null) return [];
     const row = entry as Fields;
-    const owner = textOf(row['EncOwnerGuid']);
+    const owner = textValue(row['EncOwnerGuid']);
     if (owner === undefined) return [];
     const before = earlier.find((member) => member.Type === 3 && member.EncOwnerGuid === owner);
     memberCount += 1;
@@ -192,7 +182,7 @@ function inviteesOf(value: unknown, earlier: readonly SimMember[]): SimMember[] 
       {
         EncGuid: before?.EncGuid ?? `mbr-new-${memberCount}`,
         EncOwnerGuid: owner,
-        OwnerTitle: textOf(row['OwnerTitle']) ?? '',
+        OwnerTitle: textValue(row['OwnerTitle']) ?? '',
         Type: 3,
         OwnerType: code(row['OwnerType'], [1, 2, 3, 4] as const, 2),
         ForgatherRole: code(row['ForgatherRole'], [1, 2, 3, 4, 5] as const, 1),
@@ -209,8 +199,8 @@ function filesOf(context: RouteContext, fields: Fields): SimFile[] {
   const kept = Array.isArray(fields['Attachments'])
     ? fields['Attachments'].flatMap((file: unknown) => {
         const record = (file ?? {}) as Fields;
-        const id = textOf(record['EncID']);
-        return id === undefined ? [] : [{ EncID: id, FileName: textOf(record['FileName']) ?? '', FileSize: Number(record['FileSize'] ?? 0), Guid: textOf(record['Guid']) ?? id, Age: 1 }];
+        const id = textValue(record['EncID']);
+        return id === undefined ? [] : [{ EncID: id, FileName: textValue(record['FileName']) ?? '', FileSize: Number(record['FileSize'] ?? 0), Guid: textValue(record['Guid']) ?? id, Age: 1 }];
       })
     : [];
   const uploaded = Array.isArray(fields['UploadedFilesInfo']) ? fields['UploadedFilesInfo'].filter((id): id is string => typeof id === 'string') : [];
@@ -237,7 +227,7 @@ function agendasOf(context: RouteContext, value: unknown, organizer: SimMember |
       ...suggested,
       ...sent,
       Attachments: filesOf(context, item),
-      EncGuid: textOf(item['EncGuid']) ?? `agd-new-${createdCount}-${index}`,
+      EncGuid: textValue(item['EncGuid']) ?? `agd-new-${createdCount}-${index}`,
       Description: typeof item['Description'] === 'string' ? item['Description'] : '',
       Time: typeof item['Time'] === 'number' ? item['Time'] : 0,
     };
@@ -246,7 +236,7 @@ function agendasOf(context: RouteContext, value: unknown, organizer: SimMember |
 
 function placeOf(fields: Fields): FormPlace | undefined {
   const model = fields['LocationViewModel'] as Fields | undefined;
-  const guid = textOf(fields['EncLocationGuid']) ?? textOf(model?.['Guid']);
+  const guid = textValue(fields['EncLocationGuid']) ?? textValue(model?.['Guid']);
   return formPlaces.find((place) => place.Guid === guid);
 }
 
@@ -317,12 +307,12 @@ const save =
       organizerError(context, refused);
       return;
     }
-    const fields = fieldsOf(context);
+    const { fields } = context;
     const store = context.state.get(organizerSlot);
     let before: SimMeeting | undefined;
     let day: string | undefined;
     if (kind !== 'save') {
-      const guid = textOf(fields['EncGuid']) ?? '';
+      const guid = textValue(fields['EncGuid']) ?? '';
       const [series, occurrenceDay] = guid.split('~');
       before = store.meetings.find((meeting) => meeting.encGuid === series);
       if (before === undefined) {

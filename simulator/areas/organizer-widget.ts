@@ -136,7 +136,7 @@ export const incomingForgathers: RouteHandler = (context) => {
     return;
   }
   if (context.state.scenarios.isOn('incoming-forgathers-fail')) {
-    context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
+    context.reply.failurePage();
     return;
   }
   context.reply.json(widgetRows(store.meetings, user.account.userName));

@@ -1,4 +1,5 @@
 import type { Area, RouteContext, RouteHandler } from '../route-table';
+import { textOf } from '../request-fields';
 import { moduleOf } from '../server-modules';
 import type { SimulatorState } from '../simulator-state';
 import { moduleRoute } from '../varnok-routes';
@@ -9,8 +10,6 @@ import { dateText, ownerOf, organizerSlot, sampleHolidays, todayInZone, wallCloc
 import type { OccurrenceChange, SimMeeting, SimMember } from './organizer-data';
 import { incomingForgathers } from './organizer-widget';
 
-/** The kernel's code for a request that lacks what it needs. */
-const incompleteInformation = 5;
 /** The organizer's codes answered while 'meeting-detail-fails' or 'reply-fails' is on. */
 const meetingNotFound = 3;
 const replyRefused = 5;
@@ -19,25 +18,8 @@ const organizerGuid = moduleOf('organizer').guid;
 /** The five organizer versions the client knows, oldest first; a level offers one of them alone. */
 export const organizerVersions = ['V20240818', 'v20250607', 'v20251104', 'v20260220', 'V20260606'] as const;
 
-type Fields = Readonly<Record<string, unknown>>;
-
-function fieldsOf(context: RouteContext): Fields {
-  if (context.method === 'GET' || context.method === 'HEAD') return Object.fromEntries(context.query);
-  const { body } = context;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-function textOf(fields: Fields, name: string): string | undefined {
-  const value = fields[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function missing(context: RouteContext, ...names: string[]): void {
-  context.reply.serverError(400, { referenceCode: incompleteInformation, returnValue: names });
-}
-
 function organizerError(context: RouteContext, code: number): void {
-  context.reply.serverError(400, { referenceSoftwareGuid: organizerGuid, referenceCode: code });
+  context.reply.refuse('organizer', code);
 }
 
 const datePart = (text: string) => text.slice(0, 10);
@@ -164,17 +146,17 @@ const eventsByRange: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
   if (context.state.scenarios.isOn('events-fail')) {
-    context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
+    context.reply.failurePage();
     return;
   }
   if (context.state.scenarios.isOn('many-events')) {
     context.reply.json(manyEvents());
     return;
   }
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const fromText = textOf(fields, 'FromDate');
   if (fromText === undefined) {
-    missing(context, 'FromDate');
+    context.reply.missing('FromDate');
     return;
   }
   const from = wallClockValue(fromText);
@@ -296,9 +278,9 @@ const detailBy =
   (context) => {
     const user = requireSession(context);
     if (!user || detailFails(context)) return;
-    const value = textOf(fieldsOf(context), key);
+    const value = textOf(context.fields, key);
     if (value === undefined) {
-      missing(context, key);
+      context.reply.missing(key);
       return;
     }
     // An alert names the meeting it is about: "alert-" and the meeting's guid.
@@ -308,11 +290,11 @@ const detailBy =
 const occurrenceDetail: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user || detailFails(context)) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const series = textOf(fields, 'EncRecurreneForgatherGuid');
   const date = textOf(fields, 'OccurenceDate');
   if (series === undefined || date === undefined) {
-    missing(context, 'EncRecurreneForgatherGuid', 'OccurenceDate');
+    context.reply.missing('EncRecurreneForgatherGuid', 'OccurenceDate');
     return;
   }
   answerDetail(context, user, series, datePart(date));
@@ -344,7 +326,7 @@ const answer =
       organizerError(context, replyRefused);
       return;
     }
-    const fields = fieldsOf(context);
+    const { fields } = context;
     const note = typeof fields['Description'] === 'string' ? fields['Description'] : undefined;
     let guid: string | undefined;
     let day: string | undefined;
@@ -352,14 +334,14 @@ const answer =
       guid = textOf(fields, 'EncRecurrenceForgatherGuid');
       const date = textOf(fields, 'OccurrenceDate');
       if (guid === undefined || date === undefined) {
-        missing(context, 'EncRecurrenceForgatherGuid', 'OccurrenceDate');
+        context.reply.missing('EncRecurrenceForgatherGuid', 'OccurrenceDate');
         return;
       }
       day = datePart(date);
     } else {
       guid = textOf(fields, 'EncForgatherGuid');
       if (guid === undefined) {
-        missing(context, 'EncForgatherGuid');
+        context.reply.missing('EncForgatherGuid');
         return;
       }
       const split = splitOccurrence(guid);
@@ -380,10 +362,10 @@ const answer =
 const cancel: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const guid = textOf(fields, 'EncForgatherGuid');
   if (guid === undefined) {
-    missing(context, 'EncForgatherGuid');
+    context.reply.missing('EncForgatherGuid');
     return;
   }
   const split = splitOccurrence(guid);

@@ -1,6 +1,7 @@
 import decreeData from '../data/payroll/decrees.json' with { type: 'json' };
 import type { Area, RouteContext, RouteHandler } from '../route-table';
-import { moduleOf } from '../server-modules';
+import { stringOf } from '../request-fields';
+import type { ServerModuleKey } from '../server-modules';
 import { moduleRoute } from '../varnok-routes';
 import { withCommandChanges } from './home-dashboard';
 import { commandsOf, encId } from './in-tray-data';
@@ -8,8 +9,6 @@ import { fileStoreSlot, sampleFileBytes } from './file-store';
 import { requireSession } from './login-sessions';
 import type { CurrentUser } from './login-sessions';
 
-const payrollGuid = moduleOf('payroll').guid;
-const personnelGuid = moduleOf('personnelSystem').guid;
 /** Payroll codes: no calculation was found; the user lacks the right. */
 const noCalculation = 9;
 const noRight = 173;
@@ -94,13 +93,9 @@ function holds(context: RouteContext, user: CurrentUser, code: number): boolean 
   return withCommandChanges(context.state, userName, 'payroll', commandsOf(userName, 'payroll')).some((command) => command.Id === code);
 }
 
-const refuse = (context: RouteContext, code: number, guid = payrollGuid) =>
-  context.reply.serverError(400, { referenceSoftwareGuid: guid, referenceCode: code });
+const refuse = (context: RouteContext, code: number, module: ServerModuleKey = 'payroll') => context.reply.refuse(module, code);
 
-const bodyText = (context: RouteContext, key: string): string => {
-  const value = (context.body as Record<string, unknown> | undefined)?.[key];
-  return typeof value === 'string' ? value : '';
-};
+const bodyText = (context: RouteContext, key: string): string => stringOf(context.fields, key) ?? '';
 
 /** `years-without-current` leaves the latest year out; accounts without pay know none (null). */
 const years: RouteHandler = (context) => {
@@ -117,7 +112,7 @@ const years: RouteHandler = (context) => {
 const slipsOfYear: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
-  const year = (context.body as { Year?: unknown } | undefined)?.Year;
+  const year = context.fields['Year'];
   if (context.state.scenarios.isOn('payroll-fails') || typeof year !== 'number') {
     refuse(context, noCalculation);
     return;
@@ -176,7 +171,7 @@ const decrees: readonly SimDecree[] = decreeData.decrees;
 const decreeList: RouteHandler = (context) => {
   if (!requireSession(context)) return;
   if (context.state.scenarios.isOn('payroll-fails') || (context.query.get('encPersonnelBaseId') ?? '') !== '') {
-    refuse(context, unknownDecree, personnelGuid);
+    refuse(context, unknownDecree, 'personnelSystem');
     return;
   }
   context.reply.json(decrees.map(({ Guid, Title, EffectiveDate, IsLadderDecree }) => ({ Guid, Title, EffectiveDate, IsLadderDecree })));
@@ -186,7 +181,7 @@ const decreeDetails: RouteHandler = (context) => {
   if (!requireSession(context)) return;
   const found = decrees.find((decree) => decree.Guid === context.query.get('encDecreeGuid'));
   if (found === undefined) {
-    refuse(context, unknownDecree, personnelGuid);
+    refuse(context, unknownDecree, 'personnelSystem');
     return;
   }
   context.reply.json(found.detail);

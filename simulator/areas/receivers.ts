@@ -1,5 +1,5 @@
 import type { Area, RouteContext, RouteHandler } from '../route-table';
-import { moduleOf } from '../server-modules';
+import { stringOf, stringsOf } from '../request-fields';
 import { moduleRoute } from '../varnok-routes';
 import { requireSession } from './login-sessions';
 import { organisationSlot } from './organisation-data';
@@ -16,8 +16,6 @@ import {
 
 /** The kernel's "server error" code, answered while 'receiver-search-fail' or 'group-members-fail' is on. */
 const serverErrorCode = 7;
-/** The kernel's code for a request that lacks what it needs. */
-const incompleteInformation = 5;
 /** The document manager's code for an item the caller cannot see. */
 const itemNotFound = 3;
 
@@ -28,27 +26,13 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function textOf(body: unknown, name: string): string | undefined {
-  const value = (body as Record<string, unknown> | undefined)?.[name];
-  return typeof value === 'string' ? value : undefined;
-}
-
-function textsOf(body: unknown, name: string): string[] {
-  const value = (body as Record<string, unknown> | undefined)?.[name];
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-}
-
-function missing(context: RouteContext, ...names: string[]): void {
-  context.reply.serverError(400, { referenceCode: incompleteInformation, returnValue: names });
-}
-
 /**
  * A keyword search: slow ones answer in reverse order (the first of overlapping searches comes back last),
  * failing ones answer the server's error.
  */
 function keywordSearch(answer: (context: RouteContext, keyword: string) => unknown): RouteHandler {
   return async (context) => {
-    const { state, reply, body } = context;
+    const { state, reply, fields } = context;
     if (state.scenarios.isOn('receiver-search-slow')) {
       const searches = state.get(receiverSearchSlot);
       const waiting = searches.inFlight === 0 ? slowSearchMs.first : slowSearchMs.later;
@@ -57,9 +41,9 @@ function keywordSearch(answer: (context: RouteContext, keyword: string) => unkno
       searches.inFlight -= 1;
     }
     if (!requireSession(context)) return;
-    const keyword = textOf(body, 'keyword');
+    const keyword = stringOf(fields, 'keyword');
     if (keyword === undefined) {
-      missing(context, 'keyword');
+      reply.missing('keyword');
       return;
     }
     if (state.scenarios.isOn('receiver-search-fail')) {
@@ -71,36 +55,36 @@ function keywordSearch(answer: (context: RouteContext, keyword: string) => unkno
 }
 
 const accessorStaffs: RouteHandler = (context) => {
-  const { state, reply, body } = context;
+  const { state, reply, fields } = context;
   if (!requireSession(context)) return;
-  const staffId = textOf(body, 'encStaffID');
+  const staffId = stringOf(fields, 'encStaffID');
   if (staffId === undefined) {
-    missing(context, 'encStaffID');
+    reply.missing('encStaffID');
     return;
   }
   reply.json(accessorStaffsOf(state.get(organisationSlot), staffId));
 };
 
 const receiverCheck: RouteHandler = (context) => {
-  const { state, reply, body } = context;
+  const { state, reply, fields } = context;
   const user = requireSession(context);
   if (!user) return;
-  const encLetterInstanceID = textOf(body, 'encLetterInstanceID');
+  const encLetterInstanceID = stringOf(fields, 'encLetterInstanceID');
   if (encLetterInstanceID === undefined) {
-    missing(context, 'encLetterInstanceID');
+    reply.missing('encLetterInstanceID');
     return;
   }
   const positions = user.account.staffPositions.map((position) => position.encId);
   const letter = letterOfInstance(state, positions, encLetterInstanceID);
   if (letter === undefined) {
-    reply.serverError(400, { referenceSoftwareGuid: moduleOf('documentManager').guid, referenceCode: itemNotFound });
+    reply.refuse('documentManager', itemNotFound);
     return;
   }
   reply.json(
     checkStaffs(state, letter, {
       encLetterInstanceID,
-      encReceiverIDs: textsOf(body, 'encReceiverIDs'),
-      encStaffGroupReceiverIDs: textsOf(body, 'encStaffGroupReceiverIDs'),
+      encReceiverIDs: stringsOf(fields, 'encReceiverIDs'),
+      encStaffGroupReceiverIDs: stringsOf(fields, 'encStaffGroupReceiverIDs'),
     }),
   );
 };
@@ -136,8 +120,8 @@ export const receiversArea: Area = {
       'documentManager',
       'POST',
       '/Draft/Send/GetAvailableDraftDestinationReceivers',
-      keywordSearch(({ state, body }, keyword) =>
-        destinationReceiversMatching(state.get(organisationSlot), textOf(body, 'destinationSenderStaffID') ?? '', keyword),
+      keywordSearch(({ state, fields }, keyword) =>
+        destinationReceiversMatching(state.get(organisationSlot), stringOf(fields, 'destinationSenderStaffID') ?? '', keyword),
       ),
     ),
     moduleRoute('documentManager', 'POST', '/letter/forward/checkstaffs', receiverCheck),

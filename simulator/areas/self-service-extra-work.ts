@@ -3,15 +3,16 @@ import data from '../data/extra-work/extra-work-area.json' with { type: 'json' }
 import extraWorkStates from '../data/self-service/extra-work-states.json' with { type: 'json' };
 import leaveFormPage from '../data/self-service/leave-form-page.json' with { type: 'json' };
 import type { Area, RouteContext, RouteHandler } from '../route-table';
-import { moduleOf } from '../server-modules';
+import { numericOf, textOf, type Fields } from '../request-fields';
 import { defineSlot } from '../simulator-state';
 import { moduleRoute } from '../varnok-routes';
 import { makeAlert } from './alerts-data';
 import { requireSession } from './login-sessions';
-import type { CurrentUser } from './login-sessions';
 import { dayText, nowText, personOf, receiverCandidates } from './self-service-leave-data';
+import type { SimFlowStep } from './self-service-leave-data';
+import { copiesFrom, detailsByNode, detailsByRecord, finalDecision, firstDecision, folderPage, passedFlow, personnelRow, sentStep, termination } from './self-service-flow';
+import type { DetailAnswer, Decisions, RequestFlow } from './self-service-flow';
 
-const personnelGuid = moduleOf('personnelSystem').guid;
 /** A personnel-system failure the switches answer with. */
 const refused = 3;
 /** The decision's date lies before the current month: it may only be ended. */
@@ -20,15 +21,6 @@ const dateLocked = 37;
 export const extraWorkStateIds = { send: 'ew-st-send', accept: 'ew-st-accept', reject: 'ew-st-reject', locked: 'ew-st-locked' } as const;
 /** Sent and waiting for its approver: the state of the requester's "send" command. */
 const waiting = extraWorkStateIds.send;
-
-interface FlowStep {
-  readonly StaffFullName: string;
-  readonly ReceiverStaffType: number;
-  readonly Date: string;
-  readonly OwnerComment: string | null;
-  readonly Comment: string | null;
-  readonly StateGuid: string;
-}
 
 export interface SimExtraWork {
   readonly guid: string;
@@ -43,7 +35,7 @@ export interface SimExtraWork {
   readonly comments: string;
   stateGuid: string;
   readonly viewedBy: Set<string>;
-  readonly flow: FlowStep[];
+  readonly flow: SimFlowStep[];
 }
 
 interface ExtraWorkStore {
@@ -79,27 +71,8 @@ function seeded(): SimExtraWork[] {
 const extraWorkSlot = defineSlot<ExtraWorkStore>('self-service-extra-work', () => ({ requests: seeded(), pending: new Map(), counter: 0 }));
 const store = (context: RouteContext): ExtraWorkStore => context.state.get(extraWorkSlot);
 
-type Fields = Readonly<Record<string, unknown>>;
-
-function fieldsOf(context: RouteContext): Fields {
-  if (context.method === 'GET') return Object.fromEntries(context.query);
-  const { body } = context;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-const textOf = (fields: Fields, name: string): string | undefined => {
-  const value = fields[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-};
-
-const numberOf = (fields: Fields, name: string): number | undefined => {
-  const value = fields[name];
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
-  return Number.isFinite(number) ? number : undefined;
-};
-
 function personnelError(context: RouteContext, code: number): void {
-  context.reply.serverError(400, { referenceSoftwareGuid: personnelGuid, referenceCode: code });
+  context.reply.refuse('personnelSystem', code);
 }
 
 const staffGuidOf = (userName: string) => `ew-stf-${userName}`;
@@ -114,47 +87,24 @@ const receiversFor = (userName: string) => receiverCandidates(userName, managers
 const userOfStaffGuid = (guid: unknown) =>
   typeof guid === 'string' && guid.startsWith('ew-stf-') ? guid.slice('ew-stf-'.length) : undefined;
 
-const incomingNode = (request: SimExtraWork) => `ew-in-${request.guid}`;
-const outgoingNode = (request: SimExtraWork) => `ew-out-${request.guid}`;
+const extraWorkFlow: RequestFlow<SimExtraWork> = {
+  requests: (context) => store(context).requests,
+  guidOf: (request) => request.guid,
+  incomingNode: (request) => `ew-in-${request.guid}`,
+  outgoingNode: (request) => `ew-out-${request.guid}`,
+  waiting,
+  refuse: (context) => personnelError(context, refused),
+};
 
 const titleOfState = (guid: string) => extraWorkStates.find((state) => state.Guid === guid)?.Title ?? '';
 
-function cartableItem(request: SimExtraWork, node: string, user: string): Record<string, unknown> {
-  return {
-    WorkflowInstanceNodeGuid: node,
-    RequesterTitle: personOf(request.requester).name,
-    ReceiveDate: request.flow[0]?.Date ?? request.demandDate,
-    DemandDate: request.demandDate,
-    Viewed: request.viewedBy.has(user),
-    RequestType: 3,
-    SenderTitle: personOf(request.requester).name,
-    ForwardReceiver: personOf(request.approver).name,
-    StateTitle: titleOfState(request.stateGuid),
-  };
-}
-
-function folderPage(box: 'incoming' | 'outgoing'): RouteHandler {
-  return (context) => {
-    const user = requireSession(context);
-    if (!user) return;
-    const name = user.account.userName;
-    const fields = fieldsOf(context);
-    const pageNo = Math.max(numberOf(fields, 'pageNo') ?? 1, 1);
-    const pageSize = Math.max(numberOf(fields, 'pageSize') ?? 20, 1);
-    const requests = [...store(context).requests].reverse();
-    const items =
-      box === 'incoming'
-        ? requests.filter((request) => request.approver === name).map((request) => cartableItem(request, incomingNode(request), name))
-        : requests.filter((request) => request.requester === name).map((request) => ({ ...cartableItem(request, outgoingNode(request), name), Viewed: true }));
-    context.reply.json(items.slice((pageNo - 1) * pageSize, pageNo * pageSize));
-  };
-}
+const cartableItem = personnelRow({ node: 'WorkflowInstanceNodeGuid', type: 'RequestType', typeValue: 3, stateTitle: titleOfState });
 
 function detailJson(request: SimExtraWork, user: string): Record<string, unknown> {
   const open = request.approver === user && request.stateGuid === waiting;
   const deciding = request.approver === user;
   return {
-    WorkflowInstanceNodeGuid: deciding ? incomingNode(request) : outgoingNode(request),
+    WorkflowInstanceNodeGuid: deciding ? extraWorkFlow.incomingNode(request) : extraWorkFlow.outgoingNode(request),
     ExtraWorkGuid: request.guid,
     PersonnelBaseID: `pb-${request.requester}`,
     PersonnelFullName: personOf(request.requester).name,
@@ -162,7 +112,7 @@ function detailJson(request: SimExtraWork, user: string): Record<string, unknown
     Comments: request.comments,
     StateGuid: request.stateGuid,
     IsCorrection: false,
-    PassedFlow: request.flow.map((step, index) => ({ encFlowID: `ewf-${request.guid}-${index}`, Guid: null, CommandCaption: null, ...step })),
+    PassedFlow: passedFlow(request.flow, `ewf-${request.guid}`, { Guid: null, CommandCaption: null }),
     SelectableStateGuids: open ? [extraWorkStateIds.accept, extraWorkStateIds.reject] : [],
     ShowCommentBox: open,
     AllowedReceivers: [],
@@ -179,28 +129,8 @@ function detailJson(request: SimExtraWork, user: string): Record<string, unknown
   };
 }
 
-function seen(context: RouteContext, user: CurrentUser, request: SimExtraWork | undefined): void {
-  if (request === undefined) {
-    personnelError(context, refused);
-    return;
-  }
-  request.viewedBy.add(user.account.userName);
-  context.reply.json(detailJson(request, user.account.userName));
-}
-
-const detailsByNode: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user) return;
-  const node = textOf(fieldsOf(context), 'encWorkflowInstanceNodeGuid');
-  seen(context, user, store(context).requests.find((request) => incomingNode(request) === node || outgoingNode(request) === node));
-};
-
-const detailsByRecord: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user) return;
-  const guid = textOf(fieldsOf(context), 'encRecordGuid');
-  seen(context, user, store(context).requests.find((request) => request.recordGuid === guid || request.guid === guid));
-};
+/** Whoever opens it, the approver sees it by their node and the requester by theirs. */
+const detailOf: DetailAnswer<SimExtraWork> = (request, _deciding, _node, userName) => detailJson(request, userName);
 
 const initializeRequest: RouteHandler = (context) => {
   if (!requireSession(context)) return;
@@ -260,7 +190,7 @@ const receiverList: RouteHandler = (context) => {
 const save: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const requests = store(context);
   const recordGuid = textOf(fields, 'RecordGuid') ?? '';
   if (!requests.pending.has(recordGuid)) {
@@ -284,31 +214,26 @@ const save: RouteHandler = (context) => {
     recordGuid,
     requester,
     approver,
-    durationType: numberOf(fields, 'DurationType') ?? 1,
+    durationType: numericOf(fields, 'DurationType') ?? 1,
     startDate: start,
     endDate: textOf(fields, 'EndDate') ?? start,
     demandDate: demand,
     comments,
     stateGuid: waiting,
     viewedBy: new Set([requester]),
-    flow: [{ StaffFullName: personOf(requester).name, ReceiverStaffType: 1, Date: demand, OwnerComment: comments === '' ? null : comments, Comment: null, StateGuid: extraWorkStateIds.send }],
+    flow: [sentStep(requester, demand, comments, extraWorkStateIds.send)],
   });
   context.reply.json(null);
 };
 
-function decided(context: RouteContext, user: CurrentUser, guid: string | undefined): SimExtraWork | undefined {
-  const request = store(context).requests.find((item) => item.guid === guid);
-  if (request === undefined || request.approver !== user.account.userName || request.stateGuid !== waiting) {
-    personnelError(context, refused);
-    return undefined;
-  }
-  return request;
-}
-
-function decide(request: SimExtraWork, user: CurrentUser, state: string, comment: string | undefined): void {
-  request.stateGuid = state;
-  request.flow.push({ StaffFullName: user.account.displayName, ReceiverStaffType: 1, Date: nowText(), OwnerComment: null, Comment: comment ?? null, StateGuid: state });
-}
+/** The reply and the final decision name the request by "ExtraWorkGuid", the termination by "encExtraWorkGuid". */
+const decisionsBy = (guidField: string): Decisions<SimExtraWork> => ({
+  flow: extraWorkFlow,
+  guidFields: [guidField],
+  stateField: 'StateGuid',
+  states: { accept: extraWorkStateIds.accept, reject: extraWorkStateIds.reject, locked: extraWorkStateIds.locked },
+  done: null,
+});
 
 /** A start before the first day of the current Jalali month is locked. */
 function beforeThisMonth(start: string | undefined): boolean {
@@ -322,61 +247,30 @@ function beforeThisMonth(start: string | undefined): boolean {
 
 const dateAvailable: RouteHandler = (context) => {
   if (!requireSession(context)) return;
-  if (beforeThisMonth(textOf(fieldsOf(context), 'startDate'))) {
+  if (beforeThisMonth(textOf(context.fields, 'startDate'))) {
     personnelError(context, dateLocked);
     return;
   }
   context.reply.json(null);
 };
 
-/** A rejection ends the flow at once; an approval goes on to the final decision with copies. */
-const reply: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user) return;
-  const fields = fieldsOf(context);
-  const request = decided(context, user, textOf(fields, 'ExtraWorkGuid'));
-  if (request === undefined) return;
-  if (textOf(fields, 'StateGuid') === extraWorkStateIds.reject) {
-    decide(request, user, extraWorkStateIds.reject, textOf(fields, 'Comments'));
-    context.reply.json(stepAnswer(context, [], 0, true, request.recordGuid));
-    return;
-  }
-  const copies = data.ccCandidates.filter((name) => name !== user.account.userName).map((name) => receiverOf(name, 6));
-  context.reply.json(stepAnswer(context, copies, 2, false, request.recordGuid));
-};
-
-const finalDecide: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user) return;
-  const fields = fieldsOf(context);
-  const request = decided(context, user, textOf(fields, 'ExtraWorkGuid'));
-  if (request === undefined) return;
-  decide(request, user, textOf(fields, 'StateGuid') ?? extraWorkStateIds.accept, textOf(fields, 'Comments'));
-  context.reply.json(null);
-};
-
-const terminate: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user) return;
-  const request = decided(context, user, textOf(fieldsOf(context), 'encExtraWorkGuid'));
-  if (request === undefined) return;
-  decide(request, user, extraWorkStateIds.locked, undefined);
-  context.reply.json(null);
-};
+const reply = firstDecision(decisionsBy('ExtraWorkGuid'), (context, request, receivers, receiversType, completed) => stepAnswer(context, receivers, receiversType, completed, request.recordGuid), copiesFrom(data.ccCandidates, receiverOf));
+const finalDecide = finalDecision(decisionsBy('ExtraWorkGuid'));
+const terminate = termination(decisionsBy('encExtraWorkGuid'));
 
 /** Extra-work requests of the personnel system: a stateful store per run, with failure switches. */
 export const selfServiceExtraWorkArea: Area = {
   name: 'self-service-extra-work',
   routes: [
-    moduleRoute('personnelSystem', 'GET', '/Folder/ExtraWork/Incoming', folderPage('incoming')),
-    moduleRoute('personnelSystem', 'GET', '/Folder/ExtraWork/Outgoing', folderPage('outgoing')),
+    moduleRoute('personnelSystem', 'GET', '/Folder/ExtraWork/Incoming', folderPage(extraWorkFlow, { row: cartableItem }, 'incoming')),
+    moduleRoute('personnelSystem', 'GET', '/Folder/ExtraWork/Outgoing', folderPage(extraWorkFlow, { row: cartableItem }, 'outgoing')),
     moduleRoute('personnelSystem', 'GET', '/ExtraWork/ExtraWork/InitializeRequest', initializeRequest),
     moduleRoute('personnelSystem', 'POST', '/ExtraWork/ExtraWork/ValidateRequest', validate),
     moduleRoute('personnelSystem', 'POST', '/ExtraWork/ExtraWork/ResumeRequest', resume),
     moduleRoute('personnelSystem', 'GET', '/ExtraWork/ExtraWork/receiverlist', receiverList),
     moduleRoute('personnelSystem', 'PUT', '/ExtraWork/ExtraWork/Save', save),
-    moduleRoute('personnelSystem', 'GET', '/ExtraWork/ExtraWork/Get', detailsByNode),
-    moduleRoute('personnelSystem', 'GET', '/ExtraWork/ExtraWork/OpenAlert', detailsByRecord),
+    moduleRoute('personnelSystem', 'GET', '/ExtraWork/ExtraWork/Get', detailsByNode(extraWorkFlow, detailOf)),
+    moduleRoute('personnelSystem', 'GET', '/ExtraWork/ExtraWork/OpenAlert', detailsByRecord(extraWorkFlow, detailOf, (request, guid) => request.recordGuid === guid || request.guid === guid)),
     moduleRoute('personnelSystem', 'GET', '/ExtraWork/ExtraWork/ConfirmIsDateAvailableForRequestConfirmation', dateAvailable),
     moduleRoute('personnelSystem', 'POST', '/ExtraWork/ExtraWork/Reply', reply),
     moduleRoute('personnelSystem', 'POST', '/ExtraWork/ExtraWork/FinalDecide', finalDecide),

@@ -2,7 +2,7 @@ import { getYear } from 'date-fns-jalali';
 import leaveFormPage from '../data/self-service/leave-form-page.json' with { type: 'json' };
 import type { Area, RouteContext, RouteHandler } from '../route-table';
 import type { ScenarioName } from '../scenarios';
-import { moduleOf } from '../server-modules';
+import { numericOf, textOf, type Fields } from '../request-fields';
 import { moduleRoute } from '../varnok-routes';
 import { requireSession } from './login-sessions';
 import type { CurrentUser } from './login-sessions';
@@ -23,35 +23,17 @@ import {
   titleOfState,
 } from './self-service-leave-data';
 import type { LeaveStore, SimLeave } from './self-service-leave-data';
+import { copiesFrom, detailsByNode, detailsByRecord, finalDecision, firstDecision, folderPage, passedFlow, personnelRow, sentStep, signedIn, termination } from './self-service-flow';
+import type { Decisions, FolderRows, RequestFlow } from './self-service-flow';
 
-const personnelGuid = moduleOf('personnelSystem').guid;
 /** A personnel-system failure the switches answer with. */
 const leaveRefused = 3;
 const warnings = { timeRecords: 28, nextYear: 27, preusable: 22, dateLocked: 37 } as const;
 const minute = 60_000;
 const dayMs = 86_400_000;
 
-type Fields = Readonly<Record<string, unknown>>;
-
-function fieldsOf(context: RouteContext): Fields {
-  if (context.method === 'GET') return Object.fromEntries(context.query);
-  const { body } = context;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-const textOf = (fields: Fields, name: string): string | undefined => {
-  const value = fields[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-};
-
-const numberOf = (fields: Fields, name: string): number | undefined => {
-  const value = fields[name];
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
-  return Number.isFinite(number) ? number : undefined;
-};
-
 function personnelError(context: RouteContext, code: number, returnValue?: unknown): void {
-  context.reply.serverError(400, { referenceSoftwareGuid: personnelGuid, referenceCode: code, ...(returnValue === undefined ? {} : { returnValue }) });
+  context.reply.refuse('personnelSystem', code, returnValue);
 }
 
 /** Answers the switch's failure when it is on. */
@@ -117,55 +99,26 @@ const receiversFor = (userName: string) => receiverCandidates(userName, managerO
 
 
 // Nodes of the folders: the approver's incoming, a copy's incoming and the requester's outgoing.
-const incomingNode = (leave: SimLeave) => `wfn-in-${leave.leaveGuid}`;
-const outgoingNode = (leave: SimLeave) => `wfn-out-${leave.leaveGuid}`;
 const copyNode = (leave: SimLeave, user: string) => `wfn-cc-${user}-${leave.leaveGuid}`;
 
-function cartableItem(leave: SimLeave, node: string, user: string): Record<string, unknown> {
-  const approver = personOf(leave.approver);
-  const requester = personOf(leave.requester);
-  return {
-    WorkflowInstanceNodeGuid: node,
-    RequesterTitle: requester.name,
-    // It reached the folder when it was sent.
-    ReceiveDate: leave.flow[0]?.Date ?? leave.demandDate,
-    DemandDate: leave.demandDate,
-    Viewed: leave.viewedBy.has(user),
-    RequestType: 1,
-    SenderTitle: requester.name,
-    ForwardReceiver: approver.name,
-    StateTitle: titleOfState(leave.stateGuid),
-  };
-}
+const leaveFlow: RequestFlow<SimLeave> = {
+  requests: (context) => store(context).leaves,
+  guidOf: (leave) => leave.leaveGuid,
+  incomingNode: (leave) => `wfn-in-${leave.leaveGuid}`,
+  outgoingNode: (leave) => `wfn-out-${leave.leaveGuid}`,
+  waiting: stateIds.wait,
+  refuse: (context) => personnelError(context, leaveRefused),
+};
 
-function folderPage(box: 'incoming' | 'outgoing'): RouteHandler {
-  return (context) => {
-    const user = requireSession(context);
-    if (!user) return;
-    const name = user.account.userName;
-    const fields = fieldsOf(context);
-    const pageNo = Math.max(numberOf(fields, 'pageNo') ?? 1, 1);
-    const pageSize = Math.max(numberOf(fields, 'pageSize') ?? 20, 1);
-    const leaves = [...store(context).leaves].reverse();
-    const items =
-      box === 'incoming'
-        ? leaves.flatMap((leave) => [
-            ...(leave.approver === name ? [cartableItem(leave, incomingNode(leave), name)] : []),
-            ...(leave.copies.includes(name) ? [cartableItem(leave, copyNode(leave, name), name)] : []),
-          ])
-        : leaves.filter((leave) => leave.requester === name).map((leave) => ({ ...cartableItem(leave, outgoingNode(leave), name), Viewed: true }));
-    context.reply.json(items.slice((pageNo - 1) * pageSize, pageNo * pageSize));
-  };
-}
+const cartableItem = personnelRow({ node: 'WorkflowInstanceNodeGuid', type: 'RequestType', typeValue: 1, stateTitle: titleOfState });
 
-/** The leave behind a node, and whether the caller may decide it there. */
-function leaveOfNode(context: RouteContext, node: string): { leave: SimLeave; deciding: boolean } | undefined {
-  for (const leave of store(context).leaves) {
-    if (incomingNode(leave) === node) return { leave, deciding: true };
-    if (outgoingNode(leave) === node || node.startsWith('wfn-cc-') && node.endsWith(leave.leaveGuid)) return { leave, deciding: false };
-  }
-  return undefined;
-}
+const folderRows: FolderRows<SimLeave> = {
+  row: cartableItem,
+  incoming: (leave, name) => [
+    ...(leave.approver === name ? [cartableItem(leave, leaveFlow.incomingNode(leave), name)] : []),
+    ...(leave.copies.includes(name) ? [cartableItem(leave, copyNode(leave, name), name)] : []),
+  ],
+};
 
 function detailJson(leave: SimLeave, deciding: boolean, node: string): Record<string, unknown> {
   const open = deciding && leave.stateGuid === stateIds.wait;
@@ -193,41 +146,12 @@ function detailJson(leave: SimLeave, deciding: boolean, node: string): Record<st
     ShowForwardCommentBox: false,
     ShowForwardCommand: false,
     ReceiversType: 1,
-    PassedFlow: leave.flow.map((step, index) => ({ encFlowID: `fl-${leave.leaveGuid}-${index}`, ...step })),
+    PassedFlow: passedFlow(leave.flow, `fl-${leave.leaveGuid}`),
     Attachments: [],
     PrintableFile: { age: 1, encID: 'att/Pdf+3=', fileName: 'فرم مرخصی.pdf', guid: `print-${leave.leaveGuid}`, fileSize: 40960 },
     SaveReturnValue: null,
   };
 }
-
-const detailsByNode: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user) return;
-  const node = textOf(fieldsOf(context), 'encWorkflowInstanceNodeGuid') ?? '';
-  const found = leaveOfNode(context, node);
-  if (found === undefined) {
-    personnelError(context, leaveRefused);
-    return;
-  }
-  found.leave.viewedBy.add(user.account.userName);
-  context.reply.json(detailJson(found.leave, found.deciding && found.leave.approver === user.account.userName, node));
-};
-
-/** Opened from an alert: by the leave itself; the approver gets the incoming node. */
-const detailsByRecord: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user) return;
-  const guid = textOf(fieldsOf(context), 'encRecordGuid');
-  const leave = store(context).leaves.find((item) => item.leaveGuid === guid);
-  if (leave === undefined) {
-    personnelError(context, leaveRefused);
-    return;
-  }
-  const name = user.account.userName;
-  leave.viewedBy.add(name);
-  const deciding = leave.approver === name;
-  context.reply.json(detailJson(leave, deciding, deciding ? incomingNode(leave) : outgoingNode(leave)));
-};
 
 function balanceJson(context: RouteContext, user: CurrentUser, typeId: string): Record<string, unknown> {
   const balance = balanceOf(store(context), user.account.userName, typeId);
@@ -250,7 +174,7 @@ function balanceJson(context: RouteContext, user: CurrentUser, typeId: string): 
 const remainingInfo: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user || failing(context, 'leave-balance-fails')) return;
-  const typeId = textOf(fieldsOf(context), 'LeaveTypeID');
+  const typeId = textOf(context.fields, 'LeaveTypeID');
   if (typeId === undefined) {
     personnelError(context, leaveRefused);
     return;
@@ -260,7 +184,7 @@ const remainingInfo: RouteHandler = (context) => {
 
 const duration: RouteHandler = (context) => {
   if (!requireSession(context) || failing(context, 'leave-length-fails')) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const days = daysBetween(textOf(fields, 'startDate'), textOf(fields, 'endDate'));
   // Fridays are holidays: the special days leave them out.
   const from = wallClock(textOf(fields, 'startDate'));
@@ -271,23 +195,20 @@ const duration: RouteHandler = (context) => {
 
 const shiftInfo: RouteHandler = (context) => {
   if (!requireSession(context) || failing(context, 'leave-length-fails')) return;
-  const fields = fieldsOf(context);
-  const count = Math.max(Math.trunc(numberOf(fields, 'shiftCount') ?? 0), 0);
+  const { fields } = context;
+  const count = Math.max(Math.trunc(numericOf(fields, 'shiftCount') ?? 0), 0);
   const start = wallClock(textOf(fields, 'startDate')) ?? todayValue();
   const { days, minutes } = shiftLength(count);
   const end = dayOf(start) * dayMs + Math.max(Math.ceil(count / 2) - 1, 0) * dayMs + 23 * 3_600_000 + 59 * minute;
   context.reply.json({ RealEndDate: wallText(end), LengthDays: days, LengthMins: minutes });
 };
 
-const accepted: RouteHandler = (context) => {
-  if (!requireSession(context)) return;
-  context.reply.json(true);
-};
+const accepted = signedIn(() => true);
 
 /** Time records exist for every day up to today. */
 const existTimeRecords: RouteHandler = (context) => {
   if (!requireSession(context)) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const start = wallClock(textOf(fields, 'startDate'));
   if (context.state.scenarios.isOn('leave-warning-28') || (start !== undefined && dayOf(start) <= dayOf(todayValue()))) {
     personnelError(context, warnings.timeRecords, 'ورود ۰۷:۵۸ و خروج ۱۶:۱۰');
@@ -298,7 +219,7 @@ const existTimeRecords: RouteHandler = (context) => {
 
 const nextYear: RouteHandler = (context) => {
   if (!requireSession(context)) return;
-  const start = wallClock(textOf(fieldsOf(context), 'startDate'));
+  const start = wallClock(textOf(context.fields, 'startDate'));
   const later = start !== undefined && getYear(new Date(start + 12 * 3_600_000)) > getYear(new Date());
   if (context.state.scenarios.isOn('leave-warning-27') || later) {
     personnelError(context, warnings.nextYear);
@@ -310,9 +231,9 @@ const nextYear: RouteHandler = (context) => {
 const preusable: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const typeId = textOf(fields, 'LeaveTypeID') ?? '';
-  const days = numberOf(fields, 'DurationType') === 1 ? daysBetween(textOf(fields, 'StartDate'), textOf(fields, 'EndDate')) : 0;
+  const days = numericOf(fields, 'DurationType') === 1 ? daysBetween(textOf(fields, 'StartDate'), textOf(fields, 'EndDate')) : 0;
   if (context.state.scenarios.isOn('leave-warning-22') || days > balanceOf(store(context), user.account.userName, typeId).usableDays) {
     personnelError(context, warnings.preusable);
     return;
@@ -340,21 +261,17 @@ const resume: RouteHandler = (context) => {
   const leaves = store(context);
   leaves.counter += 1;
   const recordGuid = `rec-sim-${leaves.counter}`;
-  leaves.pending.set(recordGuid, { body: { ...fieldsOf(context) }, requester: user.account.userName });
+  leaves.pending.set(recordGuid, { body: { ...context.fields }, requester: user.account.userName });
   context.reply.json(stepAnswer(receiversFor(user.account.userName), 7, false, recordGuid));
 };
 
-const receiverList: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user) return;
-  context.reply.json(receiversFor(user.account.userName));
-};
+const receiverList = signedIn((user) => receiversFor(user.account.userName));
 
 /** The save files the request in the "to" receiver's incoming and the requester's outgoing. */
 const save: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user || failing(context, 'leave-save-fails')) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const leaves = store(context);
   const recordGuid = textOf(fields, 'RecordGuid') ?? '';
   if (!leaves.pending.has(recordGuid)) {
@@ -367,11 +284,11 @@ const save: RouteHandler = (context) => {
   const requester = user.account.userName;
   const approver = accountOfStaff(to?.['EncStaffId']) ?? managerOf(requester) ?? requester;
   const copies = receivers.filter((receiver) => receiver['ReceiverStaffType'] === 2).flatMap((receiver) => accountOfStaff(receiver['EncStaffId']) ?? []);
-  const durationType = numberOf(fields, 'DurationType') ?? 1;
+  const durationType = numericOf(fields, 'DurationType') ?? 1;
   const start = textOf(fields, 'StartDate') ?? nowText();
   const end = textOf(fields, 'EndDate') ?? start;
   const type = fields['LeaveType'] as Fields | undefined;
-  const shift = shiftLength(Math.max(numberOf(fields, 'ShiftCount') ?? 0, 0));
+  const shift = shiftLength(Math.max(numericOf(fields, 'ShiftCount') ?? 0, 0));
   const length =
     durationType === 1
       ? { days: daysBetween(start, end), minutes: 0 }
@@ -394,26 +311,20 @@ const save: RouteHandler = (context) => {
     lengthMinutes: length.minutes,
     stateGuid: stateIds.wait,
     viewedBy: new Set([requester]),
-    flow: [{ StaffFullName: personOf(requester).name, ReceiverStaffType: 1, Date: demand, OwnerComment: comments === '' ? null : comments, Comment: null, StateGuid: stateIds.send }],
+    flow: [sentStep(requester, demand, comments, stateIds.send)],
     copies,
   });
   context.reply.json(true);
 };
 
-function decidedLeave(context: RouteContext, user: CurrentUser): SimLeave | undefined {
-  const guid = textOf(fieldsOf(context), 'LeaveGuid') ?? textOf(fieldsOf(context), 'encLeaveGuid');
-  const leave = store(context).leaves.find((item) => item.leaveGuid === guid);
-  if (leave === undefined || leave.approver !== user.account.userName || leave.stateGuid !== stateIds.wait) {
-    personnelError(context, leaveRefused);
-    return undefined;
-  }
-  return leave;
-}
-
-function decide(leave: SimLeave, user: CurrentUser, state: string, comment: string | undefined): void {
-  leave.stateGuid = state;
-  leave.flow.push({ StaffFullName: user.account.displayName, ReceiverStaffType: 1, Date: nowText(), OwnerComment: null, Comment: comment ?? null, StateGuid: state });
-}
+const decisions: Decisions<SimLeave> = {
+  flow: leaveFlow,
+  guidFields: ['LeaveGuid', 'encLeaveGuid'],
+  stateField: 'StateGuid',
+  states: { accept: stateIds.accept, reject: stateIds.reject, locked: stateIds.locked },
+  done: true,
+  fails: (context) => failing(context, 'leave-reply-fails'),
+};
 
 const dateAvailable: RouteHandler = (context) => {
   if (!requireSession(context)) return;
@@ -424,51 +335,15 @@ const dateAvailable: RouteHandler = (context) => {
   context.reply.json(true);
 };
 
-/** A rejection ends the flow at once; an approval goes on to the final decision with copies. */
-const reply: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user || failing(context, 'leave-reply-fails')) return;
-  const leave = decidedLeave(context, user);
-  if (leave === undefined) return;
-  const fields = fieldsOf(context);
-  if (textOf(fields, 'StateGuid') === stateIds.reject) {
-    decide(leave, user, stateIds.reject, textOf(fields, 'Comments'));
-    context.reply.json(stepAnswer([], 0, true, leave.leaveGuid));
-    return;
-  }
-  const copies = ccCandidates.filter((candidate) => candidate !== user.account.userName).map((candidate) => receiverOf(candidate, 6));
-  context.reply.json(stepAnswer(copies, 2, false, leave.leaveGuid));
-};
+const reply = firstDecision(decisions, (_context, leave, receivers, receiversType, completed) => stepAnswer(receivers, receiversType, completed, leave.leaveGuid), copiesFrom(ccCandidates, receiverOf));
 
-const finalDecide: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user || failing(context, 'leave-reply-fails')) return;
-  const leave = decidedLeave(context, user);
-  if (leave === undefined) return;
-  const fields = fieldsOf(context);
-  const state = textOf(fields, 'StateGuid') ?? stateIds.accept;
-  decide(leave, user, state, textOf(fields, 'Comments'));
+const finalDecide = finalDecision(decisions, (context, leave, state) => {
   if (state === stateIds.accept) lowerBalance(balanceOf(store(context), leave.requester, leave.leaveTypeId), leave.lengthDays, leave.lengthMinutes);
-  context.reply.json(true);
-};
+});
 
-const terminate: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user) return;
-  const leave = decidedLeave(context, user);
-  if (leave === undefined) return;
-  decide(leave, user, stateIds.locked, undefined);
-  context.reply.json(true);
-};
+const terminate = termination(decisions);
 
-const list =
-  (value: () => unknown): RouteHandler =>
-  (context) => {
-    if (!requireSession(context)) return;
-    context.reply.json(value());
-  };
-
-const initializeRequest = list(() => ({
+const initializeRequest = signedIn(() => ({
   WorkflowInstanceGuid: 'wfi-sim-leave',
   WorkflowInstanceNodeGuid: 'wfn-sim-leave-new',
   PageTitle: 'درخواست مرخصی',
@@ -482,11 +357,11 @@ const initializeRequest = list(() => ({
 export const selfServiceLeaveArea: Area = {
   name: 'self-service-leave',
   routes: [
-    moduleRoute('personnelSystem', 'GET', '/Folder/Leave/incoming', folderPage('incoming')),
-    moduleRoute('personnelSystem', 'GET', '/Folder/Leave/outgoing', folderPage('outgoing')),
-    moduleRoute('personnelSystem', 'GET', '/Leave/Configuration/LeaveState', list(() => leaveStates)),
-    moduleRoute('personnelSystem', 'GET', '/Leave/Configuration/LeaveTypes', list(() => leaveTypes)),
-    moduleRoute('personnelSystem', 'GET', '/Leave/Configuration/AvailableLeaveTypes', list(() => availableLeaveTypes)),
+    moduleRoute('personnelSystem', 'GET', '/Folder/Leave/incoming', folderPage(leaveFlow, folderRows, 'incoming')),
+    moduleRoute('personnelSystem', 'GET', '/Folder/Leave/outgoing', folderPage(leaveFlow, folderRows, 'outgoing')),
+    moduleRoute('personnelSystem', 'GET', '/Leave/Configuration/LeaveState', signedIn(() => leaveStates)),
+    moduleRoute('personnelSystem', 'GET', '/Leave/Configuration/LeaveTypes', signedIn(() => leaveTypes)),
+    moduleRoute('personnelSystem', 'GET', '/Leave/Configuration/AvailableLeaveTypes', signedIn(() => availableLeaveTypes)),
     moduleRoute('personnelSystem', 'GET', '/Leave/Leave/InitializeRequest', initializeRequest),
     moduleRoute('personnelSystem', 'POST', '/Leave/Leave/RemainingInfo', remainingInfo),
     moduleRoute('personnelSystem', 'POST', '/Leave/Leave/Duration', duration),
@@ -498,8 +373,8 @@ export const selfServiceLeaveArea: Area = {
     moduleRoute('personnelSystem', 'POST', '/Leave/Leave/ResumeRequest', resume),
     moduleRoute('personnelSystem', 'GET', '/Leave/Leave/RecevierList', receiverList),
     moduleRoute('personnelSystem', 'PUT', '/Leave/Leave/Save', save),
-    moduleRoute('personnelSystem', 'GET', '/Leave/Leave/get', detailsByNode),
-    moduleRoute('personnelSystem', 'GET', '/Leave/Leave/OpenAlert', detailsByRecord),
+    moduleRoute('personnelSystem', 'GET', '/Leave/Leave/get', detailsByNode(leaveFlow, detailJson, (leave, node) => node.startsWith('wfn-cc-') && node.endsWith(leave.leaveGuid))),
+    moduleRoute('personnelSystem', 'GET', '/Leave/Leave/OpenAlert', detailsByRecord(leaveFlow, detailJson)),
     moduleRoute('personnelSystem', 'GET', '/Leave/Leave/ConfirmIsDateAvailableForRequestConfirmation', dateAvailable),
     moduleRoute('personnelSystem', 'POST', '/Leave/Leave/Reply', reply),
     moduleRoute('personnelSystem', 'POST', '/Leave/Leave/FinalDecide', finalDecide),

@@ -4,7 +4,7 @@ import missionStates from '../data/self-service/mission-states.json' with { type
 import missionTypes from '../data/self-service/mission-types.json' with { type: 'json' };
 import type { Route, RouteContext, RouteHandler } from '../route-table';
 import type { ScenarioName } from '../scenarios';
-import { moduleOf } from '../server-modules';
+import { textOf, type Fields } from '../request-fields';
 import { defineSlot } from '../simulator-state';
 import { moduleRoute } from '../varnok-routes';
 import { requireSession } from './login-sessions';
@@ -20,8 +20,9 @@ import {
   receiverCandidates,
 } from './self-service-leave-data';
 import type { SimFlowStep } from './self-service-leave-data';
+import { copiesFrom, detailsByNode, detailsByRecord, finalDecision, firstDecision, folderPage, passedFlow, personnelRow, sentStep, signedIn, termination } from './self-service-flow';
+import type { Decisions, FolderRows, RequestFlow } from './self-service-flow';
 
-const personnelGuid = moduleOf('personnelSystem').guid;
 const refused = 3;
 const warnings = { timeRecords: 28, withoutSignature: 36, dateLocked: 37 } as const;
 
@@ -37,8 +38,6 @@ export const missionStateIds = {
 const signatureStates: readonly string[] = [missionStateIds.accept];
 /** A daily administrative mission is filed at once, with no receivers to choose. */
 const typesWithoutReceivers: readonly string[] = ['mt-enc-1'];
-
-type Fields = Readonly<Record<string, unknown>>;
 
 /** One mission request as the simulator keeps it; dates are wall-clock texts as the client sent them. */
 export interface SimMission {
@@ -121,19 +120,8 @@ function seeded(): SimMission[] {
 const missionSlot = defineSlot<MissionStore>('self-service-mission-requests', () => ({ missions: seeded(), pending: new Map(), counter: 0 }));
 const store = (context: RouteContext): MissionStore => context.state.get(missionSlot);
 
-function fieldsOf(context: RouteContext): Fields {
-  if (context.method === 'GET') return Object.fromEntries(context.query);
-  const { body } = context;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-const textOf = (fields: Fields, name: string): string | undefined => {
-  const value = fields[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-};
-
 function personnelError(context: RouteContext, code: number, returnValue?: unknown): void {
-  context.reply.serverError(400, { referenceSoftwareGuid: personnelGuid, referenceCode: code, ...(returnValue === undefined ? {} : { returnValue }) });
+  context.reply.refuse('personnelSystem', code, returnValue);
 }
 
 const isOn = (context: RouteContext, name: ScenarioName) => context.state.scenarios.isOn(name);
@@ -166,40 +154,24 @@ function stepAnswer(context: RouteContext, receivers: Record<string, unknown>[],
   };
 }
 
-const incomingNode = (mission: SimMission) => `wfn-in-${mission.missionGuid}`;
-const outgoingNode = (mission: SimMission) => `wfn-out-${mission.missionGuid}`;
+const missionFlow: RequestFlow<SimMission> = {
+  requests: (context) => store(context).missions,
+  guidOf: (mission) => mission.missionGuid,
+  incomingNode: (mission) => `wfn-in-${mission.missionGuid}`,
+  outgoingNode: (mission) => `wfn-out-${mission.missionGuid}`,
+  waiting: missionStateIds.wait,
+  refuse: (context) => personnelError(context, refused),
+};
 
-function cartableItem(mission: SimMission, node: string, user: string): Record<string, unknown> {
-  return {
-    encWorkflowInstanceNodeGuid: node,
-    RequesterTitle: personOf(mission.requester).name,
-    ReceiveDate: mission.flow[0]?.Date ?? mission.demandDate,
-    DemandDate: mission.demandDate,
-    Viewed: mission.viewedBy.has(user),
-    MissionRequestType: 1,
-    SenderTitle: personOf(mission.requester).name,
-    ForwardReceiver: personOf(mission.approver).name,
-    StateTitle: titleOfState(mission.stateGuid),
-  };
-}
+const cartableItem = personnelRow({ node: 'encWorkflowInstanceNodeGuid', type: 'MissionRequestType', typeValue: 1, stateTitle: titleOfState });
 
 /** Incoming: what waits on the user; outgoing: everything the user asked for. */
-function folderPage(box: 'incoming' | 'outgoing'): RouteHandler {
-  return (context) => {
-    const user = requireSession(context);
-    if (!user) return;
-    const name = user.account.userName;
-    const fields = fieldsOf(context);
-    const pageNo = Math.max(Number(fields['pageNo'] ?? 1) || 1, 1);
-    const pageSize = Math.max(Number(fields['pageSize'] ?? 20) || 20, 1);
-    const missions = [...store(context).missions].reverse();
-    const items =
-      box === 'incoming'
-        ? missions.filter((mission) => mission.approver === name && mission.stateGuid === missionStateIds.wait).map((mission) => cartableItem(mission, incomingNode(mission), name))
-        : missions.filter((mission) => mission.requester === name).map((mission) => ({ ...cartableItem(mission, outgoingNode(mission), name), Viewed: true }));
-    context.reply.json(items.slice((pageNo - 1) * pageSize, pageNo * pageSize));
-  };
-}
+const folderRows: FolderRows<SimMission> = {
+  row: cartableItem,
+  incoming: (mission, name) => (mission.approver === name && mission.stateGuid === missionStateIds.wait ? [cartableItem(mission, missionFlow.incomingNode(mission), name)] : []),
+  // A page of 0 or none is the first, a size of 0 or none twenty.
+  paging: (fields) => ({ pageNo: Math.max(Number(fields['pageNo'] ?? 1) || 1, 1), pageSize: Math.max(Number(fields['pageSize'] ?? 20) || 20, 1) }),
+};
 
 function detailJson(mission: SimMission, deciding: boolean, node: string): Record<string, unknown> {
   const open = deciding && mission.stateGuid === missionStateIds.wait;
@@ -238,55 +210,23 @@ function detailJson(mission: SimMission, deciding: boolean, node: string): Recor
     NeedSignature: open,
     PrintableFile: { age: 1, encID: 'att/Pdf+3=', fileName: 'فرم مأموریت.pdf', guid: `print-${mission.missionGuid}`, fileSize: 40960 },
     MissionVehicleList: body['MissionVehicleList'] ?? [],
-    PassedFlow: mission.flow.map((step, index) => ({ encFlowID: `fl-${mission.missionGuid}-${index}`, ...step })),
+    PassedFlow: passedFlow(mission.flow, `fl-${mission.missionGuid}`),
     Attachments: [],
     SaveReturnValue: null,
   };
 }
-
-const detailsByNode: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user) return;
-  const node = textOf(fieldsOf(context), 'encWorkflowInstanceNodeGuid') ?? '';
-  const mission = store(context).missions.find((item) => incomingNode(item) === node || outgoingNode(item) === node);
-  if (mission === undefined) {
-    personnelError(context, refused);
-    return;
-  }
-  const name = user.account.userName;
-  mission.viewedBy.add(name);
-  context.reply.json(detailJson(mission, incomingNode(mission) === node && mission.approver === name, node));
-};
-
-/** Opened from an alert: by the mission itself; the approver gets the incoming node. */
-const detailsByRecord: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user) return;
-  const guid = textOf(fieldsOf(context), 'encRecordGuid');
-  const mission = store(context).missions.find((item) => item.missionGuid === guid);
-  if (mission === undefined) {
-    personnelError(context, refused);
-    return;
-  }
-  const deciding = mission.approver === user.account.userName;
-  mission.viewedBy.add(user.account.userName);
-  context.reply.json(detailJson(mission, deciding, deciding ? incomingNode(mission) : outgoingNode(mission)));
-};
 
 const initializeRequest: RouteHandler = (context) => {
   if (!requireSession(context)) return;
   context.reply.json({ ...formPage, encSelectableStateGuids: [missionStateIds.send] });
 };
 
-const accepted: RouteHandler = (context) => {
-  if (!requireSession(context)) return;
-  context.reply.json(true);
-};
+const accepted = signedIn(() => true);
 
 /** Clock-ins exist for every day up to today. */
 const existTimeRecords: RouteHandler = (context) => {
   if (!requireSession(context)) return;
-  const start = dayPart(textOf(fieldsOf(context), 'startDate'));
+  const start = dayPart(textOf(context.fields, 'startDate'));
   if (start !== '' && start <= dayText(0).slice(0, 10)) {
     personnelError(context, warnings.timeRecords, 'ورود ۰۷:۵۸ و خروج ۱۶:۱۰');
     return;
@@ -307,14 +247,14 @@ function file(context: RouteContext, user: CurrentUser, body: Fields, approver: 
     demandDate: demand,
     stateGuid: missionStateIds.wait,
     viewedBy: new Set([requester]),
-    flow: [{ StaffFullName: personOf(requester).name, ReceiverStaffType: 1, Date: demand, OwnerComment: comments ?? null, Comment: null, StateGuid: missionStateIds.send }],
+    flow: [sentStep(requester, demand, comments, missionStateIds.send)],
   });
 }
 
 const resume: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const name = user.account.userName;
   const type = fields['MissionType'] as Fields | undefined;
   const typeId = type === undefined ? undefined : textOf(type, 'encMissionTypeGuid');
@@ -327,17 +267,13 @@ const resume: RouteHandler = (context) => {
   context.reply.json(stepAnswer(context, receiversFor(name), 7, false));
 };
 
-const receiverList: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user) return;
-  context.reply.json(receiversFor(user.account.userName));
-};
+const receiverList = signedIn((user) => receiversFor(user.account.userName));
 
 /** The save files the request in the "to" receiver's incoming and the requester's outgoing. */
 const save: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const name = user.account.userName;
   if (!store(context).pending.has(name)) {
     personnelError(context, refused);
@@ -350,25 +286,18 @@ const save: RouteHandler = (context) => {
   context.reply.json(true);
 };
 
-function decidedMission(context: RouteContext, user: CurrentUser): SimMission | undefined {
-  const guid = textOf(fieldsOf(context), 'encMissionGuid');
-  const mission = store(context).missions.find((item) => item.missionGuid === guid);
-  if (mission === undefined || mission.approver !== user.account.userName || mission.stateGuid !== missionStateIds.wait) {
-    personnelError(context, refused);
-    return undefined;
-  }
-  return mission;
-}
-
-function decide(mission: SimMission, user: CurrentUser, state: string, comment: string | undefined): void {
-  mission.stateGuid = state;
-  mission.flow.push({ StaffFullName: user.account.displayName, ReceiverStaffType: 1, Date: nowText(), OwnerComment: null, Comment: comment ?? null, StateGuid: state });
-}
+const decisions: Decisions<SimMission> = {
+  flow: missionFlow,
+  guidFields: ['encMissionGuid'],
+  stateField: 'encStateGuid',
+  states: { accept: missionStateIds.accept, reject: missionStateIds.reject, locked: missionStateIds.locked },
+  done: true,
+};
 
 /** A decision to a state that needs a signature, sent without one, asks first. */
 const withoutSignature: RouteHandler = (context) => {
   if (!requireSession(context)) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   if (signatureStates.includes(textOf(fields, 'encStateGuid') ?? '') && textOf(fields, 'encSignatureID') === undefined) {
     personnelError(context, warnings.withoutSignature);
     return;
@@ -379,7 +308,7 @@ const withoutSignature: RouteHandler = (context) => {
 /** A start before the current Jalali month is locked. */
 const dateAvailable: RouteHandler = (context) => {
   if (!requireSession(context)) return;
-  const start = dayPart(textOf(fieldsOf(context), 'startDate'));
+  const start = dayPart(textOf(context.fields, 'startDate'));
   const monthStart = dayText(1 - getDate(new Date(`${dayText(0).slice(0, 10)}T12:00:00+03:30`))).slice(0, 10);
   if (start !== '' && start < monthStart) {
     personnelError(context, warnings.dateLocked);
@@ -388,53 +317,22 @@ const dateAvailable: RouteHandler = (context) => {
   context.reply.json(true);
 };
 
-/** A rejection ends the flow at once; an approval goes on to the final decision with copies. */
-const reply: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user) return;
-  const mission = decidedMission(context, user);
-  if (mission === undefined) return;
-  const fields = fieldsOf(context);
-  if (textOf(fields, 'encStateGuid') === missionStateIds.reject) {
-    decide(mission, user, missionStateIds.reject, textOf(fields, 'Comments'));
-    context.reply.json(stepAnswer(context, [], 0, true));
-    return;
-  }
-  const copies = ccCandidates.filter((candidate) => candidate !== user.account.userName).map((candidate) => receiverOf(candidate, 6));
-  context.reply.json(stepAnswer(context, copies, 2, false));
-};
-
-const finalDecide: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user) return;
-  const mission = decidedMission(context, user);
-  if (mission === undefined) return;
-  const fields = fieldsOf(context);
-  decide(mission, user, textOf(fields, 'encStateGuid') ?? missionStateIds.accept, textOf(fields, 'Comments'));
-  context.reply.json(true);
-};
-
-const terminate: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user) return;
-  const mission = decidedMission(context, user);
-  if (mission === undefined) return;
-  decide(mission, user, missionStateIds.locked, undefined);
-  context.reply.json(true);
-};
+const reply = firstDecision(decisions, (context, _mission, receivers, receiversType, completed) => stepAnswer(context, receivers, receiversType, completed), copiesFrom(ccCandidates, receiverOf));
+const finalDecide = finalDecision(decisions);
+const terminate = termination(decisions);
 
 /** The mission requests: a stateful store per run, from the form's resume to the final decision. */
 export const missionRequestRoutes: readonly Route[] = [
-  moduleRoute('personnelSystem', 'GET', '/Folder/Mission/Incoming', folderPage('incoming')),
-  moduleRoute('personnelSystem', 'GET', '/Folder/Mission/Outgoing', folderPage('outgoing')),
+  moduleRoute('personnelSystem', 'GET', '/Folder/Mission/Incoming', folderPage(missionFlow, folderRows, 'incoming')),
+  moduleRoute('personnelSystem', 'GET', '/Folder/Mission/Outgoing', folderPage(missionFlow, folderRows, 'outgoing')),
   moduleRoute('personnelSystem', 'GET', '/Mission/Mission/InitializeRequest', initializeRequest),
   moduleRoute('personnelSystem', 'POST', '/Mission/Mission/ValidateRequest', accepted),
   moduleRoute('personnelSystem', 'GET', '/Mission/Mission/ConfirmExistTimeRecords', existTimeRecords),
   moduleRoute('personnelSystem', 'POST', '/Mission/Mission/ResumeRequest', resume),
   moduleRoute('personnelSystem', 'GET', '/Mission/Mission/ReceiverList', receiverList),
   moduleRoute('personnelSystem', 'PUT', '/Mission/Mission/Save', save),
-  moduleRoute('personnelSystem', 'GET', '/Mission/Mission/Get', detailsByNode),
-  moduleRoute('personnelSystem', 'GET', '/Mission/Mission/OpenAlert', detailsByRecord),
+  moduleRoute('personnelSystem', 'GET', '/Mission/Mission/Get', detailsByNode(missionFlow, detailJson)),
+  moduleRoute('personnelSystem', 'GET', '/Mission/Mission/OpenAlert', detailsByRecord(missionFlow, detailJson)),
   moduleRoute('personnelSystem', 'GET', '/Mission/Mission/ConfirmBeforApproveIfWeDontSelectSignature', withoutSignature),
   moduleRoute('personnelSystem', 'GET', '/Mission/Mission/ConfirmIsDateAvailableForRequestConfirmation', dateAvailable),
   moduleRoute('personnelSystem', 'POST', '/Mission/Mission/Reply', reply),

@@ -7,14 +7,12 @@ import targetOrganizations from '../data/self-service/mission-target-organizatio
 import missionTypes from '../data/self-service/mission-types.json' with { type: 'json' };
 import vehicleTypes from '../data/self-service/mission-vehicle-types.json' with { type: 'json' };
 import type { Area, RouteHandler } from '../route-table';
-import { moduleOf } from '../server-modules';
 import { moduleRoute } from '../varnok-routes';
 import { userKey } from './login-accounts';
 import { requireSession } from './login-sessions';
 import { missionRequestRoutes } from './self-service-mission-requests';
 import type { CurrentUser } from './login-sessions';
 
-const personnelGuid = moduleOf('personnelSystem').guid;
 /** The personnel system's failure the switch answers with. */
 const listsRefused = 3;
 
@@ -25,7 +23,7 @@ const missionList =
     const user = requireSession(context);
     if (!user) return;
     if (context.state.scenarios.isOn('mission-lists-fail')) {
-      context.reply.serverError(400, { referenceSoftwareGuid: personnelGuid, referenceCode: listsRefused });
+      context.reply.refuse('personnelSystem', listsRefused);
       return;
     }
     context.reply.json(value(user));

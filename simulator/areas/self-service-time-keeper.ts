@@ -1,7 +1,7 @@
 import { getMonth, getYear } from 'date-fns-jalali';
 import data from '../data/time-keeper/time-keeper-area.json' with { type: 'json' };
 import type { Area, RouteContext, RouteHandler } from '../route-table';
-import { moduleOf } from '../server-modules';
+import { textOf, type Fields } from '../request-fields';
 import { defineSlot } from '../simulator-state';
 import { moduleRoute } from '../varnok-routes';
 import { alertsOf, sendNewAlertPush } from './alerts';
@@ -10,24 +10,16 @@ import { controlBasePath } from './control';
 import { requireSession } from './login-sessions';
 import type { CurrentUser } from './login-sessions';
 import { accountOfStaff, dayText, nowText, personOf, receiverCandidates } from './self-service-leave-data';
+import type { SimFlowStep } from './self-service-leave-data';
 import { todayInZone } from './organizer-data';
+import { decide, decidedRequest, detailsByNode, detailsByRecord, finalDecision, folderPage, pagingOf, sentStep, termination } from './self-service-flow';
+import type { Decisions, FolderRows, RequestFlow } from './self-service-flow';
 
 type Kind = 'forgottenLog' | 'remoteWork';
-type Fields = Readonly<Record<string, unknown>>;
 
-const timeKeeperGuid = moduleOf('timeKeeper').guid;
 const codes = { notFound: 9, monthly: 17, period: 18, code22: 22, forgottenLocked: 21, remoteLocked: 32 } as const;
 /** Three requests of a kind in one Jalali month are accepted; the fourth is refused. */
 const monthlyLimit = 3;
-
-interface SimFlowStep {
-  readonly encStateGuid: string;
-  readonly StaffFullName: string;
-  readonly ReceiverStaffType: number;
-  readonly Date: string;
-  readonly OwnerComment: string | null;
-  readonly Comment: string | null;
-}
 
 /** One request as the simulator keeps it; moments are wall-clock texts as the client sent them. */
 interface SimTimeRequest {
@@ -63,7 +55,7 @@ function seeded(): SimTimeRequest[] {
       demandDate: demand,
       stateGuid: stateId(kind, 'wait'),
       viewedBy: new Set(['demo']),
-      flow: [{ encStateGuid: stateId(kind, 'send'), StaffFullName: personOf('demo').name, ReceiverStaffType: 1, Date: demand, OwnerComment: comments, Comment: null }],
+      flow: [sentStep('demo', demand, comments, stateId(kind, 'send'))],
     };
   });
 }
@@ -82,33 +74,13 @@ const statesOf = (kind: Kind) =>
 const titleOf = (kind: Kind, guid: string) => statesOf(kind).find((state) => state.encGuid === guid)?.Title ?? '';
 const managerOf = (userName: string): string | undefined => (data.managers as Record<string, string>)[userName];
 
-function fieldsOf(context: RouteContext): Fields {
-  if (context.method === 'GET') return Object.fromEntries(context.query);
-  const { body } = context;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-const textOf = (fields: Fields, name: string): string | undefined => {
-  const value = fields[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-};
-
-const numberOf = (fields: Fields, ...names: string[]): number | undefined => {
-  for (const name of names) {
-    const value = fields[name];
-    const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
-    if (Number.isFinite(number)) return number;
-  }
-  return undefined;
-};
-
 const timesOf = (fields: Fields, kind: Kind): string[] => {
   const value = fields[kind === 'forgottenLog' ? 'ForgottenLogTimes' : 'RemoteWorkTimes'];
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 };
 
 function timeKeeperError(context: RouteContext, code: number, returnValue?: string): void {
-  context.reply.serverError(400, { referenceSoftwareGuid: timeKeeperGuid, referenceCode: code, ...(returnValue === undefined ? {} : { returnValue }) });
+  context.reply.refuse('timeKeeper', code, returnValue);
 }
 
 /** The Jalali year and month of a wall-clock text ("YYYY-MM-DD…"), read at noon so no zone moves the day. */
@@ -136,8 +108,16 @@ function receiverOf(userName: string, allowed: number): Record<string, unknown> 
 const receiversFor = (userName: string) => receiverCandidates(userName, managerOf(userName), data.ccCandidates, receiverOf);
 
 
-const incomingNode = (request: SimTimeRequest) => `wfn-in-${request.guid}`;
-const outgoingNode = (request: SimTimeRequest) => `wfn-out-${request.guid}`;
+/** Each kind is a flow of its own over the one store. */
+const flowOf = (kind: Kind): RequestFlow<SimTimeRequest> => ({
+  requests: (context) => store(context).requests.filter((request) => request.kind === kind),
+  guidOf: (request) => request.guid,
+  incomingNode: (request) => `wfn-in-${request.guid}`,
+  outgoingNode: (request) => `wfn-out-${request.guid}`,
+  waiting: stateId(kind, 'wait'),
+  refuse: (context) => reply404(context),
+});
+const flows: Readonly<Record<Kind, RequestFlow<SimTimeRequest>>> = { forgottenLog: flowOf('forgottenLog'), remoteWork: flowOf('remoteWork') };
 
 function cartableItem(request: SimTimeRequest, node: string, user: string): Record<string, unknown> {
   return {
@@ -154,22 +134,7 @@ function cartableItem(request: SimTimeRequest, node: string, user: string): Reco
   };
 }
 
-function folderPage(kind: Kind, box: 'incoming' | 'outgoing'): RouteHandler {
-  return (context) => {
-    const user = requireSession(context);
-    if (!user) return;
-    const name = user.account.userName;
-    const fields = fieldsOf(context);
-    const pageNo = Math.max(numberOf(fields, 'pageNo', 'PageNo') ?? 1, 1);
-    const pageSize = Math.max(numberOf(fields, 'pageSize', 'PageSize') ?? 20, 1);
-    const mine = [...store(context).requests].reverse().filter((request) => request.kind === kind);
-    const items =
-      box === 'incoming'
-        ? mine.filter((request) => request.approver === name).map((request) => cartableItem(request, incomingNode(request), name))
-        : mine.filter((request) => request.requester === name).map((request) => ({ ...cartableItem(request, outgoingNode(request), name), Viewed: true }));
-    context.reply.json(items.slice((pageNo - 1) * pageSize, pageNo * pageSize));
-  };
-}
+const folderRows: FolderRows<SimTimeRequest> = { row: cartableItem, paging: pagingOf(['pageNo', 'PageNo'], ['pageSize', 'PageSize']) };
 
 const states =
   (kind: Kind): RouteHandler =>
@@ -215,7 +180,7 @@ const validate =
   (context) => {
     const user = requireSession(context);
     if (!user || refusedNew(context, user, kind)) return;
-    if (timesOf(fieldsOf(context), kind).length === 0) {
+    if (timesOf(context.fields, kind).length === 0) {
       timeKeeperError(context, 1);
       return;
     }
@@ -249,7 +214,7 @@ function addRequest(context: RouteContext, kind: Kind, requester: string, approv
     demandDate: demand,
     stateGuid: stateId(kind, 'wait'),
     viewedBy: new Set([requester]),
-    flow: [{ encStateGuid: stateId(kind, 'send'), StaffFullName: personOf(requester).name, ReceiverStaffType: 1, Date: demand, OwnerComment: comments === '' ? null : comments, Comment: null }],
+    flow: [sentStep(requester, demand, comments, stateId(kind, 'send'))],
   };
   tk.requests.push(request);
   return request;
@@ -270,14 +235,14 @@ const resume =
       context.reply.json(stepAnswer(context, false, [], 1));
       return;
     }
-    if (!context.state.scenarios.isOn('resume-without-completed')) addRequest(context, kind, name, managerOf(name) ?? name, fieldsOf(context));
+    if (!context.state.scenarios.isOn('resume-without-completed')) addRequest(context, kind, name, managerOf(name) ?? name, context.fields);
     context.reply.json(stepAnswer(context, true, [], 0));
   };
 
 const receiverList: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user) return;
-  const owner = accountOfStaff(textOf(fieldsOf(context), 'EncOwnerId')) ?? user.account.userName;
+  const owner = accountOfStaff(textOf(context.fields, 'EncOwnerId')) ?? user.account.userName;
   context.reply.json(receiversFor(owner));
 };
 
@@ -285,7 +250,7 @@ const receiverList: RouteHandler = (context) => {
 const save: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user || refusedNew(context, user, 'forgottenLog')) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const receivers = Array.isArray(fields['Receivers']) ? (fields['Receivers'] as Fields[]) : [];
   const to = receivers.find((receiver) => receiver['ReceiverStaffType'] === 1);
   const requester = user.account.userName;
@@ -296,10 +261,11 @@ const save: RouteHandler = (context) => {
 function detailJson(request: SimTimeRequest, deciding: boolean, node: string): Record<string, unknown> {
   const open = deciding && request.stateGuid === stateId(request.kind, 'wait');
   const commands = open ? [stateId(request.kind, 'accept'), stateId(request.kind, 'reject')] : [];
+  // The time keeper names a step's state first; a remote work's steps carry no comments.
   const flow =
     request.kind === 'forgottenLog'
-      ? request.flow
-      : request.flow.map(({ encStateGuid, StaffFullName, ReceiverStaffType, Date }) => ({ encStateGuid, StaffFullName, ReceiverStaffType, Date }));
+      ? request.flow.map(({ StateGuid, ...step }) => ({ encStateGuid: StateGuid, ...step }))
+      : request.flow.map(({ StateGuid, StaffFullName, ReceiverStaffType, Date }) => ({ encStateGuid: StateGuid, StaffFullName, ReceiverStaffType, Date }));
   const common = {
     encWorkflowInstanceNodeGuid: node,
     encStateGuid: request.stateGuid,
@@ -325,33 +291,6 @@ function reply404(context: RouteContext): void {
   timeKeeperError(context, codes.notFound);
 }
 
-const detailsByNode =
-  (kind: Kind): RouteHandler =>
-  (context) => {
-    const user = requireSession(context);
-    if (!user) return;
-    const node = textOf(fieldsOf(context), 'encWorkflowInstanceNodeGuid') ?? '';
-    const request = store(context).requests.find((item) => item.kind === kind && (incomingNode(item) === node || outgoingNode(item) === node));
-    if (request === undefined) return reply404(context);
-    request.viewedBy.add(user.account.userName);
-    context.reply.json(detailJson(request, incomingNode(request) === node && request.approver === user.account.userName, node));
-  };
-
-/** Opened from an alert: by the request itself; the approver gets the incoming node. */
-const detailsByRecord =
-  (kind: Kind): RouteHandler =>
-  (context) => {
-    const user = requireSession(context);
-    if (!user) return;
-    const guid = textOf(fieldsOf(context), 'encRecordGuid');
-    const request = store(context).requests.find((item) => item.kind === kind && item.guid === guid);
-    if (request === undefined) return reply404(context);
-    const name = user.account.userName;
-    request.viewedBy.add(name);
-    const deciding = request.approver === name;
-    context.reply.json(detailJson(request, deciding, deciding ? incomingNode(request) : outgoingNode(request)));
-  };
-
 const lockedCode = (kind: Kind) => (kind === 'forgottenLog' ? codes.forgottenLocked : codes.remoteLocked);
 
 /** Moments before the current Jalali month are locked: the decision is refused with the kind's warning. */
@@ -359,37 +298,29 @@ const dateCheck =
   (kind: Kind): RouteHandler =>
   (context) => {
     if (!requireSession(context)) return;
-    if (beforeThisMonth(timesOf(fieldsOf(context), kind))) {
+    if (beforeThisMonth(timesOf(context.fields, kind))) {
       timeKeeperError(context, lockedCode(kind));
       return;
     }
     context.reply.json(true);
   };
 
-function decided(context: RouteContext, user: CurrentUser, kind: Kind): SimTimeRequest | undefined {
-  const fields = fieldsOf(context);
-  const guid = textOf(fields, kind === 'forgottenLog' ? 'encForgottenLogGuid' : 'encRemoteWorkGuid');
-  const request = store(context).requests.find((item) => item.kind === kind && item.guid === guid);
-  if (request === undefined || request.approver !== user.account.userName || request.stateGuid !== stateId(kind, 'wait')) {
-    reply404(context);
-    return undefined;
-  }
-  return request;
-}
-
-function decide(request: SimTimeRequest, user: CurrentUser, state: string, comment: string | undefined): void {
-  request.stateGuid = state;
-  request.flow.push({ encStateGuid: state, StaffFullName: user.account.displayName, ReceiverStaffType: 1, Date: nowText(), OwnerComment: null, Comment: comment ?? null });
-}
+const decisionsOf = (kind: Kind): Decisions<SimTimeRequest> => ({
+  flow: flows[kind],
+  guidFields: [kind === 'forgottenLog' ? 'encForgottenLogGuid' : 'encRemoteWorkGuid'],
+  stateField: 'encStateGuid',
+  states: { accept: stateId(kind, 'accept'), reject: stateId(kind, 'reject'), locked: stateId(kind, 'locked') },
+  done: true,
+});
 
 const reply =
   (kind: Kind): RouteHandler =>
   (context) => {
     const user = requireSession(context);
     if (!user) return;
-    const request = decided(context, user, kind);
+    const request = decidedRequest(decisionsOf(kind), context, user);
     if (request === undefined) return;
-    const fields = fieldsOf(context);
+    const { fields } = context;
     if (beforeThisMonth(request.times)) {
       timeKeeperError(context, lockedCode(kind));
       return;
@@ -402,41 +333,22 @@ const reply =
     context.reply.json(stepAnswer(context, true, [], 0));
   };
 
-const finalDecide: RouteHandler = (context) => {
-  const user = requireSession(context);
-  if (!user) return;
-  const request = decided(context, user, 'forgottenLog');
-  if (request === undefined) return;
-  const fields = fieldsOf(context);
-  decide(request, user, textOf(fields, 'encStateGuid') ?? stateId('forgottenLog', 'accept'), textOf(fields, 'Comments'));
-  context.reply.json(true);
-};
-
-const terminate =
-  (kind: Kind): RouteHandler =>
-  (context) => {
-    const user = requireSession(context);
-    if (!user) return;
-    const request = decided(context, user, kind);
-    if (request === undefined) return;
-    decide(request, user, stateId(kind, 'locked'), undefined);
-    context.reply.json(true);
-  };
+const finalDecide = finalDecision(decisionsOf('forgottenLog'));
 
 const routesOf = (kind: Kind, base: string) => {
   const folder = kind === 'forgottenLog' ? 'ForgottenLog' : 'RemoteWork';
   return [
-    moduleRoute('timeKeeper', 'GET', `/Folder/${folder}/Incoming`, folderPage(kind, 'incoming')),
-    moduleRoute('timeKeeper', 'GET', `/Folder/${folder}/Outgoing`, folderPage(kind, 'outgoing')),
+    moduleRoute('timeKeeper', 'GET', `/Folder/${folder}/Incoming`, folderPage(flows[kind], folderRows, 'incoming')),
+    moduleRoute('timeKeeper', 'GET', `/Folder/${folder}/Outgoing`, folderPage(flows[kind], folderRows, 'outgoing')),
     moduleRoute('timeKeeper', 'GET', `${base}/${folder}States`, states(kind)),
     moduleRoute('timeKeeper', 'GET', `${base}/InitializeRequest`, initialise(kind)),
     moduleRoute('timeKeeper', 'POST', `${base}/ValidateRequest`, validate(kind)),
     moduleRoute('timeKeeper', 'POST', `${base}/ResumeRequest`, resume(kind)),
-    moduleRoute('timeKeeper', 'GET', `${base}/Get`, detailsByNode(kind)),
-    moduleRoute('timeKeeper', 'GET', `${base}/OpenAlert`, detailsByRecord(kind)),
+    moduleRoute('timeKeeper', 'GET', `${base}/Get`, detailsByNode(flows[kind], detailJson)),
+    moduleRoute('timeKeeper', 'GET', `${base}/OpenAlert`, detailsByRecord(flows[kind], detailJson)),
     moduleRoute('timeKeeper', 'POST', `${base}/ConfirmIsDateAvailableForRequestConfirmation`, dateCheck(kind)),
     moduleRoute('timeKeeper', 'POST', `${base}/Reply`, reply(kind)),
-    moduleRoute('timeKeeper', 'GET', `${base}/Set${folder}StateToDeniedOfLockedAndTeminateFlow`, terminate(kind)),
+    moduleRoute('timeKeeper', 'GET', `${base}/Set${folder}StateToDeniedOfLockedAndTeminateFlow`, termination(decisionsOf(kind))),
   ];
 };
 

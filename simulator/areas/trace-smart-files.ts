@@ -1,15 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Area, RouteContext, RouteHandler } from '../route-table';
+import { textOf } from '../request-fields';
 import { defineSlot } from '../simulator-state';
 import { moduleRoute, varnokRoute } from '../varnok-routes';
 import { fileStoreSlot, sampleFileBytes } from './file-store';
 import { encId } from './in-tray-data';
 import { requireSession } from './login-sessions';
 
-/** The kernel's code for a request that lacks what it needs. */
-const incompleteInformation = 5;
-const commonGuid = 'b90f03a0-5b3b-4027-b9ec-247c2d6ddaac';
 /** The common module's code for a file it does not hold. */
 const fileNotFound = 7;
 
@@ -56,29 +54,21 @@ interface SmartFile {
 
 export const smartFilesSlot = defineSlot('smart-files', () => ({ files: new Map<string, SmartFile>(), copies: 0 }));
 
-type Fields = Readonly<Record<string, unknown>>;
-const fieldsOf = (context: RouteContext): Fields =>
-  typeof context.body === 'object' && context.body !== null && !Array.isArray(context.body) ? (context.body as Fields) : {};
-const textOf = (fields: Fields, name: string): string | undefined => {
-  const value = fields[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-};
-const missing = (context: RouteContext, ...names: string[]): void => void context.reply.serverError(400, { referenceCode: incompleteInformation, returnValue: names });
-const notFound = (context: RouteContext): void => void context.reply.serverError(400, { referenceSoftwareGuid: commonGuid, referenceCode: fileNotFound });
+const notFound = (context: RouteContext): void => void context.reply.refuse('common', fileNotFound);
 
 const templates: RouteHandler = (context) => {
   if (!requireSession(context)) return;
-  const staffId = textOf(fieldsOf(context), 'StaffID');
-  if (staffId === undefined) return missing(context, 'StaffID');
+  const staffId = textOf(context.fields, 'StaffID');
+  if (staffId === undefined) return void context.reply.missing('StaffID');
   context.reply.json(templatesOf(staffId).map(({ html: _html, ...template }) => template));
 };
 
 /** A copy is a new smart file of the target, seeded with the template's HTML. */
 const copy: RouteHandler = (context) => {
   if (!requireSession(context)) return;
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const absent = ['FileID', 'TargetReferenceGuid', 'TargetReferenceFlag'].filter((name) => textOf(fields, name) === undefined);
-  if (absent.length > 0) return missing(context, ...absent);
+  if (absent.length > 0) return void context.reply.missing(...absent);
   const fileId = textOf(fields, 'FileID');
   const slot = context.state.get(smartFilesSlot);
   // A copy of a smart file (the view's edit never copies, but the server allows it) starts from that file.
@@ -102,8 +92,8 @@ const copy: RouteHandler = (context) => {
 
 const getContent: RouteHandler = (context) => {
   if (!requireSession(context)) return;
-  const id = textOf(fieldsOf(context), 'encFileID');
-  if (id === undefined) return missing(context, 'encFileID');
+  const id = textOf(context.fields, 'encFileID');
+  if (id === undefined) return void context.reply.missing('encFileID');
   const file = context.state.get(smartFilesSlot).files.get(id);
   if (file === undefined) return notFound(context);
   context.reply.json(file.content);
@@ -124,13 +114,13 @@ export function storedContentOf(content: string): string {
 const setContent: RouteHandler = (context) => {
   if (!requireSession(context)) return;
   if (context.state.scenarios.isOn('smart-save-fails')) {
-    context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
+    context.reply.failurePage();
     return;
   }
-  const fields = fieldsOf(context);
+  const { fields } = context;
   const id = textOf(fields, 'encFileID');
   const content = fields['htmlContent'];
-  if (id === undefined || typeof content !== 'string') return missing(context, ...(id === undefined ? ['encFileID'] : []), ...(typeof content === 'string' ? [] : ['htmlContent']));
+  if (id === undefined || typeof content !== 'string') return void context.reply.missing(...(id === undefined ? ['encFileID'] : []), ...(typeof content === 'string' ? [] : ['htmlContent']));
   const file = context.state.get(smartFilesSlot).files.get(id);
   if (file === undefined) return notFound(context);
   file.content = storedContentOf(content);

@@ -1,4 +1,5 @@
 import type { Area, RouteContext, RouteHandler } from '../route-table';
+import { textOf, type Fields } from '../request-fields';
 import { moduleRoute } from '../varnok-routes';
 import { trayOf } from './in-tray-data';
 import { requireSession } from './login-sessions';
@@ -14,36 +15,17 @@ import {
   traceNodeKeyOf,
 } from './trace-data';
 
-/** The kernel's code for a request that lacks what it needs. */
-const incompleteInformation = 5;
-const documentManagerGuid = '7c48f1ee-18c0-4406-84b0-3ad426ce5aee';
 /** The document manager's code for an item the caller cannot see. */
 const itemNotFound = 3;
 
-type Fields = Readonly<Record<string, unknown>>;
-
-function fieldsOf(context: RouteContext): Fields {
-  const { body } = context;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-function textOf(fields: Fields, name: string): string | undefined {
-  const value = fields[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 function fails(context: RouteContext, scenario: 'trace-fails' | 'trace-details-fail'): boolean {
   if (!context.state.scenarios.isOn(scenario)) return false;
-  context.reply.text('<html><body><h1>500 - Internal server error.</h1></body></html>', 500, 'text/html; charset=utf-8');
+  context.reply.failurePage();
   return true;
 }
 
 function notFound(context: RouteContext): void {
-  context.reply.serverError(400, { referenceSoftwareGuid: documentManagerGuid, referenceCode: itemNotFound });
-}
-
-function missing(context: RouteContext, ...names: string[]): void {
-  context.reply.serverError(400, { referenceCode: incompleteInformation, returnValue: names });
+  context.reply.refuse('documentManager', itemNotFound);
 }
 
 const traysOf = (context: RouteContext, user: CurrentUser) => user.account.staffPositions.map((position) => trayOf(context.state, position.encId));
@@ -52,8 +34,8 @@ const traysOf = (context: RouteContext, user: CurrentUser) => user.account.staff
 const letterTrace: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user || fails(context, 'trace-fails')) return;
-  const id = textOf(fieldsOf(context), 'encLetterInstanceID');
-  if (id === undefined) return missing(context, 'encLetterInstanceID');
+  const id = textOf(context.fields, 'encLetterInstanceID');
+  if (id === undefined) return void context.reply.missing('encLetterInstanceID');
   for (const tray of traysOf(context, user)) {
     const index = tray.letters.findIndex((letter) => letter.instanceId === id);
     const letter = tray.letters[index];
@@ -65,8 +47,8 @@ const letterTrace: RouteHandler = (context) => {
 const draftTrace: RouteHandler = (context) => {
   const user = requireSession(context);
   if (!user || fails(context, 'trace-fails')) return;
-  const id = textOf(fieldsOf(context), 'encDraftInstanceID');
-  if (id === undefined) return missing(context, 'encDraftInstanceID');
+  const id = textOf(context.fields, 'encDraftInstanceID');
+  if (id === undefined) return void context.reply.missing('encDraftInstanceID');
   const draft = traysOf(context, user)
     .flatMap((tray) => tray.drafts)
     .find((candidate) => candidate.instanceId === id);
@@ -79,9 +61,9 @@ function details(key: 'encNodeID' | 'encNodeId', answer: (nodeKey: string, field
   return (context) => {
     const user = requireSession(context);
     if (!user || fails(context, 'trace-details-fail')) return;
-    const fields = fieldsOf(context);
+    const { fields } = context;
     const absent = [key, ...also].filter((name) => fields[name] === undefined || fields[name] === null || fields[name] === '');
-    if (absent.length > 0) return missing(context, ...absent);
+    if (absent.length > 0) return void context.reply.missing(...absent);
     const id = textOf(fields, key);
     // The node that names nobody has no details; the app must not ask.
     const nodeKey = id === noPersonId ? undefined : traceNodeKeyOf(id);
