@@ -9,6 +9,7 @@ import { iconShapes } from './scripts/icon-shapes-plugin.js';
 import { compileHints } from './scripts/compile-hints-plugin.js';
 import { buildNumberOf } from './src/data/releases/build-number.js';
 import { firstScreens } from './scripts/first-screens.mjs';
+import { rendererAlias } from './scripts/renderer-alias.js';
 
 const startChunk = new RegExp(
   `/(${[...Object.values(firstScreens).map((screen) => path.basename(screen).replace(/\.tsx?$/, '')), 'register-[\\w-]+-services'].join('|')})-[\\w-]+\\.js$`,
@@ -32,16 +33,8 @@ export default defineConfig(({ mode }) => {
       }),
       compileHints((fileName) => startChunk.test(`/${fileName}`)),
     ],
-    resolve: {
-      // The app renders with Preact's React-compatible layer: a fraction of react-dom's weight and start-up
-      // time. Unit tests run on React itself (vitest.config.ts); the browser tests run this build.
-      alias: [
-        { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-        { find: /^react-dom$/, replacement: 'preact/compat' },
-        { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
-        { find: /^react$/, replacement: 'preact/compat' },
-      ],
-    },
+    // The browser tests run this build.
+    resolve: { alias: [...rendererAlias] },
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(version),
       'import.meta.env.VITE_APP_BUILD': JSON.stringify(build),

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -46,7 +46,7 @@ class ManualDownloads {
   } as unknown as FileDownloadService;
 
   report(received: number, total: number): void {
-    act(() => this.progress?.({ received, total }));
+    void act(() => this.progress?.({ received, total }));
   }
 
   async end(ok = true): Promise<void> {
@@ -187,7 +187,7 @@ describe('FileCardPreview', () => {
     Object.defineProperty(URL, 'revokeObjectURL', { value: vi.fn(), configurable: true });
   });
 
-  const layer = (container: HTMLElement, part: string) => container.querySelector<HTMLElement>(`[data-part="${part}"]`);
+  const layer = (container: Element, part: string) => container.querySelector<HTMLElement>(`[data-part="${part}"]`);
 
   it('cross-fades from the icon to the preview once the image has decoded', async () => {
     const { container } = renderInApp(<FileCardPreview fileKey="k" extension="png" loader={() => Promise.resolve(png)} />);
@@ -220,7 +220,7 @@ describe('FileCardPreview', () => {
   it('keeps nothing that arrives after the card is gone', async () => {
     let answer: (value: typeof png) => void = () => undefined;
     const { unmount } = renderInApp(<FileCardPreview fileKey="k" extension="png" loader={() => new Promise((resolve) => (answer = resolve))} />);
-    unmount();
+    await act(() => unmount());
     const made = vi.fn(() => 'blob:preview');
     Object.defineProperty(URL, 'createObjectURL', { value: made, configurable: true });
     answer(png);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { LocalisationScope } from '../../shell/localisation/localisation-scope';
@@ -20,7 +20,7 @@ describe('dialogs whose code loads with the first one', () => {
     );
     expect(screen.queryByRole('dialog')).toBeNull();
 
-    act(() => dialogs.show({ title: 'عنوان', message: 'متن پیام', buttons: [] }));
+    await act(() => dialogs.show({ title: 'عنوان', message: 'متن پیام', buttons: [] }));
     expect(await screen.findByText('متن پیام')).toBeInTheDocument();
 
     rerender(

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, render } from '@testing-library/preact';
 import { OpenChildren } from '../../shell/screen/open-children';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { keptHolderGraceMs, useKeptHolder } from './use-kept-holder';
@@ -46,7 +46,7 @@ describe('useKeptHolder', () => {
     const { load, made, mount } = setUp('kept:1');
     const first = mount();
     const closeChild = openChild(made[0]!);
-    first.unmount();
+    await act(() => first.unmount());
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(made[0]!.isClosed).toBe(false);
 
@@ -54,14 +54,15 @@ describe('useKeptHolder', () => {
     expect(made).toHaveLength(1);
     expect(load).toHaveBeenCalledTimes(1);
     await closeChild();
-    again.unmount();
+    await act(() => again.unmount());
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(made[0]!.isClosed).toBe(true);
   });
 
   it('closes the holder of a page left with nothing opened from it', async () => {
     const { made, mount } = setUp('kept:2');
-    mount().unmount();
+    const page = mount();
+    await act(() => page.unmount());
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(made[0]!.isClosed).toBe(true);
   });
@@ -71,11 +72,11 @@ describe('useKeptHolder', () => {
     const { made, mount } = setUp('kept:3');
     const page = mount();
     const closeChild = openChild(made[0]!);
-    page.unmount();
+    await act(() => page.unmount());
     await act(() => closeChild());
-    await act(() => vi.advanceTimersByTimeAsync(keptHolderGraceMs - 1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(keptHolderGraceMs - 1); });
     expect(made[0]!.isClosed).toBe(false);
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1); });
     expect(made[0]!.isClosed).toBe(true);
   });
 
@@ -96,6 +97,6 @@ describe('useKeptHolder', () => {
     await act(() => failed.failure!.retry());
     stop();
     expect(statuses).toEqual(['centerLoading', 'value']);
-    view.unmount();
+    await act(() => view.unmount());
   });
 });

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/preact';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { useScreenStateHolder } from './use-screen-state-holder';
 
@@ -22,7 +22,7 @@ describe('useScreenStateHolder', () => {
     expect(await findByText('value')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
 
-    unmount();
+    await act(() => unmount());
     await waitFor(() => expect(holder?.isClosed).toBe(true));
   });
 });

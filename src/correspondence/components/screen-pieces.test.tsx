@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import faIR from '../../../assets/translations/fa-IR.json';
@@ -64,9 +64,10 @@ describe('the waiting dialog', () => {
   it('once closed, leaves back to work as before', async () => {
     const { rerender } = render(inApp(<WaitingDialog open />));
     await systemBack();
+    // Its history entry goes with it, a task later: the history goes back once by itself.
+    const left = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
     rerender(inApp(<WaitingDialog open={false} />));
-    // Its history entry goes with it, a task later.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => left);
     await systemBack();
     expect(window.location.pathname).toBe('/cartable');
   });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { EventStateHolder, StateHolder } from './state-holder';
@@ -92,7 +92,7 @@ describe('useStateHolder', () => {
         await live[0]!.settled();
       });
       expect(screen.getByRole('button')).toHaveTextContent('1');
-      view.unmount();
+      await act(() => view.unmount());
       await act(async () => {
         vi.runAllTimers();
         await Promise.resolve();
