@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
@@ -175,11 +174,7 @@ describe('disposal', () => {
     onControllers(controllers);
     return <TokenField controller={controllers.to} label="گیرندگان" />;
   }
-  const wrap = (children: ReactNode) => (
-    <StrictMode>
-      <LocalisationScope>{children}</LocalisationScope>
-    </StrictMode>
-  );
+  const wrap = (children: ReactNode) => <LocalisationScope>{children}</LocalisationScope>;
 
   it('a form that disposes its own controllers disposes each once, and not while it is shown', async () => {
     vi.useFakeTimers();
@@ -198,7 +193,7 @@ describe('disposal', () => {
     }
   });
 
-  it('a field disposes a controller nobody else owns, once, after StrictMode remounts it', async () => {
+  it('a field disposes a controller nobody else owns, once, when it goes away', async () => {
     vi.useFakeTimers();
     try {
       const controller = new SearchablePickerController<PickableItem>({ options: [reza] });

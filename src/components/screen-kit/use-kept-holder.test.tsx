@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/preact';
 import { OpenChildren } from '../../shell/screen/open-children';
@@ -20,12 +19,7 @@ function setUp(key = 'page:entry-1') {
     });
     return <p>{holder.isClosed ? 'closed' : 'open'}</p>;
   }
-  const mount = () =>
-    render(
-      <StrictMode>
-        <Page />
-      </StrictMode>,
-    );
+  const mount = () => render(<Page />);
   return { load, made, mount };
 }
 

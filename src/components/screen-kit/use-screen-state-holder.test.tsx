@@ -1,11 +1,10 @@
-import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/preact';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { useScreenStateHolder } from './use-screen-state-holder';
 
 describe('useScreenStateHolder', () => {
-  it('loads the page once when it opens, even under the development double mount, and closes the holder after', async () => {
+  it('loads the page once when it opens, and closes the holder after it goes away', async () => {
     const load = vi.fn(() => Promise.resolve());
     let holder: ScreenStateHolder | undefined;
     function Page() {
@@ -13,11 +12,7 @@ describe('useScreenStateHolder', () => {
       holder = own;
       return <p>{state.status}</p>;
     }
-    const { findByText, unmount } = render(
-      <StrictMode>
-        <Page />
-      </StrictMode>,
-    );
+    const { findByText, unmount } = render(<Page />);
     // The first load runs with no indicator of its own: the initial status shows until it ends.
     expect(await findByText('value')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/preact';
-import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { EventStateHolder, StateHolder } from './state-holder';
 import { useStateHolder } from './use-state-holder';
@@ -72,15 +71,11 @@ describe('useStateHolder', () => {
     );
   }
 
-  it('keeps one holder across re-renders and StrictMode double mounting, and closes it on unmount', async () => {
+  it('keeps one holder across re-renders, and closes it on unmount', async () => {
     vi.useFakeTimers();
     try {
       const created: Counter[] = [];
-      const view = render(
-        <StrictMode>
-          <CounterView created={created} />
-        </StrictMode>,
-      );
+      const view = render(<CounterView created={created} />);
       await act(async () => {
         vi.runAllTimers();
         await Promise.resolve();
