@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/preact';
+import { act, configure, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import faIR from '../../assets/translations/fa-IR.json';
@@ -10,6 +10,9 @@ import { createLocalisation } from '../shell/localisation/localisation';
 import { ServiceRegistry } from '../shell/registry/service-registry';
 import { configureServices } from './configure-services';
 import { RootScreen } from './root-screen';
+
+// The force-update notice and the dialogs load their code on first use; a loaded machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 class DrivenHolder extends AppUpdateStateHolder {
   set(change: Partial<AppUpdateState>) {

@@ -21,7 +21,8 @@ describe('dialogs whose code loads with the first one', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
 
     await act(() => dialogs.show({ title: 'عنوان', message: 'متن پیام', buttons: [] }));
-    expect(await screen.findByText('متن پیام')).toBeInTheDocument();
+    // The dialogs' code loads now, which takes a while on a busy machine.
+    expect(await screen.findByText('متن پیام', {}, { timeout: 5000 })).toBeInTheDocument();
 
     rerender(
       <LocalisationScope>
