@@ -8,6 +8,7 @@ import { iconShapes } from './scripts/icon-shapes-plugin.js';
 import { compileHints } from './scripts/compile-hints-plugin.js';
 import { buildNumberOf } from './src/data/releases/build-number.js';
 import { startModules } from './scripts/first-screens.mjs';
+import { rendererAlias } from './scripts/renderer-alias.js';
 
 // The chunks that hold a module of the start's list are named apart, so the preload lists and the compile
 // hints find them by what they hold, whatever their files are called.
@@ -33,16 +34,8 @@ export default defineConfig(({ mode }) => {
       }),
       compileHints(isStartChunk),
     ],
-    resolve: {
-      // The app renders with Preact's React-compatible layer: a fraction of react-dom's weight and start-up
-      // time. Unit tests run on React itself (vitest.config.ts); the browser tests run this build.
-      alias: [
-        { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-        { find: /^react-dom$/, replacement: 'preact/compat' },
-        { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
-        { find: /^react$/, replacement: 'preact/compat' },
-      ],
-    },
+    // The browser tests run this build.
+    resolve: { alias: [...rendererAlias] },
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(version),
       'import.meta.env.VITE_APP_BUILD': JSON.stringify(build),

@@ -1,6 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, configure, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import faIR from '../../assets/translations/fa-IR.json';
 import { AppUpdateStateHolder, type AppUpdateState } from '../components/app-update/app-update-state-holder';
@@ -11,6 +10,9 @@ import { createLocalisation } from '../shell/localisation/localisation';
 import { ServiceRegistry } from '../shell/registry/service-registry';
 import { configureServices } from './configure-services';
 import { RootScreen } from './root-screen';
+
+// The force-update notice and the dialogs load their code on first use; a loaded machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 class DrivenHolder extends AppUpdateStateHolder {
   set(change: Partial<AppUpdateState>) {
@@ -37,7 +39,7 @@ describe('RootScreen', () => {
     ['forceUpdate', 'the force-update notice', () => screen.findByRole('heading', { name: faIR.force_update_title })],
   ] as const)('shows, for %s, %s', async (status, _what, find) => {
     const { holder } = renderRoot();
-    act(() => holder.set({ status, releaseNotes: '\nنسخه: 1.1.0\n\t- نسخهٔ تازه\n', links: [{ label: 'بازار', action: () => undefined, closeFirst: false }] }));
+    await act(() => holder.set({ status, releaseNotes: '\nنسخه: 1.1.0\n\t- نسخهٔ تازه\n', links: [{ label: 'بازار', action: () => undefined, closeFirst: false }] }));
     expect(await find()).toBeInTheDocument();
     expect(screen.queryByText('app') !== null).toBe(status === 'present');
     expect(screen.queryByRole('button', { name: 'بازار' }) !== null).toBe(status === 'forceUpdate');
@@ -52,7 +54,7 @@ describe('RootScreen', () => {
   it("shows the root's dialogs over the application proper, in Persian", async () => {
     const { holder } = renderRoot();
     let confirmed = 0;
-    act(() =>
+    await act(() =>
       holder.dialogHolder.show({
         title: faIR.onboarding_alert_title,
         message: 'نسخه: 1.0.0 - ورود با کد QR',

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { TextEditingController } from '../shell/fields/text-editing-controller';
 import { ControllerTextField, LoginTextField } from './controller-text-field';

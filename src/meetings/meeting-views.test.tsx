@@ -1,6 +1,5 @@
-import { StrictMode } from 'react';
 import type { ReactElement } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import faIR from '../../assets/translations/fa-IR.json';
@@ -34,7 +33,7 @@ const withPlace = meetingOf({
   hasOnlineForgather: true,
 });
 
-const lines = (container: HTMLElement) => [...container.querySelectorAll('[data-line]')].map((line) => line.getAttribute('data-line'));
+const lines = (container: Element) => [...container.querySelectorAll('[data-line]')].map((line) => line.getAttribute('data-line'));
 
 describe('meeting tiles', () => {
   it.each([
@@ -53,13 +52,13 @@ describe('meeting tiles', () => {
     expect(container.querySelector('[data-icon="organizer/ic_online_meeting.svg"]')).not.toBeNull();
   });
 
-  it('shows the organizer from 41 pixels on when there is no place, and strikes a cancelled title at every size', () => {
+  it('shows the organizer from 41 pixels on when there is no place, and strikes a cancelled title at every size', async () => {
     const noPlace: CalendarMeeting = { ...withPlace, location: '', status: 'cancel' };
     for (const height of [30, 41, 70]) {
       const { container, unmount } = renderInApp(<MeetingTile entry={dayEntryFromMeeting(noPlace)} height={height} />);
       expect(lines(container)).toEqual(height > 40 ? ['organizer/ic_forgather_calendar_event.svg'] : []);
       expect(getComputedStyle(screen.getByText('بازبینی طرح')).textDecoration).toContain('line-through');
-      unmount();
+      await act(() => unmount());
     }
   });
 
@@ -139,7 +138,7 @@ describe('the reply page holder', () => {
 });
 
 describe('the day view page', () => {
-  it('fills its days from one controller, also when React mounts it twice, and repaints when told', () => {
+  it('fills its days from one controller with one reload, and repaints when told', async () => {
     const controller = new DayEventController();
     const reload = vi.spyOn(controller, 'reload');
     const clock = new MemoryClock(at(2024, 3, 5, 11));
@@ -161,15 +160,11 @@ describe('the day view page', () => {
       onMeetingTapped: () => undefined,
       onDayChanged: () => undefined,
     };
-    renderInApp(
-      <StrictMode>
-        <DayViewPage {...props} />
-      </StrictMode>,
-    );
+    renderInApp(<DayViewPage {...props} />);
     expect(reload.mock.results.filter((result) => result.value === true)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'همایش' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: `+۱ ${faIR.expand}` })).toBeInTheDocument();
-    act(() => {
+    await act(() => {
       controller.reload([meetings[0]!], 2);
     });
     expect(screen.queryByRole('button', { name: 'همایش' })).toBeNull();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, configure, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
@@ -92,7 +92,7 @@ describe('the app router', () => {
     expect(screen.queryByRole('heading')).toBeNull();
     expect(platform.splash.held).toBe(true);
 
-    act(() => notifier.set(false));
+    await act(() => notifier.set(false));
     await screen.findByText(faIR.route_not_available_yet);
     expect(locationText()).toBe('/login');
     // The first screen releases the launch screen from an effect, after it has drawn.
@@ -102,7 +102,7 @@ describe('the app router', () => {
   it('re-runs the redirect when the user signs in on the login location', async () => {
     const { notifier, locationText } = startApp(['/login'], false);
     await screen.findByText(faIR.route_not_available_yet);
-    act(() => notifier.set(true));
+    await act(() => notifier.set(true));
     await screen.findByRole('heading', { name: 'home screen' });
     expect(locationText()).toBe('/');
   });
@@ -111,7 +111,7 @@ describe('the app router', () => {
     const { navigation, locationText } = startApp(['/'], true);
     await screen.findByRole('heading', { name: 'home screen' });
     let result: unknown = 'pending';
-    act(() => void navigation.screens.open('alerts', {}).then((value) => (result = value)));
+    await act(() => void navigation.screens.open('alerts', {}).then((value) => (result = value)));
     await screen.findByRole('heading', { name: 'alerts, from a notification: false' });
     expect(lookUp(NavigationObserverKey).state).toEqual({ location: '/alerts', how: 'push' });
 
@@ -128,10 +128,10 @@ describe('the app router', () => {
     const { app, navigation } = startApp(['/'], true);
     await screen.findByRole('heading', { name: 'home screen' });
     let result: unknown = 'pending';
-    act(() => void navigation.screens.open('alerts', {}).then((value) => (result = value)));
+    await act(() => void navigation.screens.open('alerts', {}).then((value) => (result = value)));
     await screen.findByRole('heading', { name: /^alerts/ });
 
-    act(() => leave(app));
+    await act(() => leave(app));
     await waitFor(() => expect(result).toBeUndefined());
     if (underneath === null) await screen.findByText(faIR.route_not_available_yet);
     else await screen.findByRole('heading', { name: underneath });
@@ -140,7 +140,7 @@ describe('the app router', () => {
   it('keeps the screen of a location across its history entries, as the main screen pages do', async () => {
     const { app } = startApp(['/'], true);
     await userEvent.click(await screen.findByRole('button', { name: 'tapped 0' }));
-    act(() => app.router.navigate('/', { state: { mainTab: 2 } }));
+    await act(() => app.router.navigate('/', { state: { mainTab: 2 } }));
     await waitFor(() => expect(app.router.state.location.state).toEqual({ mainTab: 2 }));
     expect(screen.getByRole('button', { name: 'tapped 1' })).toBeInTheDocument();
   });
@@ -148,7 +148,7 @@ describe('the app router', () => {
   it('opens a notification link with its route data, scheme and host dropped', async () => {
     const { navigation, locationText } = startApp(['/'], true);
     await screen.findByRole('heading', { name: 'home screen' });
-    act(() => void navigation.openLink('varnok://app/alerts?from-notification=true'));
+    await act(() => void navigation.openLink('varnok://app/alerts?from-notification=true'));
     await screen.findByRole('heading', { name: 'alerts, from a notification: true' });
     expect(locationText()).toBe('/alerts?from-notification=true');
   });
@@ -156,7 +156,7 @@ describe('the app router', () => {
   it('opens a notification tapped before the router runs once it does; back then goes home', async () => {
     const { locationText } = startApp(['/'], true, () => void lookUp(RootNavigationKey).openLink('/alerts?from-notification=true'));
     await screen.findByRole('heading', { name: 'alerts, from a notification: true' });
-    act(() => lookUp(RootNavigationKey).back());
+    await act(() => lookUp(RootNavigationKey).back());
     await screen.findByRole('heading', { name: 'home screen' });
     expect(locationText()).toBe('/');
   });
@@ -177,7 +177,7 @@ describe('the app router', () => {
   it('goes back to the screen underneath from the error screen', async () => {
     const { navigation } = startApp(['/'], true);
     await screen.findByRole('heading', { name: 'home screen' });
-    act(() => void navigation.openLink('/eventsList'));
+    await act(() => void navigation.openLink('/eventsList'));
     await screen.findByText(faIR.route_not_available_yet);
     await userEvent.click(screen.getByRole('button', { name: faIR.back }));
     await screen.findByRole('heading', { name: 'home screen' });
@@ -192,7 +192,7 @@ describe('the app router', () => {
     const { navigation, locationText } = startApp(['/'], true);
     await screen.findByRole('heading', { name: 'home screen' });
     let outcome: unknown = 'pending';
-    act(() => void navigation.openLink(link).then((value) => (outcome = value)));
+    await act(() => void navigation.openLink(link).then((value) => (outcome = value)));
     await screen.findByText(faIR.route_link_invalid);
     expect(locationText()).toBe(refusedLinkLocation);
     expect(outcome).toMatchObject({ opened: false });
@@ -208,11 +208,11 @@ describe('the app router', () => {
     const views: string[] = [];
     const { app, navigation } = startApp(['/'], true, undefined, { initialized: true, trackPageView: (path) => views.push(path) });
     await screen.findByRole('heading', { name: 'home screen' });
-    act(() => void navigation.screens.navigateTo('/alerts?from-notification=true'));
+    await act(() => void navigation.screens.navigateTo('/alerts?from-notification=true'));
     await screen.findByRole('heading', { name: 'alerts, from a notification: true' });
-    act(() => app.router.navigate(-1));
+    await act(() => app.router.navigate(-1));
     await screen.findByRole('heading', { name: 'home screen' });
-    act(() => navigation.screens.goTo('/alerts'));
+    await act(() => navigation.screens.goTo('/alerts'));
     await screen.findByRole('heading', { name: 'alerts, from a notification: false' });
     expect(views).toEqual(['/', '/alerts', '/', '/alerts']);
 

@@ -1,10 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
+import type { FileDownloadService } from '../../data/files/file-download-service';
+import { FileDownloadStateHolder, FileDownloadStateHolderKey } from '../../data/files/file-download-state';
+import { FilePathsHelper, FilePathsService } from '../../data/files/file-paths';
 import { StoredProfileKey } from '../../data/profile/stored-profile';
 import type { StoredProfile } from '../../data/profile/stored-profile';
+import { buildDownloadFileName } from '../../models/files/download-file-name';
 import type { LetterFile } from '../../models/files/letter-file-info';
 import { LocalisationScope } from '../../shell/localisation/localisation-scope';
 import { registry } from '../../shell/registry/service-registry';
@@ -31,6 +35,10 @@ import { AttachmentPickerController } from './attachment-picker-controller';
 beforeEach(() => {
   registry.reset();
   registry.registerInstance(StoredProfileKey, { watermarkText: () => Promise.resolve('') } as unknown as StoredProfile);
+  // The cards come once the watermark is read. Downloads that never end: only the sections are looked at.
+  const helper = new FilePathsHelper(new FilePathsService(), new MemoryAppFiles('/data/app'));
+  const downloads = { localNameOf: (file: LetterFile) => buildDownloadFileName(file, true), download: () => new Promise(() => undefined) };
+  registry.registerFactoryWithParams(FileDownloadStateHolderKey, (file) => new FileDownloadStateHolder(file, downloads as unknown as FileDownloadService, helper));
 });
 afterEach(() => registry.reset());
 

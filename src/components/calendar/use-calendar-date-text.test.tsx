@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/preact';
 import { createLocalisation } from '../../shell/localisation/localisation';
 import { LocalisationScope } from '../../shell/localisation/localisation-scope';
 import { useCalendarDateText, useCalendarDateTimeText } from './use-calendar-date-text';

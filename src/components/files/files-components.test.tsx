@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -46,7 +46,7 @@ class ManualDownloads {
   } as unknown as FileDownloadService;
 
   report(received: number, total: number): void {
-    act(() => this.progress?.({ received, total }));
+    void act(() => this.progress?.({ received, total }));
   }
 
   async end(ok = true): Promise<void> {
@@ -183,7 +183,7 @@ describe('DownloadableFileCard', () => {
     // Scrolled towards the end edge, which is the left one in Persian: the offset counts down from 0.
     const rtl = document.dir === 'rtl' ? -1 : 1;
     Object.defineProperty(strip, 'scrollLeft', { configurable: true, value: rtl * 152 * 1500 });
-    act(() => void fireEvent.scroll(strip));
+    await act(() => void fireEvent.scroll(strip));
     await screen.findByRole('button', { name: 'پیوست 1500.png' });
     expect(screen.getAllByRole('listitem').length).toBeLessThan(20);
     expect(statusOf('پیوست 0.png')).toBe('inProgress');
@@ -217,7 +217,7 @@ describe('FileCardPreview', () => {
     Object.defineProperty(URL, 'revokeObjectURL', { value: vi.fn(), configurable: true });
   });
 
-  const layer = (container: HTMLElement, part: string) => container.querySelector<HTMLElement>(`[data-part="${part}"]`);
+  const layer = (container: Element, part: string) => container.querySelector<HTMLElement>(`[data-part="${part}"]`);
 
   it('cross-fades from the icon to the preview once the image has decoded', async () => {
     const { container } = renderInApp(<FileCardPreview fileKey="k" extension="png" loader={() => Promise.resolve(png)} />);
@@ -250,7 +250,7 @@ describe('FileCardPreview', () => {
   it('keeps nothing that arrives after the card is gone', async () => {
     let answer: (value: typeof png) => void = () => undefined;
     const { unmount } = renderInApp(<FileCardPreview fileKey="k" extension="png" loader={() => new Promise((resolve) => (answer = resolve))} />);
-    unmount();
+    await act(() => unmount());
     const made = vi.fn(() => 'blob:preview');
     Object.defineProperty(URL, 'createObjectURL', { value: made, configurable: true });
     answer(png);

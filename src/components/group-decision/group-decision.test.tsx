@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import faIR from '../../../assets/translations/fa-IR.json';
@@ -30,7 +30,7 @@ function show(ui: ReactElement) {
   );
 }
 
-afterEach(cleanup);
+afterEach(() => act(cleanup));
 
 describe('the group decision sheet', () => {
   function sheet(read: () => Promise<ReturnType<typeof succeeded<readonly SignatureItem[]>> | ReturnType<typeof failed>>) {
@@ -124,7 +124,7 @@ describe('the multi-select decision page', () => {
   it('tells an empty selection in a dialog; a selection opens the sheet with its decision', async () => {
     const { listOf, opened } = page();
     await screen.findByText('درخواست 1');
-    act(() => enterSelectionMode(listOf('mine')));
+    await act(() => enterSelectionMode(listOf('mine')));
     fireEvent.click(await screen.findByRole('button', { name: faIR.multi_select_action_confirm }));
     await screen.findByText(faIR.multi_select_error_empty_selection);
     expect(opened).toEqual([]);
@@ -139,7 +139,7 @@ describe('the multi-select decision page', () => {
   it('cancel hides the bar and clears the selection; a filter switch keeps selection mode', async () => {
     const { listOf } = page();
     await screen.findByText('درخواست 1');
-    act(() => enterSelectionMode(listOf('mine')));
+    await act(() => enterSelectionMode(listOf('mine')));
     fireEvent.click(await screen.findByRole('checkbox', { name: 'درخواست 1' }));
     fireEvent.click(screen.getByRole('button', { name: 'ارسالی' }));
     await screen.findByRole('checkbox', { name: 'درخواست 11' });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { LocalisationScope } from '../../shell/localisation/localisation-scope';
 import { ThemeRoot } from '../../shell/theme/theme-root';
@@ -57,32 +57,32 @@ describe('BusyOverlay', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('lets the spinner slide away with the indicator, then drops it', () => {
+  it('lets the spinner slide away with the indicator, then drops it', async () => {
     vi.useFakeTimers();
     const { indicator, turn } = overlay(true);
     const spinnerIn = () => indicator().querySelector('[role="progressbar"]');
 
     turn(false);
     expect(indicator()).toHaveStyle({ opacity: '0' });
-    act(() => {
+    await act(() => {
       vi.advanceTimersByTime(busyOverlayFadeMs - 1);
     });
     expect(spinnerIn()).not.toBeNull();
-    act(() => {
+    await act(() => {
       vi.advanceTimersByTime(1);
     });
     expect(spinnerIn()).toBeNull();
   });
 
-  it('keeps the spinner when the screen is busy again before it has gone', () => {
+  it('keeps the spinner when the screen is busy again before it has gone', async () => {
     vi.useFakeTimers();
     const { indicator, turn } = overlay(true);
     turn(false);
-    act(() => {
+    await act(() => {
       vi.advanceTimersByTime(busyOverlayFadeMs / 2);
     });
     turn(true);
-    act(() => {
+    await act(() => {
       vi.advanceTimersByTime(busyOverlayFadeMs * 2);
     });
     expect(indicator().querySelector('[role="progressbar"]')).not.toBeNull();

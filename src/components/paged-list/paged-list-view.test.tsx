@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import type { ReactElement } from 'react';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { PagedListStateHolder } from '../../data/paged-list/paged-list-state-holder';
@@ -141,7 +141,7 @@ describe('PagedListView content', () => {
     const { holder, answer } = listServer();
     const first = list(holder);
     await answer(0, letters(1, 3));
-    first.unmount();
+    await act(() => first.unmount());
     // Without a starting size the list learns its size only from its scroller, as in a browser.
     const { initialRect: _unused, ...measuredOnly } = layout;
     list(holder, { layoutOverrides: measuredOnly });
@@ -223,7 +223,7 @@ describe('PagedListView next pages', () => {
     });
     await answer(0, letters(1, 20));
     if (answerAtOnce) await answer(1, letters(21, 20));
-    act(() => {
+    await act(() => {
       vi.advanceTimersByTime(400);
     });
     expect(written.slice(-1)).toEqual(scrolledTo);
@@ -239,7 +239,7 @@ describe('PagedListView next pages', () => {
     expect(asked).toEqual([1, 2]);
 
     // A state that re-renders the list is no reason to ask again; the user's touch is.
-    act(() => holder.add({ kind: 'valueSent', value: 'پیام' }));
+    await act(() => holder.add({ kind: 'valueSent', value: 'پیام' }));
     expect(asked).toEqual([1, 2]);
     fireEvent.wheel(screen.getByRole('list'));
     expect(asked).toEqual([1, 2, 2]);
@@ -255,7 +255,7 @@ describe('PagedListView selection', () => {
     const { holder, answer } = listServer();
     list(holder);
     await answer(0, letters(1, 3));
-    act(() => {
+    await act(() => {
       enterSelectionMode(holder);
       for (const letter of holder.state.items.slice(0, chosen)) holder.add({ kind: 'itemTapped', item: letter });
     });
@@ -273,7 +273,7 @@ describe('PagedListView selection', () => {
     const { holder, answer } = listServer();
     list(holder);
     await answer(0, letters(1, 3));
-    act(() => enterSelectionMode(holder));
+    await act(() => enterSelectionMode(holder));
     fireEvent.click(screen.getByRole('checkbox', { name: 'نامهٔ 2' }));
     expect(screen.getByRole('checkbox', { name: 'نامهٔ 2' })).toBeChecked();
     expect(screen.queryByText(faIR.multi_select_selected_count.replace('%s', '1'))).toBeInTheDocument();
@@ -325,7 +325,7 @@ describe('PagedListView swipe actions', () => {
 
   it('offers no swipe in selection mode', async () => {
     const { holder } = await swipeable();
-    act(() => enterSelectionMode(holder));
+    await act(() => enterSelectionMode(holder));
     drag(screen.getByText('نامهٔ 1'), 160);
     expect(screen.queryAllByRole('button', { name: /بایگانی/ })).toEqual([]);
     expect(screen.getAllByRole('checkbox')).toHaveLength(3);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import faIR from '../../../assets/translations/fa-IR.json';
@@ -32,7 +32,7 @@ function field(controller: DateFieldController, props: Partial<DatePickerFieldPr
   return { onChanged, ...view };
 }
 
-const iconSources = (container: HTMLElement) => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+const iconSources = (container: Element) => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 const removeButton = () => screen.queryByRole('button', { name: faIR.clear_value });
 
 describe('DatePickerField display', () => {

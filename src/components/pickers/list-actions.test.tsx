@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { DialogHolder } from '../../shell/screen/dialog-holder';
@@ -42,14 +42,14 @@ describe('action tile', () => {
       let answer: string | undefined = 'نامه';
       render(<ActionTile title="انتخاب" action={() => Promise.resolve(answer)} openDestination={openDestination} />);
       fireEvent.click(screen.getByRole('button', { name: 'انتخاب' }));
-      await act(() => vi.advanceTimersByTimeAsync(actionTileWaitMs - 10));
+      await act(async () => { await vi.advanceTimersByTimeAsync(actionTileWaitMs - 10); });
       expect(openDestination).not.toHaveBeenCalled();
-      await act(() => vi.advanceTimersByTimeAsync(10));
+      await act(async () => { await vi.advanceTimersByTimeAsync(10); });
       expect(openDestination).toHaveBeenCalledWith('نامه');
 
       answer = undefined;
       fireEvent.click(screen.getByRole('button', { name: 'انتخاب' }));
-      await act(() => vi.advanceTimersByTimeAsync(actionTileWaitMs));
+      await act(async () => { await vi.advanceTimersByTimeAsync(actionTileWaitMs); });
       expect(openDestination).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();

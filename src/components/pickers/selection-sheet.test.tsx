@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
@@ -102,7 +102,7 @@ describe('item picker page', () => {
     await userEvent.click(screen.getByRole('button', { name: faIR.confirm_page }));
     expect(controller.selectedItems().map((item) => item.id)).toEqual(['c']);
     expect(open).toBe(false);
-    view.unmount();
+    await act(() => view.unmount());
   });
 
   it('a single-choice page has no confirm action', () => {

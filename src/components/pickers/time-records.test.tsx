@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { LocalisationScope } from '../../shell/localisation/localisation-scope';

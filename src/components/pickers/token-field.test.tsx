@@ -1,6 +1,5 @@
-import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
@@ -52,7 +51,7 @@ describe('token field', () => {
   it('limit 2 hides the input and removing a token brings it back', async () => {
     const { controller, input } = setUp({ maxCount: 2, selected: [reza] });
     expect(input()).not.toBeNull();
-    act(() => void controller.selectItem(maryam));
+    await act(() => void controller.selectItem(maryam));
     expect(chipLabels()).toEqual([reza.title, maryam.title]);
     expect(input()).toBeNull();
 
@@ -151,20 +150,19 @@ describe('token field', () => {
     expect(blurred).toHaveBeenCalledTimes(1);
   });
 
-  it('an initial selection shows its tokens, and the form validation sees it', () => {
+  it('an initial selection shows its tokens, and the form validation sees it', async () => {
     const validator = (list: readonly PickableItem[]) => (list.length === 0 ? 'لازم است' : undefined);
     const filled = setUp({}, { initialSelection: [zahra], validator });
     expect(chipLabels()).toEqual([zahra.title]);
     expect(screen.queryByText('لازم است')).toBeNull();
     let valid = false;
-    act(() => void (valid = filled.form.validate()));
+    await act(() => void (valid = filled.form.validate()));
     expect(valid).toBe(true);
-    filled.view.unmount();
-
+    await act(() => filled.view.unmount());
     const empty = setUp({}, { validator });
     // Not before the form validates.
     expect(screen.queryByText('لازم است')).toBeNull();
-    act(() => void (valid = empty.form.validate()));
+    await act(() => void (valid = empty.form.validate()));
     expect(valid).toBe(false);
     screen.getByText('لازم است');
   });
@@ -176,11 +174,7 @@ describe('disposal', () => {
     onControllers(controllers);
     return <TokenField controller={controllers.to} label="گیرندگان" />;
   }
-  const wrap = (children: ReactNode) => (
-    <StrictMode>
-      <LocalisationScope>{children}</LocalisationScope>
-    </StrictMode>
-  );
+  const wrap = (children: ReactNode) => <LocalisationScope>{children}</LocalisationScope>;
 
   it('a form that disposes its own controllers disposes each once, and not while it is shown', async () => {
     vi.useFakeTimers();
@@ -188,10 +182,10 @@ describe('disposal', () => {
       let controllers: { to: SearchablePickerController<PickableItem> } | undefined;
       const view = render(wrap(<Form onControllers={(c) => (controllers = c)} />));
       const dispose = vi.spyOn(controllers!.to, 'dispose');
-      await act(() => vi.runAllTimersAsync());
+      await act(async () => { await vi.runAllTimersAsync(); });
       expect(controllers!.to.isDisposed).toBe(false);
-      view.unmount();
-      await act(() => vi.runAllTimersAsync());
+      await act(() => view.unmount());
+      await act(async () => { await vi.runAllTimersAsync(); });
       expect(dispose).toHaveBeenCalledTimes(1);
       expect(controllers!.to.isDisposed).toBe(true);
     } finally {
@@ -199,16 +193,16 @@ describe('disposal', () => {
     }
   });
 
-  it('a field disposes a controller nobody else owns, once, after StrictMode remounts it', async () => {
+  it('a field disposes a controller nobody else owns, once, when it goes away', async () => {
     vi.useFakeTimers();
     try {
       const controller = new SearchablePickerController<PickableItem>({ options: [reza] });
       const dispose = vi.spyOn(controller, 'dispose');
       const view = render(wrap(<TokenField controller={controller} label="گیرندگان" />));
-      await act(() => vi.runAllTimersAsync());
+      await act(async () => { await vi.runAllTimersAsync(); });
       expect(dispose).not.toHaveBeenCalled();
-      view.unmount();
-      await act(() => vi.runAllTimersAsync());
+      await act(() => view.unmount());
+      await act(async () => { await vi.runAllTimersAsync(); });
       expect(dispose).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();

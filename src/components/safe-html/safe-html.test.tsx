@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/preact';
 import { ThemeRoot } from '../../shell/theme/theme-root';
 import { SafeHtml } from './safe-html';
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { LocalisationScope } from '../../shell/localisation/localisation-scope';
@@ -20,8 +20,9 @@ describe('dialogs whose code loads with the first one', () => {
     );
     expect(screen.queryByRole('dialog')).toBeNull();
 
-    act(() => dialogs.show({ title: 'عنوان', message: 'متن پیام', buttons: [] }));
-    expect(await screen.findByText('متن پیام')).toBeInTheDocument();
+    await act(() => dialogs.show({ title: 'عنوان', message: 'متن پیام', buttons: [] }));
+    // The dialogs' code loads now, which takes a while on a busy machine.
+    expect(await screen.findByText('متن پیام', {}, { timeout: 5000 })).toBeInTheDocument();
 
     rerender(
       <LocalisationScope>

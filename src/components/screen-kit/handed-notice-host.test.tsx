@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { handNotice, handOverNotice } from '../../shell/screen/handed-notice';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { HandedNoticeHost } from './notice-snack-bar';
@@ -14,10 +14,9 @@ describe('the handed-notice host', () => {
     const { unmount } = render(<HandedNoticeHost />);
     expect((await screen.findByRole('alert')).textContent).toBe('عملیات با موفقیت انجام شد');
 
-    act(() => handNotice('تصمیم لغو شد'));
+    await act(() => handNotice('تصمیم لغو شد'));
     expect((await screen.findByRole('alert')).textContent).toBe('تصمیم لغو شد');
-    unmount();
-
+    await act(() => unmount());
     // Gone with its host: a later host starts empty.
     render(<HandedNoticeHost />);
     expect(screen.queryByRole('alert')).toBeNull();

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import Button from '@mui/material/Button';
@@ -91,14 +91,13 @@ describe('StateBuilderView content by status', () => {
 });
 
 describe('StateBuilderView page mode', () => {
-  it('builds the header from the state, else the fixed header, else a plain top bar, with the floating action', () => {
+  it('builds the header from the state, else the fixed header, else a plain top bar, with the floating action', async () => {
     const holder = at('value');
     const { unmount } = page(holder, { pageMode: true, header: (state) => <h1>{state.status}</h1>, fixedHeader: <h1>ثابت</h1>, floatingAction: <Button>افزودن</Button> });
     expect(screen.getByRole('heading', { name: 'value' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'افزودن' })).toBeInTheDocument();
     expect(screen.getByRole('main')).toContainElement(content());
-    unmount();
-
+    await act(() => unmount());
     page(holder, { pageMode: true, fixedHeader: <h1>ثابت</h1> });
     expect(screen.getByRole('heading', { name: 'ثابت' })).toBeInTheDocument();
   });
@@ -110,7 +109,7 @@ describe('StateBuilderView with showNotice', () => {
     page(holder);
     let finish = () => {};
     let run: Promise<void> | undefined;
-    act(() => {
+    await act(() => {
       run = showNotice(holder, () => new Promise<void>((resolve) => (finish = resolve)), { position: 'dialog' });
     });
     expect(progressDialog()).toBeInTheDocument();
@@ -146,10 +145,10 @@ describe('closing dialogs touches only what this view opened', () => {
     const back = vi.spyOn(window.history, 'back');
     const holder = at('value');
     page(holder);
-    act(() => holder.dialogHolder.show({ title: 'پرسش', message: 'ادامه می‌دهید؟', buttons: [] }));
+    await act(() => holder.dialogHolder.show({ title: 'پرسش', message: 'ادامه می‌دهید؟', buttons: [] }));
     const asked = screen.getByRole('dialog', { name: 'پرسش' });
 
-    act(() => holder.update({ status: 'value', closeDialog: true }));
+    await act(() => holder.update({ status: 'value', closeDialog: true }));
 
     await act(() => Promise.resolve());
     expect(asked).toBeInTheDocument();
@@ -161,13 +160,13 @@ describe('closing dialogs touches only what this view opened', () => {
   it('a close request with both dialogs open closes the progress dialog only', async () => {
     const holder = at('value');
     page(holder);
-    act(() => holder.update({ status: 'dialogLoading' }));
-    act(() => holder.dialogHolder.show({ title: 'پرسش', message: 'ادامه می‌دهید؟', buttons: [] }));
+    await act(() => holder.update({ status: 'dialogLoading' }));
+    await act(() => holder.dialogHolder.show({ title: 'پرسش', message: 'ادامه می‌دهید؟', buttons: [] }));
     // The newer modal hides the older one from the accessibility tree.
     const hiddenProgress = () => screen.queryByRole('dialog', { name: faIR.please_wait, hidden: true });
     expect(hiddenProgress()).toBeInTheDocument();
 
-    act(() => holder.update({ status: 'value', closeDialog: true }));
+    await act(() => holder.update({ status: 'value', closeDialog: true }));
 
     await waitFor(() => expect(hiddenProgress()).toBeNull());
     expect(screen.getByRole('dialog', { name: 'پرسش' })).toBeInTheDocument();
@@ -179,12 +178,12 @@ describe('closing dialogs touches only what this view opened', () => {
     const holder = at('value');
     page(holder);
 
-    act(() => holder.dialogHolder.clear());
-    act(() => holder.dialogHolder.show({ title: 'پرسش', message: 'ادامه می‌دهید؟', buttons: [] }));
+    await act(() => holder.dialogHolder.clear());
+    await act(() => holder.dialogHolder.show({ title: 'پرسش', message: 'ادامه می‌دهید؟', buttons: [] }));
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'پرسش' })).toBeNull());
     expect(holder.dialogHolder.state).toBeUndefined();
-    act(() => holder.dialogHolder.clear());
+    await act(() => holder.dialogHolder.clear());
 
     expect(content()).toBeInTheDocument();
     expect(back).not.toHaveBeenCalled();
@@ -194,7 +193,7 @@ describe('closing dialogs touches only what this view opened', () => {
   it('a tap outside the dialog dismisses it and clears the channel', async () => {
     const holder = at('value');
     page(holder);
-    act(() => holder.dialogHolder.show({ message: 'پیام', buttons: [] }));
+    await act(() => holder.dialogHolder.show({ message: 'پیام', buttons: [] }));
     const container = document.querySelector('.MuiDialog-container');
     expect(container).not.toBeNull();
     await userEvent.click(container!);
@@ -209,7 +208,7 @@ describe('the dialog host', () => {
     page(holder);
     const order: string[] = [];
     const keep = vi.fn(() => order.push('keep'));
-    act(() =>
+    await act(() =>
       holder.dialogHolder.show({
         title: 'حذف',
         message: 'این مورد حذف شود؟',
@@ -230,10 +229,10 @@ describe('the dialog host', () => {
     expect(order).toEqual(['keep', 'closed, then yes']);
   });
 
-  it('shows no title when the model has an empty one', () => {
+  it('shows no title when the model has an empty one', async () => {
     const holder = at('value');
     page(holder);
-    act(() => holder.dialogHolder.show({ title: '', message: 'پیام', buttons: [] }));
+    await act(() => holder.dialogHolder.show({ title: '', message: 'پیام', buttons: [] }));
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
@@ -242,7 +241,7 @@ describe('the dialog host', () => {
     page(holder);
     const onCancel = vi.fn();
     const none = () => undefined;
-    act(() =>
+    await act(() =>
       showActionDialog(holder.dialogHolder, { message: 'پیام', buttons: [{ label: 'یک', action: none, closeFirst: true }, { label: 'دو', action: none, closeFirst: true }] }, onCancel),
     );
     const buttons = within(screen.getByRole('dialog')).getAllByRole('button');
@@ -255,12 +254,12 @@ describe('the dialog host', () => {
 });
 
 describe('the notice listener', () => {
-  it('hides the first notice when the second arrives', () => {
+  it('hides the first notice when the second arrives', async () => {
     const holder = at('value');
     page(holder);
-    act(() => holder.noticeHolder.show('اولی'));
+    await act(() => holder.noticeHolder.show('اولی'));
     expect(screen.getByRole('alert')).toHaveTextContent('اولی');
-    act(() => holder.noticeHolder.show('دومی'));
+    await act(() => holder.noticeHolder.show('دومی'));
     expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual(['دومی']);
   });
 
@@ -268,11 +267,11 @@ describe('the notice listener', () => {
     vi.useFakeTimers();
     const holder = at('value');
     page(holder);
-    act(() => holder.noticeHolder.show('کوتاه'));
-    await act(() => vi.advanceTimersByTimeAsync(3900));
+    await act(() => holder.noticeHolder.show('کوتاه'));
+    await act(async () => { await vi.advanceTimersByTimeAsync(3900); });
     expect(screen.getByRole('alert')).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(200));
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(async () => { await vi.advanceTimersByTimeAsync(200); });
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

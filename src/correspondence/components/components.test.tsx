@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import faIR from '../../../assets/translations/fa-IR.json';
@@ -76,7 +76,7 @@ describe('the copy row', () => {
     const slow = { text: null as string | null, writeText: (text: string) => new Promise<void>((resolve) => (finish = () => ((slow.text = text), resolve()))), readText: () => Promise.resolve(null) };
     const { unmount } = renderInApp(<CopyIconTitleRow feedbackText="رونوشت شد" iconAsset="ic_last_forward.svg" text="جهت اقدام" clipboard={slow} />);
     await userEvent.click(screen.getByRole('button', { name: faIR.copy }));
-    unmount();
+    await act(() => unmount());
     finish();
     await waitFor(() => expect(slow.text).toBe('جهت اقدام'));
     expect(screen.queryByText('رونوشت شد')).toBeNull();

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import faIR from '../../../assets/translations/fa-IR.json';
@@ -64,9 +64,10 @@ describe('the waiting dialog', () => {
   it('once closed, leaves back to work as before', async () => {
     const { rerender } = render(inApp(<WaitingDialog open />));
     await systemBack();
+    // Its history entry goes with it, a task later: the history goes back once by itself.
+    const left = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
     rerender(inApp(<WaitingDialog open={false} />));
-    // Its history entry goes with it, a task later.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => left);
     await systemBack();
     expect(window.location.pathname).toBe('/cartable');
   });
@@ -79,6 +80,9 @@ describe('the Persian date field', () => {
     render(inApp(<PersianDateField label="تاریخ نامه" hint="انتخاب کنید" controller={controller} />, instance));
   // The field's code loads on first use, which takes a while on a busy machine.
   const loaded = { timeout: 5000 };
+  // The pickers' modules are fetched ahead, which takes longer still while the whole suite runs; the field
+  // still loads them on first use, now from the module cache.
+  beforeAll(() => import('../../components/pickers/date-picker-field'), 30_000);
 
   it('starts from the value its controller holds now, as a date without time, in a row at least 56 high', async () => {
     const controller = new DateFieldController({ defaultToNow: false });

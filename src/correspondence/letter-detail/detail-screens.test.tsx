@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import faIR from '../../../assets/translations/fa-IR.json';
@@ -63,13 +63,12 @@ describe('the detail sections', () => {
     expect([...container.querySelectorAll('img')].some((icon) => icon.getAttribute('src')?.endsWith('ic_tag.svg'))).toBe(showHeader);
   });
 
-  it('no references: no section and no empty strip; one reference: the section with its card', () => {
+  it('no references: no section and no empty strip; one reference: the section with its card', async () => {
     const actions = { checkAccess: () => Promise.resolve(true), openLetter: () => Promise.resolve(), reportError: () => undefined };
     const none = inApp(<ReferencesSection references={[]} actions={actions} />);
     expect(screen.queryByRole('region', { name: faIR.references })).toBeNull();
     expect(none.container.querySelector('img')).toBeNull();
-    none.unmount();
-
+    await act(() => none.unmount());
     const reference: ReferenceCardData = { encLetterId: 'L9', content: '1404-889', kind: 'registeredLetter', date: undefined, title: 'پیرو', canView: true };
     inApp(<ReferencesSection references={[reference]} actions={actions} />);
     const section = screen.getByRole('region', { name: faIR.references });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/preact';
 import faIR from '../../../assets/translations/fa-IR.json';
 import type { PagedListLayoutOverrides } from '../../components/paged-list/paged-list-view';
 import { ModuleServiceHandle } from '../../data/access/module-service-handle';

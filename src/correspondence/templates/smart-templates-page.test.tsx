@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import faIR from '../../../assets/translations/fa-IR.json';
 import type { SmartFileRef, SmartFileTarget } from '../../data/smart-files/smart-file-service';

@@ -1,11 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/preact';
 import faIR from '../../../assets/translations/fa-IR.json';
+import type { FileDownloadService } from '../../data/files/file-download-service';
+import { FileDownloadStateHolder, FileDownloadStateHolderKey } from '../../data/files/file-download-state';
+import { FilePathsHelper, FilePathsService } from '../../data/files/file-paths';
 import { StoredProfileKey } from '../../data/profile/stored-profile';
 import type { StoredProfile } from '../../data/profile/stored-profile';
 import type { DraftTraceDetail } from '../../models/correspondence/draft-trace-detail';
 import type { LetterTraceDetail } from '../../models/correspondence/letter-trace-detail';
-import type { LetterFileInfo } from '../../models/files/letter-file-info';
+import { buildDownloadFileName } from '../../models/files/download-file-name';
+import type { LetterFile, LetterFileInfo } from '../../models/files/letter-file-info';
+import { MemoryAppFiles } from '../../platform/files/memory-app-files';
 import { LocalisationScope } from '../../shell/localisation/localisation-scope';
 import { registry } from '../../shell/registry/service-registry';
 import { ThemeRoot } from '../../shell/theme/theme-root';
@@ -16,6 +21,12 @@ import type { TraceDetailSlots } from './trace-tree-holder';
 beforeAll(() => {
   if (!registry.isRegistered(StoredProfileKey)) {
     registry.registerInstance(StoredProfileKey, { watermarkText: () => Promise.resolve('') } as unknown as StoredProfile);
+  }
+  // The file cards come once the watermark is read. Downloads that never end: only the sections are looked at.
+  if (!registry.isRegistered(FileDownloadStateHolderKey)) {
+    const helper = new FilePathsHelper(new FilePathsService(), new MemoryAppFiles('/data/app'));
+    const downloads = { localNameOf: (file: LetterFile) => buildDownloadFileName(file, true), download: () => new Promise(() => undefined) };
+    registry.registerFactoryWithParams(FileDownloadStateHolderKey, (file) => new FileDownloadStateHolder(file, downloads as unknown as FileDownloadService, helper));
   }
 });
 
@@ -76,10 +87,10 @@ describe('the trace node details sheet', () => {
     if (note !== null) expect(note.querySelector('[data-value]')?.textContent).toBe(text);
   });
 
-  it('a priority the cache does not know shows an empty value; a known one its title', () => {
+  it('a priority the cache does not know shows an empty value; a known one its title', async () => {
     const { unmount } = show({ instance: instance({ priority: undefined }) });
     expect(valueOf(faIR.priority)).toBe('');
-    unmount();
+    await act(() => unmount());
     show({ instance: instance({ priority: { title: 'فوری', color: '#FB8C00', Id: 2 } }) });
     expect(valueOf(faIR.priority)).toBe('فوری');
   });
@@ -96,12 +107,12 @@ describe('the trace node details sheet', () => {
     expect(valueOf(faIR.terminate_date)).toBe('');
   });
 
-  it('a draft without body files or attachments shows no file cards; with them, both', () => {
+  it('a draft without body files or attachments shows no file cards; with them, both', async () => {
     const { unmount } = show({ draft: { priorityID: 1, bodyFiles: [], subject: 'پاسخ به اداره' } });
     expect(screen.queryByRole('group', { name: faIR.body_file })).toBeNull();
     expect(screen.queryByRole('group', { name: faIR.attachment })).toBeNull();
     expect(valueOf(faIR.subject)).toBe('پاسخ به اداره');
-    unmount();
+    await act(() => unmount());
     show({ draft: { priorityID: 1, bodyFiles: [file], attachments: [file] } as unknown as DraftTraceDetail });
     expect(screen.getByRole('group', { name: faIR.body_file })).toBeTruthy();
     expect(screen.getByRole('group', { name: faIR.attachment })).toBeTruthy();

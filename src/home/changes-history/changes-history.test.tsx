@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import type { AppRelease } from '../../models/releases/app-release';

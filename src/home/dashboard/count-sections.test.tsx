@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { SectionLoader } from '../../data/home/section-loader';
@@ -37,13 +37,13 @@ describe('the count sections', () => {
     const letters = await screen.findByRole('region', { name: faIR.letters_status });
     const expired = within(letters).getByRole('button', { name: new RegExp(faIR.deadline_has_expired) });
     expect(expired.textContent).toContain('0');
-    act(() => expired.click());
+    await act(() => expired.click());
     expect(open).toHaveBeenLastCalledWith({ initialFolderFlag: 'letterRoot', initialSubFolderFlag: 'letterIncoming', deadlinePeriod: 'expired' });
 
     const drafts = screen.getByRole('region', { name: faIR.unacted_drafts });
     expect(drafts.querySelector('[data-drafts-total]')?.textContent).toBe('0');
     expect(within(drafts).getByText(faIR.draft)).toBeTruthy();
-    act(() => within(drafts).getByRole('button', { name: new RegExp(faIR.unacted_drafts_last_week) }).click());
+    await act(() => within(drafts).getByRole('button', { name: new RegExp(faIR.unacted_drafts_last_week) }).click());
     expect(open).toHaveBeenLastCalledWith({ initialFolderFlag: 'draftRoot', initialSubFolderFlag: 'draftIncoming', datePeriod: 'lastWeek' });
   });
 
@@ -52,7 +52,7 @@ describe('the count sections', () => {
     wrap(<LettersStatusSection loader={new SectionLoader(() => Promise.resolve(succeeded({ ExpiredInstances: 3 })))} first={false} openCartable={open} cellTaps={false} />);
     const whole = await screen.findByRole('button', { name: faIR.letters_status });
     expect(within(whole).queryAllByRole('button')).toHaveLength(0);
-    act(() => whole.click());
+    await act(() => whole.click());
     expect(open).toHaveBeenCalledWith({ initialFolderFlag: 'letterRoot', initialSubFolderFlag: 'letterIncoming' });
   });
 
@@ -73,7 +73,7 @@ describe('the count sections', () => {
     expect(within(section).getByText('7')).toBeTruthy();
     expect(within(section).getByRole('alert').textContent).toContain(faIR.retry);
     answer = succeeded({ IncomingLetterUnreadCount: 8 });
-    act(() => within(section).getByRole('button', { name: faIR.retry }).click());
+    await act(() => within(section).getByRole('button', { name: faIR.retry }).click());
     await within(section).findByText('8');
     expect(within(section).queryByRole('alert')).toBeNull();
   });

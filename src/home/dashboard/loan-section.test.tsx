@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { SectionLoader } from '../../data/home/section-loader';
@@ -39,7 +39,7 @@ describe('LoanSection', () => {
     const cards = await screen.findAllByRole('listitem');
     expect(document.querySelector('[data-loan-total]')?.textContent).toBe(`1,500,000 ${faIR.rial}`);
     expect(cards[0]?.textContent).toContain(`250,000 ${faIR.rial}`);
-    act(() => within(cards[0]!).getByRole('button').click());
+    await act(() => within(cards[0]!).getByRole('button').click());
     expect(openLoan).toHaveBeenCalledWith({ encLoanGuid: 'loan-1', loanTitle: 'وام ضروری' });
     expect(within(cards[1]!).queryByRole('button')).toBeNull();
   });

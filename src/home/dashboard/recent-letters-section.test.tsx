@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import type { CartableLetterListViewProps } from '../../components/cartable-letter-list/cartable-letter-lists';
@@ -60,7 +60,7 @@ describe('RecentLettersSection', () => {
     const { section, makeList, openCartable } = show(() => Promise.resolve(succeeded(tree)));
     expect((await within(section).findByTestId('letters')).textContent).toBe(`${faIR.recent_letters} in 4`);
     expect(makeList).toHaveBeenCalledWith('st-1', tree.Staffs[0]!.SubFolders[0]!.SubFolders[0]);
-    act(() => within(section).getByRole('button', { name: new RegExp(faIR.cartable_title) }).click());
+    await act(() => within(section).getByRole('button', { name: new RegExp(faIR.cartable_title) }).click());
     expect(openCartable).toHaveBeenCalledTimes(1);
   });
 

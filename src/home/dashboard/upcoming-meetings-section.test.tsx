@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { SectionLoader } from '../../data/home/section-loader';
@@ -65,9 +65,9 @@ describe('UpcomingMeetingsSection', () => {
     expect(within(cards[1]!).getByText(faIR.unknown)).toBeTruthy();
     expect(getComputedStyle(cards[1]!.querySelector('[data-meeting-title]')!).textDecoration).toContain('line-through');
     expect(getComputedStyle(cards[0]!.querySelector('[data-meeting-title]')!).textDecoration).not.toContain('line-through');
-    act(() => within(cards[1]!).getByRole('button').click());
+    await act(() => within(cards[1]!).getByRole('button').click());
     expect(openMeeting).toHaveBeenCalledWith(cancelled);
-    act(() => screen.getByRole('button', { name: faIR.events_calendar }).click());
+    await act(() => screen.getByRole('button', { name: faIR.events_calendar }).click());
     expect(openCalendar).toHaveBeenCalled();
   });
 
@@ -93,7 +93,7 @@ describe('UpcomingMeetingsSection', () => {
     show(() => Promise.resolve(answer));
     const retry = await screen.findByRole('button', { name: faIR.retry });
     answer = succeeded([meeting({})]);
-    act(() => retry.click());
+    await act(() => retry.click());
     expect(await screen.findAllByRole('listitem')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { LocalisationScope } from '../../shell/localisation/localisation-scope';
@@ -165,7 +165,7 @@ describe('MainScreen', () => {
     expect(await main.showsPage(label)).toBe(true);
     expect(main.homeShown()).toBe(false);
 
-    main.back();
+    await main.back();
     await waitFor(() => expect(main.current()).toBe(faIR.home_page));
     expect(main.homeShown()).toBe(true);
     expect(main.router.state.location.pathname).toBe('/');
@@ -183,11 +183,11 @@ describe('MainScreen', () => {
       expect(await main.showsPage(faIR.settings_page)).toBe(true);
       expect(built(faIR.tools_page) || built(faIR.profile_page)).toBe(false);
 
-      act(() => idle?.());
+      await act(() => idle?.());
       await waitFor(() => expect(built(faIR.tools_page) && built(faIR.profile_page)).toBe(true));
       expect(main.shows(faIR.tools_page) || main.shows(faIR.profile_page)).toBe(false);
     } finally {
-      cleanup();
+      await act(cleanup);
       vi.unstubAllGlobals();
     }
   });
@@ -198,7 +198,7 @@ describe('MainScreen', () => {
     await waitFor(() => expect(main.current()).toBe(faIR.tools_page));
     main.tap(faIR.settings_page);
     await waitFor(() => expect(main.current()).toBe(faIR.settings_page));
-    main.back();
+    await main.back();
     await waitFor(() => expect(main.current()).toBe(faIR.home_page));
   });
 
@@ -208,13 +208,13 @@ describe('MainScreen', () => {
     await waitFor(() => expect(main.current()).toBe(faIR.profile_page));
     main.tap(faIR.home_page);
     await waitFor(() => expect(main.current()).toBe(faIR.home_page));
-    main.back();
+    await main.back();
     await screen.findByRole('heading', { name: 'the screen before' });
   });
 
   it('lets back on home leave the main screen', async () => {
     const main = await showMainScreen();
-    main.back();
+    await main.back();
     await screen.findByRole('heading', { name: 'the screen before' });
   });
 
@@ -235,7 +235,7 @@ describe('MainScreen', () => {
     const homeText = screen.getByLabelText(faIR.varnok_super_application);
     main.tap(faIR.settings_page);
     await waitFor(() => expect(main.current()).toBe(faIR.settings_page));
-    main.back();
+    await main.back();
     await waitFor(() => expect(main.current()).toBe(faIR.home_page));
     expect(screen.getByLabelText(faIR.varnok_super_application)).toBe(homeText);
   });
@@ -251,11 +251,11 @@ describe('MainScreen', () => {
       main.tap(faIR.home_page);
       expect(main.labelShown(faIR.home_page)).toBe(true);
       expect(main.router.state.location.key).toBe(entry);
-      act(() => {
+      await act(() => {
         vi.advanceTimersByTime(labelsShownMs - 1);
       });
       expect(main.labelShown(faIR.home_page)).toBe(true);
-      act(() => {
+      await act(() => {
         vi.advanceTimersByTime(1);
       });
       expect(main.labelShown(faIR.home_page)).toBe(false);
@@ -264,15 +264,15 @@ describe('MainScreen', () => {
     it('keeps the labels until two seconds after the last of two taps one second apart', async () => {
       const main = await showMainScreen();
       main.tap(faIR.home_page);
-      act(() => {
+      await act(() => {
         vi.advanceTimersByTime(1000);
       });
       main.tap(faIR.home_page);
-      act(() => {
+      await act(() => {
         vi.advanceTimersByTime(1500);
       });
       expect(main.labelShown(faIR.home_page)).toBe(true);
-      act(() => {
+      await act(() => {
         vi.advanceTimersByTime(500);
       });
       expect(main.labelShown(faIR.home_page)).toBe(false);

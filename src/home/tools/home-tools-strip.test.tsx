@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import type { ToolItem } from '../../shell/enums/tool-item';

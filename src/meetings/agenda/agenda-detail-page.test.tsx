@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
@@ -50,7 +50,7 @@ function showPage(argument: unknown) {
 }
 
 /** The page as a reader meets it: headings and texts in order, each file card as "file: " and its name. */
-function readPage(container: HTMLElement): string[] {
+function readPage(container: Element): string[] {
   return [...container.querySelectorAll('h1, h2, p, [role="listitem"]')].flatMap((element) => {
     const card = element.closest('[role="listitem"]');
     if (card === null) return [element.textContent ?? ''];

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import type { LeaveType } from '../../models/self-service/leave-type';

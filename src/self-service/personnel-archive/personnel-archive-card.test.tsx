@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/preact';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FilePreviewImage } from '../../components/files/file-card-preview';
@@ -25,7 +25,7 @@ class HandObserver {
     return [];
   }
   show(visible: boolean) {
-    act(() =>
+    void act(() =>
       this.callback(
         this.watched.map((target) => ({ target, isIntersecting: visible }) as IntersectionObserverEntry),
         this as unknown as IntersectionObserver,
@@ -57,7 +57,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const preview = (container: HTMLElement) => container.querySelector('img[data-part="preview"]');
+const preview = (container: Element) => container.querySelector('img[data-part="preview"]');
 
 describe('an archive card', () => {
   it('shows the name, nature and comments, and asks for its preview once, when it first comes into view', async () => {
@@ -93,7 +93,7 @@ describe('an archive card', () => {
     HandObserver.made[0]!.show(true);
     await waitFor(() => expect(preview(container)?.getAttribute('src')).toBe('blob:preview-1'));
     expect(revoked).not.toHaveBeenCalled();
-    unmount();
+    await act(() => unmount());
     expect(revoked).toHaveBeenCalledWith('blob:preview-1');
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import type { LifecycleEvents, LifecycleNotice } from '../../platform/lifecycle/lifecycle-events';
 import type { SystemTimeFormat } from '../../platform/system-time-format/system-time-format';
 import { DateFormatScope, useDateFormatSettings } from './date-format-scope';
@@ -119,7 +119,7 @@ describe('DateFormatScope', () => {
     const lifecycle = new FakeLifecycle();
     const view = await mountScope(new FakeTimeFormat('HH:mm'), lifecycle);
     expect(lifecycle.listenerCount).toBe(1);
-    view.unmount();
+    await act(() => view.unmount());
     expect(lifecycle.listenerCount).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/preact';
 import enUS from '../../../assets/translations/en-US.json';
 import faIR from '../../../assets/translations/fa-IR.json';
 import {
@@ -95,7 +96,7 @@ describe('createLocalisation', () => {
 describe('text keys', () => {
   it('refuse a literal key the Persian table lacks when compiling, and take a key built at run time only through builtTextKey', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { result } = renderHook(() => useLocalisation(), { wrapper: LocalisationScope });
+    const { result } = renderHook(() => useLocalisation(), { wrapper: ({ children }) => <LocalisationScope>{children as ReactNode}</LocalisationScope> });
     const errorCode = 9999;
 
     // @ts-expect-error "no_such_text" is not a key of the Persian table.

@@ -1,6 +1,6 @@
 import { StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { EventStateHolder } from '../state/state-holder';
 import { OpenChildren } from './open-children';
 import { ScreenStateHolder } from './screen-state-holder';
@@ -83,7 +83,7 @@ describe('useScreenHolder', () => {
       await live[0]!.settled();
     });
     expect(screen.getByRole('button')).toHaveTextContent('1');
-    view.unmount();
+    await act(() => view.unmount());
     await aTask();
     expect(made.every((counter) => counter.isClosed)).toBe(true);
   });
@@ -97,7 +97,7 @@ describe('useScreenHolder', () => {
     expect(await screen.findByText('value')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
     expect(live()).toHaveLength(1);
-    view.unmount();
+    await act(() => view.unmount());
     await aTask();
     expect(live()).toHaveLength(0);
   });
@@ -106,7 +106,7 @@ describe('useScreenHolder', () => {
     const { load, made, mount } = setUp({ keptFor: 'page:entry-1', load: true });
     const first = mount();
     const closeChild = openChild(made[0]!);
-    first.unmount();
+    await act(() => first.unmount());
     await aTask();
     expect(made[0]!.isClosed).toBe(false);
 
@@ -114,7 +114,7 @@ describe('useScreenHolder', () => {
     expect(made).toHaveLength(1);
     expect(load).toHaveBeenCalledTimes(1);
     await closeChild();
-    again.unmount();
+    await act(() => again.unmount());
     await aTask();
     expect(made[0]!.isClosed).toBe(true);
   });
@@ -124,7 +124,7 @@ describe('useScreenHolder', () => {
     ['a view of its own', {}],
   ])('closes the holder of %s left with nothing opened from it', async (_name, options) => {
     const { made, mount } = setUp(options);
-    mount().unmount();
+    await act(() => mount().unmount());
     await aTask();
     expect(made.every((holder) => holder.isClosed)).toBe(true);
   });
@@ -134,11 +134,15 @@ describe('useScreenHolder', () => {
     const { made, mount } = setUp({ keptFor: 'page:entry-3' });
     const page = mount();
     const closeChild = openChild(made[0]!);
-    page.unmount();
+    await act(() => page.unmount());
     await act(() => closeChild());
-    await act(() => vi.advanceTimersByTimeAsync(keptHolderGraceMs - 1));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(keptHolderGraceMs - 1);
+    });
     expect(made[0]!.isClosed).toBe(false);
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
     expect(made[0]!.isClosed).toBe(true);
   });
 
@@ -150,8 +154,8 @@ describe('useScreenHolder', () => {
     expect(first.made).toHaveLength(1);
     expect(second.made).toHaveLength(1);
     expect(first.made[0]).not.toBe(second.made[0]);
-    one.unmount();
-    other.unmount();
+    await act(() => one.unmount());
+    await act(() => other.unmount());
     await aTask();
   });
 
@@ -174,7 +178,7 @@ describe('useScreenHolder', () => {
     await act(() => failed.failure!.retry());
     stop();
     expect(statuses).toEqual(['centerLoading', 'value']);
-    view.unmount();
+    await act(() => view.unmount());
   });
 
   it('refuses a load for a holder that has none', () => {
@@ -201,12 +205,12 @@ describe('ScreenStateHolder.take', () => {
     const closeChild = openChild(holder);
     const first = render(<Page answer={1} />);
     first.rerender(<Page answer={1} />);
-    first.unmount();
+    await act(() => first.unmount());
     const again = render(<Page answer={1} />);
     again.rerender(<Page answer={2} />);
     expect(acted).toEqual([1, 2]);
     expect(holder.state.handled.get('receivers')).toBe(2);
-    again.unmount();
+    await act(() => again.unmount());
     await closeChild();
   });
 

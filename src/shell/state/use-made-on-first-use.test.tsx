@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { renderHook, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OnFirstUse } from '../../platform/on-first-use';
 import { useMadeOnFirstUse } from './use-made-on-first-use';

@@ -1,6 +1,6 @@
 import createCache from '@emotion/cache';
 import type { EmotionCache } from '@emotion/cache';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/preact';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -54,7 +54,7 @@ function stylesWith(plugin: typeof rtlPlugin): string {
     </ThemeRoot>,
   );
   const css = [...container.querySelectorAll('style')].map((style) => style.textContent ?? '').join('\n');
-  unmount();
+  void act(() => unmount());
   container.remove();
   return css.replace(/\s*\/\s*/g, '/');
 }
