@@ -79,7 +79,7 @@ describe('app update', () => {
     expect(problems).toEqual([]);
   });
 
-  it("lists what is new since the stored build; after the Persian confirm a reload shows it no more", async () => {
+  it("lists what is new since the stored build without checking for updates; after the Persian confirm a reload shows it no more and checks", async () => {
     const { page, problems } = await newWatchedPage(baseUrl());
     // A build number left by an older version, seeded before the first load only.
     await page.addInitScript(
@@ -106,15 +106,17 @@ describe('app update', () => {
     expect(await dialog.textContent()).toContain(`${faIR.version}: ${packageJson.version}`);
     expect(versionChecks).toEqual([]);
 
-    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === versionServicePath);
     await dialog.getByRole('button', { name: faIR.confirm }).click();
     await dialog.waitFor({ state: 'detached' });
-    await answered;
     expect(await page.evaluate((key) => localStorage.getItem(key), PREFERENCE_PREFIX + lastConfirmedBuildKey)).toBe(thisBuildStored);
+    // The start that told what's new asks nothing of the version service, not even after the notice.
+    await page.waitForTimeout(1500);
+    expect(versionChecks).toEqual([]);
 
     await openAndCheck(page, (p) => p.reload());
     await serverField(page).waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(versionChecks).toHaveLength(1);
     expect(problems).toEqual([]);
   });
 

@@ -85,6 +85,11 @@ describe('the in-tray', () => {
     expect(await tab(page, faIR.letter_root).getAttribute('aria-selected')).toBe('true');
     expect(await badgeOf(tab(page, faIR.letter_root))).toBe('15');
     expect(await chip(page, faIR.letters_incoming).getAttribute('aria-pressed')).toBe('true');
+    // The header's "more" menu offers the log sharing alone.
+    await page.getByRole('button', { name: faIR.more }).click();
+    expect(await page.getByRole('menu').getByRole('menuitem').allTextContents()).toEqual([faIR.share_logs]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
 
     const first = rows(page, faIR.letters_incoming).first();
     expect(await first.locator('[data-read]').getAttribute('data-read')).toBe('false');

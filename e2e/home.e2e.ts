@@ -194,8 +194,10 @@ describe('the home dashboard', () => {
     page.on('request', (request) => {
       if (request.url().includes('/LoanInstallmentWidget/GetInstallmentsSummary')) summaries += 1;
     });
-    // The loan the server sent without its id opens nothing.
-    expect(await cards.last().getByRole('button').count()).toBe(0);
+    let details = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/LoanInstallmentWidget/GetLoanDetails')) details += 1;
+    });
     await cards.first().getByRole('button').click();
     await page.getByRole('heading', { name: 'وام قرض‌الحسنه ضروری' }).waitFor();
     const table = page.getByRole('table', { name: faIR.total_loan_installments });
@@ -209,6 +211,14 @@ describe('the home dashboard', () => {
     await cards.first().waitFor();
     // The page shown again is the one left, with its sections as they were.
     expect(summaries).toBe(0);
+    expect(details).toBe(1);
+
+    // The loan the server sent without its id opens an empty detail that asks the server nothing.
+    await cards.last().getByRole('button').click();
+    await page.getByText(faIR.default_empty_list_message).waitFor();
+    expect(details).toBe(1);
+    await page.getByRole('button', { name: faIR.back }).click();
+    await cards.first().waitFor();
     expect(problems).toEqual([]);
   });
 

@@ -65,8 +65,8 @@ describe('terminating a letter', () => {
     await ofSubject.first().getByRole('button', { name: faIR.terminate_swipe_shortcuts }).click();
     await terminateHeading(page).waitFor();
     await page.getByRole('textbox', { name: faIR.note }).fill('  بایگانی شود ');
-    await page.getByRole('switch', { name: faIR.thread_terminate }).check();
-    await page.getByRole('switch', { name: faIR.show_public }).waitFor();
+    await page.getByRole('checkbox', { name: faIR.thread_terminate }).check();
+    await page.getByRole('checkbox', { name: faIR.show_public }).waitFor();
     await shot(page, 'terminate-filled');
     const sent = posted(page);
     await confirmPage(page);

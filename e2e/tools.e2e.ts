@@ -42,8 +42,8 @@ async function reconfigure(page: Page): Promise<void> {
   await page.getByRole('region', { name: faIR.commonly_used }).waitFor();
 }
 
-// The defaults with every right, highest rank first.
-const defaults = ['remote_work', 'leave', 'create_forgather', 'pay_slip', 'report', 'create_mission'] as const;
+// The defaults with every right: the first six rank-0 tools, in catalogue order.
+const defaults = ['events_calendar', 'draft_incoming', 'draft_outgoing', 'letter_outgoing', 'letter_incoming', 'personal_letter_archive'] as const;
 
 describe('the tools page', () => {
   it('searches the titles, filters by group, and shows the empty text when nothing matches', async () => {
@@ -70,9 +70,10 @@ describe('the tools page', () => {
     expect(problems).toEqual([]);
   });
 
-  it('pins within one to six, and a pin survives a reload', async () => {
+  it('shows the defaults in rank order, pins within one to six, and a pin survives a reload', async () => {
     const { page, problems } = await newWatchedPage(baseUrl);
     await signIn(page, baseUrl);
+    await expect.poll(() => strip(page).allTextContents()).toEqual(defaults.map((key) => faIR[key]));
     await openTools(page);
     for (const key of defaults) expect(await isPinned(page, key)).toBe(true);
 
@@ -80,17 +81,17 @@ describe('the tools page', () => {
     await notice(page, faIR.commonly_tools_max_six_selection_hint).waitFor();
     expect(await isPinned(page, 'decree_archive')).toBe(false);
 
-    await pin(page, 'remote_work').click();
-    await expect.poll(() => isPinned(page, 'remote_work')).toBe(false);
+    await pin(page, 'events_calendar').click();
+    await expect.poll(() => isPinned(page, 'events_calendar')).toBe(false);
     await pin(page, 'decree_archive').click();
     await expect.poll(() => isPinned(page, 'decree_archive')).toBe(true);
 
     await page.reload();
     await openTools(page);
-    expect([await isPinned(page, 'decree_archive'), await isPinned(page, 'remote_work'), await isPinned(page, 'leave')]).toEqual([true, false, true]);
+    expect([await isPinned(page, 'decree_archive'), await isPinned(page, 'events_calendar'), await isPinned(page, 'draft_incoming')]).toEqual([true, false, true]);
 
     // Down to one; the last cannot go.
-    for (const key of ['leave', 'create_forgather', 'pay_slip', 'report', 'create_mission'] as const) {
+    for (const key of ['draft_incoming', 'draft_outgoing', 'letter_outgoing', 'letter_incoming', 'personal_letter_archive'] as const) {
       await pin(page, key).click();
       await expect.poll(() => isPinned(page, key)).toBe(false);
     }
@@ -118,11 +119,11 @@ describe('the tools page', () => {
     const { page, problems } = await newWatchedPage(baseUrl);
     await signIn(page, baseUrl);
     await openTools(page);
-    await pin(page, 'remote_work').click();
-    await expect.poll(() => isPinned(page, 'remote_work')).toBe(false);
+    await pin(page, 'events_calendar').click();
+    await expect.poll(() => isPinned(page, 'events_calendar')).toBe(false);
     await pin(page, 'create_draft').click();
     await expect.poll(() => isPinned(page, 'create_draft')).toBe(true);
-    const pinned = [faIR.leave, faIR.create_forgather, faIR.pay_slip, faIR.report, faIR.create_mission];
+    const pinned = [faIR.draft_incoming, faIR.draft_outgoing, faIR.letter_outgoing, faIR.letter_incoming, faIR.personal_letter_archive];
 
     // The rights are kept on the phone; a reconfiguration reads them again.
     await grantDraftSending(false);

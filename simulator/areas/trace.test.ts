@@ -69,7 +69,7 @@ async function openedTree(tree: TraceTreeKind, instanceId: string, registry: Ser
 
 function deepFind(node: TraceNode, title: string): TraceNode | undefined {
   if (node.title.startsWith(title)) return node;
-  for (const child of node.children) {
+  for (const child of node.children ?? []) {
     const found = deepFind(child, title);
     if (found !== undefined) return found;
   }

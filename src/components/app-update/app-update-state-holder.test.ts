@@ -106,15 +106,14 @@ describe('AppUpdateStateHolder', () => {
         `${faIR.version}: 3.1.5 - ضبط صدا\n\t- شرح ضبط صدا\n\n${faIR.version}: 3.2.0 - تقویم جلسه‌ها\n\t- شرح تقویم جلسه‌ها`,
       );
       expect(dialog.buttons.map((button) => button.label)).toEqual([faIR.confirm]);
-      // The update check waits for the notice to close.
-      expect(transport.requests).toEqual([]);
 
       dialog.buttons[0]!.action();
       await holder.whenChecked();
 
       expect(storedBuild()).toBe('"30200"');
       expect(dialogOf(holder)).toBeUndefined();
-      expect(transport.requests).toHaveLength(1);
+      // A start that shows what's new does not run the update check, before or after the notice.
+      expect(transport.requests).toEqual([]);
     });
 
     it('shows nothing when no item is after the stored build', async () => {
@@ -151,16 +150,16 @@ describe('AppUpdateStateHolder', () => {
       expect(warn).toHaveBeenCalledWith('Could not launch http://mirror.varnok.example/varnok.apk');
     });
 
-    it("still wins on a start that shows what's new: it runs once that notice is closed", async () => {
-      const { holder } = await started(setUp({ stored: 30100, answer: () => json({ MinForceUpdateVersion: 30300, Downloads: downloads }) }));
-      await vi.waitFor(() => expect(dialogOf(holder)).toBeDefined());
-      expect(holder.state.status).toBe('present');
+    it("does not run on a start that shows what's new; the next start runs it", async () => {
+      const setup = await started(setUp({ stored: 30100, answer: () => json({ MinForceUpdateVersion: 30300, Downloads: downloads }) }));
+      await vi.waitFor(() => expect(dialogOf(setup.holder)).toBeDefined());
+      dialogOf(setup.holder)!.buttons[0]!.action();
+      await setup.holder.whenChecked();
+      expect([setup.holder.state.status, setup.transport.requests.length]).toEqual(['present', 0]);
 
-      dialogOf(holder)!.buttons[0]!.action();
-      await holder.whenChecked();
-
-      expect(holder.state.status).toBe('forceUpdate');
-      expect(dialogOf(holder)).toBeUndefined();
+      const next = await started(setUp({ stored: installedBuild, answer: () => json({ MinForceUpdateVersion: 30300, Downloads: downloads }) }));
+      await next.holder.whenChecked();
+      expect(next.holder.state.status).toBe('forceUpdate');
     });
 
     it.each([

@@ -98,8 +98,8 @@ export class AppUpdateStateHolder extends StateHolder<AppUpdateState> {
   }
 
   /**
-   * What's new first; the update check runs once that notice is closed, so a due force update still
-   * replaces the app even on the start that shows what's new.
+   * What's new, or else the update check: a start that tells what the installed build brought does not
+   * also ask whether a newer one is out; the next start does.
    */
   private async runStartupNoticeCheck(): Promise<void> {
     const items = await this.newItems().catch((error: unknown): readonly WhatsNewItem[] => {
@@ -108,9 +108,9 @@ export class AppUpdateStateHolder extends StateHolder<AppUpdateState> {
     });
     if (this.isClosed) return;
     const texts = await noticeTexts();
-    if (items.length > 0 && !this.isClosed) await this.showWhatsNew(items, texts);
     if (this.isClosed) return;
-    await this.runUpdateCheck(texts);
+    if (items.length > 0) await this.showWhatsNew(items, texts);
+    else await this.runUpdateCheck(texts);
   }
 
   /** Nothing stored means a first start: it stores the installed build and has nothing new to tell. */

@@ -10,7 +10,7 @@ export interface UploadEntryState {
   readonly fileName: string;
   /** Old-file items: where the downloaded file lies; "" until then. */
   readonly localPath: string;
-  /** Taken as reported; the card clamps it when drawing. */
+  /** 0 to 1: a report of more than was announced shows a full bar. */
   readonly ratio: number;
   readonly icon: string;
   readonly bytes?: Uint8Array;

@@ -177,7 +177,11 @@ describe('the card tap', () => {
 });
 
 describe('server files of the record', () => {
-  function withServerFile(kind: LetterFile['kind'], download: () => Promise<ServerResult<{ path: string; bytes?: Uint8Array }>>, handOver?: (file: HandedOverFile) => void) {
+  type ServerFileDownload = (
+    file: LetterFile,
+    options: { readonly onProgress?: (progress: { received: number; total: number }) => void },
+  ) => Promise<ServerResult<{ path: string; bytes?: Uint8Array }>>;
+  function withServerFile(kind: LetterFile['kind'], download: ServerFileDownload, handOver?: (file: HandedOverFile) => void) {
     const fake = fakeService();
     const holder = new ScreenStateHolder();
     const opened: string[] = [];
@@ -215,6 +219,22 @@ describe('server files of the record', () => {
     await item.tap();
     expect(opened).toEqual(opens);
     expect(handedOver).toEqual(handed);
+  });
+
+  it('shows the transfer as size texts, "0 B" at the start, and a full bar when more came than was announced', async () => {
+    let report: ((progress: { received: number; total: number }) => void) | undefined;
+    let finish: (() => void) | undefined;
+    const { item } = withServerFile('attachment', (_file, options) => {
+      report = options.onProgress;
+      return new Promise((resolve) => (finish = () => resolve(succeeded({ path: 'downloads/old_E.pdf' }))));
+    });
+    const downloading = item.downloadFile();
+    expect(item.state).toMatchObject({ status: 'inProgress', sentSizeText: '0 B', ratio: 0 });
+    report!({ received: 3000, total: 2048 });
+    expect(item.state).toMatchObject({ sentSizeText: '3kb', totalSizeText: '2kb', ratio: 1 });
+    finish!();
+    await downloading;
+    expect(item.state.status).toBe('success');
   });
 
   it('a removal abandons the download; the file is still deleted on the server', async () => {

@@ -9,7 +9,9 @@ import { showNoticeBody } from '../../shell/screen/show-notice';
 import { UnknownFailure } from '../../shell/screen/unknown-failure';
 import type { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { StateHolder } from '../../shell/state/state-holder';
-import { fileSizeText, fileTypeIconFor } from '../files/file-type-icon';
+import { fileSizeText } from '../../shell/helpers/file-size-text';
+import { transferProgress } from '../../shell/helpers/file-transfer-state';
+import { fileTypeIconFor } from '../files/file-type-icon';
 import type { PickedUpload } from './picked-upload';
 import { copyAttachmentUploadState, initialUploadEntryState } from './upload-entry-state';
 import type { UploadEntryKind, UploadEntryState, UploadEntryStatus } from './upload-entry-state';
@@ -124,8 +126,8 @@ export class UploadItem extends StateHolder<UploadEntryState> {
   }
 
   private async upload(file: PickedUpload): Promise<void> {
-    const total = fileSizeText(file.size);
-    this.emit(copyAttachmentUploadState(this.state, { status: 'inProgress', totalSizeText: total, sentSizeText: fileSizeText(0), ratio: 0 }));
+    const start = transferProgress(0, file.size);
+    this.emit(copyAttachmentUploadState(this.state, { status: 'inProgress', ...start }));
     let bytes: Uint8Array;
     try {
       bytes = await this.token.wait(file.bytes());
@@ -140,7 +142,7 @@ export class UploadItem extends StateHolder<UploadEntryState> {
         reference: this.field.reference(),
         token: this.token,
         onProgress: (sent, size) => {
-          this.emit(copyAttachmentUploadState(this.state, { sentSizeText: fileSizeText(sent), totalSizeText: fileSizeText(size), ratio: size > 0 ? sent / size : 0 }));
+          this.emit(copyAttachmentUploadState(this.state, transferProgress(sent, size)));
         },
       },
     );
@@ -150,7 +152,7 @@ export class UploadItem extends StateHolder<UploadEntryState> {
       return;
     }
     this.serverId = result.value;
-    this.emit(copyAttachmentUploadState(this.state, { status: 'success', ratio: 1, sentSizeText: total, bytes }));
+    this.emit(copyAttachmentUploadState(this.state, { status: 'success', ratio: 1, sentSizeText: start.totalSizeText, bytes }));
   }
 
   private fail(failure: AppFailure | undefined, error?: unknown): void {
@@ -228,7 +230,7 @@ export class UploadItem extends StateHolder<UploadEntryState> {
           unique: true,
           onProgress: ({ received, total }) => {
             if (this.token.isCancelled || total < 0) return;
-            this.emit(copyAttachmentUploadState(this.state, { sentSizeText: fileSizeText(received), totalSizeText: fileSizeText(total), ratio: total > 0 ? received / total : 0 }));
+            this.emit(copyAttachmentUploadState(this.state, transferProgress(received, total)));
           },
         }),
       );

@@ -11,7 +11,8 @@ describe('putting a quick text into the field', () => {
   it.each<[string, string, QuickTextInsertion, number | undefined, string]>([
     ['replace takes the place of any text', 'قبلی', 'replace', 2, 'جدید'],
     ['at the caret in the middle', 'ابتدا انتها', 'atCaret', 5, 'ابتداجدید انتها'],
-    ['at a caret at the very start', 'متن', 'atCaret', 0, 'جدیدمتن'],
+    ['a caret at the very start appends at the end', 'متن', 'atCaret', 0, 'متنجدید'],
+    ['at a caret after the first letter', 'متن', 'atCaret', 1, 'مجدیدتن'],
     ['without a caret at the end', 'متن', 'atCaret', undefined, 'متنجدید'],
     ['a caret beyond the text counts as its end', 'متن', 'atCaret', 99, 'متنجدید'],
   ])('%s', (_rule, current, insertion, caret, expected) => {

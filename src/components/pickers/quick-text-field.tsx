@@ -18,9 +18,8 @@ import { useHolderState } from '../../shell/state/use-holder-state';
 export type QuickTextInsertion = 'replace' | 'atCaret';
 
 /**
- * The field's new text and caret for a chosen quick text. With `atCaret` and a caret in the field, the text
- * goes in at the caret, the start of the field included; a field the user never put a caret in gets it at
- * its end.
+ * The field's new text and caret for a chosen quick text. With `atCaret` the text goes in at the caret; a
+ * caret at the very start, or none, is taken as no place chosen, and the text goes at the end.
  */
 export function insertQuickText(
   current: string,
@@ -29,7 +28,7 @@ export function insertQuickText(
   caret: number | undefined,
 ): { text: string; caret: number } {
   if (insertion === 'replace') return { text: chosen, caret: chosen.length };
-  const at = caret === undefined ? current.length : Math.min(Math.max(caret, 0), current.length);
+  const at = caret === undefined || caret < 1 ? current.length : Math.min(caret, current.length);
   const text = current.slice(0, at) + chosen + current.slice(at);
   return { text, caret: text.length };
 }

@@ -1,8 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, render, screen, within } from '@testing-library/preact';
+import faIR from '../../../assets/translations/fa-IR.json';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ValueHolder } from '../../shell/fields/value-holder';
+import { LocalisationScope } from '../../shell/localisation/localisation-scope';
 import { CheckBoxRow } from './check-box-row';
+import { MoreMenu } from './more-menu';
 import { OneTimeCodeField } from './one-time-code-field';
 import { requiredTextError } from './required-text-field';
 
@@ -67,5 +70,22 @@ describe('the check box row', () => {
     expect(told).toEqual([true, false]);
     fireEvent.click(screen.getByRole('checkbox', { name: 'می‌پذیرم' }));
     expect([holder.state, second.state]).toEqual([true, { accepted: true, other: 'x' }]);
+  });
+});
+
+describe('the more menu', () => {
+  it('offers one entry, the log sharing, which shares once and closes the menu', () => {
+    let shared = 0;
+    render(
+      <LocalisationScope>
+        <MoreMenu share={() => Promise.resolve(void (shared += 1))} />
+      </LocalisationScope>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: faIR.more }));
+    const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    expect(items.map((item) => item.textContent)).toEqual([faIR.share_logs]);
+    fireEvent.click(items[0]!);
+    expect(shared).toBe(1);
+    expect(screen.queryByRole('menu')).toBeNull();
   });
 });

@@ -100,14 +100,14 @@ export interface TagOption extends PickableItem {
 }
 
 /**
- * The tag tree as the picker's list, depth first: a tag marked disabled is left out, its children are still
- * looked at. A tag without the flag is offered: the server leaves the flag out of tags nobody disabled.
+ * The tag tree as the picker's list, depth first: only a tag marked enabled is offered (one without the
+ * flag is not); the children of a tag left out are still looked at.
  */
 export function flattenTags(tree: readonly LetterTag[]): TagOption[] {
   const options: TagOption[] = [];
   const visit = (tags: readonly LetterTag[]) => {
     for (const tag of tags) {
-      if (tag.Disable !== true) options.push({ id: tag.Id, title: tag.Title ?? '', tag });
+      if (tag.Disable === false) options.push({ id: tag.Id, title: tag.Title ?? '', tag });
       if ((tag.TagChilds?.length ?? 0) > 0) visit(tag.TagChilds!);
     }
   };

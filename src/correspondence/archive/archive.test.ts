@@ -97,11 +97,11 @@ describe('archive filters', () => {
     expect(activeFiltersOf(removed)).not.toContain(kind);
   });
 
-  it('flattens the tag tree depth first: disabled tags out, their children still looked at, a tag without the flag offered', () => {
+  it('flattens the tag tree depth first: disabled tags and tags without the flag out, their children still looked at', () => {
     const tree: LetterTag[] = [
       { Id: 'a', Title: 'الف', Disable: false, TagChilds: [{ Id: 'a1', Title: 'الف ۱', Disable: false, TagChilds: [{ Id: 'a11', Title: 'الف ۱۱', Disable: false }] }] },
       { Id: 'b', Title: 'ب', Disable: true, TagChilds: [{ Id: 'b1', Title: 'ب ۱', Disable: false }, { Id: 'b2', Disable: true }] },
-      { Id: 'c', Title: 'ج' },
+      { Id: 'c', Title: 'ج', TagChilds: [{ Id: 'c1', Title: 'ج ۱', Disable: false }] },
       { Id: 'd', Disable: false, TagChilds: [] },
     ];
     expect(flattenTags(tree).map((option) => [option.id, option.title])).toEqual([
@@ -109,7 +109,7 @@ describe('archive filters', () => {
       ['a1', 'الف ۱'],
       ['a11', 'الف ۱۱'],
       ['b1', 'ب ۱'],
-      ['c', 'ج'],
+      ['c1', 'ج ۱'],
       ['d', ''],
     ]);
   });

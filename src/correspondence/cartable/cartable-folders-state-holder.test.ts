@@ -151,18 +151,16 @@ describe('loading the folders', () => {
     expect(failureText(holder.state.failure!.error, translate)).toBe(message);
   });
 
-  it('rights that could not be read fail the page with their own message instead of showing no cartable', async () => {
-    let fail = true;
-    const access = new ModuleServiceHandle('documentManager', { isModuleAvailable: () => true }, () => () =>
-      Promise.resolve(fail ? failed(new ConnectionFailure()) : succeeded(all.map((Id) => ({ Id, Key: String(Id) })))),
-    );
-    const { holder, load } = world({ access });
+  it('rights that could not be read end nothing: the folders load without the roots and actions that need them', async () => {
+    const access = new ModuleServiceHandle('documentManager', { isModuleAvailable: () => true }, () => () => Promise.resolve(failed(new ConnectionFailure())));
+    const { holder, load, lists } = world({ access });
     await load();
-    expect(holder.state.status).toBe('error');
-    expect(failureText(holder.state.failure!.error, translate)).toBe(faIR.internet_connection_error);
-    fail = false;
-    await holder.state.failure!.retry();
-    expect(rootFlags(holder)).toEqual(['letterRoot', 'draftRoot']);
+    expect(holder.state.status).toBe('value');
+    expect(holder.data.folderState).toEqual({ showPersonalArchive: false, canCreateDraft: false, counts: { IncomingLetterUnreadCount: 3, IncomingDraftUnreadCount: 2 } });
+    expect(rootFlags(holder)).toEqual([]);
+    expect(lists).toEqual([]);
+    // The user is told why the in-tray is empty.
+    expect(holder.noticeHolder.state?.message).toBe(faIR.internet_connection_error);
   });
 
   it('"retry" after a failure loads again', async () => {

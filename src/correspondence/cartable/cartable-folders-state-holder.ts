@@ -127,9 +127,10 @@ export class CartableFoldersStateHolder extends ScreenStateHolder<CartableFolder
     const [tree, , staff] = await Promise.all([this.parts.fetchFolderTree(), access.loadPermissionList(), this.parts.currentStaff()]);
     const groups = valueOf(tree).Staffs;
     if (staff === undefined) throw new CartableFailure('cartable_no_current_position');
-    // Without its rights the page would show no root at all; the user is told why, and "retry" asks again.
+    // Rights that could not be read hold nothing: the folders still load without the roots and actions
+    // that need them, and the user is told why they are missing.
     const rightsFailure = access.loadFailure;
-    if (rightsFailure !== undefined) throw rightsFailure;
+    if (rightsFailure !== undefined) this.noticeHolder.show(rightsFailure.localisedMessage(this.translate));
     const counts = valueOf(await this.parts.fetchUnreadCounts(staff.encId));
     this.setFolderState(
       copyFolderState(this.data.folderState, {

@@ -29,6 +29,7 @@ import { SubFolderChips } from './sub-folder-chips';
 import { ExtendedCreateButton } from '../../components/controls/plus-button';
 import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 import { useHolderState } from '../../shell/state/use-holder-state';
+import { MoreMenu } from '../../components/shared-elements/more-menu';
 
 export const cartableRouteName = 'CorrespondenceCartablePageRoute';
 
@@ -83,6 +84,7 @@ function CartableHeader({ holder }: { holder: CartableFoldersStateHolder }) {
             <AssetIcon path="assets/images/correspondence/archive.svg" size={24} />
           </IconButton>
         )}
+        <MoreMenu />
       </Toolbar>
       {roots.length > 0 && (
         <Tabs

@@ -18,13 +18,13 @@ export interface SendChainParts {
   readonly referenceCount: number;
   readonly referencesTyped: boolean;
   readonly filesUploaded: boolean;
-  /** Absent counts as nothing: the server checks again when the draft arrives. */
+  /** Absent stops the send: the organisation's rule cannot be told, so it is not guessed. */
   readonly emptyReferenceBehaviour: SystemBehaviorAboutLetterReferenceInDraft | undefined;
   readonly hasBodyFile: boolean;
   readonly sign: boolean;
   /** This page signed the draft already (a send failed after it): the signature is not put twice. */
   readonly alreadySigned: boolean;
-  /** Absent counts as nothing, as above. */
+  /** Absent stops the send when signing, as above. */
   readonly duplicateBehaviour: SystemBehaviorAboutDuplicateSignatures | undefined;
   /** A one-line message. */
   notify(key: TextKey): void;
@@ -51,6 +51,7 @@ export async function runSendChain(parts: SendChainParts): Promise<ChainOutcome>
     return 'stopped';
   }
   if (parts.referenceCount === 0) {
+    if (parts.emptyReferenceBehaviour === undefined) return unknownBehaviour(parts);
     if (parts.emptyReferenceBehaviour === 'warn' && (await parts.ask(chainDialogs.emptyReferenceWarn)) !== 'confirm') return 'stopped';
     if (parts.emptyReferenceBehaviour === 'prevent') {
       await parts.ask(chainDialogs.emptyReferencePrevent);
@@ -61,7 +62,8 @@ export async function runSendChain(parts: SendChainParts): Promise<ChainOutcome>
 
   if (parts.sign && !parts.alreadySigned) {
     let signing = true;
-    const behaviour = parts.duplicateBehaviour ?? 'nothing';
+    const behaviour = parts.duplicateBehaviour;
+    if (behaviour === undefined) return unknownBehaviour(parts);
     if (behaviour !== 'nothing') {
       const duplicate = await parts.checkDuplicate();
       if (duplicate === undefined) return 'stopped';
@@ -75,4 +77,10 @@ export async function runSendChain(parts: SendChainParts): Promise<ChainOutcome>
     if (signing && !(await parts.signDraft())) return 'stopped';
   }
   return (await parts.sendDraft()) ? 'sent' : 'stopped';
+}
+
+/** A rule the server did not give: the draft stays, and the user is told why nothing went. */
+function unknownBehaviour(parts: SendChainParts): ChainOutcome {
+  parts.notify('draft_send_behaviour_unknown');
+  return 'stopped';
 }

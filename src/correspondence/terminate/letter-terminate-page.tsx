@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { handOverNotice } from '../../shell/screen/handed-notice';
 import Box from '@mui/material/Box';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Switch from '@mui/material/Switch';
 import { takeFocusAway } from '../../components/pickers/take-focus-away';
 import { QuickTextField } from '../../components/pickers/quick-text-field';
+import { CheckBoxRow } from '../../components/shared-elements/check-box-row';
 import { RootNavigationKey } from '../../components/router/root-navigation';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
 import { ModuleServiceHandleKey, registerAccessServices } from '../../data/access/register-access-services';
@@ -77,12 +76,7 @@ export function LetterTerminatePage({ input }: ScreenProps<'letterTerminate'>) {
               <>
                 <IconTitleRow
                   iconAsset="ic_terminate_thread.svg"
-                  content={
-                    <FormControlLabel
-                      control={<Switch checked={state.terminateThread} onChange={(event) => holder.setTerminateThread(event.target.checked)} />}
-                      label={translate('thread_terminate')}
-                    />
-                  }
+                  content={<CheckBoxRow holder={holder.threadToggle} label={translate('thread_terminate')} />}
                 />
                 {divider}
               </>
@@ -90,12 +84,7 @@ export function LetterTerminatePage({ input }: ScreenProps<'letterTerminate'>) {
             {state.canTerminateByNote && (
               <IconTitleRow
                 iconAsset="show.svg"
-                content={
-                  <FormControlLabel
-                    control={<Switch checked={state.showPublic} onChange={(event) => holder.setShowPublic(event.target.checked)} />}
-                    label={translate('show_public')}
-                  />
-                }
+                content={<CheckBoxRow holder={holder.publicToggle} label={translate('show_public')} />}
               />
             )}
           </Box>

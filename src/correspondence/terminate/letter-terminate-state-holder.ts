@@ -6,6 +6,7 @@ import type { ForwardRepository, ForwardSettingsRepository } from '../../data/fo
 import type { TerminateRequest } from '../../network/bodies/correspondence/terminate-request';
 import type { TextLookup } from '../../shell/failures/app-failure';
 import { TextFieldController } from '../../shell/fields/text-field-controller';
+import { ValueHolder } from '../../shell/fields/value-holder';
 import { translate as shellTranslate } from '../../shell/localisation/localisation';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { sendNotice } from '../../shell/screen/send-notice';
@@ -55,6 +56,9 @@ export interface LetterTerminateParts {
 export class LetterTerminateStateHolder extends ScreenStateHolder<LetterTerminateState> {
   private readonly translate: TextLookup;
   private busy = false;
+  /** The two labelled toggles; each change is copied into the page's state, which the confirm reads. */
+  readonly threadToggle = new ValueHolder(false);
+  readonly publicToggle = new ValueHolder(false);
 
   constructor(
     readonly letterInstanceIds: readonly string[],
@@ -68,6 +72,8 @@ export class LetterTerminateStateHolder extends ScreenStateHolder<LetterTerminat
     this.translate = parts.translate ?? shellTranslate;
     this.onClose(parts.access.setAccessListener(screenAccessListener({ dialogHolder: this.dialogHolder, noticeHolder: this.noticeHolder }, this.translate)));
     this.onClose(() => note.close());
+    this.onClose(this.threadToggle.subscribe((on) => this.change({ terminateThread: on })));
+    this.onClose(this.publicToggle.subscribe((on) => this.change({ showPublic: on })));
   }
 
   private change(change: Partial<Omit<LetterTerminateState, 'note'>>): void {
@@ -87,11 +93,11 @@ export class LetterTerminateStateHolder extends ScreenStateHolder<LetterTerminat
   }
 
   setTerminateThread(on: boolean): void {
-    this.change({ terminateThread: on });
+    this.threadToggle.set(on);
   }
 
   setShowPublic(on: boolean): void {
-    this.change({ showPublic: on });
+    this.publicToggle.set(on);
   }
 
   /** Checks the rights the choices need, then terminates; a second tap while it runs sends nothing. */

@@ -61,8 +61,9 @@ describe('the terminate page', () => {
     const { holder, sent } = page([codes.terminateLetter, codes.chain, codes.note]);
     await holder.load();
     holder.data.note.state.textController.text = '  بایگانی شود ';
-    holder.setTerminateThread(true);
-    holder.setShowPublic(true);
+    // The toggle rows write their own holders; the page's state follows them.
+    holder.threadToggle.set(true);
+    holder.publicToggle.set(true);
     await Promise.all([holder.confirm(), holder.confirm()]);
     expect(sent).toEqual([{ encLetterInstanceIDs: ['L1'], comments: 'بایگانی شود', showPublic: true, terminateThread: true }]);
     expect(holder.data.status).toBe('pop');

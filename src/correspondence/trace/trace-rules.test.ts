@@ -57,7 +57,7 @@ describe('traceTitleStyle', () => {
 });
 
 describe('toTraceNode', () => {
-  it('takes "encNodeID" before "encNodeId", keeps the children in order, and reads a missing id as ""', () => {
+  it('takes "encNodeID" before "encNodeId", keeps the children in order, reads a missing id as "" and missing sub-nodes as no children', () => {
     const read = TraceTreeNode.read({
       title: 'ریشه',
       encNodeID: 'upper',
@@ -65,18 +65,23 @@ describe('toTraceNode', () => {
       flag: 1,
       subNodes: [
         { title: 'دوم', encNodeId: 'b', flag: 2, subNodes: null },
-        { title: 'سوم', encNodeID: null, encNodeId: null, flag: 4, subNodes: [{ title: 'نوه', encNodeID: 'c', flag: 0 }] },
+        { title: 'سوم', encNodeID: null, encNodeId: null, flag: 4, subNodes: [{ title: 'نوه', encNodeID: 'c', flag: 0 }, { title: 'نوه ۲', flag: 0, subNodes: [] }] },
       ],
     });
     if (!read.ok) throw new Error('the sample must read');
     const root = toTraceNode(read.value);
     expect(root.id).toBe('upper');
-    expect(root.children.map((child) => [child.title, child.id, child.flag])).toEqual([
+    expect(root.children?.map((child) => [child.title, child.id, child.flag])).toEqual([
       ['دوم', 'b', 2],
       ['سوم', '', 4],
     ]);
-    expect(root.children[1]?.children[0]).toEqual({ title: 'نوه', id: 'c', children: [], flag: 0 });
-    expect(treeItemIds(root)).toEqual(['0', '0.0', '0.1', '0.1.0']);
+    expect(root.children?.[0]).toEqual({ title: 'دوم', id: 'b', flag: 2 });
+    expect(root.children?.[1]?.children).toEqual([
+      { title: 'نوه', id: 'c', flag: 0 },
+      { title: 'نوه ۲', id: '', flag: 0, children: [] },
+    ]);
+    expect(root.children?.[1]?.children?.[0]).not.toHaveProperty('children');
+    expect(treeItemIds(root)).toEqual(['0', '0.0', '0.1', '0.1.0', '0.1.1']);
   });
 });
 

@@ -7,7 +7,8 @@ export interface TraceNode {
   readonly title: string;
   /** "" when the server sent no id. */
   readonly id: string;
-  readonly children: readonly TraceNode[];
+  /** Absent when the server sent none, which is not the same as an empty list. */
+  readonly children?: readonly TraceNode[];
   readonly flag: number;
 }
 export type LetterTraceNode = TraceNode;
@@ -15,7 +16,8 @@ export type DraftTraceNode = TraceNode;
 
 /** The server's node and all its descendants, children in the server's order. */
 export function toTraceNode(record: TraceTreeNode): TraceNode {
-  return { title: record.title, id: traceNodeIdOf(record), children: (record.subNodes ?? []).map(toTraceNode), flag: record.flag };
+  const node = { title: record.title, id: traceNodeIdOf(record), flag: record.flag };
+  return record.subNodes === undefined ? node : { ...node, children: record.subNodes.map(toTraceNode) };
 }
 
 export const letterBits = {
@@ -80,7 +82,7 @@ export function treeItemIds(root: TraceNode): string[] {
   const ids: string[] = [];
   const walk = (node: TraceNode, key: string) => {
     ids.push(key);
-    node.children.forEach((child, index) => walk(child, `${key}.${index}`));
+    node.children?.forEach((child, index) => walk(child, `${key}.${index}`));
   };
   walk(root, '0');
   return ids;

@@ -61,7 +61,7 @@ function world(options: { tree?: TraceTreeKind; lacking?: readonly DocumentManag
 }
 
 const child = (view: TraceTreeViewState | undefined, index: number): TraceNode => {
-  const node = view?.root.children[index];
+  const node = view?.root.children?.[index];
   if (node === undefined) throw new Error(`no child ${index}`);
   return node;
 };
@@ -72,7 +72,7 @@ describe('the trace tree holder', () => {
     await holder.start();
     expect(calls).toEqual(['letterTrace instance-1']);
     expect(holder.state.status).toBe('value');
-    expect(holder.view?.root.children.map((node) => node.id)).toEqual(['p', '-1', 'w', 's']);
+    expect(holder.view?.root.children?.map((node) => node.id)).toEqual(['p', '-1', 'w', 's']);
     expect(holder.view?.selected).toBeUndefined();
     expect(opensSheet(holder.view)).toBe(false);
   });

@@ -58,7 +58,7 @@ function NodeRow({ tree, node }: { tree: TraceTreeKind; node: TraceNode }) {
 function TreeNodes({ tree, node, id }: { tree: TraceTreeKind; node: TraceNode; id: string }) {
   return (
     <TreeItem itemId={id} label={<NodeRow tree={tree} node={node} />}>
-      {node.children.map((child, index) => (
+      {node.children?.map((child, index) => (
         <TreeNodes key={index} tree={tree} node={child} id={`${id}.${index}`} />
       ))}
     </TreeItem>
@@ -67,7 +67,7 @@ function TreeNodes({ tree, node, id }: { tree: TraceTreeKind; node: TraceNode; i
 
 function nodeAt(root: TraceNode, id: string): TraceNode | undefined {
   let node: TraceNode | undefined = root;
-  for (const index of id.split('.').slice(1)) node = node?.children[Number(index)];
+  for (const index of id.split('.').slice(1)) node = node?.children?.[Number(index)];
   return node;
 }
 

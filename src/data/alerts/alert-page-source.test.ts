@@ -44,31 +44,30 @@ describe('alert list requests', () => {
   it('keeps the microseconds of the last alert in "LastAlertDate"', async () => {
     const last = alert(0, parseDateTime('2026-06-14T09:05:07.1234567'));
     const { requests, fetch } = server([{ alerts: [last], thereAreMore: true }, { alerts: [], thereAreMore: false }]);
-    await new AlertPageSource(fetch, firstAlertPageRequest('all', undefined)).nextPage(true);
+    const source = new AlertPageSource(fetch, firstAlertPageRequest('all', undefined));
+    await source.nextPage(true);
+    await source.nextPage(false);
     expect(requests[1]?.LastAlertDate).toBe('2026-06-14 09:05:07.123456');
   });
 });
 
 describe('the end of the alert list', () => {
   it.each([
-    ['a whole page with more to come', [{ alerts: alerts(0, 20), thereAreMore: true }], 20, 1, false],
-    ['a whole page and no more', [{ alerts: alerts(0, 20), thereAreMore: false }], 20, 1, true],
-    ['a whole page without the flag', [{ alerts: alerts(0, 20), thereAreMore: undefined }], 20, 1, false],
-    ['a short page without the flag', [{ alerts: alerts(0, 5), thereAreMore: undefined }], 5, 1, false],
-    ['a short page with more to come asks again', [{ alerts: alerts(0, 5), thereAreMore: true }, { alerts: alerts(5, 20), thereAreMore: true }], 25, 2, false],
-    ['an empty page ends it even with the flag', [{ alerts: alerts(0, 5), thereAreMore: true }, { alerts: [], thereAreMore: true }], 5, 2, true],
-  ] as const)('%s', async (_name, pages, shown, calls, ended) => {
-    const { requests, fetch } = server(pages);
+    ['a whole page with more to come', { alerts: alerts(0, 20), thereAreMore: true }, 20],
+    ['a whole page and no more', { alerts: alerts(0, 20), thereAreMore: false }, 20],
+    ['a short page said to have more is still one call', { alerts: alerts(0, 5), thereAreMore: true }, 5],
+    ['a short page without the flag', { alerts: alerts(0, 5), thereAreMore: undefined }, 5],
+  ] as const)('%s: one call, the page as it came, the flag kept', async (_name, page, shown) => {
+    const { requests, fetch } = server([page, { alerts: alerts(40, 3), thereAreMore: false }]);
     const source = new AlertPageSource(fetch, firstAlertPageRequest('all', undefined));
     const first = await source.nextPage(true);
     expect(first.ok && first.value.length).toBe(shown);
-    expect(requests).toHaveLength(calls);
-    // After the end, the next page is empty without asking the server.
-    const next = await source.nextPage(false);
-    if (ended) {
-      expect(next).toEqual(succeeded([]));
-      expect(requests).toHaveLength(calls);
-    } else expect(requests.length).toBeGreaterThan(calls);
+    expect(requests).toHaveLength(1);
+    expect(source.thereAreMore).toBe(page.thereAreMore);
+    // The next page is asked for whatever the flag said; whether it is asked at all is the page size's call.
+    await source.nextPage(false);
+    expect(requests).toHaveLength(2);
+    expect(requests[1]?.LastGuid).toBe(page.alerts.at(-1)?.Guid);
   });
 
   it('asks for the same page again after a failure', async () => {

@@ -7,8 +7,6 @@ import { MemoryExternalDownloader } from '../../platform/external-downloader/mem
 import { MemoryHttpTransport } from '../../platform/http/memory-http-transport';
 import type { MemoryHandler } from '../../platform/http/memory-http-transport';
 import { PlatformKeys } from '../../shell/registry/platform-keys';
-import { AttachmentDownloadItemKey, itemTapActionOf, transferRatio } from './attachment-download-item';
-import type { AttachmentItemState } from './attachment-download-item';
 import { ExternalFileDownloadServiceKey } from './external-file-download';
 import { FileDownloadServiceKey } from './file-download-service';
 import { cardTapActionOf, downloadMarkOf, FileDownloadStateHolderKey, initialFileDownloadState } from './file-download-state';
@@ -152,61 +150,6 @@ describe('the card rules', () => {
     ['an allowing check changes nothing', stateOf('initial'), () => true, 'download'],
   ])('%s', (_case, state, canOpen, action) => {
     expect(cardTapActionOf(state, canOpen === undefined ? {} : { canOpen })).toBe(action);
-  });
-});
-
-describe('AttachmentDownloadItem', () => {
-  it.each([
-    [3, 6, 0.5],
-    [9, 6, 1],
-    [3, -1, 0],
-    [0, 0, 0],
-  ])('%d of %d bytes is a ratio of %d', (received, total, ratio) => {
-    expect(transferRatio(received, total)).toBe(ratio);
-  });
-
-  const item = (status: AttachmentItemState['status'], path = ''): AttachmentItemState => ({ status, receivedBytes: 0, totalBytes: 0, ratio: 0, path });
-
-  it.each<[string, AttachmentItemState, LetterFile, string]>([
-    ['a failed item retries', item('failed'), pngAttachment, 'download'],
-    ['a new item downloads', item('initial'), pngAttachment, 'download'],
-    ['a running item does nothing', item('inProgress'), pngAttachment, 'none'],
-    ['a finished attachment opens with the device', item('success', 'p'), pngAttachment, 'openWithDevice'],
-    ['a finished attachment without a path does nothing', item('success'), pngAttachment, 'none'],
-    ['a finished body file opens in the viewer', item('success', 'p'), docxBody, 'openInViewer'],
-  ])('%s', (_case, state, file, action) => {
-    expect(itemTapActionOf(state, file)).toBe(action);
-  });
-
-  it('reports progress with the ratio capped at 1, hands over the path and calls back on success', async () => {
-    const { registry } = setUp((request) => {
-      // A server that sends more than it announced.
-      request.onDownloadProgress?.(8, 6);
-      return { status: 200, body: fileBytes };
-    });
-    const paths: string[] = [];
-    let succeeded = 0;
-    const holder = registry.lookUp(AttachmentDownloadItemKey, undefined, pngAttachment, { onPath: (path) => paths.push(path), onSuccess: () => succeeded++ });
-    const ratios: number[] = [];
-    holder.subscribe((state) => ratios.push(state.ratio));
-    await holder.startItemTransfer();
-    expect(ratios).toEqual([0, 1, 1]);
-    expect(holder.state).toMatchObject({ status: 'success', path: 'downloads/نمودار_E2.png' });
-    expect(paths).toEqual(['downloads/نمودار_E2.png']);
-    expect(succeeded).toBe(1);
-  });
-
-  it('a failed download leaves the item failed, and the retry starts one download only', async () => {
-    const { registry, transport } = setUp(() => ({ status: 500 }));
-    const holder = registry.lookUp(AttachmentDownloadItemKey, undefined, pngAttachment);
-    await holder.startItemTransfer();
-    expect(holder.state.status).toBe('failed');
-    transport.answerWith(sixBytes);
-    const retry = holder.startItemTransfer();
-    void holder.startItemTransfer();
-    await retry;
-    expect(transport.requests).toHaveLength(2);
-    expect(holder.state.status).toBe('success');
   });
 });
 

@@ -5,8 +5,6 @@ import { DeviceAppInfoServiceKey } from '../../network/device/device-app-info-se
 import { CookieStoreKey } from '../../network/session/cookie-store';
 import { PlatformKeys } from '../../shell/registry/platform-keys';
 import type { ServiceRegistry } from '../../shell/registry/service-registry';
-import { AttachmentDownloadItem, AttachmentDownloadItemKey } from './attachment-download-item';
-import type { AttachmentItemCallbacks } from './attachment-download-item';
 import { ExternalFileDownloadService, ExternalFileDownloadServiceKey } from './external-file-download';
 import { FileDownloadService, FileDownloadServiceKey } from './file-download-service';
 import { FileDownloadStateHolder, FileDownloadStateHolderKey } from './file-download-state';
@@ -42,10 +40,5 @@ export function registerFileServices(registry: ServiceRegistry): void {
   registry.registerFactoryWithParams(
     FileDownloadStateHolderKey,
     (file) => new FileDownloadStateHolder(fileOf(file), registry.lookUp(FileDownloadServiceKey), registry.lookUp(FilePathsHelperKey)),
-  );
-  registry.registerFactoryWithParams(
-    AttachmentDownloadItemKey,
-    (file, callbacks: AttachmentItemCallbacks | undefined) =>
-      new AttachmentDownloadItem(fileOf(file), registry.lookUp(FileDownloadServiceKey), callbacks),
   );
 }

@@ -58,20 +58,27 @@ describe('the section list', () => {
     expect(JSON.stringify(await storedNow())).not.toContain('weather');
   });
 
-  it('keeps an unavailable kind stored with its place and switch, hidden until it is available again', async () => {
+  it('removes an unavailable kind from the stored list; when it is available again it comes back at the end, selected', async () => {
     const seven = [...entries(['loan'], false), ...entries(all.filter((type) => type !== 'loan'))];
     const { service, storedNow } = setUp(seven);
     const without = await service.loadDashboardSections(availability({ lacking: [2315032] }));
-    expect(without.map((entry) => entry.type)).toEqual(all.filter((type) => type !== 'loan'));
-    expect(await storedNow()).toEqual(seven);
-
-    // Saving the edited visible list meanwhile keeps the hidden entry where it was.
-    await service.saveDashboardSections([...without].reverse(), availability({ lacking: [2315032] }));
-    expect((await storedNow())[0]).toEqual({ type: 'loan', isSelected: false });
+    const others = all.filter((type) => type !== 'loan');
+    expect(without.map((entry) => entry.type)).toEqual(others);
+    expect((await storedNow()).map((entry) => entry.type)).toEqual(others);
 
     const back = await service.loadDashboardSections(availability());
-    expect(back[0]).toEqual({ type: 'loan', isSelected: false });
-    expect(await service.loadSelectedDashboardSections(availability())).not.toContainEqual(expect.objectContaining({ type: 'loan' }));
+    expect(back.map((entry) => entry.type)).toEqual([...others, 'loan']);
+    expect(back.at(-1)).toEqual({ type: 'loan', isSelected: true });
+    expect(await storedNow()).toEqual(back);
+    expect(await service.loadSelectedDashboardSections(availability())).toContainEqual({ type: 'loan', isSelected: true });
+  });
+
+  it('saves the edited list in its order', async () => {
+    const { service, storedNow } = setUp();
+    const list = await service.loadDashboardSections(availability());
+    const edited = [...list].reverse().map((entry, index) => ({ ...entry, isSelected: index !== 0 }));
+    await service.saveDashboardSections(edited, availability());
+    expect(await storedNow()).toEqual(edited);
   });
 });
 

@@ -124,28 +124,31 @@ export class HomeSectionsRepository {
 }
 
 /**
- * The section list of the home and edit-home pages. Kinds the user may not see now stay stored with their
- * place and switch, and are only hidden, so losing a right for a while does not reorder the dashboard.
+ * The section list of the home and edit-home pages. A kind the user may not see now leaves the stored
+ * list; when it is available again it comes back at the end, selected.
  */
 export class HomeSectionsService {
   constructor(private readonly repository: HomeSectionsRepository) {}
 
-  /** The visible list (completed with missing kinds), after storing the completed full list. */
+  /**
+   * The stored list completed with the missing kinds, less the kinds not available now; stored as it is
+   * returned. Entries that cannot be read were dropped by the read and are gone from the stored list too.
+   */
   async loadDashboardSections(availability: SectionAvailability): Promise<HomeSectionSetting[]> {
-    const { entries, cleaned } = await this.repository.read();
-    const full = completeSectionList(entries);
-    if (cleaned || full.length !== entries.length) await this.repository.write(full);
-    return visibleSections(full, availability);
+    const { entries } = await this.repository.read();
+    const shown = visibleSections(completeSectionList(entries), availability);
+    await this.repository.write(shown);
+    return shown;
   }
 
   async loadSelectedDashboardSections(availability: SectionAvailability): Promise<HomeSectionSetting[]> {
     return (await this.loadDashboardSections(availability)).filter((entry) => entry.isSelected);
   }
 
-  /** Stores the edited visible list; hidden entries are kept as they were. */
+  /** Stores the edited visible list in place of the stored one's available entries. */
   async saveDashboardSections(edited: readonly HomeSectionSetting[], availability: SectionAvailability): Promise<void> {
     const { entries } = await this.repository.read();
-    await this.repository.write(mergeEditedSections(completeSectionList(entries), edited, availability));
+    await this.repository.write(mergeEditedSections(entries, edited, availability));
   }
 }
 

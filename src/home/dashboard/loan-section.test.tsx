@@ -28,7 +28,7 @@ describe('LoanSection', () => {
     expect(screen.queryByRole('list')).toBeNull();
   });
 
-  it('opens a loan with its id and title; a card without an id does not react', async () => {
+  it('opens a loan with its id and title; a card without an id opens with an empty id', async () => {
     const openLoan = show({
       TotalRemainingLoanAmount: 1500000,
       Loans: [
@@ -41,6 +41,7 @@ describe('LoanSection', () => {
     expect(cards[0]?.textContent).toContain(`250,000 ${faIR.rial}`);
     await act(() => within(cards[0]!).getByRole('button').click());
     expect(openLoan).toHaveBeenCalledWith({ encLoanGuid: 'loan-1', loanTitle: 'وام ضروری' });
-    expect(within(cards[1]!).queryByRole('button')).toBeNull();
+    await act(() => within(cards[1]!).getByRole('button').click());
+    expect(openLoan).toHaveBeenLastCalledWith({ encLoanGuid: '', loanTitle: 'مساعده' });
   });
 });

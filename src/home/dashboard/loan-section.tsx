@@ -17,24 +17,16 @@ export interface LoanSectionProps {
 
 function LoanCard({ loan, openLoan }: { loan: CurrentLoanItem; openLoan: LoanSectionProps['openLoan'] }) {
   const { translate } = useLocalisation();
-  const guid = loan.LoanGuid;
-  const content = (
-    <Box sx={{ p: '8px', width: '100%', textAlign: 'start' }}>
-      <Typography sx={{ fontSize: 13, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{loan.LoanTypeTitle}</Typography>
-      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{translate('loan_payment')}</Typography>
-      <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{`${moneyText(loan.InstallmentAmount, '')} ${translate('rial')}`}</Typography>
-    </Box>
-  );
   return (
     <Paper variant="outlined" role="listitem" sx={{ width: 200, height: 90, borderRadius: '12px', flexShrink: 0, overflow: 'hidden', display: 'flex' }}>
-      {/* A loan without its id could not load its instalments, so its card does not react. */}
-      {guid === undefined || guid === '' ? (
-        content
-      ) : (
-        <ButtonBase sx={{ width: '100%', alignItems: 'flex-start' }} onClick={() => openLoan({ encLoanGuid: guid, loanTitle: loan.LoanTypeTitle ?? '' })}>
-          {content}
-        </ButtonBase>
-      )}
+      {/* A loan without its id opens too: its detail page asks the server nothing and shows an empty table. */}
+      <ButtonBase sx={{ width: '100%', alignItems: 'flex-start' }} onClick={() => openLoan({ encLoanGuid: loan.LoanGuid ?? '', loanTitle: loan.LoanTypeTitle ?? '' })}>
+        <Box sx={{ p: '8px', width: '100%', textAlign: 'start' }}>
+          <Typography sx={{ fontSize: 13, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{loan.LoanTypeTitle}</Typography>
+          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{translate('loan_payment')}</Typography>
+          <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{`${moneyText(loan.InstallmentAmount, '')} ${translate('rial')}`}</Typography>
+        </Box>
+      </ButtonBase>
     </Paper>
   );
 }

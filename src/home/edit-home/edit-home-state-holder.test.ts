@@ -18,29 +18,26 @@ function setUp() {
 }
 
 describe('EditHomeStateHolder', () => {
-  it('shows the offered kinds, stores the full list at once, and refuses to apply with nothing selected', async () => {
+  it('shows the offered kinds, stores them at once without the others, and refuses to apply with nothing selected', async () => {
     const { holder, stored } = setUp();
     await holder.load();
     expect(holder.data.map((entry) => entry.type)).toEqual(['staffEntityUnreadCountsStatus', 'toolItems', 'recentLetters', 'loan']);
-    expect(await stored()).toHaveLength(7);
+    expect((await stored()).map((entry) => entry.type)).toEqual(['staffEntityUnreadCountsStatus', 'toolItems', 'recentLetters', 'loan']);
     for (let index = 0; index < holder.data.length; index++) holder.toggle(index);
     expect(await holder.apply()).toBe(false);
     expect((await stored()).every((entry) => entry.isSelected)).toBe(true);
   });
 
-  it('applies a move and a toggle, keeping the hidden kinds where they were', async () => {
+  it('applies a move and a toggle', async () => {
     const { holder, stored } = setUp();
     await holder.load();
     holder.move(3, 0);
     holder.toggle(1);
     expect(await holder.apply()).toBe(true);
     expect((await stored()).map((entry) => [entry.type, entry.isSelected])).toEqual([
-      ['upcomingEvents', true],
       ['loan', true],
-      ['lettersStatus', true],
       ['staffEntityUnreadCountsStatus', false],
       ['toolItems', true],
-      ['draftsStatus', true],
       ['recentLetters', true],
     ]);
   });

@@ -60,12 +60,12 @@ export function toolsOfModule(tools: readonly ToolItem[], module: ToolModule): T
 }
 
 /**
- * Every tool ordered for the default commonly-used list: by rank, highest first (remoteWorkCartable,
- * leaveCartable, createMeeting, paySlipsArchive, report, createMission), then the rank-0 tools. Equal
- * ranks follow from a stable ascending sort reversed as a whole, so they come in reverse catalogue order.
+ * Every tool ordered for the default commonly-used list: by rank, lowest first, equal ranks in catalogue
+ * order (the sort is stable). The rank-0 tools come first, then createMission, report, paySlipsArchive,
+ * createMeeting, leaveCartable and remoteWorkCartable.
  */
 export function defaultToolOrder(): ToolItem[] {
-  return [...catalogueTools].sort((a, b) => toolEntry(a).rank - toolEntry(b).rank).reverse();
+  return [...catalogueTools].sort((a, b) => toolEntry(a).rank - toolEntry(b).rank);
 }
 
 /** At most this many tools are pinned, and at least one once the user has chosen. */

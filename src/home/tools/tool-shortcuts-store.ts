@@ -76,24 +76,22 @@ export class ToolShortcutsService {
   }
 
   /**
-   * Appends the tool to the stored list. While nothing is stored, the list the user sees (the defaults) is
-   * stored first, so the first pin adds to what the user was shown instead of replacing it.
+   * Appends the tool to the stored list, read again first. While nothing is stored, that list is empty:
+   * the first pin stores the one tool.
    */
-  async pinTool(tool: ToolItem, shown: readonly ToolItem[]): Promise<CommonToolsSetting> {
-    const tools = await this.seededTools(shown);
+  async pinTool(tool: ToolItem): Promise<CommonToolsSetting> {
+    const { tools } = await this.store.readCommonlyUsedTools();
     return this.save([...tools, tool]);
   }
 
-  /** Removes the tool's first occurrence from the stored list, seeded from the shown list as for `pinTool`. */
-  async unpinTool(tool: ToolItem, shown: readonly ToolItem[]): Promise<CommonToolsSetting> {
-    const tools = await this.seededTools(shown);
+  /**
+   * Removes the tool's first occurrence from the stored list, read again first. While nothing is stored
+   * this stores the empty list, and the defaults show again.
+   */
+  async unpinTool(tool: ToolItem): Promise<CommonToolsSetting> {
+    const { tools } = await this.store.readCommonlyUsedTools();
     const at = tools.indexOf(tool);
     return this.save(at < 0 ? tools : [...tools.slice(0, at), ...tools.slice(at + 1)]);
-  }
-
-  private async seededTools(shown: readonly ToolItem[]): Promise<readonly ToolItem[]> {
-    const stored = await this.store.readCommonlyUsedTools();
-    return stored.tools.length === 0 ? shown : stored.tools;
   }
 
   private async save(tools: readonly ToolItem[]): Promise<CommonToolsSetting> {

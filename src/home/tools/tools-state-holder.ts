@@ -104,9 +104,11 @@ export class ToolsStateHolder extends ScreenStateHolder<ToolsPageState> {
       this.noticeHolder.show(this.translate(refusal));
       return;
     }
-    const stored = pinned ? await shortcuts.unpinTool(tool, shown) : await shortcuts.pinTool(tool, shown);
-    // What the page counts is what the user sees: a stored tool no longer offered is not among them.
-    this.setData(copyToolsPageState(this.data, { commonlyUsed: { tools: filterToolsByAccess(access, stored.tools) } }));
+    const stored = pinned ? await shortcuts.unpinTool(tool) : await shortcuts.pinTool(tool);
+    // What the page counts is what the user sees: a stored tool no longer offered is not among them, and an
+    // empty stored list shows the defaults, as the home page does.
+    const tools = stored.tools.length === 0 ? await shortcuts.loadCommonlyUsedTools(access) : filterToolsByAccess(access, stored.tools);
+    this.setData(copyToolsPageState(this.data, { commonlyUsed: { tools } }));
   }
 }
 

@@ -142,22 +142,21 @@ function shortcuts(stored?: readonly string[]) {
 }
 
 describe('the commonly-used tools', () => {
-  it('ranks the default list highest first, equal ranks in reverse catalogue order', () => {
-    expect(defaultToolOrder().slice(0, 8)).toEqual([
-      'remoteWorkCartable',
-      'leaveCartable',
-      'createMeeting',
-      'paySlipsArchive',
-      'report',
-      'createMission',
-      'extraWorkCreate',
-      'extraWorkCartable',
-    ]);
+  it('ranks the default list lowest first, equal ranks in catalogue order', () => {
+    const order = defaultToolOrder();
+    expect(order).toHaveLength(ToolItem.members.length);
+    expect(order.slice(0, 8)).toEqual(['viewMeeting', 'draftIncoming', 'draftOutgoing', 'letterOutgoing', 'letterIncoming', 'personalLetterArchive', 'sendDraft', 'leaveCreate']);
+    expect(order.slice(-6)).toEqual(['createMission', 'report', 'paySlipsArchive', 'createMeeting', 'leaveCartable', 'remoteWorkCartable']);
   });
 
   it.each<[string, string[], string[]]>([
-    ['every right', everyRight, ['remoteWorkCartable', 'leaveCartable', 'createMeeting', 'paySlipsArchive', 'report', 'createMission']],
-    ['no pay slips: a rank-0 tool moves up', except('payroll.viewPersonalSalarySlips'), ['remoteWorkCartable', 'leaveCartable', 'createMeeting', 'report', 'createMission', 'extraWorkCreate']],
+    ['every right', everyRight, ['viewMeeting', 'draftIncoming', 'draftOutgoing', 'letterOutgoing', 'letterIncoming', 'personalLetterArchive']],
+    ['no letter cartable: the next rank-0 tools move up', except('documentManager.showLetterCartable'), ['viewMeeting', 'draftIncoming', 'draftOutgoing', 'personalLetterArchive', 'sendDraft', 'leaveCreate']],
+    [
+      'one rank-0 tool offered: the ranked ones follow, lowest first',
+      ['organizer.viewWeekAndSchedule', 'organizer.createNewMeeting', 'payroll.viewPersonalSalarySlips', 'personnelSystem.sendMissionRequest', 'personnelSystem.showReport', 'personnelSystem.userDailyStatistics', 'personnelSystem.viewLeaveCartable', 'timeKeeper.viewOrFinalDecideRemoteWork'],
+      ['viewMeeting', 'createMission', 'report', 'paySlipsArchive', 'createMeeting', 'leaveCartable'],
+    ],
   ])('with nothing stored and %s, the defaults are shown', async (_case, held, expected) => {
     const { service, storedTools } = shortcuts();
     expect(await service.loadCommonlyUsedTools(rights(held).access)).toEqual(expected);
@@ -267,17 +266,23 @@ describe('the tools page', () => {
     expect(shownSections(holder.data).flatMap((section) => section.tools)).toEqual(['letterOutgoing', 'letterIncoming', 'personalLetterArchive']);
   });
 
-  it('seeds the stored list from the shown defaults before the first change, and unpins from it', async () => {
+  it('while nothing is stored, an unpin stores the empty list and the defaults show again', async () => {
     const { holder, storedTools } = toolsPage(everyRight);
     await holder.load();
     const defaults = [...pinnedOf(holder)];
     let changed = 0;
-    await holder.pinTap('createMission', () => (changed += 1));
-    expect(storedTools()).toEqual(defaults.filter((tool) => tool !== 'createMission'));
-    await holder.pinTap('createMission', () => (changed += 1));
-    expect(storedTools()).toEqual([...defaults.filter((tool) => tool !== 'createMission'), 'createMission']);
-    expect(pinnedOf(holder)).toEqual(storedTools());
-    expect(changed).toBe(2);
+    await holder.pinTap('letterIncoming', () => (changed += 1));
+    expect(storedTools()).toEqual([]);
+    expect(pinnedOf(holder)).toEqual(defaults);
+    expect(changed).toBe(1);
+  });
+
+  it('while nothing is stored, the first pin stores that one tool, and later pins append', async () => {
+    const { service, storedTools } = shortcuts();
+    expect(await service.pinTool('decreeArchive')).toEqual({ tools: ['decreeArchive'] });
+    await service.pinTool('report');
+    expect(storedTools()).toEqual(['decreeArchive', 'report']);
+    expect(await service.unpinTool('decreeArchive')).toEqual({ tools: ['report'] });
   });
 
   it.each<[string, string[], ToolItem, string]>([
