@@ -61,8 +61,8 @@ describe('meeting form', () => {
     await page.goto('/');
     await page.goto('/createForgather');
     await formHeading(page).waitFor();
-    await page.getByRole('button', { name: `Start Time: ${persian('10:30')}`, exact: true }).waitFor();
-    await page.getByRole('button', { name: `End Time: ${persian('11:00')}`, exact: true }).waitFor();
+    await page.getByRole('button', { name: `${faIR.start_time}: ${persian('10:30')}`, exact: true }).waitFor();
+    await page.getByRole('button', { name: `${faIR.end_time}: ${persian('11:00')}`, exact: true }).waitFor();
 
     await page.getByRole('textbox', { name: faIR.forgather_title }).fill('  بررسی برنامهٔ آموزشی  ');
     const invitees = page.getByRole('combobox', { name: faIR.invitees });
@@ -207,7 +207,7 @@ describe('meeting form', () => {
   });
 });
 
-async function typeTime(page: Page, row: 'Start Time' | 'End Time', text: string): Promise<void> {
+async function typeTime(page: Page, row: string, text: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${row}:`) }).click();
   const picker = page.getByRole('dialog');
   await picker.getByRole('group').first().click();
@@ -239,10 +239,10 @@ describe('meeting form on a series and at level 3', () => {
     await page.getByRole('button', { name: faIR.forgather_edit }).click();
     await page.getByRole('heading', { name: faIR.forgather_edit }).waitFor();
     // One occurrence has no repetition of its own to choose.
-    await page.getByRole('button', { name: /^Start Time:/ }).waitFor();
+    await page.getByRole('button', { name: new RegExp(`^${faIR.start_time}:`) }).waitFor();
     expect(await page.getByRole('button', { name: new RegExp(`^${faIR.forgather_recurrence}:`) }).count()).toBe(0);
-    await typeTime(page, 'Start Time', '1400');
-    await page.getByRole('button', { name: /^End Time: (15:00|۱۵:۰۰)/ }).waitFor();
+    await typeTime(page, faIR.start_time, '1400');
+    await page.getByRole('button', { name: new RegExp(`^${faIR.end_time}: (15:00|۱۵:۰۰)`) }).waitFor();
     await page.getByRole('button', { name: faIR.confirm_page }).click();
     await page.getByRole('heading', { name: faIR.events_calendar }).waitFor();
 
@@ -409,8 +409,8 @@ describe('mutual free time', () => {
     const [, from, to] = /(\S+) \S+ (\S+)$/.exec(label.trim()) ?? [];
     await results.getByRole('button', { name: faIR.confirm_page }).click();
     await page.getByRole('dialog', { name: faIR.mutual_free_time }).waitFor({ state: 'hidden' });
-    await page.getByRole('button', { name: `Start Time: ${from}`, exact: true }).waitFor();
-    await page.getByRole('button', { name: `End Time: ${to}`, exact: true }).waitFor();
+    await page.getByRole('button', { name: `${faIR.start_time}: ${from}`, exact: true }).waitFor();
+    await page.getByRole('button', { name: `${faIR.end_time}: ${to}`, exact: true }).waitFor();
 
     await choosePlace(page, 'دفتر', 'دفتر مدیرعامل');
     await page.getByRole('button', { name: faIR.confirm_page }).click();

@@ -163,7 +163,15 @@ describe('the rendered header and action bar', () => {
     await screen.findByRole('heading', { name: subject, level: 2 });
     expect(headerActions()).toEqual(headerShown);
     expect(barActions()).toEqual(barShown);
-    expect(screen.queryByRole('button', { name: 'tracking' }) !== null).toBe(trace);
+    expect(screen.queryByRole('button', { name: faIR.trace_tree_title }) !== null).toBe(trace);
+  });
+
+  it('names its buttons and pictures in Persian only', async () => {
+    showPage(<LetterDetailPage input={{ letterInstanceId: 'Li1', fromNotification: false, fromReference: false }} />, letterRights, { letter: letterReads(letter) });
+    await screen.findByRole('heading', { name: subject, level: 2 });
+    const labels = [...document.querySelectorAll('[aria-label]')].map((element) => element.getAttribute('aria-label') ?? '');
+    expect(labels).toEqual(expect.arrayContaining([faIR.info, faIR.trace_tree_title]));
+    expect(labels.filter((label) => /[A-Za-z]/.test(label))).toEqual([]);
   });
 
   it('while the letter loads: no action in the header and no action bar', async () => {
@@ -190,7 +198,7 @@ describe('the rendered header and action bar', () => {
     await screen.findByRole('heading', { name: subject, level: 2 });
     expect(headerActions()).toEqual(headerShown);
     expect(barActions()).toEqual(barShown);
-    expect(screen.queryByRole('button', { name: 'tracking' }) !== null).toBe(rights.includes('showDraftTrace'));
+    expect(screen.queryByRole('button', { name: faIR.trace_tree_title }) !== null).toBe(rights.includes('showDraftTrace'));
   });
 });
 

@@ -70,14 +70,14 @@ function Row({ icon, children, trailing }: { icon: string; children: ReactNode; 
 }
 
 /** A row that shows its value and opens a picker. */
-function PickRow({ icon, label, value, onTap, accessibleName }: { icon: string; label: string; value: string; onTap: () => void; accessibleName?: string }) {
+function PickRow({ icon, label, value, onTap }: { icon: string; label: string; value: string; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={() => {
         takeFocusAway();
         onTap();
       }}
-      aria-label={`${accessibleName ?? label}: ${value}`}
+      aria-label={`${label}: ${value}`}
       sx={{ width: '100%', justifyContent: 'stretch', textAlign: 'start', borderRadius: 1 }}
     >
       <Row icon={icon}>
@@ -212,11 +212,11 @@ function ForgatherForm({ holder }: { holder: ForgatherEditStateHolder }) {
           </Row>
         </ButtonBase>
       )}
-      <PickRow icon="organizer/ic_calendar.svg" label={translate('forgather_date')} accessibleName="Meeting Date" value={formatCalendarDate(data.date, false, false, false, translate)} onTap={() => void pickDate()} />
+      <PickRow icon="organizer/ic_calendar.svg" label={translate('forgather_date')} value={formatCalendarDate(data.date, false, false, false, translate)} onTap={() => void pickDate()} />
       {!data.allDay && (
         <>
-          <PickRow icon="organizer/ic_start_time.svg" label={translate('start_time')} accessibleName="Start Time" value={digits(formatTimeOfDay(timeDate(data.start)))} onTap={() => void pickTime('start')} />
-          <PickRow icon="organizer/ic_end_time.svg" label={translate('end_time')} accessibleName="End Time" value={digits(formatTimeOfDay(timeDate(data.end)))} onTap={() => void pickTime('end')} />
+          <PickRow icon="organizer/ic_start_time.svg" label={translate('start_time')} value={digits(formatTimeOfDay(timeDate(data.start)))} onTap={() => void pickTime('start')} />
+          <PickRow icon="organizer/ic_end_time.svg" label={translate('end_time')} value={digits(formatTimeOfDay(timeDate(data.end)))} onTap={() => void pickTime('end')} />
           <Row icon="ic_duration.svg">
             <Typography variant="bodySmall" color="text.secondary">
               {translate('meeting_duration')}
