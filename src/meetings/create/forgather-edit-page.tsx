@@ -11,6 +11,7 @@ import Radio from '@mui/material/Radio';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { confirmActionProps } from '../../components/screen-kit/confirm-action';
 import { useLocation } from '../../components/router/app-location';
 import { AttachmentField } from '../../components/attachments/attachment-field';
 import { formatCalendarDate, formatTimeOfDay } from '../../components/calendar/format-calendar-date';
@@ -417,6 +418,7 @@ export function ForgatherEditPage({ input }: ScreenProps<'createOrEditForgather'
                       void holder.submit(false);
                     }}
                     startIcon={<AssetIcon path="done.svg" size={18} tint="currentColor" />}
+                    {...confirmActionProps}
                   >
                     {translate('confirm_page')}
                   </Button>
