@@ -8,7 +8,6 @@ import { signIn } from './sign-in';
 
 const baseUrl = browserForFile();
 
-const persian = (value: number | string) => String(value).replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
 const today = todayInZone();
 /** The page clock stands at 10:07 of today in Tehran. */
 const pinnedNow = new Date(`${dateText(today, 0)}T10:07:00+03:30`);
@@ -61,8 +60,8 @@ describe('meeting form', () => {
     await page.goto('/');
     await page.goto('/createForgather');
     await formHeading(page).waitFor();
-    await page.getByRole('button', { name: `${faIR.start_time}: ${persian('10:30')}`, exact: true }).waitFor();
-    await page.getByRole('button', { name: `${faIR.end_time}: ${persian('11:00')}`, exact: true }).waitFor();
+    await page.getByRole('button', { name: `${faIR.start_time}: 10:30`, exact: true }).waitFor();
+    await page.getByRole('button', { name: `${faIR.end_time}: 11:00`, exact: true }).waitFor();
 
     await page.getByRole('textbox', { name: faIR.forgather_title }).fill('  بررسی برنامهٔ آموزشی  ');
     const invitees = page.getByRole('combobox', { name: faIR.invitees });
@@ -302,7 +301,7 @@ describe('agenda of the meeting form', () => {
     await formHeading(page).waitFor();
     const cards = page.getByRole('list', { name: faIR.agenda });
     await cards.getByRole('listitem').filter({ hasText: 'گزارش هزینه‌ها' }).waitFor();
-    await page.getByText(`${faIR.agenda} (${persian(1)})`).waitFor();
+    await page.getByText(`${faIR.agenda} (1)`).waitFor();
     await page.getByRole('button', { name: faIR.confirm_page }).click();
     await formClosed(page);
 
@@ -319,7 +318,7 @@ describe('agenda of the meeting form', () => {
     await page.getByRole('textbox', { name: faIR.agenda_time_hint_text }).fill('35');
     await page.getByRole('button', { name: faIR.confirm_page }).click();
     await page.getByRole('heading', { name: faIR.forgather_edit }).waitFor();
-    await page.getByRole('list', { name: faIR.agenda }).getByRole('listitem').filter({ hasText: persian(35) }).waitFor();
+    await page.getByRole('list', { name: faIR.agenda }).getByRole('listitem').filter({ hasText: '35' }).waitFor();
     await page.getByRole('button', { name: faIR.confirm_page }).click();
     await page.getByRole('heading', { name: faIR.events_calendar }).waitFor();
 
@@ -362,7 +361,7 @@ describe('customised repetition', () => {
 
     const sentence = (await page.getByRole('note').textContent()) ?? '';
     expect(sentence).toContain(`${faIR.short_weekday_saturday}، ${faIR.short_weekday_monday}،`);
-    expect(sentence).toContain(`${faIR.forgather_end_after} ${persian(3)} ${faIR.recurrence_repetition}`);
+    expect(sentence).toContain(`${faIR.forgather_end_after} 3 ${faIR.recurrence_repetition}`);
     await choosePlace(page, 'دفتر', 'دفتر مدیرعامل');
     const saved: string[] = [];
     page.on('request', (request) => {

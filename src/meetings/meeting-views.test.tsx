@@ -168,7 +168,7 @@ describe('the day view page', () => {
     );
     expect(reload.mock.results.filter((result) => result.value === true)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'همایش' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: `+۱ ${faIR.expand}` })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: `+1 ${faIR.expand}` })).toBeInTheDocument();
     act(() => {
       controller.reload([meetings[0]!], 2);
     });

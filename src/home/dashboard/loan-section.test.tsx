@@ -43,4 +43,9 @@ describe('LoanSection', () => {
     expect(openLoan).toHaveBeenCalledWith({ encLoanGuid: 'loan-1', loanTitle: 'وام ضروری' });
     expect(within(cards[1]!).queryByRole('button')).toBeNull();
   });
+
+  it('writes the period and the number of loans in the same digits, whatever digits the server sent', async () => {
+    show({ WorkingPeriodTitle: 'دی ۱۴۰۵', Loans: [{ LoanTypeTitle: 'وام ضروری' }, { LoanTypeTitle: 'مساعده' }, { LoanTypeTitle: 'وام مسکن' }] });
+    await screen.findByText(faIR.installment_payment_undertaking.replace('%s', 'دی 1405').replace('%s', '3'));
+  });
 });

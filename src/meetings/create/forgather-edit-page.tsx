@@ -30,7 +30,6 @@ import type { ForgatherHoldingManner } from '../../models/meetings/calendar-even
 import type { ForgatherAgendaItem } from '../../models/meetings/forgather-agenda-item';
 import { formatDuration } from '../../models/meetings/format-duration';
 import { meetingPlaceOf, placeHasDetails } from '../../models/meetings/meeting-place';
-import { toPersianDigits } from '../../models/meetings/persian-digits';
 import type { MeetingPlace } from '../../models/meetings/meeting-place';
 import type { RecurrenceRule } from '../../models/meetings/meeting-recurrence';
 import { ModuleRegistryKey } from '../../network/api/network-service-keys';
@@ -55,6 +54,7 @@ import { RecurrenceCustomizeLayer } from '../recurrence-form/recurrence-customiz
 import { recurrenceSentence } from '../recurrence-form/recurrence-sentence';
 import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 import { useHolderState } from '../../shell/state/use-holder-state';
+import { formatDigits } from '../../shell/helpers/display-digits';
 
 const holdingManners: readonly ForgatherHoldingManner[] = ['both', 'physical', 'online'];
 
@@ -122,8 +122,8 @@ function ChoiceRow<T>({ icon, label, options, selected, text, shown, trailing, o
 }
 
 function ForgatherForm({ holder }: { holder: ForgatherEditStateHolder }) {
-  const { translate, language } = useLocalisation();
-  const digits = (text: string) => (language.startsWith('fa') ? toPersianDigits(text) : text);
+  const { translate } = useLocalisation();
+  const digits = formatDigits;
   const data = useHolderState(holder).data;
   const pickers = usePickerDialogs();
   const [place, setPlace] = useState<MeetingPlace | undefined>(undefined);
