@@ -89,6 +89,7 @@ describe('meeting form', () => {
     const sentence = page.getByRole('note');
     await expect.poll(() => sentence.textContent()).toContain(faIR.every);
     expect(await sentence.textContent()).toContain(faIR.recurrence_repetition);
+    const said = ((await sentence.textContent()) ?? '').trim();
 
     await choosePlace(page, 'دفتر', 'دفتر مدیرعامل');
     await page.getByRole('button', { name: faIR.confirm_page }).click();
@@ -100,6 +101,8 @@ describe('meeting form', () => {
     await rows.first().click();
     await dialog(page, faIR.dialog_view_recurrence_message).getByRole('button', { name: faIR.recurrence }).click();
     await page.getByRole('heading', { name: faIR.forgather_detail_title }).waitFor();
+    // The series came back with the words the form said under its repetition.
+    await page.getByText(said, { exact: true }).waitFor();
     await page.getByText('مهدی حیدری').first().waitFor();
     await page.getByText('الهام رحیمی').first().waitFor();
     await page.getByText(faIR.secretary).first().waitFor();
