@@ -219,7 +219,7 @@ describe('the draft\'s information sheet', () => {
     };
     showPage(<DraftDetailPage input={{ draftInstanceId: 'Di1', fromNotification: false }} />, ['forwardDraft'], { draft: draftReads(draft) });
     await screen.findByRole('heading', { name: subject, level: 2 });
-    await userEvent.click(within(screen.getByRole('toolbar', { name: faIR.actions })).getByRole('button', { name: 'info' }));
+    await userEvent.click(within(screen.getByRole('toolbar', { name: faIR.actions })).getByRole('button', { name: faIR.info }));
     const sheet = await screen.findByRole('dialog', { name: faIR.info });
     expect(within(sheet).getAllByRole('heading').map((heading) => heading.textContent)).toEqual([faIR.draft_receivers, faIR.registration_information]);
     const tables = [...sheet.querySelectorAll('table')].map((table) => [...table.querySelectorAll('tr')].map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent)));
