@@ -158,7 +158,7 @@ describe('converting a draft', () => {
     await row.waitFor();
     expect(await row.locator('[data-read]').getAttribute('data-read')).toBe('false');
     await row.click();
-    await receiver.page.getByRole('button', { name: 'info' }).first().click();
+    await receiver.page.getByRole('button', { name: faIR.info, exact: true }).first().click();
     await receiver.page.getByRole('dialog', { name: faIR.info }).getByText('د/۱۴۰۴/1').waitFor();
     expect(problems).toEqual([]);
     expect(receiver.problems).toEqual([]);

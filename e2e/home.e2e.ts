@@ -273,3 +273,20 @@ describe('a signed-in start before the whole Persian table has loaded', () => {
     expect(problems).toEqual([]);
   });
 });
+
+describe('the home page\'s count links', () => {
+  it.each([
+    [faIR.cartable_summary, faIR.unread_letters, faIR.unread],
+    [faIR.letters_status, faIR.deadline_has_expired, faIR.deadline_has_expired],
+    [faIR.unacted_drafts, faIR.unacted_drafts_last_24_hours, faIR.unacted_drafts_last_24_hours],
+  ])('%s, %s: the cartable opens with the filter as a chip, and removing it shows the whole folder', async (title, link, chip) => {
+    const { page, problems } = await newWatchedPage(baseUrl);
+    await signIn(page, baseUrl);
+    await section(page, title).getByRole('button', { name: new RegExp(link) }).first().click();
+    const chips = page.getByRole('list', { name: faIR.filter });
+    await chips.getByRole('listitem').filter({ hasText: chip }).waitFor();
+    await chips.getByRole('button', { name: `${faIR.remove} ${chip}` }).click();
+    await chips.waitFor({ state: 'detached' });
+    expect(problems).toEqual([]);
+  });
+});

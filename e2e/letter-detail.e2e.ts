@@ -60,9 +60,9 @@ describe('the letter detail', () => {
     for (const action of [faIR.letter_terminate_title, faIR.letter_create_reply_title, faIR.forward]) {
       await headerBar(page).getByRole('button', { name: action, exact: true }).waitFor();
     }
-    await page.getByRole('button', { name: 'tracking' }).waitFor();
+    await page.getByRole('button', { name: faIR.trace_tree_title, exact: true }).waitFor();
 
-    await actionBar(page).getByRole('button', { name: 'info' }).click();
+    await actionBar(page).getByRole('button', { name: faIR.info, exact: true }).click();
     const sheet = page.getByRole('dialog', { name: faIR.info });
     await sheet.getByText(faIR.registration_information).waitFor();
     await sheet.getByText(faIR.tracking_number).waitFor();
@@ -93,7 +93,7 @@ describe('the letter detail', () => {
     expect(new URL(page.url()).searchParams.get('from-reference')).toBe('true');
     expect(await headerBar(page).getByRole('button').count()).toBe(1);
     expect(await actionBar(page).getByRole('button').allTextContents()).toEqual(['']);
-    expect(await page.getByRole('button', { name: 'tracking' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: faIR.trace_tree_title, exact: true }).count()).toBe(0);
     await page.goBack();
     await subjectHeading(page, seeds.letterSubjects[0]!).waitFor();
 

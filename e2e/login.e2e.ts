@@ -181,6 +181,9 @@ describe('signing in', () => {
     await password(page, 'busy1234');
     const chooser = page.getByRole('dialog', { name: faIR.choose_session_for_logout_message });
     await chooser.waitFor();
+    // Pressed before choosing: the chooser stays and says what is missing.
+    await chooser.getByRole('button', { name: faIR.login }).click();
+    await chooser.getByText(faIR.choose_session_error).waitFor();
     await chooser.getByRole('combobox', { name: faIR.active_session }).click();
     await page.getByRole('option', { name: /^10\.0\.4\.17 \(\d{4}\/\d{2}\/\d{2}، 17:42\)$/ }).click();
     await chooser.getByRole('button', { name: faIR.login }).click();

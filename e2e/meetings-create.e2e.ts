@@ -8,7 +8,6 @@ import { signIn } from './sign-in';
 
 const baseUrl = browserForFile();
 
-const persian = (value: number | string) => String(value).replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
 const today = todayInZone();
 /** The page clock stands at 10:07 of today in Tehran. */
 const pinnedNow = new Date(`${dateText(today, 0)}T10:07:00+03:30`);
@@ -90,8 +89,8 @@ describe('meeting form', () => {
     await page.goto('/');
     await page.goto('/createForgather');
     await formHeading(page).waitFor();
-    await page.getByRole('button', { name: `Start Time: ${persian('10:30')}`, exact: true }).waitFor();
-    await page.getByRole('button', { name: `End Time: ${persian('11:00')}`, exact: true }).waitFor();
+    await page.getByRole('button', { name: `${faIR.start_time}: 10:30`, exact: true }).waitFor();
+    await page.getByRole('button', { name: `${faIR.end_time}: 11:00`, exact: true }).waitFor();
 
     await page.getByRole('textbox', { name: faIR.forgather_title }).fill('  بررسی برنامهٔ آموزشی  ');
     const invitees = page.getByRole('combobox', { name: faIR.invitees });
@@ -119,6 +118,7 @@ describe('meeting form', () => {
     const sentence = page.getByRole('note');
     await expect.poll(() => sentence.textContent()).toContain(faIR.every);
     expect(await sentence.textContent()).toContain(faIR.recurrence_repetition);
+    const said = ((await sentence.textContent()) ?? '').trim();
 
     await choosePlace(page, 'دفتر', 'دفتر مدیرعامل');
     await page.getByRole('button', { name: faIR.confirm_page }).click();
@@ -131,6 +131,8 @@ describe('meeting form', () => {
     await rows.first().click();
     await dialog(page, faIR.dialog_view_recurrence_message).getByRole('button', { name: faIR.recurrence }).click();
     await page.getByRole('heading', { name: faIR.forgather_detail_title }).waitFor();
+    // The series came back with the words the form said under its repetition.
+    await page.getByText(said, { exact: true }).waitFor();
     await page.getByText('مهدی حیدری').first().waitFor();
     await page.getByText('الهام رحیمی').first().waitFor();
     await page.getByText(faIR.secretary).first().waitFor();
@@ -237,7 +239,7 @@ describe('meeting form', () => {
   });
 });
 
-async function typeTime(page: Page, row: 'Start Time' | 'End Time', text: string): Promise<void> {
+async function typeTime(page: Page, row: string, text: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${row}:`) }).click();
   const picker = page.getByRole('dialog');
   await picker.getByRole('group').first().click();
@@ -270,10 +272,10 @@ describe('meeting form on a series and at level 3', () => {
     await page.getByRole('button', { name: faIR.forgather_edit }).click();
     await page.getByRole('heading', { name: faIR.forgather_edit }).waitFor();
     // One occurrence has no repetition of its own to choose.
-    await page.getByRole('button', { name: /^Start Time:/ }).waitFor();
+    await page.getByRole('button', { name: new RegExp(`^${faIR.start_time}:`) }).waitFor();
     expect(await page.getByRole('button', { name: new RegExp(`^${faIR.forgather_recurrence}:`) }).count()).toBe(0);
-    await typeTime(page, 'Start Time', '1400');
-    await page.getByRole('button', { name: /^End Time: (15:00|۱۵:۰۰)/ }).waitFor();
+    await typeTime(page, faIR.start_time, '1400');
+    await page.getByRole('button', { name: new RegExp(`^${faIR.end_time}: (15:00|۱۵:۰۰)`) }).waitFor();
     await page.getByRole('button', { name: faIR.confirm_page }).click();
     await page.getByRole('heading', { name: faIR.events_calendar }).waitFor();
 
@@ -332,7 +334,7 @@ describe('agenda of the meeting form', () => {
     await formHeading(page).waitFor();
     const cards = page.getByRole('list', { name: faIR.agenda });
     await cards.getByRole('listitem').filter({ hasText: 'گزارش هزینه‌ها' }).waitFor();
-    await page.getByText(`${faIR.agenda} (${persian(1)})`).waitFor();
+    await page.getByText(`${faIR.agenda} (1)`).waitFor();
     await page.getByRole('button', { name: faIR.confirm_page }).click();
     await formClosed(page);
 
@@ -349,7 +351,7 @@ describe('agenda of the meeting form', () => {
     await page.getByRole('textbox', { name: faIR.agenda_time_hint_text }).fill('35');
     await page.getByRole('button', { name: faIR.confirm_page }).click();
     await page.getByRole('heading', { name: faIR.forgather_edit }).waitFor();
-    await page.getByRole('list', { name: faIR.agenda }).getByRole('listitem').filter({ hasText: persian(35) }).waitFor();
+    await page.getByRole('list', { name: faIR.agenda }).getByRole('listitem').filter({ hasText: '35' }).waitFor();
     await page.getByRole('button', { name: faIR.confirm_page }).click();
     await page.getByRole('heading', { name: faIR.events_calendar }).waitFor();
 
@@ -392,7 +394,7 @@ describe('customised repetition', () => {
 
     const sentence = (await page.getByRole('note').textContent()) ?? '';
     expect(sentence).toContain(`${faIR.short_weekday_saturday}، ${faIR.short_weekday_monday}،`);
-    expect(sentence).toContain(`${faIR.forgather_end_after} ${persian(3)} ${faIR.recurrence_repetition}`);
+    expect(sentence).toContain(`${faIR.forgather_end_after} 3 ${faIR.recurrence_repetition}`);
     await choosePlace(page, 'دفتر', 'دفتر مدیرعامل');
     const saved: string[] = [];
     page.on('request', (request) => {
@@ -439,8 +441,8 @@ describe('mutual free time', () => {
     const [, from, to] = /(\S+) \S+ (\S+)$/.exec(label.trim()) ?? [];
     await results.getByRole('button', { name: faIR.confirm_page }).click();
     await page.getByRole('dialog', { name: faIR.mutual_free_time }).waitFor({ state: 'hidden' });
-    await page.getByRole('button', { name: `Start Time: ${from}`, exact: true }).waitFor();
-    await page.getByRole('button', { name: `End Time: ${to}`, exact: true }).waitFor();
+    await page.getByRole('button', { name: `${faIR.start_time}: ${from}`, exact: true }).waitFor();
+    await page.getByRole('button', { name: `${faIR.end_time}: ${to}`, exact: true }).waitFor();
 
     await choosePlace(page, 'دفتر', 'دفتر مدیرعامل');
     await page.getByRole('button', { name: faIR.confirm_page }).click();

@@ -10,7 +10,6 @@ import { signIn } from './sign-in';
 
 const baseUrl = browserForFile();
 
-const persian = (value: number | string) => String(value).replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
 const today = todayInZone();
 /** The sample meetings are dated from today in Tehran; the page's clock stands at 11:00 of that day. */
 const pinnedNow = new Date(`${dateText(today, 0)}T11:00:00+03:30`);
@@ -78,7 +77,7 @@ describe('events calendar', () => {
     await calendar(page);
 
     const todayLabel = schedule(page).locator('[data-day-label][data-today]');
-    expect(await todayLabel.textContent()).toContain(persian(getDate(pinnedNow)));
+    expect(await todayLabel.textContent()).toContain(String(getDate(pinnedNow)));
 
     // At 11:00 the 09:00 meeting is over and the 14:00 one is next: the marker stands between them.
     const marker = schedule(page).locator('[data-now-marker]');
@@ -118,7 +117,7 @@ describe('events calendar', () => {
     await grid.waitFor();
     const strip = page.getByRole('group', { name: faIR.meeting_week_strip });
     const chosen = () => strip.locator('[aria-pressed="true"]').textContent();
-    expect(await chosen()).toBe(persian(getDate(pinnedNow)));
+    expect(await chosen()).toBe(String(getDate(pinnedNow)));
 
     // Today 14:00-15:00 and 14:30-15:30 stand side by side, each half as wide as the day.
     const network = await box(grid.getByRole('button', { name: 'بازبینی طرح شبکهٔ ساختمان مرکزی' }));
@@ -133,15 +132,15 @@ describe('events calendar', () => {
     const dayButton = (offset: number) => strip.getByRole('button', { name: formatCalendarDate(dayAt(offset), false, false, true, (key) => key), exact: true });
     const start = (await dayButton(1).count()) > 0 ? 1 : -1;
     await dayButton(start).click();
-    expect(await chosen()).toBe(persian(getDate(dayAt(start))));
+    expect(await chosen()).toBe(String(getDate(dayAt(start))));
     const gridBox = await box(grid);
     for (let swipe = start; swipe < 4; swipe++) {
       await drag(page, { x: gridBox.x + 80, y: gridBox.y + 200 }, { x: gridBox.x + 300, y: gridBox.y + 205 });
     }
-    expect(await chosen()).toBe(persian(getDate(dayAt(4))));
+    expect(await chosen()).toBe(String(getDate(dayAt(4))));
 
     // Three all-day meetings that day: the first as a chip and "+2" for the others, in a sheet.
-    await page.getByRole('button', { name: `+${persian(2)} ${faIR.expand}` }).click();
+    await page.getByRole('button', { name: `+2 ${faIR.expand}` }).click();
     const sheet = page.getByRole('dialog', { name: faIR.all_day_events });
     await sheet.getByRole('heading', { name: faIR.all_day_events }).waitFor();
     expect(await sheet.getByRole('button').count()).toBe(3);

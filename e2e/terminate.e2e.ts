@@ -64,7 +64,7 @@ describe('terminating a letter', () => {
     await swipeOpen(page, ofSubject.first());
     await ofSubject.first().getByRole('button', { name: faIR.terminate_swipe_shortcuts }).click();
     await terminateHeading(page).waitFor();
-    await page.getByRole('textbox', { name: faIR.note }).fill('  بایگانی شود ');
+    await page.getByRole('textbox', { name: faIR.terminate_note }).fill('  بایگانی شود ');
     await page.getByRole('checkbox', { name: faIR.thread_terminate }).check();
     await page.getByRole('checkbox', { name: faIR.show_public }).waitFor();
     await shot(page, 'terminate-filled');
@@ -86,12 +86,12 @@ describe('terminating a letter', () => {
     const id = Buffer.from(`${demoPosition}:letter-instance:1`).toString('base64url');
     await page.goto(`/cartable/letterDetail/terminate?enc-letter-instance-i-d=${id}`);
     await terminateHeading(page).waitFor();
-    await page.getByRole('textbox', { name: faIR.note }).fill('پایان');
+    await page.getByRole('textbox', { name: faIR.terminate_note }).fill('پایان');
     await confirmPage(page);
     await page.getByRole('alert').filter({ hasText: faIR.document_manager_errors_29 }).waitFor();
     await shot(page, 'terminate-refused');
     await terminateHeading(page).waitFor();
-    expect(await page.getByRole('textbox', { name: faIR.note }).inputValue()).toBe('پایان');
+    expect(await page.getByRole('textbox', { name: faIR.terminate_note }).inputValue()).toBe('پایان');
   });
 
   it('a server fault is told, the page keeps its note, and trying again terminates', async () => {
@@ -101,12 +101,12 @@ describe('terminating a letter', () => {
     const id = Buffer.from(`${demoPosition}:letter-instance:1`).toString('base64url');
     await page.goto(`/cartable/letterDetail/terminate?enc-letter-instance-i-d=${id}`);
     await terminateHeading(page).waitFor();
-    await page.getByRole('textbox', { name: faIR.note }).fill('پایان');
+    await page.getByRole('textbox', { name: faIR.terminate_note }).fill('پایان');
     await setScenario(baseUrl, 'terminate-fail');
     await confirmPage(page);
     await page.getByRole('alert').filter({ hasText: faIR.server_internal_error }).waitFor();
     await terminateHeading(page).waitFor();
-    expect(await page.getByRole('textbox', { name: faIR.note }).inputValue()).toBe('پایان');
+    expect(await page.getByRole('textbox', { name: faIR.terminate_note }).inputValue()).toBe('پایان');
     await setScenario(baseUrl, 'terminate-fail', false);
     await confirmPage(page);
     await terminateHeading(page).waitFor({ state: 'detached' });

@@ -22,7 +22,7 @@ async function openLetterTrace(userName = 'demo') {
   const page = watched.page;
   await rows(page, faIR.letters_incoming).first().getByRole('button').first().click();
   await page.getByRole('heading', { name: seeds.letterSubjects[0]!, level: 2 }).waitFor();
-  await page.getByRole('button', { name: 'tracking' }).click();
+  await page.getByRole('button', { name: faIR.trace_tree_title, exact: true }).click();
   return watched;
 }
 
@@ -152,7 +152,7 @@ describe('the draft trace tree', () => {
     const subject = seeds.draftSubjects[9]!;
     await rows(page, faIR.drafts_incoming).filter({ hasText: subject }).first().getByRole('button').first().click();
     await page.getByRole('heading', { name: subject, level: 2 }).waitFor();
-    await page.getByRole('button', { name: 'tracking' }).click();
+    await page.getByRole('button', { name: faIR.trace_tree_title, exact: true }).click();
     await tree(page).waitFor();
     expect(new URL(page.url()).pathname).toBe('/cartable/draftDetail/draftTraceTree');
     expect(await nodeRow(page, 'نامهٔ در انتظار ثبت دبیرخانه').getAttribute('data-icon-name')).toBe('trace_pending_letter');

@@ -26,6 +26,7 @@ function SessionText({ session }: { session: ActiveSession }) {
 export function ActiveSessionChooser({ sessions, onClose }: ActiveSessionChooserProps) {
   const { translate } = useLocalisation();
   const [chosen, setChosen] = useState<number | ''>('');
+  const [unchosenPressed, setUnchosenPressed] = useState(false);
   const messageId = useId();
   const choice = chosen === '' ? undefined : sessions[chosen];
   return (
@@ -37,7 +38,12 @@ export function ActiveSessionChooser({ sessions, onClose }: ActiveSessionChooser
             select
             label={translate('active_session')}
             value={chosen}
-            onChange={(event) => setChosen(event.target.value === '' ? '' : Number(event.target.value))}
+            onChange={(event) => {
+              setChosen(event.target.value === '' ? '' : Number(event.target.value));
+              setUnchosenPressed(false);
+            }}
+            error={unchosenPressed}
+            helperText={unchosenPressed ? translate('choose_session_error') : undefined}
             fullWidth
             sx={{ mb: 3 }}
           >
@@ -47,7 +53,13 @@ export function ActiveSessionChooser({ sessions, onClose }: ActiveSessionChooser
               </MenuItem>
             ))}
           </TextField>
-          <LoginButton label={translate('login')} enabled loading={false} onPress={() => onClose(choice)} />
+          <LoginButton
+            label={translate('login')}
+            enabled
+            loading={false}
+            // Without a choice the screen stays and says so; leaving it is what back is for.
+            onPress={() => (choice === undefined ? setUnchosenPressed(true) : onClose(choice))}
+          />
         </IllustrationLayout>
       </Box>
     </Dialog>

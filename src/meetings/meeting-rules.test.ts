@@ -31,7 +31,7 @@ describe('the detail\'s time text', () => {
       'one occurrence of a series: its day, the times and the rule',
       { ...times, Type: 1, Recurrence: rule },
       at(2024, 3, 7),
-      `پنج شنبه 1402/12/17 | 08:00 ${faIR.time_to} 09:30 (1 ${faIR.hour} ${faIR.duration_separator} 30 ${faIR.minute}) \n هر روز از ساعت ۰۸:۰۰ تا ۰۸:۳۰`,
+      `پنج شنبه 1402/12/17 | 08:00 ${faIR.time_to} 09:30 (1 ${faIR.hour} ${faIR.duration_separator} 30 ${faIR.minute}) \n هر روز از ساعت 08:00 تا 08:30`,
     ],
     [
       'a regular meeting: its day and times',
@@ -44,9 +44,9 @@ describe('the detail\'s time text', () => {
       'an all-day occurrence of a series opened on its day still has its times',
       { ...times, Type: 1, AllDayEvent: true, Recurrence: rule },
       at(2024, 3, 5),
-      `سه شنبه 1402/12/15 | 08:00 ${faIR.time_to} 09:30 (1 ${faIR.hour} ${faIR.duration_separator} 30 ${faIR.minute}) \n هر روز از ساعت ۰۸:۰۰ تا ۰۸:۳۰`,
+      `سه شنبه 1402/12/15 | 08:00 ${faIR.time_to} 09:30 (1 ${faIR.hour} ${faIR.duration_separator} 30 ${faIR.minute}) \n هر روز از ساعت 08:00 تا 08:30`,
     ],
-    ['a whole series: its rule alone', { ...times, Type: 1, Recurrence: rule }, undefined, 'هر روز از ساعت ۰۸:۰۰ تا ۰۸:۳۰'],
+    ['a whole series: its rule alone', { ...times, Type: 1, Recurrence: rule }, undefined, 'هر روز از ساعت 08:00 تا 08:30'],
     ['a whole series without a rule: nothing', { ...times, Type: 1 }, undefined, ''],
     ['a meeting the server sent without its start: no row', { Type: 0, EndDateTime: times.EndDateTime }, undefined, undefined],
   ])('%s', (_case, answer, occurrence, text) => {
@@ -153,13 +153,13 @@ describe('the day view', () => {
   });
 
   it('names the month in Persian with a four-digit Jalali year', () => {
-    expect(jalaliMonthTitleOf(at(2024, 3, 5))).toBe('اسفند ۱۴۰۲');
-    expect(jalaliMonthTitleOf(at(2024, 3, 20))).toBe('فروردین ۱۴۰۳');
+    expect(jalaliMonthTitleOf(at(2024, 3, 5))).toBe('اسفند 1402');
+    expect(jalaliMonthTitleOf(at(2024, 3, 20))).toBe('فروردین 1403');
   });
 
   it.each([
     [1, undefined],
-    [3, `+۲ ${faIR.expand}`],
+    [3, `+2 ${faIR.expand}`],
   ])('with %i all-day meetings the second chip reads %s', (count, text) => {
     expect(moreChipText(count, faIR.expand)).toBe(text);
   });

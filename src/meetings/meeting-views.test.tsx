@@ -163,7 +163,7 @@ describe('the day view page', () => {
     renderInApp(<DayViewPage {...props} />);
     expect(reload.mock.results.filter((result) => result.value === true)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'همایش' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: `+۱ ${faIR.expand}` })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: `+1 ${faIR.expand}` })).toBeInTheDocument();
     await act(() => {
       controller.reload([meetings[0]!], 2);
     });

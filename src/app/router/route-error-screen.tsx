@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -5,18 +6,37 @@ import { AssetIcon } from '../../components/controls/asset-icon';
 import { RootNavigationKey } from '../../components/router/root-navigation';
 import { useReleaseFirstFrame } from '../../components/router/use-release-first-frame';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
+import { PlatformKeys } from '../../shell/registry/platform-keys';
 import { lookUp } from '../../shell/registry/service-registry';
 import { appColors } from '../../shell/theme/app-colors';
 import { RouteOpenError, routeErrorMessageKey } from './route-open-error';
 
+/** Whether the device says it is offline; a device that cannot tell counts as online. */
+function useOffline(watch: boolean, onBackOnline: () => void): boolean {
+  const connectivity = watch ? lookUp(PlatformKeys.connectivity) : undefined;
+  const [offline, setOffline] = useState(() => connectivity?.isOnline() === false);
+  useEffect(() => {
+    if (connectivity === undefined) return undefined;
+    return connectivity.subscribe((online) => {
+      setOffline(!online);
+      if (online) onBackOnline();
+    });
+  }, [connectivity, onBackOnline]);
+  return offline;
+}
+
 /**
  * The router's error screen: a location that cannot become a screen (unknown, a bad link, a screen not in
- * this version). The app keeps running; "back" leaves for the screen underneath, or home when there is none.
+ * this version, a screen whose code did not load). The app keeps running; "back" leaves for the screen
+ * underneath, or home when there is none. A screen whose code did not load opens by itself once the device
+ * is back online, and while it is offline the screen says so.
  */
-export function RouteErrorScreen({ error }: { error: unknown }) {
+export function RouteErrorScreen({ error, retry }: { error: unknown; retry?: () => void }) {
   const { translate } = useLocalisation();
   useReleaseFirstFrame();
-  if (!(error instanceof RouteOpenError)) console.error('A screen failed to open', error);
+  const loadFailed = !(error instanceof RouteOpenError);
+  const offline = useOffline(loadFailed && retry !== undefined, retry ?? noRetry);
+  if (loadFailed && !offline) console.error('A screen failed to open', error);
   // A refused link's location says nothing to the user.
   const location = error instanceof RouteOpenError && error.failure.reason !== 'refusedLink' ? error.failure.location : undefined;
 
@@ -40,7 +60,7 @@ export function RouteErrorScreen({ error }: { error: unknown }) {
         {translate('route_error_title')}
       </Typography>
       <Typography variant="bodyMedium" color="text.secondary">
-        {translate(routeErrorMessageKey(error))}
+        {translate(offline ? 'route_offline' : routeErrorMessageKey(error))}
       </Typography>
       {location !== undefined && (
         <Typography variant="bodySmall" color="text.secondary" dir="ltr" sx={{ wordBreak: 'break-all' }}>
@@ -53,3 +73,5 @@ export function RouteErrorScreen({ error }: { error: unknown }) {
     </Box>
   );
 }
+
+const noRetry = () => undefined;

@@ -7,7 +7,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import { TimeField } from '@mui/x-date-pickers/TimeField';
+import Box from '@mui/material/Box';
 import { pickerLocaleText, weekdayInitial } from './calendar-localisation-sets';
+import { latinDigitCapture } from './latin-digit-capture';
 import { firstPickableDate, lastPickableDate, PickerDialogFrame } from './picker-dialog-frame';
 
 const texts = pickerLocaleText();
@@ -82,7 +84,9 @@ export function TimePickerDialog({ open, initial, entryMode, onAccept, onCancel 
         <DialogTitle>{title}</DialogTitle>
         <DialogContent sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
           {entryMode === 'input' ? (
-            <TimeField value={picked} onChange={change} ampm={false} format="HH:mm" autoFocus label={title} sx={{ mt: 1 }} />
+            <Box {...latinDigitCapture}>
+              <TimeField value={picked} onChange={change} ampm={false} format="HH:mm" autoFocus label={title} sx={{ mt: 1 }} />
+            </Box>
           ) : (
             <MultiSectionDigitalClock value={picked} onChange={change} ampm={false} views={['hours', 'minutes']} />
           )}

@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { DialogButton, DialogHolder, DialogModel } from '../../shell/screen/dialog-holder';
 import { useHolderState } from '../../shell/state/use-holder-state';
+import { tapLandsOnConfirm } from './confirm-action';
 
 /**
  * Shows the page's dialog channel. What is shown always mirrors the channel: a tap outside clears the
@@ -28,7 +29,11 @@ export function ScreenDialogHost({ dialogHolder }: { dialogHolder: DialogHolder 
   return (
     <Dialog
       open={model !== undefined}
-      onClose={() => dialogHolder.clear()}
+      onClose={(event, reason) => {
+        // A second tap on the confirm button that asked leaves the question open.
+        if (reason === 'backdropClick' && tapLandsOnConfirm(event)) return;
+        dialogHolder.clear();
+      }}
       scroll="paper"
       fullWidth
       maxWidth="xs"

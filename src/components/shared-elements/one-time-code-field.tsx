@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { digitsOnlyInput } from '../../shell/fields/digit-input';
 
 export interface OneTimeCodeFieldProps {
   length: number;
@@ -17,9 +18,9 @@ export interface OneTimeCodeFieldProps {
   errorText?: string;
 }
 
-/** Only "[0-9]" gets through; anything else typed or pasted is dropped. */
+/** Digits get through, Persian and Arabic-Indic ones as Latin; anything else typed or pasted is dropped. */
 export function onlyDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return digitsOnlyInput(text);
 }
 
 /**

@@ -13,6 +13,7 @@ import { ArchivePartitionRepositoryKey } from '../../data/archive/archive-reposi
 import type { LetterTag } from '../../models/correspondence/letter-tag';
 import { SearchFlag } from '../../models/correspondence/search-flag';
 import { documentManagerFolderKey, positionLabelKey, searchFlagLabelKeys } from '../../shell/enums/enum-labels';
+import { latinDigits } from '../../shell/fields/digit-input';
 import type { TextEditingController } from '../../shell/fields/text-editing-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp } from '../../shell/registry/service-registry';
@@ -25,9 +26,11 @@ import type { ArchiveFilterOptions } from './archive-rules';
 import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 import { useHolderState } from '../../shell/state/use-holder-state';
 
-function FormText({ controller, label }: { controller: TextEditingController; label: string }) {
+/** A text filter; a number filter reads the digits of a Persian keyboard as the Latin ones the server keeps. */
+function FormText({ controller, label, number = false }: { controller: TextEditingController; label: string; number?: boolean }) {
   const text = useHolderState(controller);
-  return <TextField label={label} value={text} onChange={(event) => (controller.text = event.target.value)} fullWidth />;
+  const typed = (value: string) => (number ? latinDigits(value) : value);
+  return <TextField label={label} value={text} onChange={(event) => (controller.text = typed(event.target.value))} fullWidth />;
 }
 
 function FilterForm({ holder, form, onApply }: { holder: ArchiveFilterStateHolder; form: ArchiveFilterForm; onApply: () => void }) {
@@ -38,8 +41,8 @@ function FilterForm({ holder, form, onApply }: { holder: ArchiveFilterStateHolde
       <FormText controller={form.subject} label={translate('subject')} />
       <FormText controller={form.sender} label={translate('sender')} />
       <FormText controller={form.receiver} label={translate('receiver')} />
-      <FormText controller={form.letterNumber} label={translate('letter_number.')} />
-      <FormText controller={form.incomingNumber} label={translate('incoming_number')} />
+      <FormText controller={form.letterNumber} label={translate('letter_number.')} number />
+      <FormText controller={form.incomingNumber} label={translate('incoming_number')} number />
       <TokenField controller={form.tags} label={translate('select_tag')} hint={translate('select_tag')} pickerTitle={translate('select_tag')} pickerMode="single" disposeController={false} />
       <OptionPickerField
         controller={form.timeRange}

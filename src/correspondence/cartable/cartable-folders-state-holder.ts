@@ -43,6 +43,8 @@ export interface RootTab {
   readonly kind: RootKind;
   readonly selected: CartableFolder | undefined;
   readonly list: CartableList | undefined;
+  /** What the list was opened with (a home page link's filter); shown as chips. */
+  readonly filter: CartableListFilter;
 }
 
 export interface CartableFoldersData {
@@ -181,6 +183,16 @@ export class CartableFoldersStateHolder extends ScreenStateHolder<CartableFolder
     this.setData({ ...this.data, tabs });
   }
 
+  /** A filter chip removed: the same sub-folder's list again, without the filter. */
+  clearFilter(rootFlag: FolderFlag): void {
+    const tab = this.data.tabs.get(rootFlag);
+    if (this.isClosed || tab === undefined) return;
+    tab.list?.close();
+    const tabs = new Map(this.data.tabs);
+    tabs.set(rootFlag, this.tabOf(tab.root, tab.selected, {}));
+    this.setData({ ...this.data, tabs });
+  }
+
   /** The counts of the badges again; the reload started last wins, and a failed one keeps the old counts. */
   async reloadUnreadCounts(): Promise<void> {
     const ticket = ++this.countsTicket;
@@ -227,7 +239,7 @@ export class CartableFoldersStateHolder extends ScreenStateHolder<CartableFolder
     const kind = rootKindOf(root.Flag)!;
     const staffId = this.staffId;
     const list = selected === undefined || staffId === undefined ? undefined : this.parts.makeList(kind, { staffId, folder: selected, filter });
-    return { root, kind, selected, list };
+    return { root, kind, selected, list, filter };
   }
 
   private setFolderState(folderState: FolderState): void {

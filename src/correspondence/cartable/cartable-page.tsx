@@ -25,7 +25,7 @@ import { CartableFoldersStateHolderKey } from './cartable-folders-state-holder';
 import type { CartableFoldersStateHolder, RootTab } from './cartable-folders-state-holder';
 import { badgeText, unreadBadgeCount } from './cartable-rules';
 import { folderLabel } from './folder-label';
-import { SubFolderChips } from './sub-folder-chips';
+import { FilterChips, SubFolderChips } from './sub-folder-chips';
 import { ExtendedCreateButton } from '../../components/controls/plus-button';
 import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 import { useHolderState } from '../../shell/state/use-holder-state';
@@ -161,6 +161,7 @@ function CartableContent({ holder }: { holder: CartableFoldersStateHolder }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 2, py: 1 }}>
       <SubFolderChips tab={tab} onChoose={(folder) => holder.chooseSubFolder(tab.root.Flag, folder)} />
+      <FilterChips tab={tab} onClear={() => holder.clearFilter(tab.root.Flag)} />
       <Box sx={{ height: 4, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <TabList tab={tab} holder={holder} />

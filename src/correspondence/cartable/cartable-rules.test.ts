@@ -5,8 +5,9 @@ import { DocumentManagerFolderFlag } from '../../shell/enums/document-manager-fo
 import { translate } from '../../shell/localisation/localisation';
 import { locationOf, parseLocation } from '../../shell/routes/route-location';
 import { linkFolderFlags } from '../../shell/routes/route-table';
-import { badgeText, firstDisplayFilter, initialRootIndex, initialSubFolder, shownRoots, unreadBadgeCount } from './cartable-rules';
-import type { CartableFolder, CartableFolderGroup, FolderFlag, FolderState } from './cartable-types';
+import { badgeText, filterChipKeys, firstDisplayFilter, initialRootIndex, initialSubFolder, shownRoots, unreadBadgeCount } from './cartable-rules';
+import type { CartableFolder, CartableFolderGroup, CartableListFilter, FolderFlag, FolderState } from './cartable-types';
+import type { TextKey } from '../../shell/localisation/localisation';
 import { folderLabel } from './folder-label';
 
 const folder = (Flag: FolderFlag, SubFolders: readonly CartableFolder[] = []): CartableFolder => ({
@@ -148,5 +149,19 @@ describe('first display of a root tab', () => {
     expect(initialRootIndex([letters, drafts], 'draftRoot')).toBe(1);
     expect(initialRootIndex([letters, drafts], 'messageRoot')).toBe(0);
     expect(initialRootIndex([], undefined)).toBe(0);
+  });
+});
+
+describe('the filter chips of a list', () => {
+  it.each<[string, CartableListFilter, TextKey[]]>([
+    ['no filter', {}, []],
+    ['unread', { hasBeenRead: false }, ['unread']],
+    ['read', { hasBeenRead: true }, ['read']],
+    ['overdue letters', { deadlinePeriod: 'expired' }, ['deadline_has_expired']],
+    ['letters without a deadline', { deadlinePeriod: 'none' }, ['no_deadline']],
+    ['drafts of the last 24 hours', { datePeriod: 'lastDay' }, ['unacted_drafts_last_24_hours']],
+    ['unread drafts older than a month', { hasBeenRead: false, datePeriod: 'olderThanLastMonth' }, ['unread', 'unacted_drafts_more_than_30_days']],
+  ])('%s', (_case, filter, keys) => {
+    expect(filterChipKeys(filter)).toEqual(keys);
   });
 });

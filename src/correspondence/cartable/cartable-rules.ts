@@ -1,6 +1,8 @@
 import type { TextLookup } from '../../shell/failures/app-failure';
 import type { CartableFolder, CartableFolderGroup, CartableListFilter, CartablePageInputs, FolderFlag, FolderState } from './cartable-types';
 import type { TextKey } from '../../shell/localisation/localisation';
+import type { DatePeriod } from '../../shell/enums/date-period';
+import type { DeadlinePeriod } from '../../shell/enums/deadline-period';
 
 /** The list a root tab shows. */
 export type RootKind = 'letters' | 'drafts' | 'allItems';
@@ -106,4 +108,26 @@ export function firstDisplayFilter(root: CartableFolder, inputs: CartablePageInp
     ...(inputs.deadlinePeriod === undefined ? {} : { deadlinePeriod: inputs.deadlinePeriod }),
     ...(inputs.datePeriod === undefined ? {} : { datePeriod: inputs.datePeriod }),
   };
+}
+
+const deadlineChipKeys: Record<DeadlinePeriod, TextKey> = {
+  expired: 'deadline_has_expired',
+  duringTheExpiration: 'within_the_validity_period',
+  subjectToADeadline: 'deadline_is_still_valid',
+  none: 'no_deadline',
+};
+const dateChipKeys: Record<DatePeriod, TextKey> = {
+  lastDay: 'unacted_drafts_last_24_hours',
+  lastWeek: 'unacted_drafts_last_week',
+  lastMonth: 'unacted_drafts_less_than_30_days',
+  olderThanLastMonth: 'unacted_drafts_more_than_30_days',
+};
+
+/** The labels of a list's filter, each shown as a chip over the list, in the words of the link that set it. */
+export function filterChipKeys(filter: CartableListFilter): TextKey[] {
+  return [
+    ...(filter.hasBeenRead === undefined ? [] : [filter.hasBeenRead ? 'read' : 'unread'] as const),
+    ...(filter.deadlinePeriod === undefined ? [] : [deadlineChipKeys[filter.deadlinePeriod]]),
+    ...(filter.datePeriod === undefined ? [] : [dateChipKeys[filter.datePeriod]]),
+  ];
 }

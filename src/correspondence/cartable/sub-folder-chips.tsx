@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
+import CancelIcon from '@mui/icons-material/Cancel';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { RootTab } from './cartable-folders-state-holder';
 import type { CartableFolder } from './cartable-types';
+import { filterChipKeys } from './cartable-rules';
 import { folderLabel } from './folder-label';
 
 /** The sub-folders of a root tab as a row of chips that scrolls sideways; the chosen one is filled. */
@@ -38,6 +40,32 @@ export function SubFolderChips({ tab, onChoose }: { tab: RootTab; onChoose: (fol
           />
         );
       })}
+    </Box>
+  );
+}
+
+/** The list's filter as chips, each with its remove button; nothing without a filter. */
+export function FilterChips({ tab, onClear }: { tab: RootTab; onClear: () => void }) {
+  const { translate } = useLocalisation();
+  const keys = filterChipKeys(tab.filter);
+  if (keys.length === 0) return null;
+  return (
+    <Box role="list" aria-label={translate('filter')} sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', flexShrink: 0, pt: 1 }}>
+      {keys.map((key) => (
+        <Chip
+          key={key}
+          role="listitem"
+          label={translate(key)}
+          color="primary"
+          variant="outlined"
+          onDelete={onClear}
+          deleteIcon={
+            <span aria-label={`${translate('remove')} ${translate(key)}`} role="button" style={{ display: 'inline-flex' }}>
+              <CancelIcon fontSize="small" />
+            </span>
+          }
+        />
+      ))}
     </Box>
   );
 }

@@ -136,4 +136,13 @@ describe('small pieces', () => {
     const cells = [...container.querySelectorAll('td')].map((cell) => cell.textContent);
     expect(cells).toEqual(['شماره', '1402-880', 'پیوست', '']);
   });
+
+  it('keeps a gap between each label and its value', () => {
+    const { container } = renderInApp(<InfoTable rows={[infoTableRow('گیرندگان نامه', 'زهرا احمدی')]} />);
+    const [label, value] = [...container.querySelectorAll('td')].map((cell) => getComputedStyle(cell));
+    const gap = (style: CSSStyleDeclaration | undefined) => [style?.paddingLeft, style?.paddingRight].filter((side) => side === '16px').length;
+    expect(gap(value)).toBe(2);
+    expect(gap(label)).toBe(1);
+    expect([label?.paddingTop, value?.paddingBottom]).toEqual(['8px', '8px']);
+  });
 });

@@ -10,6 +10,7 @@ import Paper from '@mui/material/Paper';
 import Switch from '@mui/material/Switch';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { confirmActionProps } from '../../components/screen-kit/confirm-action';
 import { useLocation } from '../../components/router/app-location';
 import { AttachmentField } from '../../components/attachments/attachment-field';
 import { AssetIcon } from '../../components/controls/asset-icon';
@@ -411,7 +412,7 @@ export function CreateDraftPage({ input }: ScreenProps<'createDraft'>) {
                 </IconButton>
               )}
               {loaded && (
-                <Button color="inherit" onClick={confirm} startIcon={<AssetIcon path="done.svg" size={18} tint="currentColor" />}>
+                <Button color="inherit" onClick={confirm} startIcon={<AssetIcon path="done.svg" size={18} tint="currentColor" />} {...confirmActionProps}>
                   {translate('confirm_page')}
                 </Button>
               )}

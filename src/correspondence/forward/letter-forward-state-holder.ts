@@ -118,9 +118,9 @@ export class LetterForwardStateHolder extends ScreenStateHolder<LetterForwardPag
     this.change({ entries, status: entries.length > 0 || this.data.oldReceivers.length > 0 ? 'value' : 'emptyList' });
   }
 
-  /** Runs one step of the sequence unless another runs: a second tap sends nothing. */
+  /** Runs one step of the sequence unless another runs or the letter went: a second tap sends nothing. */
   private async exclusive(work: () => Promise<void>, keepBusy = false): Promise<void> {
-    if (this.busy || this.isClosed) return;
+    if (this.busy || this.isClosed || this.data.status === 'pop') return;
     this.busy = true;
     try {
       await work();

@@ -118,6 +118,15 @@ describe('the forward page', () => {
     expect(holder.noticeHolder.state?.message).toBe('operation_successful');
   });
 
+  it('a tap after the forward succeeded, while the page closes, sends nothing again', async () => {
+    const parts = fakes();
+    const holder = await loadedPage(parts);
+    holder.entryReturned(entry('a'));
+    await holder.confirm();
+    await holder.confirm();
+    expect(parts.sent.map((sent) => sent.call)).toEqual(['validate', 'forward']);
+  });
+
   it('checks the receivers first when asked to, and a warning sends only after confirm', async () => {
     const parts = fakes({ checkReceivers: true, check: { CheckReceiverResult: 'receiverExistenceInTraceTree', encReceiverIDs: ['ali'] } });
     const holder = await loadedPage(parts);

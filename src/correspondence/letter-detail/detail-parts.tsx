@@ -63,7 +63,7 @@ export function LetterHeader({ sender, date, receivers, onInfo, onTracking, show
   return (
     <Box sx={{ px: 2, py: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box role="img" aria-label="Profile" sx={{ lineHeight: 0 }}>
+        <Box role="img" aria-label={translate('profile_picture')} sx={{ lineHeight: 0 }}>
           <AssetIcon path="assets/images/ic_profile.svg" size={32} />
         </Box>
         <Typography
@@ -72,11 +72,11 @@ export function LetterHeader({ sender, date, receivers, onInfo, onTracking, show
         >
           {sender?.trim() ?? ''}
         </Typography>
-        <IconButton aria-label="info" onClick={onInfo} sx={{ p: 1 }}>
+        <IconButton aria-label={translate('info')} onClick={onInfo} sx={{ p: 1 }}>
           <AssetIcon path="assets/images/ic_information_circle.svg" size={24} tint={appColors.primary} />
         </IconButton>
         {showTracking && (
-          <IconButton aria-label="tracking" onClick={onTracking} sx={{ p: 1, ml: 1 }}>
+          <IconButton aria-label={translate('trace_tree_title')} onClick={onTracking} sx={{ p: 1, ml: 1 }}>
             <AssetIcon path="assets/images/ic_sms_tracking.svg" size={24} tint={appColors.primary} />
           </IconButton>
         )}
@@ -152,7 +152,7 @@ export function DetailActionBar({ buttons, onInfo }: { buttons: readonly DetailB
         gap: 1,
       }}
     >
-      <Button variant="outlined" aria-label="info" onClick={onInfo} sx={{ ...size, px: 1 }}>
+      <Button variant="outlined" aria-label={translate('info')} onClick={onInfo} sx={{ ...size, px: 1 }}>
         <AssetIcon path="assets/images/ic_information_circle.svg" size={24} tint={appColors.primary} />
       </Button>
       {buttons.map((button) => (

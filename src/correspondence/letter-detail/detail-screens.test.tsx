@@ -162,7 +162,15 @@ describe('the rendered header and action bar', () => {
     await screen.findByRole('heading', { name: subject, level: 2 });
     expect(headerActions()).toEqual(headerShown);
     expect(barActions()).toEqual(barShown);
-    expect(screen.queryByRole('button', { name: 'tracking' }) !== null).toBe(trace);
+    expect(screen.queryByRole('button', { name: faIR.trace_tree_title }) !== null).toBe(trace);
+  });
+
+  it('names its buttons and pictures in Persian only', async () => {
+    showPage(<LetterDetailPage input={{ letterInstanceId: 'Li1', fromNotification: false, fromReference: false }} />, letterRights, { letter: letterReads(letter) });
+    await screen.findByRole('heading', { name: subject, level: 2 });
+    const labels = [...document.querySelectorAll('[aria-label]')].map((element) => element.getAttribute('aria-label') ?? '');
+    expect(labels).toEqual(expect.arrayContaining([faIR.info, faIR.trace_tree_title]));
+    expect(labels.filter((label) => /[A-Za-z]/.test(label))).toEqual([]);
   });
 
   it('while the letter loads: no action in the header and no action bar', async () => {
@@ -189,7 +197,7 @@ describe('the rendered header and action bar', () => {
     await screen.findByRole('heading', { name: subject, level: 2 });
     expect(headerActions()).toEqual(headerShown);
     expect(barActions()).toEqual(barShown);
-    expect(screen.queryByRole('button', { name: 'tracking' }) !== null).toBe(rights.includes('showDraftTrace'));
+    expect(screen.queryByRole('button', { name: faIR.trace_tree_title }) !== null).toBe(rights.includes('showDraftTrace'));
   });
 });
 
@@ -210,7 +218,7 @@ describe('the draft\'s information sheet', () => {
     };
     showPage(<DraftDetailPage input={{ draftInstanceId: 'Di1', fromNotification: false }} />, ['forwardDraft'], { draft: draftReads(draft) });
     await screen.findByRole('heading', { name: subject, level: 2 });
-    await userEvent.click(within(screen.getByRole('toolbar', { name: faIR.actions })).getByRole('button', { name: 'info' }));
+    await userEvent.click(within(screen.getByRole('toolbar', { name: faIR.actions })).getByRole('button', { name: faIR.info }));
     const sheet = await screen.findByRole('dialog', { name: faIR.info });
     expect(within(sheet).getAllByRole('heading').map((heading) => heading.textContent)).toEqual([faIR.draft_receivers, faIR.registration_information]);
     const tables = [...sheet.querySelectorAll('table')].map((table) => [...table.querySelectorAll('tr')].map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent)));

@@ -67,7 +67,7 @@ export function LetterTerminatePage({ input }: ScreenProps<'letterTerminate'>) {
             {state.canTerminateByNote && (
               <>
                 <Box sx={{ px: 2, pt: 1 }}>
-                  <QuickTextField controller={state.note} label={translate('note')} leadingIcon="note.svg" height={56} />
+                  <QuickTextField controller={state.note} label={translate('terminate_note')} leadingIcon="note.svg" height={56} />
                 </Box>
                 {divider}
               </>

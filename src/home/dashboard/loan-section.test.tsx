@@ -44,4 +44,9 @@ describe('LoanSection', () => {
     await act(() => within(cards[1]!).getByRole('button').click());
     expect(openLoan).toHaveBeenLastCalledWith({ encLoanGuid: '', loanTitle: 'مساعده' });
   });
+
+  it('writes the period and the number of loans in the same digits, whatever digits the server sent', async () => {
+    show({ WorkingPeriodTitle: 'دی ۱۴۰۵', Loans: [{ LoanTypeTitle: 'وام ضروری' }, { LoanTypeTitle: 'مساعده' }, { LoanTypeTitle: 'وام مسکن' }] });
+    await screen.findByText(faIR.installment_payment_undertaking.replace('%s', 'دی 1405').replace('%s', '3'));
+  });
 });

@@ -8,6 +8,7 @@ import type { SectionLoader } from '../../data/home/section-loader';
 import type { CurrentLoanItem, CurrentLoansSummary } from '../../models/payroll/current-loans-summary';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { Block, LoaderContent, SectionFrame } from './section-frame';
+import { formatDigits } from '../../shell/helpers/display-digits';
 
 export interface LoanSectionProps {
   loader: SectionLoader<CurrentLoansSummary>;
@@ -63,7 +64,7 @@ export function LoanSection({ loader, first, openLoan }: LoanSectionProps) {
                   </Box>
                   <Box sx={{ flex: 1 }}>
                     <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-                      {translate('installment_payment_undertaking', record.WorkingPeriodTitle ?? '', String(record.Loans?.length ?? 0))}
+                      {translate('installment_payment_undertaking', formatDigits(record.WorkingPeriodTitle ?? ''), String(record.Loans?.length ?? 0))}
                     </Typography>
                     <Typography sx={{ fontWeight: 700 }} data-loan-total>{`${moneyText(record.TotalInstallmentAmount)} ${rial}`}</Typography>
                   </Box>

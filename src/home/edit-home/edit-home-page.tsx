@@ -21,6 +21,7 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp, registry } from '../../shell/registry/service-registry';
 import { ensureHomeServices } from '../register-home-services';
 import { EditHomeStateHolder } from './edit-home-state-holder';
+import { sectionDragTexts } from './section-drag-texts';
 import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 import { useHolderState } from '../../shell/state/use-holder-state';
 
@@ -35,7 +36,7 @@ function newHolder(): EditHomeStateHolder {
 
 function SectionRow({ entry, index, holder }: { entry: HomeSectionSetting; index: number; holder: EditHomeStateHolder }) {
   const { translate } = useLocalisation();
-  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({ id: entry.type });
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({ id: entry.type, attributes: { roleDescription: translate('sortable_item') } });
   const title = translate(sectionTitleKey(entry.type));
   return (
     <Paper
@@ -72,6 +73,8 @@ function SectionRow({ entry, index, holder }: { entry: HomeSectionSetting; index
 
 function SectionList({ holder }: { holder: EditHomeStateHolder }) {
   const { data } = useHolderState(holder);
+  const { translate } = useLocalisation();
+  const accessibility = sectionDragTexts(translate, (id) => translate(sectionTitleKey(id as HomeSectionSetting['type'])));
   const sensors = useSensors(
     useSensor(PointerSensor),
     useSensor(TouchSensor, { activationConstraint: { delay: 150, tolerance: 8 } }),
@@ -83,7 +86,7 @@ function SectionList({ holder }: { holder: EditHomeStateHolder }) {
     holder.move(ids.indexOf(active.id as HomeSectionSetting['type']), ids.indexOf(over.id as HomeSectionSetting['type']));
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={dropped}>
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={dropped} accessibility={accessibility}>
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <Box role="list" sx={{ px: '16px', py: '12px' }}>
           {data.map((entry, index) => (

@@ -13,7 +13,6 @@ import { uploadSettingsOf } from '../../data/attachments/attachment-rules';
 import { AttachmentUploadServiceKey, registerAttachmentServices } from '../../data/attachments/attachment-upload-service';
 import type { ForgatherAgendaItem } from '../../models/meetings/forgather-agenda-item';
 import { formatDuration } from '../../models/meetings/format-duration';
-import { toPersianDigits } from '../../models/meetings/persian-digits';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
@@ -27,6 +26,7 @@ import { buildAgendaItem, isAgendaEditArgs, minutesInput } from './agenda-edit-r
 import type { AgendaEditArgs } from './agenda-edit-rules';
 import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 import { useHolderState } from '../../shell/state/use-holder-state';
+import { formatDigits } from '../../shell/helpers/display-digits';
 
 interface AgendaEditData {
   readonly description: string;
@@ -81,7 +81,7 @@ export class AgendaEditStateHolder extends ScreenStateHolder<AgendaEditData> {
 }
 
 function AgendaBody({ holder }: { holder: AgendaEditStateHolder }) {
-  const { translate, language } = useLocalisation();
+  const { translate } = useLocalisation();
   const data = useHolderState(holder).data;
   const duration = formatDuration(holder.args.duration, translate);
   return (
@@ -104,7 +104,7 @@ function AgendaBody({ holder }: { holder: AgendaEditStateHolder }) {
           color="text.secondary"
           sx={{ flex: 1, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
         >
-          {`${translate('as')} ${language.startsWith('fa') ? toPersianDigits(duration) : duration}`}
+          {`${translate('as')} ${formatDigits(duration)}`}
         </Typography>
       </Box>
       <AttachmentField controller={holder.attachments} />

@@ -8,7 +8,6 @@ import { toJalali } from '../../components/calendar/format-calendar-date';
 import { PullIndicator, usePullToRefresh } from '../../components/paged-list/use-pull-to-refresh';
 import type { CalendarMeeting } from '../../models/meetings/calendar-meeting';
 import type { DayGroup, TodayPointer } from '../../models/meetings/day-groups';
-import { toPersianDigits } from '../../models/meetings/persian-digits';
 import { isSameDay } from '../../models/meetings/same-day';
 import { WeekDay } from '../../shell/enums/week-day';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
@@ -93,7 +92,7 @@ function DayLabel({ group, now }: { group: DayGroup; now: Date }) {
         }}
       >
         <Typography variant="titleMedium" component="span" data-day-number sx={{ color: today ? appColors.onPrimary : red ? holidayRed : appColors.onSurface }}>
-          {toPersianDigits(String(day))}
+          {String(day)}
         </Typography>
       </Box>
     </Box>

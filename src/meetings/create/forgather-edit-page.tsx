@@ -11,6 +11,7 @@ import Radio from '@mui/material/Radio';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { confirmActionProps } from '../../components/screen-kit/confirm-action';
 import { useLocation } from '../../components/router/app-location';
 import { AttachmentField } from '../../components/attachments/attachment-field';
 import { formatCalendarDate, formatTimeOfDay } from '../../components/calendar/format-calendar-date';
@@ -29,7 +30,6 @@ import type { ForgatherHoldingManner } from '../../models/meetings/calendar-even
 import type { ForgatherAgendaItem } from '../../models/meetings/forgather-agenda-item';
 import { formatDuration } from '../../models/meetings/format-duration';
 import { meetingPlaceOf, placeHasDetails } from '../../models/meetings/meeting-place';
-import { toPersianDigits } from '../../models/meetings/persian-digits';
 import type { MeetingPlace } from '../../models/meetings/meeting-place';
 import type { RecurrenceRule } from '../../models/meetings/meeting-recurrence';
 import { ModuleRegistryKey } from '../../network/api/network-service-keys';
@@ -54,6 +54,7 @@ import { RecurrenceCustomizeLayer } from '../recurrence-form/recurrence-customiz
 import { recurrenceSentence } from '../recurrence-form/recurrence-sentence';
 import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 import { useHolderState } from '../../shell/state/use-holder-state';
+import { formatDigits } from '../../shell/helpers/display-digits';
 
 const holdingManners: readonly ForgatherHoldingManner[] = ['both', 'physical', 'online'];
 
@@ -70,14 +71,14 @@ function Row({ icon, children, trailing }: { icon: string; children: ReactNode; 
 }
 
 /** A row that shows its value and opens a picker. */
-function PickRow({ icon, label, value, onTap, accessibleName }: { icon: string; label: string; value: string; onTap: () => void; accessibleName?: string }) {
+function PickRow({ icon, label, value, onTap }: { icon: string; label: string; value: string; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={() => {
         takeFocusAway();
         onTap();
       }}
-      aria-label={`${accessibleName ?? label}: ${value}`}
+      aria-label={`${label}: ${value}`}
       sx={{ width: '100%', justifyContent: 'stretch', textAlign: 'start', borderRadius: 1 }}
     >
       <Row icon={icon}>
@@ -121,8 +122,8 @@ function ChoiceRow<T>({ icon, label, options, selected, text, shown, trailing, o
 }
 
 function ForgatherForm({ holder }: { holder: ForgatherEditStateHolder }) {
-  const { translate, language } = useLocalisation();
-  const digits = (text: string) => (language.startsWith('fa') ? toPersianDigits(text) : text);
+  const { translate } = useLocalisation();
+  const digits = formatDigits;
   const data = useHolderState(holder).data;
   const pickers = usePickerDialogs();
   const [place, setPlace] = useState<MeetingPlace | undefined>(undefined);
@@ -212,11 +213,11 @@ function ForgatherForm({ holder }: { holder: ForgatherEditStateHolder }) {
           </Row>
         </ButtonBase>
       )}
-      <PickRow icon="organizer/ic_calendar.svg" label={translate('forgather_date')} accessibleName="Meeting Date" value={formatCalendarDate(data.date, false, false, false, translate)} onTap={() => void pickDate()} />
+      <PickRow icon="organizer/ic_calendar.svg" label={translate('forgather_date')} value={formatCalendarDate(data.date, false, false, false, translate)} onTap={() => void pickDate()} />
       {!data.allDay && (
         <>
-          <PickRow icon="organizer/ic_start_time.svg" label={translate('start_time')} accessibleName="Start Time" value={digits(formatTimeOfDay(timeDate(data.start)))} onTap={() => void pickTime('start')} />
-          <PickRow icon="organizer/ic_end_time.svg" label={translate('end_time')} accessibleName="End Time" value={digits(formatTimeOfDay(timeDate(data.end)))} onTap={() => void pickTime('end')} />
+          <PickRow icon="organizer/ic_start_time.svg" label={translate('start_time')} value={digits(formatTimeOfDay(timeDate(data.start)))} onTap={() => void pickTime('start')} />
+          <PickRow icon="organizer/ic_end_time.svg" label={translate('end_time')} value={digits(formatTimeOfDay(timeDate(data.end)))} onTap={() => void pickTime('end')} />
           <Row icon="ic_duration.svg">
             <Typography variant="bodySmall" color="text.secondary">
               {translate('meeting_duration')}
@@ -417,6 +418,7 @@ export function ForgatherEditPage({ input }: ScreenProps<'createOrEditForgather'
                       void holder.submit(false);
                     }}
                     startIcon={<AssetIcon path="done.svg" size={18} tint="currentColor" />}
+                    {...confirmActionProps}
                   >
                     {translate('confirm_page')}
                   </Button>

@@ -11,6 +11,7 @@ import { runScreenLoad } from '../../shell/screen/show-notice';
 import type { ServerResult } from '../../network/api/server-result';
 import type { ScheduleConflict } from '../../models/meetings/schedule-conflict';
 import { ForgatherEditStateHolder, recordTarget } from './forgather-edit-state-holder';
+import { recurrenceSentence } from '../recurrence-form/recurrence-sentence';
 import type { ForgatherRef } from './forgather-edit-state-holder';
 
 const texts = (key: string, ...args: (string | number)[]) => [key, ...args].join(' ');
@@ -182,6 +183,17 @@ describe('confirm', () => {
     holder.onLocationChanged(place(policy));
     await holder.submit();
     expect(sent.map((entry) => entry.kind)).toEqual(['save']);
+  });
+
+  it('a series is sent with the words of its rule, as the form says them under the repetition', async () => {
+    const { holder, sent } = await ready();
+    holder.setSubject('بودجه');
+    holder.onLocationChanged(place('none'));
+    holder.applyRecurrenceOption('everyWeekEndAfter10Repetitions');
+    await holder.submit();
+    const rule = (sent[0]?.json['Recurrence'] as { Rule?: { Text?: string } } | undefined)?.Rule;
+    expect(rule?.Text).toBe(recurrenceSentence(holder.data.rule!, false, texts));
+    expect(rule?.Text).toMatch(/^every 1 week short_weekday_monday، from_time 10:30 time_to 11:00 start_from \S+ forgather_end_after 10 recurrence_repetition$/);
   });
 
   it('a failed save keeps the form loaded with its values', async () => {

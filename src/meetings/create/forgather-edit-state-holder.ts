@@ -62,6 +62,7 @@ import type { FreeTimeSearchArgs, FreeTimeSearchOutcome, FreeTimeSlot } from '..
 import type { FreeTimeSearchRequest } from '../../network/bodies/meetings/free-time-search-request';
 import type { DayMinutes, EditedForgather, ForgatherFormValues, ForgatherInvitee, FormMode } from './forgather-form-rules';
 import type { TextKey } from '../../shell/localisation/localisation';
+import { recurrenceSentence } from '../recurrence-form/recurrence-sentence';
 
 export type ForgatherFormStatus = 'loading' | 'loaded' | 'pop';
 
@@ -481,7 +482,8 @@ export class ForgatherEditStateHolder extends ScreenStateHolder<ForgatherEditSta
       date: data.date,
       start: data.start,
       end: data.end,
-      rule: data.rule,
+      // The server keeps the rule's words and every later reading (the detail, the calendar) shows them.
+      rule: data.rule === undefined ? undefined : { ...data.rule, Text: recurrenceSentence(data.rule, data.allDay, this.translate) },
       calendarInfo: data.calendarInfo,
       location: isOnline(data) ? undefined : data.location,
       type: data.type,

@@ -6,7 +6,6 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import type { DayEventEntry } from '../../models/meetings/day-event-entry';
 import { meetingColorOf } from '../../models/meetings/meeting-colors';
-import { toPersianDigits } from '../../models/meetings/persian-digits';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { meetingFrameOf } from '../meeting-frame';
 import { MeetingTile } from './meeting-tile';
@@ -15,7 +14,7 @@ const chipText = { fontSize: 11, fontWeight: 500, whiteSpace: 'nowrap', overflow
 
 /** "+N expand": the entries beyond the first. */
 export function moreChipText(allDayCount: number, expand: string): string | undefined {
-  return allDayCount < 2 ? undefined : `+${toPersianDigits(String(allDayCount - 1))} ${expand}`;
+  return allDayCount < 2 ? undefined : `+${allDayCount - 1} ${expand}`;
 }
 
 /**

@@ -1,5 +1,4 @@
 import { toJalali } from '../../components/calendar/format-calendar-date';
-import { toPersianDigits } from '../../models/meetings/persian-digits';
 
 /**
  * The end of a chosen slot: its start plus its length, but never past the midnight that ends the start's
@@ -54,5 +53,5 @@ const jalaliMonthNames = ['فروردین', 'اردیبهشت', 'خرداد', '�
 /** The month the day view shows: the Persian month name and the Jalali year in four digits. */
 export function jalaliMonthTitleOf(date: Date): string {
   const { year, month } = toJalali(date);
-  return `${jalaliMonthNames[month - 1] ?? ''} ${toPersianDigits(String(year).padStart(4, '0'))}`;
+  return `${jalaliMonthNames[month - 1] ?? ''} ${String(year).padStart(4, '0')}`;
 }

@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import { formatCalendarDate, toJalali } from '../../components/calendar/format-calendar-date';
 import type { Holiday } from '../../models/meetings/calendar-meeting';
 import { isHolidayDate } from '../../models/meetings/day-groups';
-import { toPersianDigits } from '../../models/meetings/persian-digits';
 import { isSameDay } from '../../models/meetings/same-day';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { appColors } from '../../shell/theme/app-colors';
@@ -95,7 +94,7 @@ export function WeekStrip({ selected, holidays, now, onChoose }: WeekStripProps)
                 }}
               >
                 <Typography component="span" variant="bodyLarge" sx={{ color: 'inherit', fontWeight: chosen ? 700 : 400 }}>
-                  {toPersianDigits(String(toJalali(day).day))}
+                  {String(toJalali(day).day)}
                 </Typography>
               </Box>
             </ButtonBase>

@@ -3,6 +3,7 @@ import { formatDurationBetween } from '../../models/meetings/format-duration';
 import type { MeetingDetail } from '../../models/meetings/meeting-detail';
 import type { MeetingParticipant } from '../../models/meetings/meeting-participant';
 import type { TextLookup } from '../../shell/failures/app-failure';
+import { formatDigits } from '../../shell/helpers/display-digits';
 
 /** Weekday and date in the user's calendar, without today/tomorrow words. */
 export function dayText(date: Date, lookup: TextLookup): string {
@@ -15,7 +16,7 @@ export function dayText(date: Date, lookup: TextLookup): string {
  * the text needs.
  */
 export function meetingTimeText(meeting: MeetingDetail, occurrenceDate: Date | undefined, lookup: TextLookup): string | undefined {
-  const ruleText = meeting.recurrence?.rule?.Text ?? '';
+  const ruleText = formatDigits(meeting.recurrence?.rule?.Text ?? '');
   const { startDateTime: start, endDateTime: end } = meeting;
   const span = (from: Date, to: Date) =>
     `${formatTimeOfDay(from)} ${lookup('time_to')} ${formatTimeOfDay(to)} ${formatDurationBetween(from, to, lookup, true)}`;

@@ -15,7 +15,7 @@ import { FullScreenLayer } from '../../components/pickers/full-screen-layer';
 import { takeFocusAway } from '../../components/pickers/take-focus-away';
 import { TokenField } from '../../components/pickers/token-field';
 import { usePickerDialogs } from '../../components/pickers/use-picker-dialogs';
-import { toPersianDigits } from '../../models/meetings/persian-digits';
+import { formatDigits } from '../../shell/helpers/display-digits';
 import { ResolutionValues } from '../../shell/enums/resolution-values';
 import { SearchablePickerController } from '../../shell/fields/searchable-picker-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
@@ -30,8 +30,8 @@ const timeText = (time: DayMinutes) => formatTimeOfDay(new Date(2000, 0, 1, Math
 const boxSx = { width: 128, height: 56, border: 1, borderColor: 'divider', borderRadius: '12px' } as const;
 
 function ResultsLayer({ slots, onBack, onChoose }: { slots: readonly FreeTimeSlot[]; onBack: () => void; onChoose: (slot: FreeTimeSlot) => void }) {
-  const { translate, language } = useLocalisation();
-  const digits = (text: string) => (language.startsWith('fa') ? toPersianDigits(text) : text);
+  const { translate } = useLocalisation();
+  const digits = formatDigits;
   const [selected, setSelected] = useState(0);
   const days = slotsByDay(slots);
   return (
@@ -64,8 +64,8 @@ function ResultsLayer({ slots, onBack, onChoose }: { slots: readonly FreeTimeSlo
 }
 
 function SearchBody({ holder, args, onBack, onDone }: { holder: ForgatherEditStateHolder; args: FreeTimeSearchArgs; onBack: () => void; onDone: (outcome: FreeTimeSearchOutcome) => void }) {
-  const { translate, language } = useLocalisation();
-  const digits = (text: string) => (language.startsWith('fa') ? toPersianDigits(text) : text);
+  const { translate } = useLocalisation();
+  const digits = formatDigits;
   const [filters, setFilters] = useState<FreeTimeFilters>(() => freeTimeStart(args));
   const [pickers] = useState(() => ({
     just: new SearchablePickerController<ForgatherInvitee>({ options: args.invitees, selected: filters.just }),

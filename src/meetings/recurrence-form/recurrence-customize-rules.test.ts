@@ -9,6 +9,7 @@ const valid: CustomizeState = { interval: '1', frequency: 'weekly', weekDays: [4
 describe('the customise page', () => {
   it.each([
     ['۲', 2],
+    ['٢٥', 25],
     [' 12 ', 12],
     ['', undefined],
     ['x', undefined],
@@ -17,7 +18,7 @@ describe('the customise page', () => {
   });
 
   it('keeps three digits in its number fields', () => {
-    expect(['12a', '۱۲۳۴', '0'].map(numberInput)).toEqual(['12', '123', '0']);
+    expect(['12a', '۱۲۳۴', '0', '٣٤'].map(numberInput)).toEqual(['12', '123', '0', '34']);
   });
 
   it('starts from the rule: the start date\'s weekday without days, count "2" without one, the end by what is set', () => {

@@ -1,5 +1,6 @@
 import type { RecurrenceRule } from '../../models/meetings/meeting-recurrence';
 import { RecurrenceWeekDay } from '../../shell/enums/recurrence-week-day';
+import { digitsOnlyInput, latinDigits } from '../../shell/fields/digit-input';
 import type { TextKey } from '../../shell/localisation/localisation';
 
 export type RecurrenceEndOption = 'noEnd' | 'onDate' | 'endAfter';
@@ -7,16 +8,15 @@ export type RecurrenceEndOption = 'noEnd' | 'onDate' | 'endAfter';
 /** Interval and count: at most three digits. */
 export const recurrenceNumberLimit = 3;
 
-/** Trimmed, Persian digits read as Latin ones; none for an empty or unreadable text. */
+/** Trimmed, Persian (and Arabic-Indic) digits read as Latin ones; none for an empty or unreadable text. */
 export function parseLatinInt(text: string): number | undefined {
-  const latin = text.trim().replace(/[\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0));
+  const latin = latinDigits(text.trim());
   if (!/^\d+$/.test(latin)) return undefined;
   return Number.parseInt(latin, 10);
 }
 
-/** What the number fields take: digits only (Persian ones as Latin), at most three. */
-export const numberInput = (text: string): string =>
-  text.replace(/[\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0)).replace(/[^0-9]/g, '').slice(0, recurrenceNumberLimit);
+/** What the number fields take: digits only (Persian and Arabic-Indic ones as Latin), at most three. */
+export const numberInput = (text: string): string => digitsOnlyInput(text, recurrenceNumberLimit);
 
 export interface CustomizeState {
   readonly interval: string;

@@ -25,11 +25,11 @@ describe.each(tables)('failure messages in %s', (_locale, table) => {
 });
 
 describe('Persian failure messages', () => {
-  it('are written in Persian, with Persian digits', () => {
+  it('are written in Persian, their codes in the Latin digits of every number the app shows', () => {
     for (const key of failureMessageKeys()) {
       const text = persian[key as keyof typeof persian] ?? '';
       expect([key, /[\u0600-\u06FF]/.test(text)]).toEqual([key, true]);
-      expect([key, /[0-9]/.test(text.replace('%s', '').replace('QR', '').replace('OAuth', ''))]).toEqual([key, false]);
+      expect([key, /[\u06F0-\u06F9\u0660-\u0669]/.test(text)]).toEqual([key, false]);
     }
   });
 });

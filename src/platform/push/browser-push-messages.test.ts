@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryClock } from '../clock/memory-clock';
-import { BrowserPushMessages, standInAddressOf, standInPollMs } from './browser-push-messages';
+import { BrowserPushMessages, standInAddressOf, standInDelayMs, standInLongestPollMs, standInPollMs } from './browser-push-messages';
 import type { PushMessage } from './push-messages';
 
 /** A stand-in whose messages a test adds; answers as the simulator's does. */
@@ -57,6 +57,8 @@ describe('the browser push stand-in', () => {
     server.fail(true);
     await poll(clock);
     server.fail(false);
+    // The ask after a failure waits twice as long.
+    await clock.advanceAsync(standInPollMs);
     server.restart();
     server.add({ extraData: 'after a restart' });
     await poll(clock);
@@ -64,6 +66,28 @@ describe('the browser push stand-in', () => {
     await poll(clock);
     expect(got.map((message) => message.data['extraData'])).toEqual(['one', 'two', 'next']);
     expect(server.asked[0]).toBe('http://sim/push');
+  });
+
+  it('asks a failing stand-in less and less often, and at the usual pace again once it answers', async () => {
+    const server = standIn();
+    const clock = new MemoryClock();
+    const push = new BrowserPushMessages('http://sim/push', clock, server.fetchJson);
+    server.fail(true);
+    push.onMessage(() => undefined);
+    await clock.advanceAsync(0);
+    const asksAfter = async (ms: number) => {
+      const before = server.asked.length;
+      await clock.advanceAsync(ms);
+      return server.asked.length - before;
+    };
+    expect(await asksAfter(standInPollMs * 2 - 1)).toBe(0);
+    expect(await asksAfter(1)).toBe(1);
+    expect(await asksAfter(standInPollMs * 4)).toBe(1);
+    expect(await asksAfter(standInPollMs * 8)).toBe(1);
+    expect([standInDelayMs(0), standInDelayMs(3), standInDelayMs(20)]).toEqual([standInPollMs, standInPollMs * 8, standInLongestPollMs]);
+    server.fail(false);
+    expect(await asksAfter(standInPollMs * 16)).toBe(1);
+    expect(await asksAfter(standInPollMs)).toBe(1);
   });
 
   it('asks nothing without a stand-in', async () => {

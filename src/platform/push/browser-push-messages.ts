@@ -4,6 +4,13 @@ import type { PushMessage, PushMessages } from './push-messages';
 
 /** How often the stand-in is asked for new messages. */
 export const standInPollMs = 700;
+/** The longest wait between two asks while the stand-in keeps failing. */
+export const standInLongestPollMs = 30_000;
+
+/** The wait before the next ask: doubled for each failure in a row, up to the longest. */
+export function standInDelayMs(failuresInARow: number): number {
+  return Math.min(standInPollMs * 2 ** failuresInARow, standInLongestPollMs);
+}
 
 export interface StandInAnswer {
   /** The number of the newest message the stand-in holds; 0 when it holds none. */
@@ -37,6 +44,7 @@ export class BrowserPushMessages implements PushMessages {
   /** The newest message delivered or skipped; none before the first answer. */
   private seen: number | undefined;
   private warned = false;
+  private failuresInARow = 0;
 
   constructor(
     private readonly standIn: string | undefined,
@@ -75,10 +83,13 @@ export class BrowserPushMessages implements PushMessages {
       }
       // Its newest, also when it started again and counts from a lower number.
       this.seen = answer.last;
+      this.failuresInARow = 0;
     } catch (error) {
       if (!this.warned) console.warn('The push stand-in could not be asked', error);
       this.warned = true;
+      // A stand-in that is away (the device offline, the simulator stopped) is asked less and less often.
+      this.failuresInARow += 1;
     }
-    this.clock.setTimeout(() => void this.poll(standIn), standInPollMs);
+    this.clock.setTimeout(() => void this.poll(standIn), standInDelayMs(this.failuresInARow));
   }
 }

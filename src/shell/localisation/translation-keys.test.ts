@@ -36,4 +36,9 @@ describe('translation tables', () => {
   it('find lookups at all, so the scan itself works', () => {
     expect(literalKeys().has('app_name')).toBe(true);
   });
+
+  it('write their numbers in Latin digits, as the app writes its own', () => {
+    const foreign = /[\u06f0-\u06f9\u0660-\u0669]/;
+    expect(Object.entries(faIR).filter(([, text]) => foreign.test(text)).map(([key]) => key)).toEqual([]);
+  });
 });
