@@ -1,5 +1,10 @@
 import type { Feature } from '../shell/feature/feature';
 
+/**
+ * Alerts: the alerts page, and the push handling that runs for the whole run once the first screen is up
+ * (foreground refreshes, background notifications and their deep links). Its read filters are client keys
+ * that every clearing already removes.
+ */
 export const alertsFeature: Feature = {
   name: 'alerts',
   // The repository and the bell's count load after sign-in, out of the sign-in's bundle.

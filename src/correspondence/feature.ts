@@ -1,5 +1,10 @@
 import type { Feature } from '../shell/feature/feature';
 
+/**
+ * The correspondence in-tray: the cartable and its folders, letter and draft details with their files and
+ * trace, composing, converting, forwarding and terminating, and the personal letter archive. What it
+ * remembers (the last conversion kind, the cartable's choices) is cleared at sign-out and remote wipe.
+ */
 export const correspondenceFeature: Feature = {
   name: 'correspondence',
   // The in-tray's services load with the first screen after sign-in, so they stay out of the sign-in's bundle.

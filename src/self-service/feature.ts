@@ -1,8 +1,9 @@
 import type { Feature } from '../shell/feature/feature';
 
 /**
- * Employee self-service: the leave cartable, form, receivers and details. The services come with the
- * screens' own chunks; the remembered choices are client keys that every clearing already removes.
+ * Employee self-service: the five request kinds (leave, mission, extra work, forgotten log, remote work),
+ * each with its cartable, form, receivers and details, and the pay slips, decrees, personnel archive and
+ * daily statistics. The services come with the screens' own chunks; the remembered choices are client keys that every clearing already removes.
  */
 export const selfServiceFeature: Feature = {
   name: 'self-service',
