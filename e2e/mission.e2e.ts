@@ -114,9 +114,10 @@ describe('mission requests', () => {
     expect(problems).toEqual([]);
   });
 
-  it('the home screen\'s tools open the mission form and the mission cartable', async () => {
+  it('the tools page opens the mission form and the mission cartable', async () => {
     const { page, problems } = await signedIn();
-    await page.getByRole('region', { name: faIR.commonly_used }).getByRole('listitem').filter({ hasText: faIR.create_mission }).click();
+    await page.getByRole('navigation', { name: faIR.main_navigation }).getByRole('button', { name: faIR.tools_page }).click();
+    await page.getByRole('button', { name: faIR.create_mission, exact: true }).click();
     await header(page).getByRole('heading', { name: faIR.create_mission }).waitFor();
     await header(page).getByRole('button', { name: faIR.confirm_page }).waitFor();
     await page.goBack();

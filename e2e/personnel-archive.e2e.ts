@@ -139,9 +139,10 @@ const field = (page: Page, label: string) => page.getByRole('button', { name: ne
 const lastLine = (page: Page) => page.getByRole('status').filter({ hasText: faIR.last_calculation });
 const names = (calls: Watched['calls']) => calls.map((call) => call.path);
 
-/** From the home page's commonly used tools, where the report is pinned. */
-async function openFromHome(page: Page): Promise<void> {
-  await page.getByRole('list', { name: faIR.commonly_used }).getByRole('button', { name: faIR.report, exact: true }).click();
+/** From the tools page's report tile. */
+async function openReportFromTools(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: faIR.main_navigation }).getByRole('button', { name: faIR.tools_page }).click();
+  await page.getByRole('button', { name: faIR.report, exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/report');
   await page.getByRole('heading', { name: faIR.user_daily_statistics }).waitFor();
   await lastLine(page).waitFor();
@@ -156,7 +157,7 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
 describe('daily statistics', () => {
   it('opens on this Jalali year and the first period; the lists are asked once; a year and a period change the last-calculation line', async () => {
     const { page, calls, problems } = await signedInWatched();
-    await openFromHome(page);
+    await openReportFromTools(page);
     await expect.poll(() => field(page, faIR.calculation_year).textContent()).toContain(faYear(currentYear));
     expect(await field(page, faIR.working_period).textContent()).toContain('فروردین');
     expect(await lastLine(page).textContent()).toBe(sampleLine(1));
@@ -183,7 +184,7 @@ describe('daily statistics', () => {
     expect(lists()).toHaveLength(3);
     await page.getByRole('banner').getByRole('button', { name: faIR.back }).click();
     await page.waitForURL((url) => url.pathname === '/');
-    await openFromHome(page);
+    await openReportFromTools(page);
     await expect.poll(() => field(page, faIR.calculation_year).textContent()).toContain(faYear(currentYear));
     expect(lists().sort()).toEqual(['Report/Configuration/ReportTypes', 'Report/Configuration/WorkingPeriods', 'Report/Configuration/Years']);
     expect(problems).toEqual([]);
@@ -191,7 +192,7 @@ describe('daily statistics', () => {
 
   it('with the switch on: Calculate, then GetReport; the report opens with the device, its period is remembered and the line moves to now', async () => {
     const { page, calls, problems } = await signedInWatched();
-    await openFromHome(page);
+    await openReportFromTools(page);
     await choose(page, faIR.working_period, 'آذر');
     await page.getByRole('switch', { name: faIR.report_calculate }).check();
     calls.length = 0;
@@ -213,7 +214,7 @@ describe('daily statistics', () => {
 
   it('with the switch off no recalculation is asked; "report-fails" shows the failure, opens nothing and remembers nothing', async () => {
     const { page, calls } = await signedInWatched();
-    await openFromHome(page);
+    await openReportFromTools(page);
     await choose(page, faIR.working_period, 'مهر');
     await setScenario(baseUrl, 'report-fails');
     calls.length = 0;
@@ -230,7 +231,7 @@ describe('daily statistics', () => {
   it('without this Jalali year among the working years no year is chosen and the query has no "Year"', async () => {
     const { page, calls } = await signedInWatched();
     await setScenario(baseUrl, 'years-without-current');
-    await openFromHome(page);
+    await openReportFromTools(page);
     expect(await field(page, faIR.calculation_year).textContent()).toContain(faIR.unknown);
     expect(calls.find((call) => call.path.endsWith('LastCalculateDate'))?.body).toEqual({
       ReportType: 1,

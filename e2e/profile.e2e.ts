@@ -12,7 +12,8 @@ const tab = (page: Page, label: string) => bar(page).getByRole('button', { name:
 const staffRow = (page: Page, title: string) => page.getByRole('button', { name: `${faIR.staff}: ${title}` });
 const sectionTitles = (page: Page) => page.locator('[data-section-title]').allTextContents();
 const toolStrip = (page: Page) => page.getByRole('region', { name: faIR.commonly_used }).getByRole('listitem');
-const defaultTools = [faIR.remote_work, faIR.leave, faIR.create_forgather, faIR.pay_slip, faIR.report, faIR.create_mission];
+// The first six tools by rank (all rank 0), in the catalogue's order.
+const defaultTools = [faIR.events_calendar, faIR.draft_incoming, faIR.draft_outgoing, faIR.letter_outgoing, faIR.letter_incoming, faIR.personal_letter_archive];
 
 const expert = 'کارشناس فناوری اطلاعات';
 const secretary = 'دبیر کمیته‌ی امنیت اطلاعات';
@@ -97,9 +98,8 @@ describe('signing out', () => {
     await page.getByRole('button', { name: faIR.applied }).click();
     await expect.poll(() => sectionTitles(page)).toEqual([faIR.cartable_summary]);
     await tab(page, faIR.tools_page).click();
-    const remoteWorkPin = page.getByRole('button', { name: faIR.tool_unpin_label.replace('%s', faIR.remote_work) });
-    await remoteWorkPin.click();
-    await page.getByRole('button', { name: faIR.tool_pin_label.replace('%s', faIR.remote_work) }).waitFor();
+    // An unpin while nothing is stored stores an empty list, and the defaults show again.
+    await page.getByRole('button', { name: faIR.tool_unpin_label.replace('%s', faIR.events_calendar) }).click();
     await openProfile(page);
     await staffRow(page, expert).click();
     await page.getByRole('radio', { name: secretary }).click();
@@ -129,7 +129,7 @@ describe('signing out', () => {
     await toolStrip(page).first().waitFor();
     expect(await toolStrip(page).allTextContents()).toEqual(defaultTools);
     await tab(page, faIR.tools_page).click();
-    await page.getByRole('button', { name: faIR.tool_unpin_label.replace('%s', faIR.remote_work) }).waitFor();
+    await page.getByRole('button', { name: faIR.tool_unpin_label.replace('%s', faIR.events_calendar) }).waitFor();
     await openProfile(page);
     await staffRow(page, expert).waitFor();
     expect(problems).toEqual([]);
