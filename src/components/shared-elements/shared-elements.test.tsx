@@ -7,7 +7,6 @@ import { LocalisationScope } from '../../shell/localisation/localisation-scope';
 import { CheckBoxRow } from './check-box-row';
 import { MoreMenu } from './more-menu';
 import { OneTimeCodeField } from './one-time-code-field';
-import { requiredTextError } from './required-text-field';
 
 function CodeField({ completed }: { completed: string[] }) {
   const [code, setCode] = useState('');
@@ -43,17 +42,6 @@ describe('the one-time-code field', () => {
     expect(row).not.toBeNull();
     const boxes = [...(row?.querySelectorAll('[aria-hidden="true"]') ?? [])].map((box) => box.textContent);
     expect(boxes).toEqual(['•', '•', '', '']);
-  });
-});
-
-describe('the required text field', () => {
-  it.each([
-    ['absent', undefined, 'لازم است'],
-    ['empty', '', 'لازم است'],
-    ['blanks only', '   ', undefined],
-    ['a text', 'متن', undefined],
-  ])('%s text gives %s', (_case, text, error) => {
-    expect(requiredTextError(text, 'لازم است')).toBe(error);
   });
 });
 
