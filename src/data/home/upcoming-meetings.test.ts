@@ -104,6 +104,12 @@ describe('meetingTimeText', () => {
     expect(meetingTimeText(entry(change), now, 'en-US', translate)).toBe(expected);
   });
 
+  it('writes the Persian locale\'s date and times in Latin digits, as the rest of the app', () => {
+    const text = meetingTimeText(entry({ start: new Date(2027, 0, 5, 9, 0), end: new Date(2027, 0, 5, 10, 0) }), now, 'fa-IR', translate) ?? '';
+    expect(text).toContain(`${faIR.clock} 09:00 - 10:00`);
+    expect(text).not.toMatch(/[\u06f0-\u06f9]/);
+  });
+
   it('names a later day by its date', () => {
     expect(meetingTimeText(entry({ start: new Date(2027, 0, 5, 9, 0), end: new Date(2027, 0, 5, 10, 0) }), now, 'en-US', translate)).toBe(
       `January 5, 2027 | ${faIR.clock} 09:00 - 10:00`,

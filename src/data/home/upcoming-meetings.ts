@@ -1,3 +1,4 @@
+import { formatDigits } from '../../shell/helpers/display-digits';
 import type { CalendarMeeting } from '../../models/meetings/calendar-meeting';
 import { upcomingForgatherFromCalendar } from '../../models/home/upcoming-forgather';
 import type { UpcomingForgather } from '../../models/home/upcoming-forgather';
@@ -50,10 +51,11 @@ export function meetingTimeText(meeting: UpcomingForgather, now: Date, language:
   const days = Math.round((midnight(start) - midnight(now)) / dayMs);
   const named: Record<number, TextKey> = { 0: 'today', 1: 'tomorrow', [-1]: 'yesterday' };
   const key = named[days];
-  const day = key === undefined ? new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric' }).format(start) : translate(key);
+  // The locale's own formats write Persian digits; the app's one rule writes Latin ones.
+  const day = key === undefined ? formatDigits(new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric' }).format(start)) : translate(key);
   if (meeting.allDay || end === undefined) return `${day} | ${translate('all_day_event')}`;
   const time = new Intl.DateTimeFormat(language, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-  return `${day} | ${translate('clock')} ${time.format(start)} - ${time.format(end)}`;
+  return `${day} | ${translate('clock')} ${formatDigits(time.format(start))} - ${formatDigits(time.format(end))}`;
 }
 
 /**
