@@ -12,22 +12,25 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { confirmLabelKey, GroupDecisionStateHolder } from './group-decision-state-holder';
 import type { GroupDecision, GroupDecisionAnswer } from './group-decision-state-holder';
 import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { succeeded } from '../../network/api/server-result';
 
 export interface GroupDecisionSheetProps {
   readonly decision: GroupDecision;
   readonly count: number;
-  readonly signatures: Pick<SignatureService, 'readSignatures'>;
+  /** The user's signatures; without them (a kind whose decisions carry none) the sheet offers no signature. */
+  readonly signatures?: Pick<SignatureService, 'readSignatures'>;
   readonly onConfirm: (answer: GroupDecisionAnswer) => void;
   readonly onCancel: () => void;
 }
 
 const started = new WeakSet<GroupDecisionStateHolder>();
+const noSignatures: Pick<SignatureService, 'readSignatures'> = { readSignatures: () => Promise.resolve(succeeded([])) };
 
 /** Accept or deny several requests at once: the blocked-date choice and an optional signature. */
 export function GroupDecisionSheet({ decision, count, signatures, onConfirm, onCancel }: GroupDecisionSheetProps) {
   const { translate } = useLocalisation();
   const title = translate(decision === 'accept' ? 'group_decide_title_accept' : 'group_decide_title_deny');
-  const [state, holder] = useScreenHolder(() => new GroupDecisionStateHolder(decision, count, signatures));
+  const [state, holder] = useScreenHolder(() => new GroupDecisionStateHolder(decision, count, signatures ?? noSignatures));
   // One answer per opening: a second tap does not answer twice.
   const [answered, setAnswered] = useState(false);
   useEffect(() => {
@@ -51,6 +54,7 @@ export function GroupDecisionSheet({ decision, count, signatures, onConfirm, onC
         control={<Switch checked={state.rejectBlockedDate} onChange={(event) => holder.setRejectBlockedDate(event.target.checked)} />}
         label={translate('group_decide_action_title_reject_blocked_date')}
       />
+      {signatures !== undefined && (<>
       <Typography variant="labelLarge" color="text.secondary" sx={{ mt: 1, mb: 0.5 }}>
         {translate('group_decide_action_title_signature')}
       </Typography>
@@ -77,6 +81,7 @@ export function GroupDecisionSheet({ decision, count, signatures, onConfirm, onC
           </Typography>
         )}
       </Box>
+      </>)}
       <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
         <Button
           variant="contained"
