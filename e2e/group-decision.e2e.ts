@@ -82,6 +82,8 @@ describe('group decisions in the leave cartable', () => {
 
   it('accepts two selected requests at once; both leave the incoming list', async () => {
     const { page, problems } = await incoming();
+    await expect.poll(() => page.getByRole('banner').getByRole('button', { name: faIR.group_decide }).isEnabled()).toBe(true);
+    if (shots !== undefined) await page.screenshot({ path: `${shots}/group-decision-cartable.png`, animations: 'disabled' });
     await startSelecting(page);
     await row(page, '08:15').click();
     await row(page, '10:40').click();
@@ -130,5 +132,40 @@ describe('group decisions in the leave cartable', () => {
     await page.getByRole('tab', { name: 'ارسالی' }).click();
     await page.getByRole('tab', { name: 'ارسالی', selected: true }).waitFor();
     await expect.poll(() => page.getByRole('banner').getByRole('button', { name: faIR.group_decide }).count()).toBe(0);
+  });
+});
+
+describe('group decisions in the mission cartable', () => {
+  it('selects all, accepts with a signature and the blocked one denied; both leave the incoming list', async () => {
+    const { page, problems } = await newWatchedPage(baseUrl);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await signIn(page, baseUrl, 'limited', 'limited1234');
+    await page.goto('/missions');
+    await page.getByRole('tab', { name: 'دریافتی', selected: true }).waitFor();
+    await page.getByRole('main').getByRole('button').filter({ hasText: '08:40' }).waitFor();
+    await page.getByRole('banner').getByRole('button', { name: faIR.group_decide }).click();
+    await page.getByText(faIR.multi_select_select_all).click();
+    await page.getByText(faIR.multi_select_selected_count.replace('%s', '2')).waitFor();
+    await bar(page).getByRole('button', { name: faIR.multi_select_action_confirm }).click();
+    const sheet = page.getByRole('dialog', { name: faIR.group_decide_title_accept });
+    await sheet.getByRole('switch', { name: faIR.group_decide_action_title_reject_blocked_date }).click();
+    await sheet.getByRole('button', { name: 'پاراف' }).click();
+    if (shots !== undefined) await page.screenshot({ path: `${shots}/group-decision-mission-sheet.png` });
+    const sent = page.waitForRequest((request) => request.url().includes('/Mission/Mission/GroupDecide'));
+    await sheet.getByRole('button', { name: faIR.group_decide_action_title_accept.replace('%s', '2') }).click();
+    expect((await sent).postDataJSON()).toMatchObject({ isAccept: true, rejectBlockedDate: true, encSignatureID: '390e4dd8-67d8-4af2-bd61-853f27e4f20a' });
+    await page.getByRole('alert').filter({ hasText: faIR.successful_final_decide }).waitFor();
+    await page.getByRole('main').getByText(faIR.default_empty_list_message).waitFor();
+
+    expect(problems).toEqual([]);
+
+    // The requester finds the one of last month denied for its locked date, today's approved.
+    const requester = await newWatchedPage(baseUrl);
+    await signIn(requester.page, baseUrl);
+    await requester.page.goto('/missions');
+    await requester.page.getByRole('tab', { name: 'ارسالی' }).click();
+    const sentTile = (text: string) => requester.page.getByRole('main').getByRole('button').filter({ hasText: text });
+    await sentTile('رد به دلیل قفل تاریخ').waitFor();
+    await sentTile('08:40').filter({ hasText: 'تایید' }).waitFor();
   });
 });
