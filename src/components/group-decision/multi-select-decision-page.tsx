@@ -89,19 +89,23 @@ export function MultiSelectDecisionPage<T, F extends string>(props: MultiSelectD
           </Toolbar>
         </AppBar>
       )}
-      {props.filterSelector !== undefined ? props.filterSelector(switchFilter) : <ToggleButtonGroup
-        exclusive
-        size="small"
-        value={props.filter}
-        onChange={(_event, value: F | null) => value !== null && switchFilter(value)}
-        sx={{ alignSelf: 'center', mt: 1, mb: 2 }}
-      >
-        {props.filters.map((option) => (
-          <ToggleButton key={option.value} value={option.value}>
-            {option.label}
-          </ToggleButton>
-        ))}
-      </ToggleButtonGroup>}
+      {props.filterSelector !== undefined ? (
+        props.filterSelector(switchFilter)
+      ) : (
+        <ToggleButtonGroup
+          exclusive
+          size="small"
+          value={props.filter}
+          onChange={(_event, value: F | null) => value !== null && switchFilter(value)}
+          sx={{ alignSelf: 'center', mt: 1, mb: 2 }}
+        >
+          {props.filters.map((option) => (
+            <ToggleButton key={option.value} value={option.value}>
+              {option.label}
+            </ToggleButton>
+          ))}
+        </ToggleButtonGroup>
+      )}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PagedListView key={props.filter} stateHolder={holder} itemBuilder={props.itemBuilder} {...props.listSettings} {...(props.listLabel === undefined ? {} : { label: props.listLabel })}
           {...(props.listLayout === undefined ? {} : { layoutOverrides: props.listLayout })} trailingSpace={list.selectionMode ? 96 : (props.trailingSpace ?? 0)} />
