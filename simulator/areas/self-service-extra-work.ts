@@ -12,6 +12,7 @@ import { dayText, nowText, personOf, receiverCandidates } from './self-service-l
 import type { SimFlowStep } from './self-service-leave-data';
 import { copiesFrom, detailsByNode, detailsByRecord, finalDecision, firstDecision, folderPage, passedFlow, personnelRow, sentStep, termination } from './self-service-flow';
 import type { DetailAnswer, Decisions, RequestFlow } from './self-service-flow';
+import { groupDecision, groupDecisionPath } from './self-service-group-decision';
 
 /** A personnel-system failure the switches answer with. */
 const refused = 3;
@@ -257,6 +258,7 @@ const dateAvailable: RouteHandler = (context) => {
 const reply = firstDecision(decisionsBy('ExtraWorkGuid'), (context, request, receivers, receiversType, completed) => stepAnswer(context, receivers, receiversType, completed, request.recordGuid), copiesFrom(data.ccCandidates, receiverOf));
 const finalDecide = finalDecision(decisionsBy('ExtraWorkGuid'));
 const terminate = termination(decisionsBy('encExtraWorkGuid'));
+const groupDecide = groupDecision({ decisions: decisionsBy('ExtraWorkGuid'), blocked: (_context, request) => beforeThisMonth(request.startDate) });
 
 /** Extra-work requests of the personnel system: a stateful store per run, with failure switches. */
 export const selfServiceExtraWorkArea: Area = {
@@ -275,5 +277,6 @@ export const selfServiceExtraWorkArea: Area = {
     moduleRoute('personnelSystem', 'POST', '/ExtraWork/ExtraWork/Reply', reply),
     moduleRoute('personnelSystem', 'POST', '/ExtraWork/ExtraWork/FinalDecide', finalDecide),
     moduleRoute('personnelSystem', 'GET', '/ExtraWork/ExtraWork/SetExtraWorkStateToDeniedOfLockedAndTerminateFlow', terminate),
+    moduleRoute('personnelSystem', 'POST', groupDecisionPath('ExtraWork'), groupDecide),
   ],
 };

@@ -48,6 +48,17 @@ export const copiesFrom =
   (userName: string): Record<string, unknown>[] =>
     candidates.filter((candidate) => candidate !== userName).map((candidate) => receiverOf(candidate, 6));
 
+/** Requests a group decision took out of a caller's incoming folder, by the caller's user name. */
+const filed = new WeakMap<FlowRequest, Set<string>>();
+
+export function fileAway(request: FlowRequest, userName: string): void {
+  const users = filed.get(request) ?? new Set<string>();
+  users.add(userName);
+  filed.set(request, users);
+}
+
+const isFiledFor = (request: FlowRequest, userName: string) => filed.get(request)?.has(userName) === true;
+
 // History ---------------------------------------------------------------------------------------------------
 
 /** The first step of a history: the requester sent it; an empty comment is none. */
@@ -127,7 +138,7 @@ export function folderPage<T extends FlowRequest>(flow: RequestFlow<T>, rows: Fo
     const requests = [...flow.requests(context)].reverse();
     const items =
       box === 'incoming'
-        ? requests.flatMap((request) => incoming(request, name))
+        ? requests.filter((request) => !isFiledFor(request, name)).flatMap((request) => incoming(request, name))
         : requests.filter((request) => request.requester === name).map((request) => ({ ...rows.row(request, flow.outgoingNode(request), name), Viewed: true }));
     context.reply.json(items.slice((pageNo - 1) * pageSize, pageNo * pageSize));
   };

@@ -25,6 +25,7 @@ import {
 import type { LeaveStore, SimLeave } from './self-service-leave-data';
 import { copiesFrom, detailsByNode, detailsByRecord, finalDecision, firstDecision, folderPage, passedFlow, personnelRow, sentStep, signedIn, termination } from './self-service-flow';
 import type { Decisions, FolderRows, RequestFlow } from './self-service-flow';
+import { groupDecision, groupDecisionPath } from './self-service-group-decision';
 
 /** A personnel-system failure the switches answer with. */
 const leaveRefused = 3;
@@ -337,9 +338,13 @@ const dateAvailable: RouteHandler = (context) => {
 
 const reply = firstDecision(decisions, (_context, leave, receivers, receiversType, completed) => stepAnswer(receivers, receiversType, completed, leave.leaveGuid), copiesFrom(ccCandidates, receiverOf));
 
-const finalDecide = finalDecision(decisions, (context, leave, state) => {
+const approved = (context: RouteContext, leave: SimLeave, state: string) => {
   if (state === stateIds.accept) lowerBalance(balanceOf(store(context), leave.requester, leave.leaveTypeId), leave.lengthDays, leave.lengthMinutes);
-});
+};
+
+const finalDecide = finalDecision(decisions, approved);
+
+const groupDecide = groupDecision({ decisions, blocked: (context) => context.state.scenarios.isOn('leave-date-locked'), after: approved });
 
 const terminate = termination(decisions);
 
@@ -379,5 +384,6 @@ export const selfServiceLeaveArea: Area = {
     moduleRoute('personnelSystem', 'POST', '/Leave/Leave/Reply', reply),
     moduleRoute('personnelSystem', 'POST', '/Leave/Leave/FinalDecide', finalDecide),
     moduleRoute('personnelSystem', 'GET', '/Leave/Leave/SetLeaveStateToDeniedOfLockedAndTerminateFlow', terminate),
+    moduleRoute('personnelSystem', 'POST', groupDecisionPath('Leave'), groupDecide),
   ],
 };

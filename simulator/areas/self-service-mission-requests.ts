@@ -22,6 +22,7 @@ import {
 import type { SimFlowStep } from './self-service-leave-data';
 import { copiesFrom, detailsByNode, detailsByRecord, finalDecision, firstDecision, folderPage, passedFlow, personnelRow, sentStep, signedIn, termination } from './self-service-flow';
 import type { Decisions, FolderRows, RequestFlow } from './self-service-flow';
+import { groupDecision, groupDecisionPath } from './self-service-group-decision';
 
 const refused = 3;
 const warnings = { timeRecords: 28, withoutSignature: 36, dateLocked: 37 } as const;
@@ -306,11 +307,15 @@ const withoutSignature: RouteHandler = (context) => {
 };
 
 /** A start before the current Jalali month is locked. */
+function lockedStart(startDate: string | undefined): boolean {
+  const start = dayPart(startDate);
+  const monthStart = dayText(1 - getDate(new Date(`${dayText(0).slice(0, 10)}T12:00:00+03:30`))).slice(0, 10);
+  return start !== '' && start < monthStart;
+}
+
 const dateAvailable: RouteHandler = (context) => {
   if (!requireSession(context)) return;
-  const start = dayPart(textOf(context.fields, 'startDate'));
-  const monthStart = dayText(1 - getDate(new Date(`${dayText(0).slice(0, 10)}T12:00:00+03:30`))).slice(0, 10);
-  if (start !== '' && start < monthStart) {
+  if (lockedStart(textOf(context.fields, 'startDate'))) {
     personnelError(context, warnings.dateLocked);
     return;
   }
@@ -320,6 +325,7 @@ const dateAvailable: RouteHandler = (context) => {
 const reply = firstDecision(decisions, (context, _mission, receivers, receiversType, completed) => stepAnswer(context, receivers, receiversType, completed), copiesFrom(ccCandidates, receiverOf));
 const finalDecide = finalDecision(decisions);
 const terminate = termination(decisions);
+const groupDecide = groupDecision({ decisions, blocked: (_context, mission) => lockedStart(textOf(mission.body, 'StartDate')) });
 
 /** The mission requests: a stateful store per run, from the form's resume to the final decision. */
 export const missionRequestRoutes: readonly Route[] = [
@@ -338,4 +344,5 @@ export const missionRequestRoutes: readonly Route[] = [
   moduleRoute('personnelSystem', 'POST', '/Mission/Mission/Reply', reply),
   moduleRoute('personnelSystem', 'POST', '/Mission/Mission/FinalDecide', finalDecide),
   moduleRoute('personnelSystem', 'GET', '/Mission/Mission/SetMissionStateToDeniedOfLockedAndTeminateFlow', terminate),
+  moduleRoute('personnelSystem', 'POST', groupDecisionPath('Mission'), groupDecide),
 ];

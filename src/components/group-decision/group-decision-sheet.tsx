@@ -12,22 +12,25 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { confirmLabelKey, GroupDecisionStateHolder } from './group-decision-state-holder';
 import type { GroupDecision, GroupDecisionAnswer } from './group-decision-state-holder';
 import { useScreenHolder } from '../../shell/screen/use-screen-holder';
+import { succeeded } from '../../network/api/server-result';
 
 export interface GroupDecisionSheetProps {
   readonly decision: GroupDecision;
   readonly count: number;
-  readonly signatures: Pick<SignatureService, 'readSignatures'>;
+  /** The user's signatures; without them (a kind whose decisions carry none) the sheet offers no signature. */
+  readonly signatures?: Pick<SignatureService, 'readSignatures'>;
   readonly onConfirm: (answer: GroupDecisionAnswer) => void;
   readonly onCancel: () => void;
 }
 
 const started = new WeakSet<GroupDecisionStateHolder>();
+const noSignatures: Pick<SignatureService, 'readSignatures'> = { readSignatures: () => Promise.resolve(succeeded([])) };
 
 /** Accept or deny several requests at once: the blocked-date choice and an optional signature. */
 export function GroupDecisionSheet({ decision, count, signatures, onConfirm, onCancel }: GroupDecisionSheetProps) {
   const { translate } = useLocalisation();
   const title = translate(decision === 'accept' ? 'group_decide_title_accept' : 'group_decide_title_deny');
-  const [state, holder] = useScreenHolder(() => new GroupDecisionStateHolder(decision, count, signatures));
+  const [state, holder] = useScreenHolder(() => new GroupDecisionStateHolder(decision, count, signatures ?? noSignatures));
   // One answer per opening: a second tap does not answer twice.
   const [answered, setAnswered] = useState(false);
   useEffect(() => {
@@ -51,32 +54,36 @@ export function GroupDecisionSheet({ decision, count, signatures, onConfirm, onC
         control={<Switch checked={state.rejectBlockedDate} onChange={(event) => holder.setRejectBlockedDate(event.target.checked)} />}
         label={translate('group_decide_action_title_reject_blocked_date')}
       />
-      <Typography variant="labelLarge" color="text.secondary" sx={{ mt: 1, mb: 0.5 }}>
-        {translate('group_decide_action_title_signature')}
-      </Typography>
-      <Box role="group" aria-label={translate('group_decide_action_title_signature')} aria-busy={state.signatures === undefined} sx={{ display: 'flex', gap: 1, overflowX: 'auto', minHeight: 40, alignItems: 'center' }}>
-        {state.signatures === undefined
-          ? Array.from({ length: 4 }, (_, index) => (
-              <Skeleton key={index} variant="rounded" animation="wave" width={80} height={32} sx={{ flexShrink: 0, '&::after': { animationDuration: '1.5s' } }} />
-            ))
-          : state.signatures.map((signature, index) => (
-              <Chip
-                key={signature.encSignID ?? signature.EncSignGuid ?? index}
-                label={signature.title ?? ''}
-                clickable
-                color={state.selectedSignature === signature ? 'primary' : 'default'}
-                variant={state.selectedSignature === signature ? 'filled' : 'outlined'}
-                aria-pressed={state.selectedSignature === signature}
-                onClick={() => holder.toggleSignature(signature)}
-                sx={{ flexShrink: 0 }}
-              />
-            ))}
-        {state.signaturesFailure !== undefined && (
-          <Typography role="alert" variant="bodySmall" color="error">
-            {state.signaturesFailure.localisedMessage(translate)}
+      {signatures !== undefined && (
+        <>
+          <Typography variant="labelLarge" color="text.secondary" sx={{ mt: 1, mb: 0.5 }}>
+            {translate('group_decide_action_title_signature')}
           </Typography>
-        )}
-      </Box>
+          <Box role="group" aria-label={translate('group_decide_action_title_signature')} aria-busy={state.signatures === undefined} sx={{ display: 'flex', gap: 1, overflowX: 'auto', minHeight: 40, alignItems: 'center' }}>
+            {state.signatures === undefined
+              ? Array.from({ length: 4 }, (_, index) => (
+                  <Skeleton key={index} variant="rounded" animation="wave" width={80} height={32} sx={{ flexShrink: 0, '&::after': { animationDuration: '1.5s' } }} />
+                ))
+              : state.signatures.map((signature, index) => (
+                  <Chip
+                    key={signature.encSignID ?? signature.EncSignGuid ?? index}
+                    label={signature.title ?? ''}
+                    clickable
+                    color={state.selectedSignature === signature ? 'primary' : 'default'}
+                    variant={state.selectedSignature === signature ? 'filled' : 'outlined'}
+                    aria-pressed={state.selectedSignature === signature}
+                    onClick={() => holder.toggleSignature(signature)}
+                    sx={{ flexShrink: 0 }}
+                  />
+                ))}
+            {state.signaturesFailure !== undefined && (
+              <Typography role="alert" variant="bodySmall" color="error">
+                {state.signaturesFailure.localisedMessage(translate)}
+              </Typography>
+            )}
+          </Box>
+        </>
+      )}
       <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
         <Button
           variant="contained"

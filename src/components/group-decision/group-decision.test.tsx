@@ -60,6 +60,15 @@ describe('the group decision sheet', () => {
     expect(answers).toEqual([{ rejectBlockedDate: true, signature: official }]);
   });
 
+  it('offers no signature for a kind whose decisions carry none', () => {
+    const answers: GroupDecisionAnswer[] = [];
+    show(<GroupDecisionSheet decision="deny" count={2} onConfirm={(answer) => answers.push(answer)} onCancel={() => undefined} />);
+    expect(screen.queryByRole('group', { name: faIR.group_decide_action_title_signature })).toBeNull();
+    expect(screen.queryByText(faIR.group_decide_action_title_signature)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: faIR.group_decide_action_title_deny.replace('%s', '2') }));
+    expect(answers).toEqual([{ rejectBlockedDate: false, signature: undefined }]);
+  });
+
   it('ends the shimmer on a failed read, shows why, and still confirms', async () => {
     const { answers } = sheet(() => Promise.resolve(failed(new ConnectionFailure())));
     expect(screen.getByRole('group', { name: faIR.group_decide_action_title_signature })).toHaveAttribute('aria-busy', 'true');

@@ -15,7 +15,7 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { DialogHolder } from '../../shell/screen/dialog-holder';
 import { showEmptySelectionError } from '../../shell/screen/show-action-dialog';
 import { PagedListView } from '../paged-list/paged-list-view';
-import type { PagedListLayoutOverrides } from '../paged-list/paged-list-view';
+import type { PagedListLayoutOverrides, PagedListViewProps } from '../paged-list/paged-list-view';
 import type { GroupDecision } from './group-decision-state-holder';
 import { useHolderState } from '../../shell/state/use-holder-state';
 
@@ -27,18 +27,25 @@ export interface DecisionSheetRequest<T> {
 }
 
 export interface MultiSelectDecisionPageProps<T, F extends string> {
-  readonly title: string;
+  /** The title of the page's own bar; a page inside a screen that has a header leaves it out. */
+  readonly title?: string;
   readonly filters: readonly { readonly value: F; readonly label: string }[];
   readonly filter: F;
   /** The list of a filter value; the page keeps the one it shows. */
   readonly listOf: (filter: F) => PagedListStateHolder<T, unknown>;
   readonly onFilterChanged: (filter: F) => void;
+  /** Draws the filter selector in place of the toggle buttons (a screen's tabs); `choose` switches the filter. */
+  readonly filterSelector?: (choose: (filter: F) => void) => ReactNode;
   readonly itemBuilder: (item: T) => ReactNode;
   readonly dialogHolder: DialogHolder;
   readonly decisionSheet: (request: DecisionSheetRequest<T>) => ReactNode;
   /** Shown only outside selection mode. */
   readonly floatingAction?: ReactNode;
   readonly listLabel?: string;
+  /** Further settings of the list (placeholder rows, row estimate, the screen's notices). */
+  readonly listSettings?: Pick<PagedListViewProps<T, unknown>, 'placeholderRows' | 'estimateRowHeight' | 'notices'>;
+  /** Space after the last row outside selection mode (room for the floating action). */
+  readonly trailingSpace?: number;
   /** For tests without a layout engine. */
   readonly listLayout?: PagedListLayoutOverrides;
 }
@@ -72,30 +79,36 @@ export function MultiSelectDecisionPage<T, F extends string>(props: MultiSelectD
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden', position: 'relative' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <Typography variant="titleMedium" component="h1" noWrap>
-            {props.title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <ToggleButtonGroup
-        exclusive
-        size="small"
-        value={props.filter}
-        onChange={(_event, value: F | null) => value !== null && switchFilter(value)}
-        sx={{ alignSelf: 'center', mt: 1, mb: 2 }}
-      >
-        {props.filters.map((option) => (
-          <ToggleButton key={option.value} value={option.value}>
-            {option.label}
-          </ToggleButton>
-        ))}
-      </ToggleButtonGroup>
+    <Box sx={{ ...(props.title === undefined ? { flex: 1, minHeight: 0 } : { height: '100dvh' }), display: 'flex', flexDirection: 'column', overflow: 'hidden', position: 'relative' }}>
+      {props.title !== undefined && (
+        <AppBar position="static" elevation={0}>
+          <Toolbar>
+            <Typography variant="titleMedium" component="h1" noWrap>
+              {props.title}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      )}
+      {props.filterSelector !== undefined ? (
+        props.filterSelector(switchFilter)
+      ) : (
+        <ToggleButtonGroup
+          exclusive
+          size="small"
+          value={props.filter}
+          onChange={(_event, value: F | null) => value !== null && switchFilter(value)}
+          sx={{ alignSelf: 'center', mt: 1, mb: 2 }}
+        >
+          {props.filters.map((option) => (
+            <ToggleButton key={option.value} value={option.value}>
+              {option.label}
+            </ToggleButton>
+          ))}
+        </ToggleButtonGroup>
+      )}
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PagedListView stateHolder={holder} itemBuilder={props.itemBuilder} {...(props.listLabel === undefined ? {} : { label: props.listLabel })}
-          {...(props.listLayout === undefined ? {} : { layoutOverrides: props.listLayout })} trailingSpace={list.selectionMode ? 96 : 0} />
+        <PagedListView key={props.filter} stateHolder={holder} itemBuilder={props.itemBuilder} {...props.listSettings} {...(props.listLabel === undefined ? {} : { label: props.listLabel })}
+          {...(props.listLayout === undefined ? {} : { layoutOverrides: props.listLayout })} trailingSpace={list.selectionMode ? 96 : (props.trailingSpace ?? 0)} />
       </Box>
       {!list.selectionMode && props.floatingAction !== undefined && <Box sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16 }}>{props.floatingAction}</Box>}
       <Slide direction="up" in={list.selectionMode} timeout={200} mountOnEnter unmountOnExit>

@@ -6,6 +6,7 @@ import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-syst
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import type { CartableKind } from '../frame/request-cartable-state-holder';
 import { requestTileOf } from '../frame/request-rules';
+import { personnelGroupDecision } from '../frame/request-cartable-group-decision';
 import { extraWorkServices } from './extra-work-services';
 import { personnelKindParts } from '../frame/personnel-request-kind';
 import type { PersonnelKindParts, PersonnelRequestKind } from '../frame/personnel-request-kind';
@@ -29,6 +30,7 @@ export function extraWorkCartableKind(parts: ExtraWorkKindParts): CartableKind<P
     itemKey: (item) => item.WorkflowInstanceNodeGuid ?? '',
     openDetails: (item) => parts.screens.open<ItemActionResult>('extraWorkDetails', { id: item.WorkflowInstanceNodeGuid ?? '' }),
     openCreate: () => parts.screens.open<boolean>('extraWorksCreate', {}),
+    groupDecision: personnelGroupDecision(parts.personnelApi, 'extraWork', (item) => item.WorkflowInstanceNodeGuid ?? '', { signs: false, right: personnelSystemPermission('applyExtraWorkRequest') }),
   };
 }
 

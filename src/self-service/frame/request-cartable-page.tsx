@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
@@ -6,7 +7,11 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { AssetIcon } from '../../components/controls/asset-icon';
-import { PagedListView } from '../../components/paged-list/paged-list-view';
+import { GroupDecisionSheet } from '../../components/group-decision/group-decision-sheet';
+import { MultiSelectDecisionPage } from '../../components/group-decision/multi-select-decision-page';
+import { SignatureServiceKey } from '../../data/base-info/signature-list-holder';
+import { leaveSelectionMode } from '../../data/paged-list/selection-mode';
+import { lookUp } from '../../shell/registry/service-registry';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
 import type { Folder } from '../../models/correspondence/folder-tree';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
@@ -57,7 +62,7 @@ function RequestTile<M extends string, I>({ holder, folder, item }: { holder: Re
 
 function CartableContent<M extends string, I>({ holder }: { holder: RequestCartableStateHolder<M, I> }) {
   const { translate } = useLocalisation();
-  const { folders, selected } = useHolderState(holder).data;
+  const { folders, selected, canCreate } = useHolderState(holder).data;
   const folder = folders[selected];
   if (folder === undefined) {
     return (
@@ -66,40 +71,87 @@ function CartableContent<M extends string, I>({ holder }: { holder: RequestCarta
       </Typography>
     );
   }
+  const folderOf = (flag: M) => folders.find((item) => item.Flag === flag) ?? folder;
+  const signs = holder.kind.groupDecision?.signs === true;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Tabs value={selected} onChange={(_event, index: number) => holder.select(index)} variant="fullWidth" aria-label={translate(holder.kind.titleKey)}>
-        {folders.map((item) => (
-          <Tab key={item.Flag} label={item.Title} />
-        ))}
-      </Tabs>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PagedListView
-          key={folder.Flag}
-          stateHolder={holder.listOf(folder)}
-          label={folder.Title}
-          placeholderRows={15}
-          estimateRowHeight={76}
-          trailingSpace={88}
-          notices={holder.noticeHolder}
-          itemBuilder={(item) => <RequestTile holder={holder} folder={folder} item={item} />}
+    <MultiSelectDecisionPage<I, M>
+      filters={folders.map((item) => ({ value: item.Flag, label: item.Title }))}
+      filter={folder.Flag}
+      listOf={(flag) => holder.listOf(folderOf(flag))}
+      onFilterChanged={(flag) => {
+        const next = folderOf(flag);
+        // Only a folder that decides in a group keeps selecting.
+        if (!holder.decidesInGroup(next)) {
+          leaveSelectionMode(holder.listOf(next));
+          leaveSelectionMode(holder.listOf(folder));
+        }
+        holder.select(folders.indexOf(next));
+      }}
+      filterSelector={(choose) => (
+        <Tabs
+          value={selected}
+          onChange={(_event, index: number) => {
+            const next = folders[index];
+            if (next !== undefined) choose(next.Flag);
+          }}
+          variant="fullWidth"
+          aria-label={translate(holder.kind.titleKey)}
+        >
+          {folders.map((item) => (
+            <Tab key={item.Flag} label={item.Title} />
+          ))}
+        </Tabs>
+      )}
+      listLabel={folder.Title}
+      listSettings={{ placeholderRows: 15, estimateRowHeight: 76, notices: holder.noticeHolder }}
+      trailingSpace={88}
+      itemBuilder={(item) => <RequestTile holder={holder} folder={folder} item={item} />}
+      dialogHolder={holder.dialogHolder}
+      floatingAction={canCreate ? <ExtendedCreateButton icon="floating_plus_button.svg" iconSize={12} label={translate('new_request')} onTap={() => void holder.create()} /> : undefined}
+      decisionSheet={({ decision, selected: items, close }) => (
+        <GroupDecisionSheet
+          decision={decision}
+          count={items.length}
+          {...(signs ? { signatures: lookUp(SignatureServiceKey) } : {})}
+          onCancel={close}
+          onConfirm={(answer) => {
+            close();
+            void holder.decideGroup(folder, decision, items, answer);
+          }}
         />
-      </Box>
-    </Box>
+      )}
+    />
   );
 }
 
-/** The cartable page of a request kind: its folders as tabs, a paged list each, and the create button. */
+/** The header's way into selection mode, on a folder that decides in a group while it is not selecting. */
+function GroupDecisionAction<M extends string, I>({ holder }: { holder: RequestCartableStateHolder<M, I> }) {
+  const { folders, selected } = useHolderState(holder).data;
+  const folder = folders[selected];
+  if (folder === undefined || !holder.decidesInGroup(folder)) return null;
+  return <GroupDecisionStart holder={holder} folder={folder} />;
+}
+
+function GroupDecisionStart<M extends string, I>({ holder, folder }: { holder: RequestCartableStateHolder<M, I>; folder: Folder<M> }) {
+  const { translate } = useLocalisation();
+  const list = useHolderState(holder.listOf(folder));
+  if (list.selectionMode) return null;
+  return (
+    <Button color="inherit" disabled={list.status !== 'listLoaded'} onClick={() => holder.startGroupSelection(folder)}>
+      {translate('group_decide')}
+    </Button>
+  );
+}
+
+/** The cartable page of a request kind: its folders as tabs, a paged list each, the create button and group decisions. */
 export function RequestCartablePage<M extends string, I>({ holder }: { holder: RequestCartableStateHolder<M, I> }) {
   const { translate } = useLocalisation();
-  const { canCreate } = useHolderState(holder).data;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <RequestPageHeader title={translate(holder.kind.titleKey)} />
+      <RequestPageHeader title={translate(holder.kind.titleKey)} actions={<GroupDecisionAction holder={holder} />} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <StateBuilderView holder={holder} content={(shown) => <CartableContent holder={shown} />} />
       </Box>
-      {canCreate && <ExtendedCreateButton icon="floating_plus_button.svg" iconSize={12} label={translate('new_request')} onTap={() => void holder.create()} />}
     </Box>
   );
 }

@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { ModuleServiceHandle } from '../../data/access/module-service-handle';
 import { personnelSystemPermission } from '../../data/access/permission-item';
 import type { Folder } from '../../models/correspondence/folder-tree';
-import { succeeded } from '../../network/api/server-result';
+import { failed, succeeded } from '../../network/api/server-result';
+import type { ServerResult } from '../../network/api/server-result';
+import { ConnectionFailure } from '../../network/failures/server-failure';
+import { enterSelectionMode } from '../../data/paged-list/selection-mode';
+import type { GroupDecisionKind } from './request-cartable-group-decision';
+import { groupDecisionBody } from './request-cartable-group-decision';
 import { MemoryClock } from '../../platform/clock/memory-clock';
 import { PersonnelSystemCommands } from '../../shell/enums/personnel-system-commands';
 import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';
@@ -17,9 +22,23 @@ const folders: Folder<Flag>[] = [
   { encFolderID: 'out', Title: 'ارسالی', Flag: 'leaveOutgoing', SubFolders: [] },
 ];
 
-function cartableWith(rights: readonly PersonnelSystemCommands[], details: ItemActionResult | undefined = 'markAsRead') {
+function cartableWith(
+  rights: readonly PersonnelSystemCommands[],
+  details: ItemActionResult | undefined = 'markAsRead',
+  /** Null: a kind without group decisions. */
+  group: { readonly answer: ServerResult<void> } | null = { answer: succeeded(undefined) },
+) {
   const pages: string[] = [];
   const opened: string[] = [];
+  const sent: unknown[] = [];
+  const groupDecision: GroupDecisionKind<string> | undefined =
+    group === null
+      ? undefined
+      : {
+          signs: false,
+          right: personnelSystemPermission('applyLeaveRequest'),
+          send: (items, decision, answer) => (sent.push(groupDecisionBody(items, decision, answer, false)), Promise.resolve(group.answer)),
+        };
   const kind: CartableKind<Flag, string> = {
     titleKey: 'leave',
     tileIcon: 'ess/leave_cartable_icon.svg',
@@ -32,7 +51,7 @@ function cartableWith(rights: readonly PersonnelSystemCommands[], details: ItemA
       pages.push(`${folder.encFolderID}:${staffId}:${pageNo}:${pageSize}`);
       return Promise.resolve(succeeded([`${folder.encFolderID}-item`]));
     },
-    roleOf: () => 'incoming',
+    roleOf: (flag) => (flag === 'leaveIncoming' ? 'incoming' : 'outgoing'),
     tileOf: () => ({ viewed: true }),
     itemKey: (item) => item,
     openDetails: (item) => {
@@ -40,13 +59,14 @@ function cartableWith(rights: readonly PersonnelSystemCommands[], details: ItemA
       return Promise.resolve(details);
     },
     openCreate: () => (opened.push('create'), Promise.resolve(true)),
+    ...(groupDecision === undefined ? {} : { groupDecision }),
   };
   const access = new ModuleServiceHandle('personnelSystem', { isModuleAvailable: () => true }, () => () =>
     Promise.resolve(succeeded(rights.map((name) => ({ Id: PersonnelSystemCommands.of(name).code, Key: name })))),
   );
   const clock = new MemoryClock();
   const holder = new RequestCartableStateHolder({ kind, access, staffId: () => Promise.resolve('staff-1'), clock, translate: (key) => key });
-  return { holder, pages, opened, clock };
+  return { holder, pages, opened, clock, sent };
 }
 
 describe('a request cartable', () => {
@@ -89,5 +109,66 @@ describe('a request cartable', () => {
     await holder.load();
     await holder.open(folders[0]!, 'in-item');
     expect(opened).toEqual([]);
+  });
+});
+
+describe('group decisions of a request cartable', () => {
+  const [incoming, outgoing] = folders as [Folder<Flag>, Folder<Flag>];
+  const noAnswer = { rejectBlockedDate: false, signature: undefined };
+
+  it.each([
+    ['the decide right, incoming', ['applyLeaveRequest'] as const, incoming, true, true],
+    ['the decide right, outgoing', ['applyLeaveRequest'] as const, outgoing, true, false],
+    ['no decide right', ['viewLeaveDetail'] as const, incoming, true, false],
+    ['a kind without group decisions', ['applyLeaveRequest'] as const, incoming, false, false],
+  ])('with %s offers them: %s', async (_case, rights, folder, kindDecides, offered) => {
+    const { holder } = cartableWith(rights, 'markAsRead', kindDecides ? { answer: succeeded(undefined) } : null);
+    await holder.load();
+    const list = holder.listOf(folder);
+    await list.settled();
+    expect(holder.decidesInGroup(folder)).toBe(offered);
+    holder.startGroupSelection(folder);
+    expect(list.inSelectionMode).toBe(offered);
+  });
+
+  it('sends the selection, then ends selecting and reloads both folders from page 1', async () => {
+    const { holder, pages, sent } = cartableWith(['applyLeaveRequest']);
+    await holder.load();
+    const lists = [holder.listOf(incoming), holder.listOf(outgoing)];
+    await Promise.all(lists.map((list) => list.settled()));
+    enterSelectionMode(lists[0]!, 'in-item');
+    const notices: (string | undefined)[] = [];
+    holder.noticeHolder.subscribe((notice) => notices.push(notice?.message));
+
+    expect(await holder.decideGroup(incoming, 'deny', ['in-item', 'in-other'], { rejectBlockedDate: true, signature: { EncSignGuid: 'g1' } })).toBe(true);
+    expect(sent).toEqual([{ encWorkflowInstanceNodeGuids: ['in-item', 'in-other'], isAccept: false, rejectBlockedDate: true, encSignatureID: null }]);
+    expect(lists[0]!.inSelectionMode).toBe(false);
+    expect(notices).toEqual(['successful_final_decide']);
+    await Promise.all(lists.map((list) => list.settled()));
+    expect([...pages].sort()).toEqual(['in:staff-1:1:20', 'in:staff-1:1:20', 'out:staff-1:1:20', 'out:staff-1:1:20']);
+  });
+
+  it('a refused decision is told and keeps the selection and the lists as they were', async () => {
+    const { holder, pages } = cartableWith(['applyLeaveRequest'], 'markAsRead', { answer: failed(new ConnectionFailure()) });
+    await holder.load();
+    const list = holder.listOf(incoming);
+    await list.settled();
+    enterSelectionMode(list, 'in-item');
+    const notices: (string | undefined)[] = [];
+    holder.noticeHolder.subscribe((notice) => notices.push(notice?.message));
+
+    expect(await holder.decideGroup(incoming, 'accept', ['in-item'], noAnswer)).toBe(false);
+    expect(list.inSelectionMode).toBe(true);
+    expect(list.state.selected).toEqual(['in-item']);
+    expect(notices).toHaveLength(1);
+    expect(notices[0]).not.toBe('successful_final_decide');
+    expect(pages).toEqual(['in:staff-1:1:20']);
+  });
+
+  it('the body names the signature only for a kind that signs', () => {
+    const signed = { rejectBlockedDate: false, signature: { EncSignGuid: 'g1', title: 'امضا' } };
+    expect(groupDecisionBody(['n1'], 'accept', signed, true).encSignatureID).toBe('g1');
+    expect(groupDecisionBody(['n1'], 'accept', signed, false).encSignatureID).toBeNull();
+    expect(groupDecisionBody(['n1'], 'accept', noAnswer, true).encSignatureID).toBeNull();
   });
 });

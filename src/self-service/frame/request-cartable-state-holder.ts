@@ -4,6 +4,8 @@ import type { ModuleServiceHandle } from '../../data/access/module-service-handl
 import type { PermissionItem } from '../../data/access/permission-item';
 import { PagedListStateHolder, pagedListPageSize } from '../../data/paged-list/paged-list-state-holder';
 import { refreshListSoon, refreshPagedList } from '../../data/paged-list/refresh-paged-list';
+import { enterSelectionModeWhenLoaded, leaveSelectionMode } from '../../data/paged-list/selection-mode';
+import type { GroupDecision, GroupDecisionAnswer } from '../../components/group-decision/group-decision-state-holder';
 import type { Folder } from '../../models/correspondence/folder-tree';
 import type { ServerResult } from '../../network/api/server-result';
 import type { Clock } from '../../platform/clock/clock';
@@ -13,6 +15,9 @@ import { translate as shellTranslate } from '../../shell/localisation/localisati
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import { OpenChildren } from '../../shell/screen/open-children';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
+import { showNotice } from '../../shell/screen/show-notice';
+import type { GroupDecisionKind } from './request-cartable-group-decision';
+import { valueOf } from './request-steps';
 import type { FolderRole, TileFields } from './request-rules';
 import type { TextKey } from '../../shell/localisation/localisation';
 
@@ -36,12 +41,16 @@ export interface CartableKind<M extends string, I> {
   readonly itemKey: (item: I, index: number) => string;
   readonly openDetails: (item: I) => Promise<ItemActionResult | undefined>;
   readonly openCreate: () => Promise<boolean | undefined>;
+  /** Offered in the incoming folder when the kind decides several requests at once. */
+  readonly groupDecision?: GroupDecisionKind<I>;
 }
 
 export interface RequestCartableData<M extends string> {
   readonly folders: readonly Folder<M>[];
   readonly selected: number;
   readonly canCreate: boolean;
+  /** The user holds the right to decide the kind's requests in a group. */
+  readonly canDecideInGroup: boolean;
 }
 
 export interface RequestCartableParts<M extends string, I> {
@@ -64,7 +73,7 @@ export class RequestCartableStateHolder<M extends string, I> extends ScreenState
   private readonly translate: TextLookup;
 
   constructor(private readonly parts: RequestCartableParts<M, I>) {
-    super({ initialStatus: 'centerLoading', data: { folders: [], selected: 0, canCreate: false } });
+    super({ initialStatus: 'centerLoading', data: { folders: [], selected: 0, canCreate: false, canDecideInGroup: false } });
     this.translate = parts.translate ?? shellTranslate;
     this.onClose(() => {
       for (const list of this.lists.values()) list.close();
@@ -84,7 +93,8 @@ export class RequestCartableStateHolder<M extends string, I> extends ScreenState
     this.staff = await this.parts.staffId();
     if (this.isClosed) return;
     const canCreate = kind.rights.send.some((right) => holdsCommand(access, right));
-    this.setData({ ...this.data, folders, canCreate, selected: Math.min(this.data.selected, Math.max(folders.length - 1, 0)) });
+    const canDecideInGroup = kind.groupDecision !== undefined && holdsCommand(access, kind.groupDecision.right);
+    this.setData({ ...this.data, folders, canCreate, canDecideInGroup, selected: Math.min(this.data.selected, Math.max(folders.length - 1, 0)) });
   }
 
   select(index: number): void {
@@ -112,6 +122,33 @@ export class RequestCartableStateHolder<M extends string, I> extends ScreenState
     await this.children.track(kind.openDetails(item));
     if (this.isClosed) return;
     refreshListSoon(this.listOf(folder));
+  }
+
+  /** Group decisions are offered in the incoming folder only, and only to a user who may decide. */
+  decidesInGroup(folder: Folder<M>): boolean {
+    return this.data.canDecideInGroup && this.kind.roleOf(folder.Flag) === 'incoming';
+  }
+
+  /** Selection mode over the folder's list, once it has loaded. */
+  startGroupSelection(folder: Folder<M>): void {
+    if (this.decidesInGroup(folder)) enterSelectionModeWhenLoaded(this.listOf(folder));
+  }
+
+  /**
+   * Sends the sheet's answer for the selected requests; once the server has taken it, selection mode ends and
+   * every list of the cartable reloads from page 1. True when sent.
+   */
+  async decideGroup(folder: Folder<M>, decision: GroupDecision, items: readonly I[], answer: GroupDecisionAnswer): Promise<boolean> {
+    const { access } = this.parts;
+    const group = this.kind.groupDecision;
+    if (group === undefined || items.length === 0 || !(await checkActionAccess(access, group.right))) return false;
+    let sent = false;
+    await showNotice(this, async () => valueOf(await group.send(items, decision, answer)), { position: 'dialog', onSuccess: () => (sent = true) });
+    if (!sent || this.isClosed) return sent;
+    this.noticeHolder.show(this.translate('successful_final_decide'));
+    leaveSelectionMode(this.listOf(folder));
+    for (const list of this.lists.values()) void refreshPagedList(list);
+    return true;
   }
 
   /** The create button: checked with the right the user holds (the first held, else the last). */

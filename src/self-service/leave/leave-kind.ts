@@ -6,6 +6,7 @@ import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-syst
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import type { CartableKind } from '../frame/request-cartable-state-holder';
 import { requestTileOf } from '../frame/request-rules';
+import { personnelGroupDecision } from '../frame/request-cartable-group-decision';
 import { personnelKindParts } from '../frame/personnel-request-kind';
 import type { PersonnelKindParts, PersonnelRequestKind } from '../frame/personnel-request-kind';
 import type { LeaveApiClient } from './leave-api-client';
@@ -31,6 +32,7 @@ export function leaveCartableKind(parts: LeaveKindParts): CartableKind<Personnel
     itemKey: (item) => item.WorkflowInstanceNodeGuid ?? '',
     openDetails: (item) => parts.screens.open<ItemActionResult>('leaveDetail', { id: item.WorkflowInstanceNodeGuid ?? '' }),
     openCreate: () => parts.screens.open<boolean>('leavesCreate', {}),
+    groupDecision: personnelGroupDecision(parts.personnelApi, 'leave', (item) => item.WorkflowInstanceNodeGuid ?? '', { signs: false, right: personnelSystemPermission('applyLeaveRequest') }),
   };
 }
 

@@ -6,6 +6,7 @@ import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-syst
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import type { CartableKind } from '../frame/request-cartable-state-holder';
 import { requestTileOf } from '../frame/request-rules';
+import { personnelGroupDecision } from '../frame/request-cartable-group-decision';
 import { personnelKindParts } from '../frame/personnel-request-kind';
 import type { PersonnelKindParts, PersonnelRequestKind } from '../frame/personnel-request-kind';
 import type { MissionApiClient } from './mission-api-client';
@@ -29,6 +30,7 @@ export function missionCartableKind(parts: MissionKindParts): CartableKind<Perso
     openDetails: (item) => parts.screens.open<ItemActionResult>('missionDetail', { id: item.encWorkflowInstanceNodeGuid ?? '' }),
     // Opened without waiting on its own account; a sent request reloads the folders.
     openCreate: () => parts.screens.open<ItemActionResult>('missionCreate', {}).then((result) => result === 'success'),
+    groupDecision: personnelGroupDecision(parts.personnelApi, 'mission', (item) => item.encWorkflowInstanceNodeGuid ?? '', { signs: true, right: personnelSystemPermission('applyMissionRequest') }),
   };
 }
 
