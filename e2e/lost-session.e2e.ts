@@ -123,13 +123,17 @@ describe('a session the server forgot while a draft was being written', () => {
     expect(new URL(page.url()).pathname).toBe('/');
     const noTrace = async () => {
       for (const text of [subject, bodyText, fileName]) expect(await page.getByText(text).count()).toBe(0);
-      expect(await page.getByRole('heading', { name: faIR.create_draft }).count()).toBe(0);
+      for (const box of await page.getByRole('textbox').all()) expect([subject, bodyText]).not.toContain(await box.inputValue());
     };
     await noTrace();
-    // Back through the history to the in-tray the first user left: it is the new user's, loaded anew.
+    expect(await page.getByRole('heading', { name: faIR.create_draft }).count()).toBe(0);
+    // Back through the history to the entry of the first user's form: it opens anew, for the new user.
     await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/cartable');
-    await page.getByRole('tablist', { name: faIR.cartable_title }).waitFor();
+    await page.waitForURL((url) => url.pathname === '/createDraft');
+    await field(page, faIR.receiver_title_staff).waitFor();
+    expect(await subjectBox(page).inputValue()).toBe('');
+    expect(await bodyBox(page).inputValue()).toBe('');
+    expect(await attachments(page).getByRole('group').count()).toBe(0);
     await noTrace();
     expect(await sentDrafts()).toEqual([]);
     expect(problems).toEqual([]);
