@@ -165,6 +165,15 @@ describe('a session lost while a page held typed work', () => {
     await screen.findByRole('heading', { name: 'home screen' });
   });
 
+  it('keeps what the first loss kept when the session is reported lost again from the login', async () => {
+    const parts = await typeIntoForm();
+    await loseSession(parts);
+    parts.keeper.sessionLost();
+    await parts.signIn(demo);
+    await screen.findByRole('button', { name: 'typed 3' });
+    expect(parts.app.router.state.location.key).toBe(parts.formKey);
+  });
+
   it('takes back only once: a second sign-in after signing out again goes home', async () => {
     const parts = await typeIntoForm();
     await loseSession(parts);

@@ -60,8 +60,8 @@ export class LostSessionKeeper implements SessionLoss {
   }
 
   sessionLost(): void {
-    this.kept?.release(0);
-    this.kept = undefined;
+    // A second loss before the next sign-in is the same one: what the first kept stays.
+    if (this.kept !== undefined) return;
     const account = this.parts.account();
     const state = this.router?.state;
     const shown = state?.initialized === true ? state.location : undefined;
