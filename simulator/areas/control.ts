@@ -1,5 +1,6 @@
 import type { Area } from '../route-table';
 import { isScenarioName, scenarioNames } from '../scenarios';
+import { loginSlot } from './login-sessions';
 
 export const controlBasePath = '/__simulator';
 
@@ -19,6 +20,18 @@ export const controlArea: Area = {
       handler: ({ state, reply }) => {
         state.reset();
         reply.json({ reset: true });
+      },
+    },
+    {
+      // As a restarted server: every session, challenge and token is forgotten, so no token renews.
+      method: 'POST',
+      path: `${controlBasePath}/forget-sessions`,
+      handler: ({ state, reply }) => {
+        const login = state.get(loginSlot);
+        login.sessions.clear();
+        login.challenges.clear();
+        login.tokens.clear();
+        reply.json({ forgotten: true });
       },
     },
     {

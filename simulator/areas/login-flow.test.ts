@@ -26,6 +26,7 @@ import type { MemoryKeyValueStore } from '../../src/platform/key-value-store/mem
 import { SignOutServiceKey } from '../../src/network/login/sign-out-service';
 import { storageOf } from '../../src/shell/feature/feature';
 import { customer } from './login-accounts';
+import { SessionLossKey } from '../../src/network/session/session-loss';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
 
 const simulator = apiSimulatorForFile();
@@ -124,6 +125,26 @@ describe('logging in against the server', () => {
     expect(app.counting.count(AuthenticationEndpoint.loginByToken.path)).toBe(1);
     expect(app.counting.count(AuthenticationEndpoint.rsaInfo.path) - before).toBe(4);
     expect(app.modules.isModuleAvailable('kernel')).toBe(true);
+  });
+});
+
+describe('a server that forgot its sessions', () => {
+  it('refuses the token login; the loss is told before the user is signed out, and a new sign-in works', async () => {
+    const app = client();
+    await signIn(app);
+    const told: (boolean | undefined)[] = [];
+    app.registry.registerInstance(SessionLossKey, { sessionLost: () => told.push(app.signedIn()) });
+    const forgot = await fetch(`${simulator.url}/__simulator/forget-sessions`, { method: 'POST' });
+    expect(forgot.ok).toBe(true);
+
+    const call = await app.rsaInfo();
+    expect(call.ok).toBe(false);
+    expect(app.counting.count(AuthenticationEndpoint.loginByToken.path)).toBe(1);
+    expect(told).toEqual([true]);
+    expect(app.signedIn()).toBe(false);
+
+    await signIn(app);
+    expect((await app.rsaInfo()).ok).toBe(true);
   });
 });
 

@@ -7,7 +7,7 @@ import type { AppRestart } from '../shell/app/app-restart';
 import { RootNavigationKey } from '../components/router/root-navigation';
 import { MatomoTrackerKey } from '../shell/analytics/tracker-key';
 import { useLocalisation } from '../shell/localisation/localisation-scope';
-import { lookUp } from '../shell/registry/service-registry';
+import { lookUp, registry } from '../shell/registry/service-registry';
 import { RouteHistoryKey } from '../shell/routes/route-history';
 import { LoginStateNotifierKey } from '../shell/session/login-state-notifier';
 import { RouterView } from '../components/router/router-view';
@@ -15,6 +15,7 @@ import { RouteErrorScreen } from './router/route-error-screen';
 import { createAppRouter } from './router/create-app-router';
 import type { AppRouter } from './router/create-app-router';
 import { useHolderState } from '../shell/state/use-holder-state';
+import { LostSessionKeeperKey } from './lost-session';
 
 export interface AppProperProps {
   /** Shown as the only page instead of the route table, without routes, observers or safe area. */
@@ -67,6 +68,7 @@ function AppRouterView() {
       navigation: lookUp(RootNavigationKey),
       observer: lookUp(NavigationObserverKey),
       pageViews: lookUp(MatomoTrackerKey),
+      ...(registry.isRegistered(LostSessionKeeperKey) ? { lostSession: lookUp(LostSessionKeeperKey) } : {}),
     });
     setApp(running);
     return () => running.dispose();

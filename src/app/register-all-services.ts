@@ -13,6 +13,9 @@ import { PlatformKeys } from '../shell/registry/platform-keys';
 import { ServiceKey, type ServiceRegistry } from '../shell/registry/service-registry';
 import { RouteHistory, RouteHistoryKey } from '../shell/routes/route-history';
 import type { ServiceConfiguration } from './service-configuration';
+import { LoginContextKey } from '../network/login/login-context';
+import { SessionLossKey } from '../network/session/session-loss';
+import { LostSessionKeeper, LostSessionKeeperKey } from './lost-session';
 
 export const AppUpdateStateHolderKey = new ServiceKey<AppUpdateStateHolder, string | undefined>('AppUpdateStateHolder');
 
@@ -48,6 +51,17 @@ export function registerAllServices(registry: ServiceRegistry, _configuration: S
   registry.registerLazySingleton(RouteHistoryKey, () => new RouteHistory());
   registry.registerLazySingleton(NavigationObserverKey, () => new NavigationObserver());
   registry.registerLazySingleton(RootNavigationKey, () => new RootNavigation(registry.lookUp(RouteHistoryKey)));
+  registry.registerLazySingleton(LostSessionKeeperKey, () => {
+    const context = registry.lookUp(LoginContextKey);
+    return new LostSessionKeeper({
+      account: () => {
+        const userName = context.userName ?? '';
+        const serverName = context.serverAddress?.serverName ?? '';
+        return userName === '' || serverName === '' ? undefined : { userName, serverName };
+      },
+    });
+  });
+  registry.registerFactory(SessionLossKey, () => registry.lookUp(LostSessionKeeperKey));
   registerSessionServices(registry, { featureStorage: storageOf(features), versionServiceAddress: versionServiceAddressOfBuild() });
   registerReleaseServices(registry);
   for (const feature of features) feature.register?.(registry);

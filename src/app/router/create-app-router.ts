@@ -10,6 +10,7 @@ import { routeScreens } from './route-screens';
 import { trackPageViews } from './track-page-views';
 import type { PageViewTracker } from './track-page-views';
 import type { RouteScreens } from '../../shell/routes/route-screens';
+import type { LostSessionKeeper } from '../lost-session';
 
 export interface AppRouterParts {
   readonly signedIn: LoginStateNotifier;
@@ -21,6 +22,8 @@ export interface AppRouterParts {
   readonly pageViews?: PageViewTracker;
   /** A router over these entries instead of the browser's history; the last one is current. */
   readonly initialEntries?: readonly string[];
+  /** Takes a user whose session was lost back to where it ended, on signing in again. */
+  readonly lostSession?: LostSessionKeeper;
 }
 
 export interface AppRouter {
@@ -35,7 +38,7 @@ export interface AppRouter {
  * its refresh signal, so signing in or out re-runs the redirect where the user is.
  */
 export function createAppRouter(parts: AppRouterParts): AppRouter {
-  const { signedIn, history, navigation, observer, screens = routeScreens, pageViews, initialEntries } = parts;
+  const { signedIn, history, navigation, observer, screens = routeScreens, pageViews, initialEntries, lostSession } = parts;
   // Before the navigator exists: it may report the first location as soon as it is made.
   const stopPageViews = pageViews === undefined ? () => undefined : trackPageViews(observer, pageViews);
   const entries = initialEntries === undefined ? createBrowserHistory() : createMemoryHistory(initialEntries);
@@ -45,9 +48,12 @@ export function createAppRouter(parts: AppRouterParts): AppRouter {
     shown: (location, how) => observer.didShow(location, how),
   });
   const detach = navigation.attach(navigator);
+  const detachLost = lostSession?.attach(router) ?? (() => undefined);
   const stopRefresh = signedIn.subscribe(() => {
     // Before the first location has settled its own loader is still waiting for the flag.
-    if (router.state.initialized) router.revalidate();
+    if (!router.state.initialized) return;
+    if (signedIn.loggedIn === true && lostSession?.resume() === true) return;
+    router.revalidate();
   });
   return {
     router,
@@ -55,6 +61,7 @@ export function createAppRouter(parts: AppRouterParts): AppRouter {
     dispose() {
       stopPageViews();
       stopRefresh();
+      detachLost();
       detach();
       navigator.dispose();
       router.dispose();

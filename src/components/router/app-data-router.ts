@@ -74,6 +74,12 @@ export class AppDataRouter {
     this.run(this.current.location, this.current.historyAction, false);
   }
 
+  /** Shows an entry again as it was (its key and state too), in place of the shown one. */
+  restore(entry: AppLocation): void {
+    if (this.disposed) return;
+    this.run(entry, 'REPLACE');
+  }
+
   dispose(): void {
     this.disposed = true;
     this.ticket += 1;

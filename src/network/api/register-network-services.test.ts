@@ -9,6 +9,9 @@ import { ApiServiceKey, GeneralApiService, ModuleApiService, SilentLoginApiServi
 import { ApiServiceDelegateKey, apiServiceDelegateNames } from './api-service-delegate';
 import { SilentLoginCoordinatorKey } from './silent-login-coordinator';
 import { networkTestRegistry } from './testing/network-test-registry';
+import { resolveErrorAnswer } from '../failures/error-resolvers';
+import { SessionLossKey } from '../session/session-loss';
+import { SilentLoginErrorResolverChooserKey } from './network-service-keys';
 
 const setUp = () => networkTestRegistry({ transport: new MemoryHttpTransport() }).registry;
 
@@ -41,6 +44,19 @@ describe('network registrations', () => {
     expect(relayed).toBeInstanceOf(SilentLoginApiService);
     expect(relayed.mode).toBe('relayed');
     expect(registry.lookUp(ApiServiceKey, apiServiceNames.silentLogin)).not.toBeInstanceOf(SilentLoginApiService);
+  });
+
+  it.each([
+    [23, ['lost', 'everything', 'signedOut']],
+    [25, ['lost', 'everything', 'signedOut']],
+    [1, []],
+  ])('a silent re-login refused with code %d tells the session loss before it signs out: %o', async (code, expected) => {
+    const { registry, clearing } = networkTestRegistry({ transport: new MemoryHttpTransport() });
+    const calls = clearing.calls as string[];
+    registry.registerInstance(SessionLossKey, { sessionLost: () => calls.push('lost') });
+    const chooser = registry.lookUp(SilentLoginErrorResolverChooserKey);
+    await resolveErrorAnswer(400, { referenceSoftwareGuid: '00000000-0000-0000-0000-000000000000', referenceCode: code, type: 1 }, chooser);
+    expect(calls).toEqual(expected);
   });
 
   it('an API service without a name is not registered', () => {

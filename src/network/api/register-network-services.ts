@@ -21,6 +21,7 @@ import type { SessionClearing, SignOutNotifier } from '../session/session-cleari
 import { LoginStateNotifierKey } from '../../shell/session/login-state-notifier';
 import { LoggingKeys } from '../logging/logging-keys';
 import { SessionIdStore, SessionIdStoreKey } from '../session/session-id-store';
+import { SessionLossKey } from '../session/session-loss';
 import { LocalStoreKey, secureStorage } from '../storage/local-store';
 import {
   ApiServiceKey,
@@ -114,7 +115,11 @@ export function registerNetworkServices(registry: ServiceRegistry, options: Netw
   registry.registerFactory(ModuleErrorResolverChooserKey, () => new ModuleErrorResolverChooser());
   registry.registerFactory(KernelLoginErrorResolverKey, () => {
     const requestContext = context();
-    return new KernelLoginErrorResolver(() => requestContext.endSession());
+    // Only the silent re-login's calls read their errors with it: a session it ends is one that could not be renewed.
+    return new KernelLoginErrorResolver(() => {
+      if (registry.isRegistered(SessionLossKey)) registry.lookUp(SessionLossKey).sessionLost();
+      return requestContext.endSession();
+    });
   });
   registry.registerFactory(
     SilentLoginErrorResolverChooserKey,

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/preact';
 import { EventStateHolder } from '../state/state-holder';
 import { OpenChildren } from './open-children';
 import { ScreenStateHolder } from './screen-state-holder';
-import { keptHolderGraceMs, useScreenHolder } from './use-screen-holder';
+import { keepHeldScreens, keptHolderGraceMs, useScreenHolder } from './use-screen-holder';
 import type { ScreenHolderOptions } from './use-screen-holder';
 
 class Counter extends EventStateHolder<{ count: number }, 'add'> {
@@ -144,6 +144,60 @@ describe('useScreenHolder', () => {
       await vi.advanceTimersByTimeAsync(1);
     });
     expect(made[0]!.isClosed).toBe(true);
+  });
+
+  it('keeps the holders set aside while their views are gone, hands them to the view shown again, and closes the others when let go', async () => {
+    vi.useFakeTimers();
+    const shownAgain = setUp({ keptFor: 'page:entry-aside-1', load: true });
+    const notAgain = setUp({ keptFor: 'page:entry-aside-2' });
+    const one = shownAgain.mount();
+    const other = notAgain.mount();
+    const release = keepHeldScreens();
+    await act(() => one.unmount());
+    await act(() => other.unmount());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(keptHolderGraceMs * 10);
+    });
+    expect([shownAgain.live(), notAgain.live()].map((live) => live.length)).toEqual([1, 1]);
+
+    const again = shownAgain.mount();
+    release();
+    // A second call changes nothing.
+    release(0);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(keptHolderGraceMs - 1);
+    });
+    expect(notAgain.live()).toHaveLength(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(notAgain.live()).toHaveLength(0);
+    expect(shownAgain.made).toHaveLength(1);
+    expect(shownAgain.live()).toHaveLength(1);
+    expect(shownAgain.load).toHaveBeenCalledTimes(1);
+    await act(() => again.unmount());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(shownAgain.live()).toHaveLength(0);
+  });
+
+  it('lets go at once of the holders set aside when asked for no grace time, leaving those not set aside alone', async () => {
+    const aside = setUp({ keptFor: 'page:entry-aside-3' });
+    const view = aside.mount();
+    const release = keepHeldScreens();
+    await act(() => view.unmount());
+    await aTask();
+    expect(aside.live()).toHaveLength(1);
+    const later = setUp({ keptFor: 'page:entry-aside-4' });
+    const laterView = later.mount();
+    release(0);
+    await aTask();
+    expect(aside.live()).toHaveLength(0);
+    expect(later.live()).toHaveLength(1);
+    await act(() => laterView.unmount());
+    await aTask();
+    expect(later.live()).toHaveLength(0);
   });
 
   it('gives a page whose entry is new a holder of its own', async () => {

@@ -38,6 +38,8 @@ interface Held {
   readonly keptFor: string | undefined;
   readonly children: OpenChildren | undefined;
   mounts: number;
+  /** Set aside by `keepHeldScreens`: it does not close while set aside. */
+  asideBy: number;
   loaded: boolean;
   closeTimer: ReturnType<typeof setTimeout> | undefined;
   stopWatching: () => void;
@@ -49,7 +51,7 @@ function closeLater(held: Held, ms: number): void {
   if (held.closeTimer !== undefined) clearTimeout(held.closeTimer);
   held.closeTimer = setTimeout(() => {
     held.closeTimer = undefined;
-    if (held.mounts > 0 || (held.children?.count ?? 0) > 0) return;
+    if (held.mounts > 0 || held.asideBy > 0 || (held.children?.count ?? 0) > 0) return;
     held.stopWatching();
     if (held.keptFor !== undefined && kept.get(held.keptFor) === held) kept.delete(held.keptFor);
     held.holder.close();
@@ -66,6 +68,7 @@ function hold(create: () => StateHolder<unknown>, keptFor: string | undefined): 
     keptFor,
     children: children instanceof OpenChildren ? children : undefined,
     mounts: 0,
+    asideBy: 0,
     loaded: false,
     closeTimer: undefined,
     stopWatching: () => undefined,
@@ -77,6 +80,25 @@ function hold(create: () => StateHolder<unknown>, keptFor: string | undefined): 
   }
   if (keptFor !== undefined) kept.set(keptFor, held);
   return held;
+}
+
+/**
+ * Keeps the holders of every page entry from closing while their views are gone (the app shows something
+ * else for a while and may show those entries again). The returned function lets them go: each one not
+ * shown again by then closes after `graceMs`.
+ */
+export function keepHeldScreens(): (graceMs?: number) => void {
+  const aside = [...kept.values()].filter((held) => !held.holder.isClosed);
+  for (const held of aside) held.asideBy += 1;
+  let released = false;
+  return (graceMs = keptHolderGraceMs) => {
+    if (released) return;
+    released = true;
+    for (const held of aside) {
+      held.asideBy -= 1;
+      if (held.asideBy === 0 && held.mounts === 0) closeLater(held, graceMs);
+    }
+  };
 }
 
 function runLoad(holder: StateHolder<unknown>, load: ScreenLoad | true): void {
