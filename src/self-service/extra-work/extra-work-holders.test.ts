@@ -198,6 +198,7 @@ describe('the extra-work details', () => {
       alertId?: string;
       record?: ExtraWorkRequestRecord;
       receivers?: (route: ExtraWorkReceiversArgument) => Promise<boolean | undefined>;
+      hotKeys?: () => Promise<ServerResult<readonly string[] | undefined>>;
     } = {},
   ) {
     const calls: [string, unknown][] = [];
@@ -227,6 +228,7 @@ describe('the extra-work details', () => {
       openReceivers: options.receivers ?? (() => Promise.resolve(undefined)),
       close: (handOver) => closes.push(handOver),
       translate: words,
+      hotKeys: options.hotKeys,
     });
     return { holder, calls, closes, clock, names: () => calls.map(([name]) => name) };
   }
@@ -242,6 +244,17 @@ describe('the extra-work details', () => {
     expect(sent()).toEqual(names);
     expect(holder.data.stateTitle).toBe('در انتظار');
     expect(holder.backResult).toBe(back ?? 'markAsRead');
+  });
+
+  it.each([
+    ['a decision to make', detail, ['جهت استحضار']],
+    ['no decision state', { ...detail, SelectableStateGuids: ['S-gone'] }, undefined],
+  ] as const)('with %s offers the quick texts for the note, read only then', async (_name, record, suggestions) => {
+    let reads = 0;
+    const { holder } = detailsWith({ record, hotKeys: () => (reads++, ok(['  جهت استحضار', ' '])) });
+    await holder.load();
+    expect(reads).toBe(suggestions === undefined ? 0 : 1);
+    expect(holder.data.panel?.suggestions).toEqual(suggestions);
   });
 
   it('a failed alert call drops the markAsRead hand-back', async () => {

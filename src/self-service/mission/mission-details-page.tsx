@@ -14,6 +14,7 @@ import { selfServiceServices } from '../self-service-services';
 import { missionDemandText, missionDetailTitle, missionPlacesText, missionTimeText, missionTypeRowText } from './mission-detail-rules';
 import { MissionDetailsStateHolder } from './mission-details-state-holder';
 import { VehicleChipRow } from './vehicle-chip';
+import { configurationHotKeys } from '../frame/decision-panel-texts';
 import { useKindHolder } from '../frame/use-kind-holder';
 import { RequestDetailsCard } from '../frame/request-details-card';
 import { DetailRow } from '../frame/detail-row';
@@ -113,6 +114,7 @@ export function MissionDetailsPage({ input }: ScreenProps<'missionDetail'>) {
           if (handOver) handOverNotice(made);
           services.screens.closeRoute(missionKind.routes.details, result);
         },
+        hotKeys: configurationHotKeys(),
         downloads: services.downloads,
         openFile: (path) => openWithDevice(path, (text) => made.noticeHolder.show(text), translate),
       });
