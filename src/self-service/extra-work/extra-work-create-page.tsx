@@ -4,6 +4,7 @@ import { AttachmentField } from '../../components/attachments/attachment-field';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { DetailRow } from '../../components/controls/detail-row';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
+import { QuickTextField } from '../../components/pickers/quick-text-field';
 import type { ExtraWorkDurationType } from '../../models/self-service/extra-work-request-record';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
@@ -14,8 +15,9 @@ import { selfServiceServices } from '../self-service-services';
 import { extraWorkServices } from './extra-work-services';
 import { ExtraWorkFormStateHolder } from './extra-work-form-state-holder';
 import { extraWorkReceiversFlow } from './extra-work-receivers';
-import { DescriptionField, PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
+import { PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
 import { RequestFormScreen } from '../frame/request-screens';
+import { configurationHotKeys } from '../frame/decision-panel-texts';
 import { useKindHolder } from '../frame/use-kind-holder';
 import { useEachAnswer } from '../frame/use-kind-holder';
 import { attachmentPickerOf } from '../frame/request-holder-steps';
@@ -56,9 +58,14 @@ function ExtraWorkForm({ holder }: { holder: ExtraWorkFormStateHolder }) {
       <Box role="group" aria-label={translate('extra_work_duration')}>
         <DetailRow icon="ic_duration.svg" title={translate('extra_work_duration')} value={data.durationText} />
       </Box>
-      <WithIcon icon="ic_summery.svg">
-        <DescriptionField value={data.description} onChange={(text) => holder.setDescription(text)} />
-      </WithIcon>
+      <QuickTextField
+        controller={data.descriptionField}
+        label={translate('add_descriptions')}
+        leadingIcon="ic_summery.svg"
+        minLines={2}
+        maxLines={6}
+        onChange={(text) => holder.setDescription(text)}
+      />
       {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
       <StatusPickerField controller={data.commandField} optionText={(command) => command.Title ?? ''} />
     </Box>
@@ -78,6 +85,7 @@ export function ExtraWorkCreatePage(_props: ScreenProps<'extraWorksCreate'> | Sc
         repository: services.extraWorkRepository,
         clock: services.clock,
         attachments: attachmentPickerOf(services.uploads),
+        hotKeys: configurationHotKeys(),
       }),
     { presentation: 'center' },
   );

@@ -64,6 +64,7 @@ describe('the extra-work form', () => {
       },
       clock,
       translate: words,
+      hotKeys: () => ok(['اضافه‌کار پروژه ', '']),
     });
     return { holder, calls, stored, clock, names: () => calls.map(([name]) => name) };
   }
@@ -77,6 +78,15 @@ describe('the extra-work form', () => {
     expect(holder.data.durationText).toBe('zero');
     holder.chooseDurationType('daily');
     expect(holder.data.pickerMode).toBe('date');
+  });
+
+  it('offers the quick texts on the description; a chosen one is what the request carries', async () => {
+    const { holder } = formWith({ Completed: true });
+    await holder.load();
+    expect(holder.data.descriptionField.state.suggestions).toEqual(['اضافه‌کار پروژه']);
+    holder.setDescription('اضافه‌کار پروژه');
+    expect(holder.data.descriptionField.text).toBe('اضافه‌کار پروژه');
+    expect(holder.request().Comments).toBe('اضافه‌کار پروژه');
   });
 
   it('refuses a zero length before any call; validates then resumes under one dialog and keeps the answer\'s record', async () => {
