@@ -200,7 +200,7 @@ describe('leave requests', () => {
 
     await second.click();
     await page.getByRole('button', { name: 'رد', exact: true }).click();
-    await page.getByRole('textbox', { name: faIR.request_decision_note }).fill('در این تاریخ جلسه‌ی مهم داریم');
+    await page.getByRole('textbox', { name: faIR.note }).fill('در این تاریخ جلسه‌ی مهم داریم');
     await page.getByRole('button', { name: faIR.decide }).click();
     await header(page).getByRole('heading', { name: faIR.leave }).waitFor();
     await second.filter({ hasText: 'رد شده' }).waitFor();
