@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
@@ -10,7 +11,7 @@ const commands = [
   { guid: 'st-reject', title: 'رد شده', caption: 'رد' },
 ];
 
-function shown(node: preact.ComponentChild) {
+function shown(node: ReactNode) {
   render(
     <LocalisationScope>
       <ThemeRoot>{node}</ThemeRoot>
