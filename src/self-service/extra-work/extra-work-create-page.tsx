@@ -8,7 +8,6 @@ import { QuickTextField } from '../../components/pickers/quick-text-field';
 import type { ExtraWorkDurationType } from '../../models/self-service/extra-work-request-record';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { handOverNotice } from '../../shell/screen/handed-notice';
 import { useHolderState } from '../../shell/state/use-holder-state';
 import { pause } from '../frame/request-steps';
 import { selfServiceServices } from '../self-service-services';
@@ -94,11 +93,8 @@ export function ExtraWorkCreatePage(_props: ScreenProps<'extraWorksCreate'> | Sc
 
   useEachAnswer(holder, data.answerCount, data.answer, data.requestToSave, (answer, requestToSave) => {
     const close = () => services.screens.closeRoute(extraWorkKind.routes.create, true);
-    if (answer.Completed === true) {
-      handOverNotice(holder);
-      close();
-      return;
-    }
+    // A completed request has reset the form for the next one; it stays open.
+    if (answer.Completed === true) return;
     // A missing "Completed" leaves the form as it was; the holder has said so.
     if (answer.Completed !== false) return;
     const flow = extraWorkReceiversFlow(

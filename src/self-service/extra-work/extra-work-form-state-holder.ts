@@ -193,6 +193,8 @@ export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormDat
     if (answer === undefined || this.isClosed) return;
     if (answer.Completed === true) {
       await this.parts.repository.storeLastDurationType(this.durationType);
+      await this.reset();
+      if (this.isClosed) return;
       this.noticeHolder.show(this.translate('operation_successful'));
     } else if (answer.Completed === undefined) {
       // Neither done nor waiting for receivers: the form stays as it is and says so.
@@ -204,6 +206,35 @@ export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormDat
       answer,
       requestToSave: { ...request, RecordGuid: record.recordGuid, SaveReturnValue: record.saveReturnValue },
       answerCount: this.data.answerCount + 1,
+    });
+  }
+
+  /**
+   * After a completed request the form starts again for the next one: a new workflow instance, the
+   * period at now, no description and no files; the duration type and the commands stay.
+   */
+  private async reset(): Promise<void> {
+    const fresh = await this.parts.api.initializeRequest();
+    if (this.isClosed) return;
+    // Without a new instance the old one is not reused: the form stays unsendable until it is opened again.
+    if (!fresh.ok) console.warn('The next extra-work request could not be initialised', fresh.failure);
+    const initialisation = fresh.ok ? fresh.value : undefined;
+    const data = this.data;
+    data.startField.close();
+    data.endField.close();
+    data.attachments?.close();
+    const attachments = this.parts.attachments?.(this);
+    if (initialisation?.fileToken !== undefined) attachments?.applyAttachmentSettings(uploadSettingsOf(initialisation.fileToken));
+    data.descriptionField.state.textController.text = '';
+    data.commandField.selectValue(data.commandField.items[0]);
+    const now = this.parts.clock.now();
+    this.setData({
+      ...data,
+      initialisation,
+      ...periodFieldsAt(now),
+      description: '',
+      attachments,
+      durationText: extraWorkDurationText(now, now, data.pickerMode, this.translate),
     });
   }
 

@@ -128,8 +128,32 @@ describe('the extra-work form', () => {
     await holder.confirm();
     expect(notices).toEqual(said);
     expect(stored).toEqual(remembered);
-    // The form keeps what was typed.
-    expect(holder.data.end).toEqual(new Date(2026, 0, 10, 11, 30));
+  });
+
+  it('a complete answer starts the form again for the next request; any other keeps what was typed', async () => {
+    const typed = async (answer: ExtraWorkReceiverPage) => {
+      const made = formWith(answer);
+      await made.holder.load();
+      made.holder.pickEnd(new Date(2026, 0, 10, 11, 30));
+      made.holder.setDescription('پروژه');
+      await made.holder.confirm();
+      return made;
+    };
+    const done = await typed({ Completed: true, RecordGuid: 'R1' });
+    expect(done.names()).toEqual(['initializeRequest', 'validate', 'resume', 'initializeRequest']);
+    expect([done.holder.data.end, done.holder.data.endField.value, done.holder.data.description, done.holder.data.descriptionField.text]).toEqual([
+      done.clock.now(),
+      done.clock.now(),
+      '',
+      '',
+    ]);
+    expect([done.holder.durationType, done.holder.data.durationText, done.holder.data.commandField.selected?.Guid]).toEqual(['hourly', 'zero', 'S2']);
+    expect(done.holder.data.initialisation).toBeDefined();
+    expect(done.holder.data.requestToSave).toMatchObject({ RecordGuid: 'R1', Comments: 'پروژه' });
+
+    const waiting = await typed({ Completed: false, RecordGuid: 'R1', ReceiversType: 1 });
+    expect(waiting.names()).toEqual(['initializeRequest', 'validate', 'resume']);
+    expect([waiting.holder.data.end, waiting.holder.data.description]).toEqual([new Date(2026, 0, 10, 11, 30), 'پروژه']);
   });
 });
 
