@@ -14,6 +14,7 @@ import { selfServiceServices } from '../self-service-services';
 import { extraWorkServices } from './extra-work-services';
 import { ExtraWorkFormStateHolder } from './extra-work-form-state-holder';
 import { extraWorkReceiversFlow } from './extra-work-receivers';
+import { extraWorkPeriodLabels } from './extra-work-rules';
 import { PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
 import { RequestFormScreen } from '../frame/request-screens';
 import { configurationHotKeys } from '../frame/decision-panel-texts';
@@ -34,6 +35,7 @@ function WithIcon({ icon, children }: { icon: string; children: ReactNode }) {
 function ExtraWorkForm({ holder }: { holder: ExtraWorkFormStateHolder }) {
   const { translate } = useLocalisation();
   const data = useHolderState(holder).data;
+  const labels = extraWorkPeriodLabels(data.pickerMode);
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <OptionPickerField<ExtraWorkDurationType>
@@ -49,10 +51,10 @@ function ExtraWorkForm({ holder }: { holder: ExtraWorkFormStateHolder }) {
         }}
       />
       <WithIcon icon="organizer/ic_start_time.svg">
-        <PeriodDateField end="start" labelKey="start_time" controller={data.startField} pickerMode={data.pickerMode} onPick={(value) => holder.pickStart(value)} />
+        <PeriodDateField end="start" labelKey={labels.start} controller={data.startField} pickerMode={data.pickerMode} onPick={(value) => holder.pickStart(value)} />
       </WithIcon>
       <WithIcon icon="organizer/ic_end_time.svg">
-        <PeriodDateField end="end" labelKey="end_time" controller={data.endField} pickerMode={data.pickerMode} onPick={(value) => holder.pickEnd(value)} />
+        <PeriodDateField end="end" labelKey={labels.end} controller={data.endField} pickerMode={data.pickerMode} onPick={(value) => holder.pickEnd(value)} />
       </WithIcon>
       <Box role="group" aria-label={translate('extra_work_duration')}>
         <DetailRow icon="ic_duration.svg" title={translate('extra_work_duration')} value={data.durationText} />

@@ -13,7 +13,7 @@ import { handOverNotice } from '../../shell/screen/handed-notice';
 import { useHolderState } from '../../shell/state/use-holder-state';
 import { selfServiceServices } from '../self-service-services';
 import { MissionCreateStateHolder } from './mission-create-state-holder';
-import { missionTypeText } from './mission-form-rules';
+import { missionPeriodLabels, missionTypeText } from './mission-form-rules';
 import { IconTextField, SwitchRow } from './mission-form-rows';
 import { vehicleRowTitle } from './mission-vehicles';
 import { VehicleChipRow } from './vehicle-chip';
@@ -28,6 +28,7 @@ function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolde
   const { translate } = useLocalisation();
   const data = useHolderState(holder).data;
   const placeMode = data.settings?.SelectMissionPlaceFromMissionGroupDefinition === true;
+  const labels = missionPeriodLabels(data.pickerKind);
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <OptionPickerField
@@ -103,8 +104,8 @@ function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolde
         </Box>
         <VehicleChipRow vehicles={data.vehicles} onRemove={(index) => holder.removeVehicle(index)} />
       </Box>
-      <PeriodDateField end="start" labelKey="start_time" controller={data.startField} pickerMode={data.pickerKind} onPick={(value) => holder.changeStart(value)} />
-      <PeriodDateField end="end" labelKey="end_time" controller={data.endField} pickerMode={data.pickerKind} onPick={(value) => holder.changeEnd(value)} />
+      <PeriodDateField end="start" labelKey={labels.start} controller={data.startField} pickerMode={data.pickerKind} onPick={(value) => holder.changeStart(value)} />
+      <PeriodDateField end="end" labelKey={labels.end} controller={data.endField} pickerMode={data.pickerKind} onPick={(value) => holder.changeEnd(value)} />
       <Box role="group" aria-label={translate('mission_duration')}>
         <DetailRow icon="ic_duration.svg" title={translate('mission_duration')} value={data.durationText} />
       </Box>
