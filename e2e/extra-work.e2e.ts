@@ -72,7 +72,10 @@ describe('extra-work requests', () => {
     await notice(page, faIR.extra_work_zero_duration_error).waitFor();
     await pickTime(page, faIR.end_time, 12, 30);
     await expect.poll(() => length.textContent()).toContain('3 ساعت و 30 دقیقه');
-    await page.getByRole('textbox', { name: faIR.add_descriptions }).fill('بستن حساب‌های پایان ماه');
+    // The description's quick texts: the one chosen is what the request carries.
+    await page.getByRole('button', { name: faIR.quick_texts }).click();
+    await page.getByRole('dialog', { name: faIR.quick_texts }).getByRole('listitem').filter({ hasText: 'بررسی و اعلام نظر فرمایید' }).click();
+    await expect.poll(() => page.getByRole('textbox', { name: faIR.add_descriptions }).inputValue()).toBe('بررسی و اعلام نظر فرمایید');
     await page.screenshot({ path: `${shots}/form.png` });
     await confirmPage(page);
 
@@ -106,18 +109,46 @@ describe('extra-work requests', () => {
     const request = tile(other, sentTitle).first();
     await request.click();
     await header(other).getByRole('heading', { name: `${faIR.extra_work} - ${faIR.hourly}` }).waitFor();
-    await other.getByRole('group', { name: faIR.add_descriptions }).filter({ hasText: 'بستن حساب‌های پایان ماه' }).waitFor();
+    await other.getByRole('group', { name: faIR.add_descriptions }).filter({ hasText: 'بررسی و اعلام نظر فرمایید' }).waitFor();
     await other.getByRole('group', { name: faIR.extra_work_period }).filter({ hasText: '09:00 تا 12:30 (3 ساعت و 30 دقیقه)' }).waitFor();
     await expect.poll(() => other.getByRole('group', { name: faIR.status }).textContent()).toBe(sentTitle);
     await other.screenshot({ path: `${shots}/details.png` });
+    const replies: string[] = [];
+    other.on('request', (request: Request) => {
+      if (request.url().includes('/ExtraWork/ExtraWork/Reply')) replies.push(request.postData() ?? '');
+    });
     await other.getByRole('button', { name: 'تأیید', exact: true }).click();
+    // A quick text tapped under the note becomes the decision's comment.
+    await other.getByRole('group', { name: faIR.quick_texts }).getByRole('button', { name: 'جهت اطلاع و اقدام لازم' }).click();
+    await expect.poll(() => other.getByRole('textbox', { name: faIR.note }).inputValue()).toBe('جهت اطلاع و اقدام لازم');
     await other.getByRole('button', { name: faIR.decide }).click();
     await header(other).getByRole('heading', { name: faIR.extra_work_select_receivers }).waitFor();
+    expect(replies.map((reply) => (JSON.parse(reply) as { Comments: string }).Comments)).toEqual(['جهت اطلاع و اقدام لازم']);
     await confirmPage(other);
     await notice(other, faIR.successful_final_decide).waitFor();
     await header(other).getByRole('heading', { name: faIR.extra_work }).waitFor();
     await tile(other, 'تأیید اضافه‌کار').first().waitFor();
     expect(approver.problems).toEqual([]);
+  });
+
+  it('a request the server takes as complete starts the form again for the next one', async () => {
+    await setScenario(baseUrl, 'extra-work-resume-completed');
+    const { page, problems } = await signedIn();
+    await page.goto('/extraWorkCreate');
+    await header(page).getByRole('heading', { name: faIR.create_extra_work }).waitFor();
+    const length = page.getByRole('group', { name: faIR.extra_work_duration });
+    const description = page.getByRole('textbox', { name: faIR.add_descriptions });
+    await chooseOption(page, faIR.extra_work_duration, faIR.hourly);
+    await pickTime(page, faIR.end_time, 12, 30);
+    await expect.poll(() => length.textContent()).toContain('3 ساعت و 30 دقیقه');
+    await description.fill('بستن حساب‌های پایان ماه');
+    await confirmPage(page);
+    await notice(page, faIR.operation_successful).waitFor();
+    await header(page).getByRole('heading', { name: faIR.create_extra_work }).waitFor();
+    await expect.poll(() => description.inputValue()).toBe('');
+    await expect.poll(() => length.textContent()).toContain(faIR.zero);
+    await page.screenshot({ path: `${shots}/form-reset.png` });
+    expect(problems).toEqual([]);
   });
 
   it.each(['alert-id', 'enc-alert-id'])('a notification link with "%s" reads the request by its record and tells the alert once', async (key) => {

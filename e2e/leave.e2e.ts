@@ -139,6 +139,31 @@ describe('leave requests', () => {
     expect(problems).toEqual([]);
   });
 
+  it('a one-day leave: a later start takes the end along, its day is asked and counted, and it is saved', async () => {
+    const { page, problems } = await signedIn();
+    const lengths: string[] = [];
+    const saved: string[] = [];
+    page.on('request', (request: Request) => {
+      if (request.url().includes('/Leave/Leave/Duration')) lengths.push(request.url());
+      if (request.url().includes('/Leave/Leave/Save')) saved.push(request.postData() ?? '');
+    });
+    await cartable(page);
+    await openForm(page);
+    await expect.poll(() => lengthRow(page).textContent()).toContain('1 روز');
+    const asked = lengths.length;
+    await pickDay(page, faIR.select_start_date, 1);
+    await expect.poll(() => lengths.length).toBe(asked + 1);
+    await expect.poll(() => lengthRow(page).textContent()).toContain('1 روز');
+    await confirmForm(page);
+    await chooseManagerAndSend(page);
+    await header(page).getByRole('heading', { name: faIR.leave }).waitFor();
+    expect(saved).toHaveLength(1);
+    const body = JSON.parse(saved[0]!) as { StartDate: string; EndDate: string };
+    expect(body.StartDate.slice(0, 10)).toBe(dateText(today, 1));
+    expect(body.EndDate.slice(0, 10)).toBe(body.StartDate.slice(0, 10));
+    expect(problems).toEqual([]);
+  });
+
   it('an hourly leave of no length is refused, then sent; a shift count typed fast asks once', async () => {
     const { page, problems } = await signedIn();
     const shiftAsks: string[] = [];
@@ -191,16 +216,24 @@ describe('leave requests', () => {
     await header(page).getByRole('button', { name: faIR.download_printable_file }).click();
     expect((await opened).url()).toMatch(/^blob:/);
 
+    const replies: string[] = [];
+    page.on('request', (request: Request) => {
+      if (request.url().includes('/Leave/Leave/Reply')) replies.push(request.postData() ?? '');
+    });
     await page.getByRole('button', { name: 'تأیید', exact: true }).click();
+    // A quick text tapped under the note becomes the decision's comment.
+    await page.getByRole('group', { name: faIR.quick_texts }).getByRole('button', { name: 'جهت استحضار' }).click();
+    await expect.poll(() => page.getByRole('textbox', { name: faIR.note }).inputValue()).toBe('جهت استحضار');
     await page.getByRole('button', { name: faIR.decide }).click();
     await header(page).getByRole('heading', { name: faIR.leave_select_receivers }).waitFor();
+    expect((JSON.parse(replies[0]!) as { Comments: string }).Comments).toBe('جهت استحضار');
     await header(page).getByRole('button', { name: faIR.confirm_page }).click();
     await header(page).getByRole('heading', { name: faIR.leave }).waitFor();
     await first.filter({ hasText: 'تأیید شده' }).waitFor();
 
     await second.click();
     await page.getByRole('button', { name: 'رد', exact: true }).click();
-    await page.getByRole('textbox', { name: faIR.request_decision_note }).fill('در این تاریخ جلسه‌ی مهم داریم');
+    await page.getByRole('textbox', { name: faIR.note }).fill('در این تاریخ جلسه‌ی مهم داریم');
     await page.getByRole('button', { name: faIR.decide }).click();
     await header(page).getByRole('heading', { name: faIR.leave }).waitFor();
     await second.filter({ hasText: 'رد شده' }).waitFor();

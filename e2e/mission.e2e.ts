@@ -85,6 +85,13 @@ describe('mission requests', () => {
     // Letters never reach the field and six digits are the most.
     await vehicles.getByRole('group', { name: 'اتوبوس' }).filter({ hasText: `300000KM | ${faIR.include_cost}` }).waitFor();
 
+    // The subject and the description each offer the quick texts; one chosen fills the description.
+    const quickTexts = page.getByRole('button', { name: faIR.quick_texts });
+    await expect.poll(() => quickTexts.count()).toBe(2);
+    await quickTexts.nth(1).click();
+    await page.getByRole('dialog', { name: faIR.quick_texts }).getByRole('listitem').filter({ hasText: 'جهت اطلاع و اقدام لازم' }).click();
+    await expect.poll(() => page.getByRole('textbox', { name: faIR.add_descriptions }).inputValue()).toBe('جهت اطلاع و اقدام لازم');
+
     await pickToday(page, faIR.end_time, { hour: 11, minute: 30 });
     await expect.poll(() => row(page, faIR.mission_duration).textContent()).toContain('2 ساعت و 30 دقیقه');
     await header(page).getByRole('button', { name: faIR.confirm_page }).click();
@@ -104,6 +111,7 @@ describe('mission requests', () => {
       { encMissionVehicleTypeGuid: 'vt-enc-3', Title: 'اتوبوس', IncludeDrivingPrice: true, Distance: 300000, TotalDrivingPrice: null },
     ]);
     expect(body['Accommodation']).toBe(false);
+    expect([body['MissionSubject'], body['Comments']]).toEqual(['بازدید از انبار مرکزی', 'جهت اطلاع و اقدام لازم']);
 
     await cartable(page, 'ارسالی');
     await tile(page, `${faIR.receiver}: حمید عباسی`).filter({ hasText: 'در انتظار تأیید' }).filter({ hasNotText: '10:15' }).filter({ hasNotText: '08:40' }).waitFor();
@@ -143,10 +151,18 @@ describe('mission requests', () => {
     await page.getByRole('dialog', { name: faIR.history }).getByText('لطفاً امروز بررسی شود').waitFor();
     await page.keyboard.press('Escape');
 
+    const replies: string[] = [];
+    page.on('request', (request: Request) => {
+      if (request.url().includes('/Mission/Mission/Reply')) replies.push(request.postData() ?? '');
+    });
     await page.getByRole('button', { name: 'تایید ماموریت', exact: true }).click();
+    // A quick text tapped under the note becomes the decision's comment.
+    await page.getByRole('group', { name: faIR.quick_texts }).getByRole('button', { name: 'موافقت می‌شود' }).click();
+    await expect.poll(() => page.getByRole('textbox', { name: faIR.note }).inputValue()).toBe('موافقت می‌شود');
     await page.getByRole('button', { name: faIR.decide }).click();
     await dialogWith(page, faIR.personnel_system_errors_36).getByRole('button', { name: faIR.confirm }).click();
     await header(page).getByRole('heading', { name: faIR.mission_select_receivers }).waitFor();
+    expect(replies.map((reply) => (JSON.parse(reply) as { Comments: string }).Comments)).toEqual(['موافقت می‌شود']);
     await header(page).getByRole('button', { name: faIR.confirm_page }).click();
     await notice(page, faIR.successful_final_decide).waitFor();
     await header(page).getByRole('heading', { name: faIR.mission, exact: true }).waitFor();

@@ -84,6 +84,8 @@ export const scenarioNames = [
   'allowed-receivers-missing',
   'resume-without-completed',
   'extra-work-receivers-fail-once',
+  // The extra-work step answer says the request is complete, with no receivers to choose.
+  'extra-work-resume-completed',
   // Composing drafts: the send answered false or with an error code, the signing refused, the settings and
   // forward data refused, and forward data that says the draft's receivers have changed.
   'send-draft-false',

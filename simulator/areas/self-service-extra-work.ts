@@ -172,7 +172,8 @@ const resume: RouteHandler = (context) => {
   requests.counter += 1;
   const recordGuid = `ew-rec-sim-${requests.counter}`;
   requests.pending.set(recordGuid, { requester: user.account.userName });
-  context.reply.json(stepAnswer(context, receiversFor(user.account.userName), 7, false, recordGuid));
+  const completed = context.state.scenarios.isOn('extra-work-resume-completed');
+  context.reply.json(stepAnswer(context, receiversFor(user.account.userName), 7, completed, recordGuid));
 };
 
 /** The fallback list; `extra-work-receivers-fail-once` refuses one call and then turns itself off. */

@@ -4,18 +4,20 @@ import { AttachmentField } from '../../components/attachments/attachment-field';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { DetailRow } from '../../components/controls/detail-row';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
+import { QuickTextField } from '../../components/pickers/quick-text-field';
 import type { ExtraWorkDurationType } from '../../models/self-service/extra-work-request-record';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
-import { handOverNotice } from '../../shell/screen/handed-notice';
 import { useHolderState } from '../../shell/state/use-holder-state';
 import { pause } from '../frame/request-steps';
 import { selfServiceServices } from '../self-service-services';
 import { extraWorkServices } from './extra-work-services';
 import { ExtraWorkFormStateHolder } from './extra-work-form-state-holder';
 import { extraWorkReceiversFlow } from './extra-work-receivers';
-import { DescriptionField, PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
+import { extraWorkPeriodLabels } from './extra-work-rules';
+import { PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
 import { RequestFormScreen } from '../frame/request-screens';
+import { configurationHotKeys } from '../frame/decision-panel-texts';
 import { useKindHolder } from '../frame/use-kind-holder';
 import { useEachAnswer } from '../frame/use-kind-holder';
 import { attachmentPickerOf } from '../frame/request-holder-steps';
@@ -33,6 +35,7 @@ function WithIcon({ icon, children }: { icon: string; children: ReactNode }) {
 function ExtraWorkForm({ holder }: { holder: ExtraWorkFormStateHolder }) {
   const { translate } = useLocalisation();
   const data = useHolderState(holder).data;
+  const labels = extraWorkPeriodLabels(data.pickerMode);
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <OptionPickerField<ExtraWorkDurationType>
@@ -48,17 +51,22 @@ function ExtraWorkForm({ holder }: { holder: ExtraWorkFormStateHolder }) {
         }}
       />
       <WithIcon icon="organizer/ic_start_time.svg">
-        <PeriodDateField end="start" labelKey="start_time" controller={data.startField} pickerMode={data.pickerMode} onPick={(value) => holder.pickStart(value)} />
+        <PeriodDateField end="start" labelKey={labels.start} controller={data.startField} pickerMode={data.pickerMode} onPick={(value) => holder.pickStart(value)} />
       </WithIcon>
       <WithIcon icon="organizer/ic_end_time.svg">
-        <PeriodDateField end="end" labelKey="end_time" controller={data.endField} pickerMode={data.pickerMode} onPick={(value) => holder.pickEnd(value)} />
+        <PeriodDateField end="end" labelKey={labels.end} controller={data.endField} pickerMode={data.pickerMode} onPick={(value) => holder.pickEnd(value)} />
       </WithIcon>
       <Box role="group" aria-label={translate('extra_work_duration')}>
         <DetailRow icon="ic_duration.svg" title={translate('extra_work_duration')} value={data.durationText} />
       </Box>
-      <WithIcon icon="ic_summery.svg">
-        <DescriptionField value={data.description} onChange={(text) => holder.setDescription(text)} />
-      </WithIcon>
+      <QuickTextField
+        controller={data.descriptionField}
+        label={translate('add_descriptions')}
+        leadingIcon="ic_summery.svg"
+        minLines={2}
+        maxLines={6}
+        onChange={(text) => holder.setDescription(text)}
+      />
       {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
       <StatusPickerField controller={data.commandField} optionText={(command) => command.Title ?? ''} />
     </Box>
@@ -78,6 +86,7 @@ export function ExtraWorkCreatePage(_props: ScreenProps<'extraWorksCreate'> | Sc
         repository: services.extraWorkRepository,
         clock: services.clock,
         attachments: attachmentPickerOf(services.uploads),
+        hotKeys: configurationHotKeys(),
       }),
     { presentation: 'center' },
   );
@@ -86,11 +95,8 @@ export function ExtraWorkCreatePage(_props: ScreenProps<'extraWorksCreate'> | Sc
 
   useEachAnswer(holder, data.answerCount, data.answer, data.requestToSave, (answer, requestToSave) => {
     const close = () => services.screens.closeRoute(extraWorkKind.routes.create, true);
-    if (answer.Completed === true) {
-      handOverNotice(holder);
-      close();
-      return;
-    }
+    // A completed request has reset the form for the next one; it stays open.
+    if (answer.Completed === true) return;
     // A missing "Completed" leaves the form as it was; the holder has said so.
     if (answer.Completed !== false) return;
     const flow = extraWorkReceiversFlow(

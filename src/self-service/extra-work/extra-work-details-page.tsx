@@ -8,6 +8,7 @@ import { ExtraWorkDetailsStateHolder } from './extra-work-details-state-holder';
 import { extraWorkReceiversFlow } from './extra-work-receivers';
 import { extraWorkDemandText, extraWorkDetailTitle, extraWorkPeriodText } from './extra-work-rules';
 import { extraWorkServices } from './extra-work-services';
+import { configurationHotKeys } from '../frame/decision-panel-texts';
 import { useKindHolder } from '../frame/use-kind-holder';
 import { RequestDetailsCard } from '../frame/request-details-card';
 import { DetailRow } from '../frame/detail-row';
@@ -53,6 +54,7 @@ export function ExtraWorkDetailsPage({ input }: ScreenProps<'extraWorkDetails'>)
         repository: services.extraWorkRepository,
         access: services.personnelAccess(),
         notifications: services.notifications,
+        hotKeys: configurationHotKeys(),
         clock: services.clock,
         openReceivers: (route) =>
           services.screens.open<boolean>(

@@ -5,6 +5,7 @@ import { personnelSystemPermission } from '../../data/access/permission-item';
 import type { ExtraWorkRepository } from '../../data/self-service/extra-work-repository';
 import type { ExtraWorkRequestRecord } from '../../models/self-service/extra-work-request-record';
 import type { WorkflowCommand } from '../../models/workflow/workflow-command';
+import type { ServerResult } from '../../network/api/server-result';
 import type { Clock } from '../../platform/clock/clock';
 import type { LocalNotifier } from '../../platform/notifications/local-notifier';
 import { notificationIdOfText } from '../../platform/notifications/notification-id';
@@ -12,6 +13,7 @@ import type { TextLookup } from '../../shell/failures/app-failure';
 import { translate as shellTranslate } from '../../shell/localisation/localisation';
 import type { RequestDetailInput } from '../../shell/routes/screen-input';
 import { OpenChildren } from '../../shell/screen/open-children';
+import { quickTextsOf } from '../frame/decision-panel-texts';
 import { runDecision } from '../frame/decision-sequence';
 import { decisionCommandsOf, readsByNode, settlesAlert, stateTitleOf } from '../frame/request-rules';
 import type { DecisionCommand } from '../frame/request-rules';
@@ -29,6 +31,8 @@ export interface ExtraWorkDecisionPanel {
   readonly selected: string | undefined;
   readonly note: string;
   readonly showCommentBox: boolean;
+  /** The user's quick texts, offered for the note. */
+  readonly suggestions: readonly string[];
 }
 
 export interface ExtraWorkDetailsData {
@@ -52,6 +56,8 @@ export interface ExtraWorkDetailsParts {
   /** Closes the screen with refresh; `handOver` carries the screen's own notice to the next one. */
   readonly close: (handOver: boolean) => void;
   readonly translate?: TextLookup;
+  /** The quick texts of the configuration, read only when there is a decision to make. */
+  readonly hotKeys?: () => Promise<ServerResult<readonly string[] | undefined>>;
 }
 
 /** The pause between the receivers page's success and the closing. */
@@ -102,8 +108,10 @@ export class ExtraWorkDetailsStateHolder extends DecidingStateHolder<ExtraWorkDe
       alertSettled = told.ok;
       if (!told.ok) console.warn('The opened alert could not be reported', told.failure);
     }
+    const data = this.dataOf(detail, commands);
+    const panel = data.panel === undefined ? undefined : { ...data.panel, suggestions: await quickTextsOf(this.parts.hotKeys) };
     if (this.isClosed) return;
-    this.setData({ ...this.dataOf(detail, commands), alertSettled });
+    this.setData({ ...data, panel, alertSettled });
   }
 
   private dataOf(detail: ExtraWorkRequestRecord, commands: readonly WorkflowCommand[]): ExtraWorkDetailsData {
@@ -113,7 +121,7 @@ export class ExtraWorkDetailsStateHolder extends DecidingStateHolder<ExtraWorkDe
       ...this.data,
       detail,
       stateTitle: stateTitleOf(commands, detail.StateGuid),
-      panel: canDecide ? { commands: options, selected: undefined, note: '', showCommentBox: detail.ShowCommentBox ?? false } : undefined,
+      panel: canDecide ? { commands: options, selected: undefined, note: '', showCommentBox: detail.ShowCommentBox ?? false, suggestions: [] } : undefined,
     };
   }
 

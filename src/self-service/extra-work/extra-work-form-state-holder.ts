@@ -6,14 +6,17 @@ import type { ExtraWorkDurationType } from '../../models/self-service/extra-work
 import type { WorkflowCommand } from '../../models/workflow/workflow-command';
 import type { WorkflowFormPage } from '../../models/workflow/workflow-form-page';
 import type { ExtraWorkRequest } from '../../network/bodies/self-service/extra-work-request';
+import type { ServerResult } from '../../network/api/server-result';
 import type { Clock } from '../../platform/clock/clock';
 import type { TextLookup } from '../../shell/failures/app-failure';
 import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
+import { TextFieldController } from '../../shell/fields/text-field-controller';
 import { translate as shellTranslate } from '../../shell/localisation/localisation';
 import { DateFieldController } from '../../shell/screen/date-field-controller';
 import { OpenChildren } from '../../shell/screen/open-children';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { showNoticeBody } from '../../shell/screen/show-notice';
+import { quickTextsOf } from '../frame/decision-panel-texts';
 import { valueOf } from '../frame/request-steps';
 import type { ExtraWorkApiClient } from './extra-work-api-client';
 import {
@@ -39,6 +42,8 @@ export interface ExtraWorkFormData {
   readonly start: Date;
   readonly end: Date;
   readonly description: string;
+  /** The description's field, with the user's quick texts. */
+  readonly descriptionField: TextFieldController;
   readonly attachments: AttachmentPickerController | undefined;
   readonly pickerMode: ExtraWorkPickerMode;
   readonly durationText: string;
@@ -55,6 +60,8 @@ export interface ExtraWorkFormParts {
   readonly clock: Clock;
   readonly attachments?: (form: ScreenStateHolder) => AttachmentPickerController;
   readonly translate?: TextLookup;
+  /** The quick texts of the configuration; a failed read offers none. */
+  readonly hotKeys?: () => Promise<ServerResult<readonly string[] | undefined>>;
 }
 
 /** Told when the server answers the resume step without saying whether the request is complete. */
@@ -80,6 +87,7 @@ export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormDat
         start: now,
         end: now,
         description: '',
+        descriptionField: new TextFieldController(),
         attachments: undefined,
         pickerMode: 'date',
         durationText: translate('zero'),
@@ -91,6 +99,7 @@ export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormDat
     this.translate = translate;
     this.onClose(() => {
       this.closeFields(this.data);
+      this.data.descriptionField.close();
       this.data.attachments?.close();
     });
   }
@@ -98,12 +107,14 @@ export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormDat
   override async load(): Promise<void> {
     const { api, repository } = this.parts;
     // Awaited together: the first failure ends the load with its message and none is left unheard.
-    const [initialisation, type, commands] = await Promise.all([
+    const [initialisation, type, commands, quickTexts] = await Promise.all([
       api.initializeRequest().then(valueOf),
       repository.readLastDurationType(),
       repository.loadWorkflowCommands().then(valueOf),
+      quickTextsOf(this.parts.hotKeys),
     ]);
     if (this.isClosed) return;
+    this.data.descriptionField.setSuggestions(quickTexts);
     const offered = offeredCommands(commands, initialisation.selectableStateGuids);
     this.closeFields(this.data);
     this.data.attachments?.close();
@@ -142,6 +153,8 @@ export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormDat
   }
 
   setDescription(text: string): void {
+    const editing = this.data.descriptionField.state.textController;
+    if (editing.text !== text) editing.text = text;
     this.setData({ ...this.data, description: text });
   }
 
@@ -180,6 +193,8 @@ export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormDat
     if (answer === undefined || this.isClosed) return;
     if (answer.Completed === true) {
       await this.parts.repository.storeLastDurationType(this.durationType);
+      await this.reset();
+      if (this.isClosed) return;
       this.noticeHolder.show(this.translate('operation_successful'));
     } else if (answer.Completed === undefined) {
       // Neither done nor waiting for receivers: the form stays as it is and says so.
@@ -191,6 +206,35 @@ export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormDat
       answer,
       requestToSave: { ...request, RecordGuid: record.recordGuid, SaveReturnValue: record.saveReturnValue },
       answerCount: this.data.answerCount + 1,
+    });
+  }
+
+  /**
+   * After a completed request the form starts again for the next one: a new workflow instance, the
+   * period at now, no description and no files; the duration type and the commands stay.
+   */
+  private async reset(): Promise<void> {
+    const fresh = await this.parts.api.initializeRequest();
+    if (this.isClosed) return;
+    // Without a new instance the old one is not reused: the form stays unsendable until it is opened again.
+    if (!fresh.ok) console.warn('The next extra-work request could not be initialised', fresh.failure);
+    const initialisation = fresh.ok ? fresh.value : undefined;
+    const data = this.data;
+    data.startField.close();
+    data.endField.close();
+    data.attachments?.close();
+    const attachments = this.parts.attachments?.(this);
+    if (initialisation?.fileToken !== undefined) attachments?.applyAttachmentSettings(uploadSettingsOf(initialisation.fileToken));
+    data.descriptionField.state.textController.text = '';
+    data.commandField.selectValue(data.commandField.items[0]);
+    const now = this.parts.clock.now();
+    this.setData({
+      ...data,
+      initialisation,
+      ...periodFieldsAt(now),
+      description: '',
+      attachments,
+      durationText: extraWorkDurationText(now, now, data.pickerMode, this.translate),
     });
   }
 

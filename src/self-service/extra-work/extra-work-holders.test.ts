@@ -64,6 +64,7 @@ describe('the extra-work form', () => {
       },
       clock,
       translate: words,
+      hotKeys: () => ok(['اضافه‌کار پروژه ', '']),
     });
     return { holder, calls, stored, clock, names: () => calls.map(([name]) => name) };
   }
@@ -77,6 +78,15 @@ describe('the extra-work form', () => {
     expect(holder.data.durationText).toBe('zero');
     holder.chooseDurationType('daily');
     expect(holder.data.pickerMode).toBe('date');
+  });
+
+  it('offers the quick texts on the description; a chosen one is what the request carries', async () => {
+    const { holder } = formWith({ Completed: true });
+    await holder.load();
+    expect(holder.data.descriptionField.state.suggestions).toEqual(['اضافه‌کار پروژه']);
+    holder.setDescription('اضافه‌کار پروژه');
+    expect(holder.data.descriptionField.text).toBe('اضافه‌کار پروژه');
+    expect(holder.request().Comments).toBe('اضافه‌کار پروژه');
   });
 
   it('refuses a zero length before any call; validates then resumes under one dialog and keeps the answer\'s record', async () => {
@@ -118,8 +128,32 @@ describe('the extra-work form', () => {
     await holder.confirm();
     expect(notices).toEqual(said);
     expect(stored).toEqual(remembered);
-    // The form keeps what was typed.
-    expect(holder.data.end).toEqual(new Date(2026, 0, 10, 11, 30));
+  });
+
+  it('a complete answer starts the form again for the next request; any other keeps what was typed', async () => {
+    const typed = async (answer: ExtraWorkReceiverPage) => {
+      const made = formWith(answer);
+      await made.holder.load();
+      made.holder.pickEnd(new Date(2026, 0, 10, 11, 30));
+      made.holder.setDescription('پروژه');
+      await made.holder.confirm();
+      return made;
+    };
+    const done = await typed({ Completed: true, RecordGuid: 'R1' });
+    expect(done.names()).toEqual(['initializeRequest', 'validate', 'resume', 'initializeRequest']);
+    expect([done.holder.data.end, done.holder.data.endField.value, done.holder.data.description, done.holder.data.descriptionField.text]).toEqual([
+      done.clock.now(),
+      done.clock.now(),
+      '',
+      '',
+    ]);
+    expect([done.holder.durationType, done.holder.data.durationText, done.holder.data.commandField.selected?.Guid]).toEqual(['hourly', 'zero', 'S2']);
+    expect(done.holder.data.initialisation).toBeDefined();
+    expect(done.holder.data.requestToSave).toMatchObject({ RecordGuid: 'R1', Comments: 'پروژه' });
+
+    const waiting = await typed({ Completed: false, RecordGuid: 'R1', ReceiversType: 1 });
+    expect(waiting.names()).toEqual(['initializeRequest', 'validate', 'resume']);
+    expect([waiting.holder.data.end, waiting.holder.data.description]).toEqual([new Date(2026, 0, 10, 11, 30), 'پروژه']);
   });
 });
 
@@ -198,6 +232,7 @@ describe('the extra-work details', () => {
       alertId?: string;
       record?: ExtraWorkRequestRecord;
       receivers?: (route: ExtraWorkReceiversArgument) => Promise<boolean | undefined>;
+      hotKeys?: () => Promise<ServerResult<readonly string[] | undefined>>;
     } = {},
   ) {
     const calls: [string, unknown][] = [];
@@ -227,6 +262,7 @@ describe('the extra-work details', () => {
       openReceivers: options.receivers ?? (() => Promise.resolve(undefined)),
       close: (handOver) => closes.push(handOver),
       translate: words,
+      hotKeys: options.hotKeys,
     });
     return { holder, calls, closes, clock, names: () => calls.map(([name]) => name) };
   }
@@ -242,6 +278,17 @@ describe('the extra-work details', () => {
     expect(sent()).toEqual(names);
     expect(holder.data.stateTitle).toBe('در انتظار');
     expect(holder.backResult).toBe(back ?? 'markAsRead');
+  });
+
+  it.each([
+    ['a decision to make', detail, ['جهت استحضار']],
+    ['no decision state', { ...detail, SelectableStateGuids: ['S-gone'] }, undefined],
+  ] as const)('with %s offers the quick texts for the note, read only then', async (_name, record, suggestions) => {
+    let reads = 0;
+    const { holder } = detailsWith({ record, hotKeys: () => (reads++, ok(['  جهت استحضار', ' '])) });
+    await holder.load();
+    expect(reads).toBe(suggestions === undefined ? 0 : 1);
+    expect(holder.data.panel?.suggestions).toEqual(suggestions);
   });
 
   it('a failed alert call drops the markAsRead hand-back', async () => {

@@ -4,6 +4,7 @@ import type { ExtraWorkRequestRecord } from '../../models/self-service/extra-wor
 import { ExtraWorkDecisionRequest } from '../../network/bodies/self-service/extra-work-decision-request';
 import { ExtraWorkRequest } from '../../network/bodies/self-service/extra-work-request';
 import {
+  extraWorkPeriodLabels,
   buildExtraWorkDecision,
   buildExtraWorkRequest,
   continuationOf,
@@ -130,5 +131,15 @@ describe('the details texts', () => {
     expect(extraWorkDemandText(undefined, words)).toBeUndefined();
     expect(extraWorkDetailTitle(undefined, words)).toBe('extra_work');
     expect(extraWorkDetailTitle('daily', words)).toBe('extra_work - daily');
+  });
+});
+
+describe('the period labels', () => {
+  it.each([
+    ['date', ['select_start_date', 'select_end_date']],
+    ['dateTime', ['start_time', 'end_time']],
+  ] as const)('a %s field is labelled %o', (mode, keys) => {
+    const labels = extraWorkPeriodLabels(mode);
+    expect([labels.start, labels.end]).toEqual(keys);
   });
 });

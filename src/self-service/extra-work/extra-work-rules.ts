@@ -1,3 +1,4 @@
+import type { TextKey } from '../../shell/localisation/localisation';
 import { formatCalendarDate, formatTimeOfDay } from '../../components/calendar/format-calendar-date';
 import type { ExtraWorkReceiver } from '../../models/correspondence/extra-work-receiver';
 import type { ExtraWorkReceiverPage } from '../../models/correspondence/extra-work-receiver-page';
@@ -12,6 +13,11 @@ import type { Words } from '../frame/duration-texts';
 import type { DetailReading } from '../frame/request-rules';
 
 export type ExtraWorkPickerMode = 'date' | 'dateTime';
+
+/** The period fields' labels: a date-only field is a date, never an hour. */
+export function extraWorkPeriodLabels(mode: ExtraWorkPickerMode): { readonly start: TextKey; readonly end: TextKey } {
+  return mode === 'date' ? { start: 'select_start_date', end: 'select_end_date' } : { start: 'start_time', end: 'end_time' };
+}
 
 export const extraWorkDurationTypes: readonly ExtraWorkDurationType[] = ['daily', 'hourly'];
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -7,6 +7,8 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import InputAdornment from '@mui/material/InputAdornment';
 import { AssetIcon } from '../../components/controls/asset-icon';
+import { OptionPickerField } from '../../components/pickers/option-picker-field';
+import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { DecisionCommand } from './request-rules';
 import { commandButtonWidth } from './request-rules';
@@ -65,7 +67,7 @@ export function DecisionPanel({ commands, selected, note, showCommentBox, onSele
         <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {showCommentBox ? (
             <TextField
-              label={translate('request_decision_note')}
+              label={translate('note')}
               value={note}
               onChange={(event) => onNote(event.target.value)}
               multiline
@@ -95,5 +97,41 @@ export function DecisionPanel({ commands, selected, note, showCommentBox, onSele
         </Box>
       ) : null}
     </Paper>
+  );
+}
+
+/** The signature a decision goes with, chosen in a sheet; nothing chosen at first, and none may stay chosen. */
+export function DecisionSignaturePicker<T>({
+  signatures,
+  signature,
+  titleOf,
+  onSelect,
+}: {
+  signatures: readonly T[];
+  signature: T | undefined;
+  titleOf: (signature: T) => string;
+  onSelect: (signature: T | undefined) => void;
+}) {
+  const { translate } = useLocalisation();
+  const [field] = useState(() => new SelectionFieldController<T>({ items: signatures, initial: signature }));
+  useEffect(() => () => field.close(), [field]);
+  if (signatures.length === 0) return null;
+  return (
+    <Box sx={{ px: 2, py: 1.5, minHeight: 56 }}>
+      <OptionPickerField
+        controller={field}
+        optionText={titleOf}
+        label={translate('convert_draft_signature')}
+        hint={translate('none')}
+        title={translate('convert_draft_signature')}
+        emptyLabel={translate('none')}
+        leadingIcon="ic_signature.svg"
+        presentation="sheet"
+        mayChange={(next) => {
+          if (next !== signature) onSelect(next);
+          return true;
+        }}
+      />
+    </Box>
   );
 }

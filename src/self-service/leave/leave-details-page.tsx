@@ -9,6 +9,7 @@ import { selfServiceServices } from '../self-service-services';
 import { demandDateText, leaveDetailTitle, leavePeriodText } from './leave-detail-rules';
 import { LeaveDetailsStateHolder } from './leave-details-state-holder';
 import { leaveDecisionFlow } from './leave-receivers';
+import { configurationHotKeys } from '../frame/decision-panel-texts';
 import { useKindHolder } from '../frame/use-kind-holder';
 import { RequestDetailsCard } from '../frame/request-details-card';
 import { DetailRow } from '../frame/detail-row';
@@ -53,6 +54,7 @@ export function LeaveDetailsPage({ input }: ScreenProps<'leaveDetail'>) {
         access: services.personnelAccess(),
         notifications: services.notifications,
         clock: services.clock,
+        hotKeys: configurationHotKeys(),
         downloads: services.downloads,
         openFile: (path) => openWithDevice(path, (text) => made.noticeHolder.show(text), translate),
       });

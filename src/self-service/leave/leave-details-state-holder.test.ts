@@ -54,6 +54,7 @@ function detailsWith(
     readonly alertId?: string;
     readonly rights?: readonly (PersonnelSystemCommands)[];
     readonly record?: LeaveRequestRecord;
+    readonly hotKeys?: () => Promise<ServerResult<readonly string[] | undefined>>;
   } = {},
 ) {
   const calls: [string, unknown][] = [];
@@ -81,6 +82,7 @@ function detailsWith(
     notifications: { cancel: (id) => (cancelled.push(id), Promise.resolve()) },
     clock,
     translate: words,
+    hotKeys: options.hotKeys,
   });
   return { holder, calls, cancelled, clock, names: () => calls.map(([name]) => name) };
 }
@@ -105,6 +107,16 @@ describe('loading the details', () => {
     expect(sent()).toEqual(names);
     expect(cancelled).toHaveLength(1);
     expect(holder.loaded).toBe(true);
+  });
+
+  it.each([
+    ['the trimmed quick texts', () => Promise.resolve(succeeded([' بررسی شد ', '', 'موافقم'])), ['بررسی شد', 'موافقم']],
+    ['none when the read fails', () => Promise.resolve(failed(personnel(3))), []],
+  ] as const)('offers the note %s', async (_name, hotKeys, suggestions) => {
+    const { holder } = detailsWith({ hotKeys });
+    await holder.load();
+    expect(holder.loaded).toBe(true);
+    expect(holder.data.panel.suggestions).toEqual(suggestions);
   });
 
   it('builds the rows and the panel: 125 minutes are 2 hours and 5 minutes', async () => {

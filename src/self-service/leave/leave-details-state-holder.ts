@@ -6,6 +6,7 @@ import type { LeaveReceiver } from '../../models/correspondence/leave-receiver';
 import type { LeaveRequestRecord } from '../../models/self-service/leave-request-record';
 import type { LeaveType } from '../../models/self-service/leave-type';
 import type { RequestStateCommand } from '../../models/workflow/request-state-command';
+import type { ServerResult } from '../../network/api/server-result';
 import type { LeaveDecisionRequest } from '../../network/bodies/self-service/leave-decision-request';
 import type { Clock } from '../../platform/clock/clock';
 import type { LocalNotifier } from '../../platform/notifications/local-notifier';
@@ -19,6 +20,7 @@ import { runDecision } from '../frame/decision-sequence';
 import { decisionCommandsOf, readsByNode, settlesAlert, stateTitleOf } from '../frame/request-rules';
 import type { DecisionCommand } from '../frame/request-rules';
 import { valueOf } from '../frame/request-steps';
+import { quickTextsOf } from '../frame/decision-panel-texts';
 import { stepAnswerOf } from '../frame/step-answer';
 import type { StepAnswer } from '../frame/step-answer';
 import type { LeaveApiClient } from './leave-api-client';
@@ -35,6 +37,8 @@ export interface DecisionPanelState {
   readonly selected: string | undefined;
   readonly note: string;
   readonly showCommentBox: boolean;
+  /** The user's quick texts, offered for the note. */
+  readonly suggestions: readonly string[];
 }
 
 export interface LeaveDetailsData {
@@ -68,6 +72,8 @@ export interface LeaveDetailsParts {
   /** Hands a downloaded file to the device's opener, telling the user when none could open it. */
   readonly openFile?: (path: string) => Promise<void>;
   readonly translate?: TextLookup;
+  /** The quick texts of the configuration; a failed read offers none. */
+  readonly hotKeys?: () => Promise<ServerResult<readonly string[] | undefined>>;
 }
 
 const applyLeaveRequest = personnelSystemPermission('applyLeaveRequest');
@@ -90,7 +96,7 @@ export class LeaveDetailsStateHolder extends DecidingStateHolder<LeaveDetailsDat
         minutes: 0,
         leaveType: undefined,
         canDecide: false,
-        panel: { commands: [], selected: undefined, note: '', showCommentBox: false },
+        panel: { commands: [], selected: undefined, note: '', showCommentBox: false, suggestions: [] },
         decision: undefined,
         answer: undefined,
         answerCount: 0,
@@ -115,20 +121,26 @@ export class LeaveDetailsStateHolder extends DecidingStateHolder<LeaveDetailsDat
     access.setAccessListener(screenAccessListener(this, this.translate));
     const byNode = readsByNode(leaveDetailReading, route.referenceEntityType);
     // Started together and awaited together: the first failure ends the load, none is left unheard.
-    const [detail, commands, types] = await Promise.all([
+    const [detail, commands, types, hotKeys] = await Promise.all([
       (byNode ? api.detailsByNode(route.id) : api.detailsByRecord(route.id)).then(valueOf),
       repository.readStates().then(valueOf),
       repository.readTypes().then(valueOf),
+      quickTextsOf(this.parts.hotKeys),
     ]);
     if (settlesAlert(leaveDetailReading, route.referenceEntityType, route.alertId)) {
       const told = await api.alertOpened(route.alertId!);
       if (!told.ok) console.warn('The opened alert could not be reported', told.failure);
     }
     if (this.isClosed) return;
-    this.setData(this.dataOf(detail, commands, types));
+    this.setData(this.dataOf(detail, commands, types, hotKeys));
   }
 
-  private dataOf(detail: LeaveRequestRecord, commands: readonly RequestStateCommand[], types: readonly LeaveType[]): LeaveDetailsData {
+  private dataOf(
+    detail: LeaveRequestRecord,
+    commands: readonly RequestStateCommand[],
+    types: readonly LeaveType[],
+    suggestions: readonly string[],
+  ): LeaveDetailsData {
     const selectable = decisionCommandsOf(commands, detail.SelectableStateGuids);
     const { days, hours, minutes } = lengthParts(detail);
     return {
@@ -141,7 +153,7 @@ export class LeaveDetailsStateHolder extends DecidingStateHolder<LeaveDetailsDat
       minutes,
       leaveType: types.find((type) => type.LeaveTypeID !== undefined && type.LeaveTypeID === detail.LeaveTypeID),
       canDecide: holdsCommand(this.parts.access, applyLeaveRequest) && selectable.length > 0,
-      panel: { commands: selectable, selected: undefined, note: '', showCommentBox: detail.ShowCommentBox ?? false },
+      panel: { commands: selectable, selected: undefined, note: '', showCommentBox: detail.ShowCommentBox ?? false, suggestions },
     };
   }
 

@@ -54,20 +54,16 @@ export function endOnDateOf(day: Date, start: Date, end: Date): { readonly start
 export interface PickOutcome {
   readonly start: Date;
   readonly end: Date;
-  /** The length is asked again; otherwise it reads "zero". */
-  readonly recompute: boolean;
 }
 
-/** A start after the end takes the end with it; for daily and hourly the length is then "zero". */
-export function startPicked(kind: DurationType | undefined, start: Date, end: Date): PickOutcome {
-  if (start.getTime() > end.getTime()) return { start, end: start, recompute: kind === 'shift' };
-  return { start, end, recompute: true };
+/** A start after the end takes the end with it. */
+export function startPicked(start: Date, end: Date): PickOutcome {
+  return start.getTime() > end.getTime() ? { start, end: start } : { start, end };
 }
 
-/** An end before the start takes the start with it, and the length reads "zero". */
+/** An end before the start takes the start with it. */
 export function endPicked(start: Date, end: Date): PickOutcome {
-  if (end.getTime() < start.getTime()) return { start: end, end, recompute: false };
-  return { start, end, recompute: true };
+  return end.getTime() < start.getTime() ? { start: end, end } : { start, end };
 }
 
 /** The date sent: midnight for a daily leave, else the whole minute. */

@@ -193,14 +193,22 @@ describe('changes', () => {
     expect(notices).toEqual(['personnel_system_errors_3']);
   });
 
-  it('a start after the end moves the end and reads "zero" without asking', async () => {
-    const server = fakeServer();
+  it('a start after the end moves the end with it and asks the length of that one day, which is then sent', async () => {
+    const lengths: { startDate: Date; endDate: Date }[] = [];
+    const server = fakeServer({
+      duration: (body) => (lengths.push(body as { startDate: Date; endDate: Date }), Promise.resolve(succeeded({ LengthDays: 1, LengthMinutes: 0 }))),
+    });
     const { holder, clock } = await opened(server);
-    const asked = server.calls.length;
+    lengths.length = 0;
     await settle(clock, holder.pickStart(new Date(2026, 0, 9, 9)));
     expect(holder.data.end).toEqual(new Date(2026, 0, 9, 9));
-    expect(holder.data.durationText).toBe('zero');
-    expect(server.calls.length).toBe(asked);
+    expect(lengths.map((body) => [body.startDate.getDate(), body.endDate.getDate()])).toEqual([[9, 9]]);
+    expect(holder.data.durationText).toBe('valued_day<1>');
+    const notices: string[] = [];
+    holder.noticeHolder.subscribe((notice) => notice && notices.push(notice.message));
+    await settle(clock, holder.confirm());
+    expect(notices).not.toContain('leave_zero_duration_error');
+    expect(server.names()).toContain('validate');
   });
 
   it('a failed daily length keeps the text it had', async () => {

@@ -271,23 +271,16 @@ export class LeaveFormStateHolder extends ScreenStateHolder<LeaveFormData> {
     }
   }
 
+  /** Either date asks for the length again, also when the other one was moved with it: one day is a day. */
   async pickStart(value: Date): Promise<void> {
-    const outcome = startPicked(this.kind, value, this.data.end);
+    const outcome = startPicked(value, this.data.end);
     this.setDates(outcome.start, outcome.end);
-    if (!outcome.recompute) {
-      this.setData({ ...this.data, amount: undefined, durationText: this.words('zero') });
-      return;
-    }
     await this.computeLength();
   }
 
   async pickEnd(value: Date): Promise<void> {
     const outcome = endPicked(this.data.start, value);
     this.setDates(outcome.start, outcome.end);
-    if (!outcome.recompute) {
-      this.setData({ ...this.data, amount: undefined, durationText: this.words('zero') });
-      return;
-    }
     await this.computeLength();
   }
 

@@ -41,30 +41,26 @@ describe('leave types and commands offered by the form', () => {
 describe('picking dates never makes a negative leave', () => {
   const t = (day: number, hour = 9, minute = 0) => new Date(2026, 0, day, hour, minute);
   type Pick = readonly ['start' | 'end', Date];
-  const run = (kind: 'daily' | 'hourly' | 'shift', picks: readonly Pick[]) => {
+  const run = (picks: readonly Pick[]) => {
     let start = t(5);
     let end = t(5);
-    const zeros: boolean[] = [];
     for (const [field, value] of picks) {
-      const outcome = field === 'start' ? startPicked(kind, value, end) : endPicked(start, value);
+      const outcome = field === 'start' ? startPicked(value, end) : endPicked(start, value);
       start = outcome.start;
       end = outcome.end;
-      zeros.push(!outcome.recompute);
       expect(end.getTime()).toBeGreaterThanOrEqual(start.getTime());
     }
-    return { start, end, zeros };
+    return { start, end };
   };
 
   it.each([
-    ['daily', [['end', t(8)], ['start', t(10)]], t(10), t(10), [false, true]],
-    ['hourly', [['end', t(5, 12)], ['end', t(5, 8)]], t(5, 8), t(5, 8), [false, true]],
-    ['hourly', [['start', t(5, 11)], ['end', t(5, 10)], ['start', t(5, 9)]], t(5, 9), t(5, 10), [true, true, false]],
-    // A shift leave asks again even when the start passed the end.
-    ['shift', [['start', t(7)]], t(7), t(7), [false]],
-  ] as const)('%s %o ends at %s..%s', (kind, picks, start, end, zeros) => {
-    const outcome = run(kind, picks);
+    [[['end', t(8)], ['start', t(10)]], t(10), t(10)],
+    [[['end', t(5, 12)], ['end', t(5, 8)]], t(5, 8), t(5, 8)],
+    [[['start', t(5, 11)], ['end', t(5, 10)], ['start', t(5, 9)]], t(5, 9), t(5, 10)],
+    [[['start', t(7)]], t(7), t(7)],
+  ] as const)('%o ends at %s..%s', (picks, start, end) => {
+    const outcome = run(picks);
     expect([outcome.start, outcome.end]).toEqual([start, end]);
-    expect(outcome.zeros).toEqual(zeros);
   });
 
   it('a shift end keeps its time of day on the start date, taking the start along when earlier', () => {

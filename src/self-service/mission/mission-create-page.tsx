@@ -5,6 +5,7 @@ import { AttachmentField } from '../../components/attachments/attachment-field';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { DetailRow } from '../../components/controls/detail-row';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
+import { QuickTextField } from '../../components/pickers/quick-text-field';
 import type { MissionVehicleType } from '../../models/self-service/mission-vehicle-type';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
@@ -12,12 +13,13 @@ import { handOverNotice } from '../../shell/screen/handed-notice';
 import { useHolderState } from '../../shell/state/use-holder-state';
 import { selfServiceServices } from '../self-service-services';
 import { MissionCreateStateHolder } from './mission-create-state-holder';
-import { missionTypeText } from './mission-form-rules';
+import { missionPeriodLabels, missionTypeText } from './mission-form-rules';
 import { IconTextField, SwitchRow } from './mission-form-rows';
 import { vehicleRowTitle } from './mission-vehicles';
 import { VehicleChipRow } from './vehicle-chip';
 import { PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
 import { RequestFormScreen } from '../frame/request-screens';
+import { configurationHotKeys } from '../frame/decision-panel-texts';
 import { useKindHolder } from '../frame/use-kind-holder';
 import { attachmentPickerOf } from '../frame/request-holder-steps';
 import { missionKind } from './mission-kind';
@@ -26,6 +28,7 @@ function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolde
   const { translate } = useLocalisation();
   const data = useHolderState(holder).data;
   const placeMode = data.settings?.SelectMissionPlaceFromMissionGroupDefinition === true;
+  const labels = missionPeriodLabels(data.pickerKind);
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <OptionPickerField
@@ -43,7 +46,7 @@ function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolde
       {data.pickerKind === 'date' ? (
         <SwitchRow icon="ess/ic_accommodation.svg" label={translate('accommodation')} checked={data.accommodation} onChange={(value) => holder.setAccommodation(value)} />
       ) : null}
-      <IconTextField icon="ess/ic_mission_title.svg" label={translate('subject')} value={data.subject} onChange={(text) => holder.setSubject(text)} />
+      <QuickTextField controller={data.subjectField} label={translate('subject')} leadingIcon="ess/ic_mission_title.svg" onChange={(text) => holder.setSubject(text)} />
       {data.organizationField.items.length === 0 ? null : (
         <OptionPickerField
           controller={data.organizationField}
@@ -101,12 +104,19 @@ function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolde
         </Box>
         <VehicleChipRow vehicles={data.vehicles} onRemove={(index) => holder.removeVehicle(index)} />
       </Box>
-      <PeriodDateField end="start" labelKey="start_time" controller={data.startField} pickerMode={data.pickerKind} onPick={(value) => holder.changeStart(value)} />
-      <PeriodDateField end="end" labelKey="end_time" controller={data.endField} pickerMode={data.pickerKind} onPick={(value) => holder.changeEnd(value)} />
+      <PeriodDateField end="start" labelKey={labels.start} controller={data.startField} pickerMode={data.pickerKind} onPick={(value) => holder.changeStart(value)} />
+      <PeriodDateField end="end" labelKey={labels.end} controller={data.endField} pickerMode={data.pickerKind} onPick={(value) => holder.changeEnd(value)} />
       <Box role="group" aria-label={translate('mission_duration')}>
         <DetailRow icon="ic_duration.svg" title={translate('mission_duration')} value={data.durationText} />
       </Box>
-      <IconTextField icon="ic_summery.svg" label={translate('add_descriptions')} value={data.description} onChange={(text) => holder.setDescription(text)} multiline />
+      <QuickTextField
+        controller={data.descriptionField}
+        label={translate('add_descriptions')}
+        leadingIcon="ic_summery.svg"
+        minLines={2}
+        maxLines={6}
+        onChange={(text) => holder.setDescription(text)}
+      />
       <StatusPickerField controller={data.stateField} optionText={(state) => state.Title} />
       {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
     </Box>
@@ -131,6 +141,7 @@ export function MissionCreatePage(_props: ScreenProps<'missionCreate'>) {
           services.screens.closeRoute(missionKind.routes.create, 'success');
         },
         attachments: attachmentPickerOf(services.uploads),
+        hotKeys: configurationHotKeys(),
       });
       return made;
     },

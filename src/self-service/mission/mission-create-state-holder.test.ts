@@ -70,6 +70,7 @@ function formWith(options: { api?: Partial<Api>; types?: readonly MissionType[];
     },
     close: () => void closes++,
     translate: words,
+    hotKeys: () => ok([' جهت بازدید ', '', 'جلسه']),
   });
   return { holder, clock, calls, stored, opened, names: () => calls.map(([name]) => name), answerReceivers: (sent: boolean | undefined) => receiversAnswer(sent), closes: () => closes };
 }
@@ -105,6 +106,17 @@ describe('opening the mission form', () => {
     expect([holder.data.typeField.selected?.encMissionTypeGuid, holder.data.pickerKind, holder.data.durationText]).toEqual(['mt-2', 'dateTime', 'zero']);
     holder.changeMissionType(daily);
     expect(holder.data.pickerKind).toBe('date');
+  });
+
+  it('offers the quick texts on the subject and the description; a chosen one is what the request carries', async () => {
+    const { holder } = formWith();
+    await holder.load();
+    expect(holder.data.subjectField.state.suggestions).toEqual(['جهت بازدید', 'جلسه']);
+    expect(holder.data.descriptionField.state.suggestions).toEqual(['جهت بازدید', 'جلسه']);
+    holder.setSubject('جلسه');
+    holder.setDescription('جهت بازدید');
+    expect(holder.data.descriptionField.text).toBe('جهت بازدید');
+    expect(holder.buildRequest()).toMatchObject({ MissionSubject: 'جلسه', Comments: 'جهت بازدید' });
   });
 
   it('moves the end with a later start and reads "zero"', async () => {

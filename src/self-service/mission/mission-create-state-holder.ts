@@ -10,15 +10,18 @@ import type { MissionType } from '../../models/self-service/mission-type';
 import type { MissionVehicleType } from '../../models/self-service/mission-vehicle-type';
 import type { RequestState } from '../../models/workflow/request-state';
 import type { MissionRequest } from '../../network/bodies/self-service/mission-request';
+import type { ServerResult } from '../../network/api/server-result';
 import type { Clock } from '../../platform/clock/clock';
 import { AppFailure } from '../../shell/failures/app-failure';
 import type { TextLookup } from '../../shell/failures/app-failure';
 import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
+import { TextFieldController } from '../../shell/fields/text-field-controller';
 import { translate as shellTranslate } from '../../shell/localisation/localisation';
 import { DateFieldController } from '../../shell/screen/date-field-controller';
 import { OpenChildren } from '../../shell/screen/open-children';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { showNoticeBody } from '../../shell/screen/show-notice';
+import { quickTextsOf } from '../frame/decision-panel-texts';
 import { pause, runChecks, valueOf } from '../frame/request-steps';
 import type { RequestCheck } from '../frame/request-steps';
 import { stepAnswerOf } from '../frame/step-answer';
@@ -51,6 +54,8 @@ export interface MissionFormState {
   readonly typeField: SelectionFieldController<MissionType>;
   readonly accommodation: boolean;
   readonly subject: string;
+  /** The subject's field, with the user's quick texts. */
+  readonly subjectField: TextFieldController;
   readonly organizationField: SelectionFieldController<MissionTargetOrganization>;
   readonly organizations: readonly MissionTargetOrganization[];
   readonly destinationText: string;
@@ -62,6 +67,8 @@ export interface MissionFormState {
   readonly end: Date;
   readonly durationText: string;
   readonly description: string;
+  /** The description's field, with the user's quick texts. */
+  readonly descriptionField: TextFieldController;
   readonly stateField: SelectionFieldController<RequestState>;
   readonly attachments: AttachmentPickerController | undefined;
   readonly initialization: MissionInitialization | undefined;
@@ -94,6 +101,14 @@ export interface MissionCreateParts {
   readonly close: (handOver: boolean) => void;
   readonly attachments?: (form: ScreenStateHolder) => AttachmentPickerController;
   readonly translate?: TextLookup;
+  /** The quick texts of the configuration; a failed read offers none. */
+  readonly hotKeys?: () => Promise<ServerResult<readonly string[] | undefined>>;
+}
+
+/** Keeps a field's editor on the text the form holds. */
+function typedInto(field: TextFieldController, text: string): void {
+  const editing = field.state.textController;
+  if (editing.text !== text) editing.text = text;
 }
 
 function emptyFields(now: Date) {
@@ -125,12 +140,14 @@ export class MissionCreateStateHolder extends ScreenStateHolder<MissionFormState
         ...emptyFields(now),
         accommodation: false,
         subject: '',
+        subjectField: new TextFieldController(),
         organizations: [],
         destinationText: '',
         start: now,
         end: now,
         durationText: '',
         description: '',
+        descriptionField: new TextFieldController(),
         attachments: undefined,
         initialization: undefined,
         settings: undefined,
@@ -143,6 +160,8 @@ export class MissionCreateStateHolder extends ScreenStateHolder<MissionFormState
     this.translate = parts.translate ?? shellTranslate;
     this.onClose(() => {
       this.closeFields();
+      this.data.subjectField.close();
+      this.data.descriptionField.close();
       this.data.attachments?.close();
     });
   }
@@ -155,13 +174,14 @@ export class MissionCreateStateHolder extends ScreenStateHolder<MissionFormState
       repository.readLastSelection('lastSelectedPlaceSource'),
     ]);
     // Awaited together: the first failure ends the load, none is left unheard.
-    const [initialization, states, settings, types, places, organizations] = await Promise.all([
+    const [initialization, states, settings, types, places, organizations, quickTexts] = await Promise.all([
       repository.initializeMissionRequest().then(valueOf),
       repository.loadMissionStates().then(valueOf),
       repository.loadMissionSettings().then(valueOf),
       repository.loadMissionTypes().then(valueOf),
       repository.loadMissionPlaces().then(valueOf),
       repository.loadTargetOrganizations().then(valueOf),
+      quickTextsOf(this.parts.hotKeys),
     ]);
     const lists = formListsOf(types, states, places, organizations, initialization.selectableStateGuids);
     if (lists.types.length === 0) throw new MissionFormFailure('no_mission_type_available');
@@ -172,6 +192,8 @@ export class MissionCreateStateHolder extends ScreenStateHolder<MissionFormState
     this.data.attachments?.close();
     const attachments = this.parts.attachments?.(this);
     if (initialization.fileToken !== undefined) attachments?.applyAttachmentSettings(uploadSettingsOf(initialization.fileToken));
+    this.data.subjectField.setSuggestions(quickTexts);
+    this.data.descriptionField.setSuggestions(quickTexts);
     const now = this.parts.clock.now();
     const pickerKind = pickerKindOf(chosen.type);
     this.setData({
@@ -210,6 +232,7 @@ export class MissionCreateStateHolder extends ScreenStateHolder<MissionFormState
   }
 
   setSubject(subject: string): void {
+    typedInto(this.data.subjectField, subject);
     this.setData({ ...this.data, subject });
   }
 
@@ -218,6 +241,7 @@ export class MissionCreateStateHolder extends ScreenStateHolder<MissionFormState
   }
 
   setDescription(description: string): void {
+    typedInto(this.data.descriptionField, description);
     this.setData({ ...this.data, description });
   }
 

@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { openWithDevice } from '../../components/files/downloadable-file-card';
-import { OptionPickerField } from '../../components/pickers/option-picker-field';
 import type { SignatureItem } from '../../models/correspondence/signature-item';
-import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { handOverNotice } from '../../shell/screen/handed-notice';
@@ -14,6 +12,8 @@ import { selfServiceServices } from '../self-service-services';
 import { missionDemandText, missionDetailTitle, missionPlacesText, missionTimeText, missionTypeRowText } from './mission-detail-rules';
 import { MissionDetailsStateHolder } from './mission-details-state-holder';
 import { VehicleChipRow } from './vehicle-chip';
+import { configurationHotKeys } from '../frame/decision-panel-texts';
+import { DecisionSignaturePicker } from '../frame/decision-panel';
 import { useKindHolder } from '../frame/use-kind-holder';
 import { RequestDetailsCard } from '../frame/request-details-card';
 import { DetailRow } from '../frame/detail-row';
@@ -21,27 +21,14 @@ import { RequestDetailsScreen } from '../frame/request-screens';
 import { missionKind } from './mission-kind';
 
 function SignaturePicker({ holder }: { holder: MissionDetailsStateHolder }) {
-  const { translate } = useLocalisation();
   const { signatures, signature } = useHolderState(holder).data.panel;
-  const [field] = useState(() => new SelectionFieldController<SignatureItem>({ items: signatures }));
-  useEffect(() => () => field.close(), [field]);
-  if (signatures.length === 0) return null;
   return (
-    <Box sx={{ px: 2, pb: 1 }}>
-      <OptionPickerField
-        controller={field}
-        optionText={(item) => item.title ?? ''}
-        label={translate('signature')}
-        hint={translate('signature')}
-        title={translate('signature')}
-        emptyLabel={translate('not_selected')}
-        presentation="sheet"
-        mayChange={(next) => {
-          if (next !== signature) holder.selectSignature(next);
-          return true;
-        }}
-      />
-    </Box>
+    <DecisionSignaturePicker<SignatureItem>
+      signatures={signatures}
+      signature={signature}
+      titleOf={(item) => item.title ?? ''}
+      onSelect={(next) => holder.selectSignature(next)}
+    />
   );
 }
 
@@ -113,6 +100,7 @@ export function MissionDetailsPage({ input }: ScreenProps<'missionDetail'>) {
           if (handOver) handOverNotice(made);
           services.screens.closeRoute(missionKind.routes.details, result);
         },
+        hotKeys: configurationHotKeys(),
         downloads: services.downloads,
         openFile: (path) => openWithDevice(path, (text) => made.noticeHolder.show(text), translate),
       });

@@ -54,6 +54,7 @@ function detailsWith(
     settings?: MissionRequestSettings;
     reference?: AlertReferenceEntityType;
     alertId?: string;
+    rights?: readonly PersonnelSystemCommands[];
   } = {},
 ) {
   const calls: [string, unknown][] = [];
@@ -90,13 +91,14 @@ function detailsWith(
     route: { id: 'route-id', referenceEntityType: options.reference, alertId: options.alertId, fromNotification: false },
     api,
     repository: tracked,
-    access: handleHolding(['viewMissionDetail', 'applyMissionRequest']),
+    access: handleHolding(options.rights ?? ['viewMissionDetail', 'applyMissionRequest']),
     notifications: { cancel: () => Promise.resolve() },
     clock,
     staffId: () => Promise.resolve('stf-me'),
     openReceivers: () => new Promise((resolve) => (receiversAnswer = resolve)),
     close: (result) => void closed.push(result),
     translate: words,
+    hotKeys: () => (calls.push(['loadHotKeys', undefined]), ok([' بررسی شد ', '', 'موافقم'])),
   });
   const notices: string[] = [];
   holder.noticeHolder.subscribe((notice) => notice && notices.push(notice.message));
@@ -136,6 +138,17 @@ describe('loading the mission', () => {
     expect(data.panel.commands.map((command) => command.guid)).toEqual(['st-accept', 'st-reject']);
     expect(data.panel.signatures).toHaveLength(1);
     expect(data.canDecide).toBe(true);
+  });
+
+  it.each([
+    ['a decision to make', {}, ['بررسی شد', 'موافقم']],
+    ['no decision state', { record: { ...detail, encSelectableStateGuids: ['st-gone'] } }, undefined],
+    ['no right to decide', { rights: ['viewMissionDetail'] as const }, undefined],
+  ] as const)('with %s offers the quick texts for the note, read only then', async (_name, options, suggestions) => {
+    const made = detailsWith(options);
+    await made.holder.load();
+    expect(made.names().includes('loadHotKeys')).toBe(suggestions !== undefined);
+    expect(made.holder.data.panel.suggestions).toEqual(suggestions ?? []);
   });
 
   it.each([

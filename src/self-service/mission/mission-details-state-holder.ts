@@ -24,6 +24,7 @@ import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import type { RequestDetailInput } from '../../shell/routes/screen-input';
 import { OpenChildren } from '../../shell/screen/open-children';
 import { showNotice, showNoticeBody } from '../../shell/screen/show-notice';
+import { quickTextsOf } from '../frame/decision-panel-texts';
 import { decisionPauseMs } from '../frame/decision-sequence';
 import { decisionCommandsOf, readsByNode, settlesAlert } from '../frame/request-rules';
 import type { DecisionCommand } from '../frame/request-rules';
@@ -48,6 +49,8 @@ export interface MissionPanelState {
   readonly showCommentBox: boolean;
   readonly signatures: readonly SignatureItem[];
   readonly signature: SignatureItem | undefined;
+  /** The user's quick texts, offered for the note. */
+  readonly suggestions: readonly string[];
 }
 
 export interface MissionDetailsViewState {
@@ -97,6 +100,8 @@ export interface MissionDetailsParts {
   readonly downloads?: () => Pick<FileDownloadService, 'download'>;
   readonly openFile?: (path: string) => Promise<void>;
   readonly translate?: TextLookup;
+  /** The quick texts of the configuration, read only when there is a decision to make. */
+  readonly hotKeys?: () => Promise<ServerResult<readonly string[] | undefined>>;
 }
 
 const applyMissionRequest = personnelSystemPermission('applyMissionRequest');
@@ -133,7 +138,7 @@ export class MissionDetailsStateHolder extends DecidingStateHolder<MissionDetail
         passedFlow: [],
         settings: undefined,
         canDecide: false,
-        panel: { commands: [], selected: undefined, note: '', showCommentBox: false, signatures: [], signature: undefined },
+        panel: { commands: [], selected: undefined, note: '', showCommentBox: false, signatures: [], signature: undefined, suggestions: [] },
         decision: undefined,
         answer: undefined,
         alertSettled: false,
@@ -171,6 +176,8 @@ export class MissionDetailsStateHolder extends DecidingStateHolder<MissionDetail
     ]);
     // The alert is told only for a flow kind with an id; otherwise there is nothing to settle.
     const alertSettled = settlesAlert(missionDetailReading, route.referenceEntityType, route.alertId) ? (await api.alertOpened(route.alertId!)).ok : true;
+    const canDecide = holdsCommand(access, applyMissionRequest) && commands.length > 0;
+    const suggestions = canDecide ? await quickTextsOf(this.parts.hotKeys) : [];
     if (this.isClosed) return;
     const placeTitle = (guid: string | undefined) => (placeMode ? places.find((place) => place.encMissionPlaceGuid === guid)?.Title : undefined);
     const proposer = detail.PersonnelFullName?.trim();
@@ -186,8 +193,8 @@ export class MissionDetailsStateHolder extends DecidingStateHolder<MissionDetail
       vehicles: detailVehicles(detail.MissionVehicleList, kinds),
       passedFlow: detail.PassedFlow ?? [],
       settings,
-      canDecide: holdsCommand(access, applyMissionRequest) && commands.length > 0,
-      panel: { commands, selected: undefined, note: '', showCommentBox: detail.ShowCommentBox, signatures, signature: undefined },
+      canDecide,
+      panel: { commands, selected: undefined, note: '', showCommentBox: detail.ShowCommentBox, signatures, signature: undefined, suggestions },
       alertSettled,
     });
   }

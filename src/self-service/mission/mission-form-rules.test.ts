@@ -5,7 +5,7 @@ import type { MissionTargetOrganization } from '../../models/self-service/missio
 import type { MissionType } from '../../models/self-service/mission-type';
 import type { RequestState } from '../../models/workflow/request-state';
 import { MissionRequest } from '../../network/bodies/self-service/mission-request';
-import { buildMissionRequest, formListsOf, missionDurationText, missionTypeText, missionValidationError, preselection } from './mission-form-rules';
+import { buildMissionRequest, formListsOf, missionDurationText, missionPeriodLabels, missionTypeText, missionValidationError, preselection } from './mission-form-rules';
 import type { MissionFormValues } from './mission-form-rules';
 
 const words = (key: string) => key;
@@ -127,5 +127,15 @@ describe('opening with the remembered choices', () => {
 
   it('names a type by its display title, else its title', () => {
     expect([missionTypeText(daily), missionTypeText(hourly)]).toEqual(['ماموریت اداری روزانه', 'ساعتی']);
+  });
+});
+
+describe('the period labels', () => {
+  it.each([
+    ['date', ['select_start_date', 'select_end_date']],
+    ['dateTime', ['start_time', 'end_time']],
+  ] as const)('a %s field is labelled %o', (kind, keys) => {
+    const labels = missionPeriodLabels(kind);
+    expect([labels.start, labels.end]).toEqual(keys);
   });
 });

@@ -13,6 +13,11 @@ import type { TextKey } from '../../shell/localisation/localisation';
 /** Dates only for a daily type, dates and times otherwise. */
 export type MissionPickerKind = 'date' | 'dateTime';
 
+/** The period fields' labels: a date-only field is a date, never an hour. */
+export function missionPeriodLabels(kind: MissionPickerKind): { readonly start: TextKey; readonly end: TextKey } {
+  return kind === 'date' ? { start: 'select_start_date', end: 'select_end_date' } : { start: 'start_time', end: 'end_time' };
+}
+
 export const pickerKindOf = (type: MissionType | undefined, current: MissionPickerKind = 'date'): MissionPickerKind =>
   type === undefined ? current : type.MissionDurationType === 'daily' ? 'date' : 'dateTime';
 
