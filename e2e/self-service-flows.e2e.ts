@@ -101,6 +101,7 @@ describe('a failure never looks like an empty list', () => {
     await openDecrees(page);
     await mainArea(page).getByRole('progressbar').waitFor();
     expect(await emptyText(page).count()).toBe(0);
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${shots}/decrees-loading.png` });
     release();
     await expect.poll(() => decreeRows(page).count()).toBe(3);
