@@ -213,13 +213,14 @@ describe('decrees', () => {
     expect(problems).toEqual([]);
   });
 
-  it('a refused list is told in a notice over the empty list', async () => {
+  it('a refused list is told in its place with retry, never as an empty list', async () => {
     const { page, problems } = await signedIn();
     await setScenario(baseUrl, 'payroll-fails');
     try {
       await openTool(page, 'decree_archive');
-      await page.getByRole('alert').filter({ hasText: faIR.personnel_system_errors_3 }).waitFor();
-      await page.getByText(faIR.default_empty_list_message).waitFor();
+      await page.getByRole('main').getByText(faIR.personnel_system_errors_3).waitFor();
+      await page.getByRole('main').getByRole('button', { name: faIR.retry }).waitFor();
+      expect(await page.getByText(faIR.default_empty_list_message).count()).toBe(0);
       await page.screenshot({ path: `${shots}/decree-archive-error.png` });
     } finally {
       await setScenario(baseUrl, 'payroll-fails', false);

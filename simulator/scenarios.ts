@@ -107,6 +107,10 @@ export const scenarioNames = [
   'time-keeper-warning-18',
   'time-keeper-warning-22',
   'remote-work-wants-receivers',
+  // The details of every self-service request kind, by node or by record, are refused.
+  'request-details-fail',
+  // The decree list answers empty.
+  'decrees-empty',
 ] as const;
 export type ScenarioName = (typeof scenarioNames)[number];
 

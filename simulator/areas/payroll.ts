@@ -174,6 +174,10 @@ const decreeList: RouteHandler = (context) => {
     refuse(context, unknownDecree, 'personnelSystem');
     return;
   }
+  if (context.state.scenarios.isOn('decrees-empty')) {
+    context.reply.json([]);
+    return;
+  }
   context.reply.json(decrees.map(({ Guid, Title, EffectiveDate, IsLadderDecree }) => ({ Guid, Title, EffectiveDate, IsLadderDecree })));
 };
 

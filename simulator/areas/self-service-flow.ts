@@ -157,6 +157,7 @@ export function detailsByNode<T extends FlowRequest>(flow: RequestFlow<T>, answe
   return (context) => {
     const user = requireSession(context);
     if (!user) return;
+    if (context.state.scenarios.isOn('request-details-fail')) return flow.refuse(context);
     const node = textOf(context.fields, 'encWorkflowInstanceNodeGuid') ?? '';
     const request = flow.requests(context).find((item) => flow.incomingNode(item) === node || flow.outgoingNode(item) === node || otherNode?.(item, node) === true);
     if (request === undefined) return flow.refuse(context);
@@ -171,6 +172,7 @@ export function detailsByRecord<T extends FlowRequest>(flow: RequestFlow<T>, ans
   return (context) => {
     const user = requireSession(context);
     if (!user) return;
+    if (context.state.scenarios.isOn('request-details-fail')) return flow.refuse(context);
     const guid = textOf(context.fields, 'encRecordGuid');
     const request = flow.requests(context).find((item) => isRecord(item, guid));
     if (request === undefined) return flow.refuse(context);

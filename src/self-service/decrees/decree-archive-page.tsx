@@ -22,7 +22,7 @@ function Archive({ holder }: { holder: DecreeArchiveStateHolder }) {
   if (decrees.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-        <Typography>{translate('default_empty_list_message')}</Typography>
+        <Typography role="status">{translate('default_empty_list_message')}</Typography>
       </Box>
     );
   }
@@ -57,7 +57,7 @@ export function DecreeArchivePage(_props: ScreenProps<'decreeList'>) {
       access: services.personnelAccess(),
       openDetails: (id) => services.screens.open('decreeDetail', { id }),
     });
-  }, { keptFor: `decreeList:${useLocation().key}`, load: true });
+  }, { keptFor: `decreeList:${useLocation().key}`, load: { presentation: 'center' } });
   return (
     <StateBuilderView
       holder={holder}

@@ -20,12 +20,15 @@ export interface DecreeArchiveParts {
 
 const viewDecreeDetail = personnelSystemPermission('viewDecreeDetail');
 
-/** The employee's decrees in the server's order; the empty list shows until they arrive and after a failure. */
+/**
+ * The employee's decrees in the server's order. Until they arrive the page shows progress and after a failure
+ * its message with retry: only a list that came empty says there is nothing to show.
+ */
 export class DecreeArchiveStateHolder extends ScreenStateHolder<readonly DecreeListItem[]> {
   readonly children = new OpenChildren();
 
   constructor(private readonly parts: DecreeArchiveParts) {
-    super({ initialStatus: 'value', data: [] });
+    super({ initialStatus: 'centerLoading', data: [] });
   }
 
   override async load(): Promise<void> {

@@ -220,7 +220,7 @@ function Details({ holder }: { holder: DecreeDetailsStateHolder }) {
 /** "/decreeList/decreeDetail": one decree, its items or ladder table, the comparison and the header sheet. */
 export function DecreeDetailsPage({ input }: ScreenProps<'decreeDetail'>) {
   const services = selfServiceServices();
-  const [, holder] = useScreenHolder(() => new DecreeDetailsStateHolder(input.id, services.decreeRepository), { keptFor: `DecreeDetailsRoute:${useLocation().key}`, load: true });
+  const [, holder] = useScreenHolder(() => new DecreeDetailsStateHolder(input.id, services.decreeRepository), { keptFor: `DecreeDetailsRoute:${useLocation().key}`, load: { presentation: 'center' } });
   const decree = useHolderState(holder).data;
   return (
     <StateBuilderView

@@ -4,7 +4,7 @@ import { OpenChildren } from '../../shell/screen/open-children';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { valueOf } from '../frame/request-steps';
 
-/** One decree, read once per opening; nothing is kept on the device. */
+/** One decree, read once per opening (progress first, a failure with retry); nothing is kept on the device. */
 export class DecreeDetailsStateHolder extends ScreenStateHolder<DecreeDetailsView | undefined> {
   /** Opens no screen; kept for the page's holder keeping. */
   readonly children = new OpenChildren();
@@ -13,7 +13,7 @@ export class DecreeDetailsStateHolder extends ScreenStateHolder<DecreeDetailsVie
     private readonly guid: string,
     private readonly repository: Pick<DecreeRepository, 'fetchDecreeDetails'>,
   ) {
-    super({ initialStatus: 'value', data: undefined });
+    super({ initialStatus: 'centerLoading', data: undefined });
   }
 
   override async load(): Promise<void> {

@@ -108,6 +108,21 @@ describe('the extra-work form', () => {
     expect(stored).toEqual([]);
   });
 
+  it.each([
+    ['a daily request of one day', 'daily' as const, new Date(2026, 0, 10, 18, 0)],
+    ['an hourly request within one minute', 'hourly' as const, new Date(2026, 0, 10, 9, 0, 50)],
+  ])('%s has no length: refused with its message, nothing sent and no receivers', async (_name, type, end) => {
+    const { holder, names } = formWith({ Completed: false, RecordGuid: 'R1', ReceiversType: 1 });
+    await holder.load();
+    holder.chooseDurationType(type);
+    holder.pickEnd(end);
+    const notices = noticesOf(holder);
+    await holder.confirm();
+    expect(notices).toEqual(['extra_work_zero_duration_error']);
+    expect(names()).toEqual(['initializeRequest']);
+    expect(holder.data.answer).toBeUndefined();
+  });
+
   it('a failed validation is told and sends no resume', async () => {
     const { holder, names } = formWith({ Completed: true }, () => Promise.resolve(failed(personnel(3))));
     await holder.load();

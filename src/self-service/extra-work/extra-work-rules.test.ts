@@ -85,7 +85,8 @@ describe('the form rules', () => {
   it.each([
     ['10:00:30 and 10:00:50 are one minute', 'dateTime' as const, new Date(2026, 0, 10, 10, 0, 30), new Date(2026, 0, 10, 10, 0, 50), true],
     ['a minute apart', 'dateTime' as const, new Date(2026, 0, 10, 10, 0), new Date(2026, 0, 10, 10, 1), false],
-    ['one day in the date mode goes to the server', 'date' as const, new Date(2026, 0, 10, 9, 0), new Date(2026, 0, 10, 9, 0), false],
+    ['the same day in the date mode, whatever the hours', 'date' as const, new Date(2026, 0, 10, 9, 0), new Date(2026, 0, 10, 18, 0), true],
+    ['two days in the date mode', 'date' as const, new Date(2026, 0, 10, 23, 0), new Date(2026, 0, 11, 1, 0), false],
   ])('zero length: %s', (_name, mode, start, end, zero) => {
     expect(zeroDuration(start, end, mode)).toBe(zero);
   });

@@ -66,12 +66,11 @@ export function endPicked(start: Date, end: Date): PickOutcome {
 }
 
 /**
- * A request of no length: in the date-and-time mode the two minutes are the same one. In the date mode a
- * request of one day has the same start and end day and goes to the server, which has the final say.
+ * A request of no length: the moments it would send are one. In the date-and-time mode that is the same
+ * minute, in the date mode the same day, which the form already reads as "zero".
  */
 export function zeroDuration(start: Date, end: Date, mode: ExtraWorkPickerMode): boolean {
-  if (mode === 'date') return false;
-  return toWholeMinute(start).getTime() === toWholeMinute(end).getTime();
+  return cutDate(start, mode).getTime() === cutDate(end, mode).getTime();
 }
 
 export interface ExtraWorkFormValues {

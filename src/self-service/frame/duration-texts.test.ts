@@ -102,6 +102,8 @@ describe('shift texts', () => {
 
   it.each([
     ['۱۲', 12],
+    ['٤٥٠', 450],
+    ['۱2٣', 123],
     [' 3 ', 3],
     ['2a', Number.NaN],
     ['', Number.NaN],

@@ -1,4 +1,5 @@
 import type { LeaveBalance } from '../../models/self-service/leave-balance';
+import { latinDigits } from '../../shell/fields/digit-input';
 import type { TextKey } from '../../shell/localisation/localisation';
 
 /** A key's text; "%s" keys take their one argument. */
@@ -153,9 +154,9 @@ export interface ShiftLeaveInfo {
   readonly minutes: number;
 }
 
-/** A number field's text as an integer, Persian digits read as Latin ones; NaN when it is none. */
+/** A number field's text as an integer, Persian and Arabic-Indic digits read as Latin ones; NaN when it is none. */
 export function parseLatinInt(text: string): number {
-  const latin = text.trim().replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0));
+  const latin = latinDigits(text.trim());
   return /^[+-]?\d+$/.test(latin) ? Number.parseInt(latin, 10) : Number.NaN;
 }
 

@@ -16,7 +16,11 @@ const person = (title: string, allowed: number): LeaveReceiver => ({ EncStaffId:
 const manager = person('manager', 7);
 const deputy = person('deputy', 6);
 
-function receiversWith(answer: Parameters<typeof stepAnswerOf<LeaveReceiver>>[0], fallback: () => Promise<ServerResult<readonly LeaveReceiver[]>>) {
+function receiversWith(
+  answer: Parameters<typeof stepAnswerOf<LeaveReceiver>>[0],
+  fallback: () => Promise<ServerResult<readonly LeaveReceiver[]>>,
+  answerOfSend: () => Promise<ServerResult<unknown>> = () => Promise.resolve(succeeded(undefined)),
+) {
   const sent: (readonly LeaveReceiver[])[] = [];
   const flow: ReceiversFlow<LeaveReceiver> = {
     screenName: 'LeaveReceiverRoute',
@@ -24,12 +28,12 @@ function receiversWith(answer: Parameters<typeof stepAnswerOf<LeaveReceiver>>[0]
     answer: stepAnswerOf(answer),
     fallback,
     write: receiverWriters.leave,
-    send: (receivers) => (sent.push(receivers), Promise.resolve(succeeded(undefined))),
+    send: (receivers) => (sent.push(receivers), answerOfSend()),
     successKey: 'operation_successful',
     idOf: (receiver) => receiver.EncStaffId ?? '',
   };
-  const holder = new ReceiversStateHolder({ flow, clock: new MemoryClock(), translate: (key) => key });
-  return { holder, sent };
+  const pageOver = () => new ReceiversStateHolder({ flow, clock: new MemoryClock(), translate: (key) => key });
+  return { holder: pageOver(), sent, pageOver };
 }
 
 const pickersOf = (holder: ReceiversStateHolder<LeaveReceiver>) => offeredPickers(holder.data.receivers);
@@ -92,5 +96,60 @@ describe('the receivers page', () => {
       ['manager', 'to'],
       ['deputy', 'cc'],
     ]);
+  });
+
+  describe('sends a request once', () => {
+    const chooseManager = (holder: ReceiversStateHolder<LeaveReceiver>) => {
+      const to = pickerOf(holder, 'to');
+      to.selectItem(to.options[0]!);
+    };
+
+    it('a second tap while the save is under way sends nothing more', async () => {
+      const waiting: ((result: ServerResult<unknown>) => void)[] = [];
+      const { holder, sent } = receiversWith(
+        { AllowedReceivers: [manager], ReceiversType: 1 },
+        () => Promise.resolve(succeeded([])),
+        () => new Promise((resolve) => waiting.push(resolve)),
+      );
+      await runScreenLoad(holder, 'center');
+      chooseManager(holder);
+      const first = holder.confirm();
+      const second = holder.confirm();
+      for (const answer of waiting) answer(succeeded(true));
+      await Promise.all([first, second]);
+      expect(sent).toHaveLength(1);
+      expect(holder.data.done).toBe(true);
+    });
+
+    it('a page that comes back over a sent flow closes at once and sends nothing', async () => {
+      const { holder, sent, pageOver } = receiversWith({ AllowedReceivers: [manager], ReceiversType: 1 }, () => Promise.resolve(succeeded([])));
+      await runScreenLoad(holder, 'center');
+      chooseManager(holder);
+      await holder.confirm();
+      holder.close();
+
+      const again = pageOver();
+      await runScreenLoad(again, 'center');
+      expect(again.data.done).toBe(true);
+      await again.confirm();
+      expect(sent).toHaveLength(1);
+    });
+
+    it('a refused save can be sent again', async () => {
+      let refuse = true;
+      const { holder, sent } = receiversWith(
+        { AllowedReceivers: [manager], ReceiversType: 1 },
+        () => Promise.resolve(succeeded([])),
+        () => Promise.resolve(refuse ? failed(new ConnectionFailure()) : succeeded(true)),
+      );
+      await runScreenLoad(holder, 'center');
+      chooseManager(holder);
+      await holder.confirm();
+      expect(holder.data.done).toBe(false);
+      refuse = false;
+      await holder.confirm();
+      expect(sent).toHaveLength(2);
+      expect(holder.data.done).toBe(true);
+    });
   });
 });

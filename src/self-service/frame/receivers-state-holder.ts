@@ -25,6 +25,17 @@ export interface ReceiversData<R> {
   readonly done: boolean;
 }
 
+/**
+ * The sends of each flow, kept beyond its page: the page can come back over a flow already sent (a forward
+ * through the history, a remount), and a request goes out once whatever the page does.
+ */
+const sends = new WeakMap<object, Promise<boolean>>();
+
+/** Whether the flow's receivers went out; waits for a send still under way. */
+export function flowSent(flow: object): Promise<boolean> {
+  return sends.get(flow) ?? Promise.resolve(false);
+}
+
 export interface ReceiversParts<R extends ReceiverCandidate> {
   readonly flow: ReceiversFlow<R>;
   readonly clock: Clock;
@@ -46,6 +57,10 @@ export class ReceiversStateHolder<R extends ReceiverCandidate> extends ScreenSta
 
   override async load(): Promise<void> {
     const { flow } = this.parts;
+    if (await flowSent(flow)) {
+      if (!this.isClosed) this.setData({ ...this.data, done: true });
+      return;
+    }
     const candidates = flow.answer.receivers.length > 0 ? flow.answer.receivers : valueOf(await flow.fallback());
     if (this.isClosed) return;
     this.disposePickers();
@@ -74,8 +89,8 @@ export class ReceiversStateHolder<R extends ReceiverCandidate> extends ScreenSta
   }
 
   async confirm(): Promise<void> {
-    if (!this.loaded || this.data.done) return;
     const { flow } = this.parts;
+    if (!this.loaded || this.data.done || sends.has(flow)) return;
     const selections = this.selections();
     if (missingToReceiver(selections, flow.answer.receiversType)) {
       const dialogs = this.dialogHolder;
@@ -88,13 +103,23 @@ export class ReceiversStateHolder<R extends ReceiverCandidate> extends ScreenSta
       return;
     }
     const receivers = buildReceiverList(selections, flow.write);
-    await showNotice(this, async () => valueOf(await flow.send(receivers)), {
-      position: 'dialog',
-      onSuccess: () => {
-        this.noticeHolder.show(this.translate(flow.successKey));
-        this.setData({ ...this.data, done: true });
-      },
-    });
+    let settle: (sent: boolean) => void = () => undefined;
+    sends.set(flow, new Promise((resolve) => (settle = resolve)));
+    let sent = false;
+    try {
+      await showNotice(this, async () => valueOf(await flow.send(receivers)), {
+        position: 'dialog',
+        onSuccess: () => {
+          sent = true;
+          this.noticeHolder.show(this.translate(flow.successKey));
+          this.setData({ ...this.data, done: true });
+        },
+      });
+    } finally {
+      // A refused send may be tried again; one that went through stays sent.
+      if (!sent) sends.delete(flow);
+      settle(sent);
+    }
   }
 
   private disposePickers(): void {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { AssetIcon } from '../../components/controls/asset-icon';
+import { confirmActionProps } from '../../components/screen-kit/confirm-action';
 import { PageHeaderBar } from '../../components/screen-kit/page-header-bar';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 
@@ -9,7 +10,7 @@ export function RequestPageHeader({ title, actions }: { title: string; actions?:
   return <PageHeaderBar title={title} actions={actions} />;
 }
 
-/** The header's "confirm_page" button. */
+/** The header's "confirm_page" button; a second tap on it while its question is open leaves the question. */
 export function ConfirmPageButton({ onPress, disabled = false }: { onPress: () => void; disabled?: boolean }) {
   const { translate } = useLocalisation();
   const press = () => {
@@ -18,7 +19,7 @@ export function ConfirmPageButton({ onPress, disabled = false }: { onPress: () =
     onPress();
   };
   return (
-    <Button color="inherit" onClick={press} disabled={disabled} startIcon={<AssetIcon path="done.svg" size={18} tint="currentColor" />}>
+    <Button {...confirmActionProps} color="inherit" onClick={press} disabled={disabled} startIcon={<AssetIcon path="done.svg" size={18} tint="currentColor" />}>
       {translate('confirm_page')}
     </Button>
   );

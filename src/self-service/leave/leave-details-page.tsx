@@ -60,7 +60,8 @@ export function LeaveDetailsPage({ input }: ScreenProps<'leaveDetail'>) {
       });
       return made;
     },
-    { presentation: 'snackBar' },
+    // A details that cannot be read says so in its place, with retry; later failures come as notices.
+    { presentation: 'center' },
   );
   const screen = useHolderState(holder);
   const data = screen.data;

@@ -1,5 +1,6 @@
 import type { MissionVehicleKind } from '../../models/self-service/mission-vehicle-kind';
 import type { MissionVehicleType } from '../../models/self-service/mission-vehicle-type';
+import { digitsOnlyInput } from '../../shell/fields/digit-input';
 import type { Words } from '../frame/duration-texts';
 
 /** Words of a vehicle title and their icons, tested in this order; the first match wins. */
@@ -30,7 +31,7 @@ export function vehicleChipLine(vehicle: Pick<MissionVehicleType, 'Distance' | '
 export const vehicleRowTitle = (count: number, words: Words) => (count > 0 ? `${words('vehicle')} (${count})` : words('vehicle'));
 
 /** The distance field keeps digits only, six at most. */
-export const distanceInput = (text: string) => text.replace(/[^0-9]/g, '').slice(0, 6);
+export const distanceInput = (text: string) => digitsOnlyInput(text, 6);
 
 /** The typed distance as a whole number; an empty text is 0. */
 export function distanceOf(text: string): number {

@@ -164,7 +164,8 @@ export function TimeRequestDetailsPage<S extends TimeKeeperServices, I, F, Q, D,
         notifications: base.notifications,
         clock: base.clock,
       }),
-    { presentation: 'snackBar' },
+    // A details that cannot be read says so in its place, with retry; later failures come as notices.
+    { presentation: 'center' },
   );
   const data = useHolderState(holder).data;
   useEffect(() => {
