@@ -1,5 +1,6 @@
 // Cold start to the first screen in Chromium with the CPU slowed 4 times, against an empty Vite React page,
-// then the paged list's scroll bench and the others beside it. Run with `npm run bench`; BENCH_RUNS sets the runs per page (7 by default).
+// then the paged list's scroll bench and the others beside it, and at the end one table of what users touch,
+// each against its reference page. Run with `npm run bench`; BENCH_RUNS sets the runs per page (7 by default).
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
