@@ -20,7 +20,7 @@ const cpuSlowdown = 4;
 /** Tasks that end this long after the screen is drawn still count. */
 const settleMs = 1500;
 
-async function setScenario(baseUrl: string, name: ScenarioName): Promise<void> {
+export async function setScenario(baseUrl: string, name: ScenarioName): Promise<void> {
   const answer = await fetch(new URL('/__simulator/scenario', baseUrl), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -30,7 +30,7 @@ async function setScenario(baseUrl: string, name: ScenarioName): Promise<void> {
 }
 
 /** A move inside the app, as its own links make: no new document, so only the screen's work is timed. */
-async function goInside(tab: Page, location: string): Promise<void> {
+export async function goInside(tab: Page, location: string): Promise<void> {
   await tab.evaluate((to) => {
     const state: unknown = history.state;
     history.pushState(state, '', to);
@@ -70,7 +70,7 @@ async function openCalendar(tab: Page): Promise<void> {
 
 const letterSubject = seeds.letterSubjects[4]!;
 
-const letterRow = (tab: Page) =>
+export const letterRow = (tab: Page) =>
   tab.getByRole('list', { name: faIR.letters_incoming }).getByRole('listitem').filter({ hasText: letterSubject }).first().getByRole('button').first();
 
 async function showCartable(tab: Page): Promise<void> {

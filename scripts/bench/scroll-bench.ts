@@ -11,10 +11,10 @@ import { findChromium } from '../../e2e/browser';
 import { repoRoot, startSimulator } from '../../simulator/start-simulator';
 
 const cpuSlowdown = 4;
-const rows = 5000;
+export const rows = 5000;
 /** A brisk fling: about 7,000 pixels a second at 60 frames a second. */
 const stepPx = Math.max(1, Number(process.env['BENCH_SCROLL_STEP'] ?? 120));
-const pagePath = 'dev/gallery/paged-list/index.html';
+export const pagePath = 'dev/gallery/paged-list/index.html';
 
 interface ScrollRun {
   readonly frames: readonly number[];
@@ -29,7 +29,7 @@ function percentile(values: readonly number[], share: number): number {
 }
 
 /** The page as it would ship: a production build of the development page alone. */
-async function buildListPage(outDir: string): Promise<void> {
+export async function buildListPage(outDir: string): Promise<void> {
   await build({
     root: repoRoot,
     logLevel: 'warn',
@@ -41,7 +41,7 @@ async function buildListPage(outDir: string): Promise<void> {
  * Scrolls to the end until the fake server has sent every page and the empty page after the last one
  * (not measured, CPU at full speed).
  */
-async function loadEveryPage(tab: Page): Promise<void> {
+export async function loadEveryPage(tab: Page): Promise<void> {
   const status = tab.getByRole('status').filter({ hasText: pagedListTexts.loaded(rows, rows) });
   const busy = tab.locator('[role=list][aria-busy=true]');
   for (let quiet = 0; quiet < 10; ) {

@@ -5,7 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import faIR from '../../assets/translations/fa-IR.json';
 import { findChromium } from '../../e2e/browser';
@@ -28,18 +28,13 @@ async function buildGallery(outDir: string): Promise<void> {
   await build({ root: repoRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(repoRoot, pagePath) } } });
 }
 
-async function firstPage(browser: Browser, baseUrl: string, button: string): Promise<number> {
+/** Tap to page 1 drawn; `signIn` false for a page that needs no login (bare pdf.js). */
+async function firstPage(browser: Browser, baseUrl: string, button: string, location = `/${pagePath}`, signIn = true): Promise<number> {
   const context = await browser.newContext({ baseURL: baseUrl, locale: 'fa-IR', viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
   try {
     const tab = await context.newPage();
-    await tab.goto(`/${pagePath}`);
-    await tab.getByRole('textbox', { name: faIR.server_url }).fill(new URL(baseUrl).host);
-    await tab.getByRole('textbox', { name: faIR.username }).fill('demo');
-    await tab.getByRole('switch', { name: faIR.secure_connection }).setChecked(false);
-    await tab.getByRole('button', { name: faIR.next }).click();
-    await tab.getByRole('dialog').getByRole('button', { name: faIR.plain_http_confirm_continue }).click();
-    await tab.getByLabel(faIR.password, { exact: true }).fill('demo1234');
-    await tab.getByRole('button', { name: faIR.login }).click();
+    await tab.goto(location);
+    if (signIn) await signInToGallery(tab, baseUrl);
     // The viewer samples come after the letter's cards, which may carry the same names.
     const sample = tab.getByRole('button', { name: button, exact: true }).last();
     await sample.waitFor({ timeout: 60_000 });
@@ -53,7 +48,25 @@ async function firstPage(browser: Browser, baseUrl: string, button: string): Pro
   }
 }
 
-export async function runViewerBench(): Promise<void> {
+async function signInToGallery(tab: Page, baseUrl: string): Promise<void> {
+  await tab.getByRole('textbox', { name: faIR.server_url }).fill(new URL(baseUrl).host);
+  await tab.getByRole('textbox', { name: faIR.username }).fill('demo');
+  await tab.getByRole('switch', { name: faIR.secure_connection }).setChecked(false);
+  await tab.getByRole('button', { name: faIR.next }).click();
+  await tab.getByRole('dialog').getByRole('button', { name: faIR.plain_http_confirm_continue }).click();
+  await tab.getByLabel(faIR.password, { exact: true }).fill('demo1234');
+  await tab.getByRole('button', { name: faIR.login }).click();
+}
+
+/** The 30-page PDF's figures beside bare pdf.js drawing the same page, medians in milliseconds. */
+export interface ViewerFigures {
+  readonly pdf: number;
+  readonly barePdfJs: number;
+}
+
+/** `referenceUrl` serves the reference pages, whose bare pdf.js view takes turns with the app's viewer. */
+export async function runViewerBench(referenceUrl: string): Promise<ViewerFigures> {
+  const figures = { pdf: Number.NaN, barePdfJs: Number.NaN };
   const work = await mkdtemp(path.join(os.tmpdir(), 'varnok-viewer-bench-'));
   try {
     console.log('\nbuilding the letter files gallery ...');
@@ -64,7 +77,16 @@ export async function runViewerBench(): Promise<void> {
       console.log(`file viewer, tap to first page drawn, Chromium, ${runs} fresh pages each (median, min, max)`);
       for (const sample of samples) {
         const times: number[] = [];
-        for (let run = 0; run < runs; run++) times.push(await firstPage(browser, server.url, sample.button));
+        const bare: number[] = [];
+        const pdf = sample === samples[0];
+        for (let run = 0; run < runs; run++) {
+          times.push(await firstPage(browser, server.url, sample.button));
+          if (pdf) bare.push(await firstPage(browser, referenceUrl, sample.button, '/index.html?view=pdf', false));
+        }
+        if (pdf) {
+          figures.pdf = median(times);
+          figures.barePdfJs = median(bare);
+        }
         const format = (ms: number) => `${ms.toFixed(0)} ms`;
         console.log(`  ${sample.label.padEnd(20)} ${format(median(times))}  (${format(Math.min(...times))} to ${format(Math.max(...times))})`);
       }
@@ -75,4 +97,5 @@ export async function runViewerBench(): Promise<void> {
   } finally {
     await rm(work, { recursive: true, force: true });
   }
+  return figures;
 }
