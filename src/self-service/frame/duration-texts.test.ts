@@ -43,10 +43,10 @@ describe('formatLeaveDuration', () => {
   it.each([
     [{ days: 3, minutes: 0, specialDays: 3 }, 'valued_day<3>'],
     [{ days: 0, minutes: 0, specialDays: 0 }, 'zero'],
-    // The hours are the minutes over 60 with their fraction, and the hour part is always written.
-    [{ days: 2, minutes: 90, specialDays: 1 }, 'valued_day<1> (valued_day<2> duration_separator  valued_hour<1.5> duration_separator  valued_minute<30>)'],
+    // Whole hours beside the minutes left over, never 1.5 hours and 30 minutes.
+    [{ days: 2, minutes: 90, specialDays: 1 }, 'valued_day<1> (valued_day<2> duration_separator  valued_hour<1> duration_separator  valued_minute<30>)'],
     [{ days: 1, minutes: 120, specialDays: 1 }, ' valued_day<1> (valued_day<1> valued_hour<2>)'],
-    [{ days: 0, minutes: 30, specialDays: 0 }, 'valued_day<0> (valued_day<0> duration_separator  valued_hour<0.5> duration_separator  valued_minute<30>)'],
+    [{ days: 0, minutes: 30, specialDays: 0 }, 'valued_day<0> (valued_day<0> duration_separator  valued_minute<30>)'],
   ])('%o reads "%s"', (amount, text) => {
     expect(formatLeaveDuration(amount, words)).toBe(text);
   });

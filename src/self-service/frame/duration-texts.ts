@@ -47,19 +47,20 @@ export interface LeaveAmount {
 }
 
 /**
- * The length of a daily leave. The hour part, always written, is the whole length in hours with its
- * fraction (90 minutes give 1.5), followed by the minutes left over when there are some.
+ * The length of a daily leave. The hours are whole hours beside the minutes left over: 90 minutes read
+ * "1 hour and 30 minute", never "1.5 hour and 30 minute".
  */
 export function formatLeaveDuration(amount: LeaveAmount, words: Words): string {
   const { days, minutes, specialDays } = amount;
   if (minutes === 0) return days < 1 ? words('zero') : words('valued_day', days);
   const rest = ((minutes % 60) + 60) % 60;
-  const hours = words('valued_hour', minutes / 60);
+  const hours = Math.trunc(minutes / 60);
   if (rest !== 0) {
     const separator = words('duration_separator');
-    return `${words('valued_day', specialDays)} (${words('valued_day', days)} ${separator}  ${hours} ${separator}  ${words('valued_minute', rest)})`;
+    const hoursPart = hours !== 0 ? `${words('valued_hour', hours)} ${separator}  ` : '';
+    return `${words('valued_day', specialDays)} (${words('valued_day', days)} ${separator}  ${hoursPart}${words('valued_minute', rest)})`;
   }
-  return ` ${words('valued_day', specialDays)} (${words('valued_day', days)} ${hours})`;
+  return ` ${words('valued_day', specialDays)} (${words('valued_day', days)} ${words('valued_hour', hours)})`;
 }
 
 /** A remaining balance of days and minutes. */
