@@ -221,7 +221,7 @@ describe('meeting detail and answers', () => {
     const title = 'بازبینی طرح شبکهٔ ساختمان مرکزی';
     await openDetail(page, title);
     await page.getByRole('button', { name: faIR.add_note }).click();
-    await page.getByRole('heading', { name: faIR.note }).waitFor();
+    await page.getByRole('heading', { name: faIR.invitation_reply }).waitFor();
 
     await page.getByRole('button', { name: faIR.confirm_page }).click();
     await notice(page, faIR.forgather_respond_status_and_description_empty).waitFor();

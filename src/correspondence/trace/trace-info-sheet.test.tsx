@@ -82,7 +82,7 @@ describe('the trace node details sheet', () => {
     ['a note', ' پیگیری ', true, 'پیگیری'],
   ])('%s', (_rule, ownerNote, block, text) => {
     show({ instance: instance(ownerNote === undefined ? {} : { ownerNote }) });
-    const note = screen.queryByRole('group', { name: faIR.trace_note });
+    const note = screen.queryByRole('group', { name: faIR.note });
     expect(note !== null).toBe(block);
     if (note !== null) expect(note.querySelector('[data-value]')?.textContent).toBe(text);
   });

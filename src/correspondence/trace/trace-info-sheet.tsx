@@ -125,9 +125,9 @@ export function TraceInfoSheet({ slots }: { slots: TraceDetailSlots }) {
             <FilesCard title={translate('attachment')} icon="assets/images/ic_attachment.svg" files={instance.attachments} secondary={false} />
           )}
           {instance.ownerNote !== undefined && instance.ownerNote !== '' && (
-            <Box role="group" aria-label={translate('trace_note')}>
+            <Box role="group" aria-label={translate('note')}>
               <Box sx={{ height: 8 }} />
-              <Header icon="assets/images/ic_note.svg" title={translate('trace_note')} />
+              <Header icon="assets/images/ic_note.svg" title={translate('note')} />
               <RowsTable rows={[{ value: instance.ownerNote }]} />
             </Box>
           )}

@@ -23,7 +23,7 @@ export function ReplyBar({ status, onReply, onAddNote, onInfo }: ReplyBarProps) 
   const { translate } = useLocalisation();
   return (
     <Card variant="outlined" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Box role="group" aria-label={translate('note')} sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', flex: 1 }}>
+      <Box role="group" aria-label={translate('invitation_reply')} sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', flex: 1 }}>
         {replyChoices.map((choice) => {
           const current = choice === status;
           return (

@@ -21,7 +21,7 @@ function ResponseForm({ holder }: { holder: MeetingResponseStateHolder }) {
   const { status, note } = useHolderState(holder).data;
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Box role="group" aria-label={translate('note')} sx={{ display: 'flex', gap: 1 }}>
+      <Box role="group" aria-label={translate('invitation_reply')} sx={{ display: 'flex', gap: 1 }}>
         {replyChoices.map((choice) => {
           const chosen = choice === status;
           return (
@@ -77,7 +77,7 @@ export function ResponsePage({ input }: ScreenProps<'forgatherRespond'>) {
       pageMode
       fixedHeader={
         <MeetingPageHeader
-          title={translate('note')}
+          title={translate('invitation_reply')}
           actions={
             <Button color="inherit" onClick={confirm} startIcon={<AssetIcon path="done.svg" size={18} tint="currentColor" />}>
               {translate('confirm_page')}
