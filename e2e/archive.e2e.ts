@@ -113,7 +113,7 @@ describe('the personal letter archive', () => {
     await page.goBack();
     await filterPage(page).waitFor({ state: 'detached' });
     // Closed with a back, the filters change nothing.
-    expect(await chips(page).count()).toBe(3);
+    await expect.poll(() => chips(page).count()).toBe(3);
     await page.getByRole('banner').getByRole('button', { name: faIR.remove_filters }).click();
     await expect.poll(() => chips(page).count()).toBe(0);
     await expect.poll(() => sent.at(-1)).toEqual({ pageNo: 1, pageSize: 20 });
