@@ -34,6 +34,23 @@ async function pick(page: Page, label: string, typed: string, option: string): P
   await page.getByRole('option', { name: option }).click();
 }
 
+/**
+ * Two quick taps on confirm: the question the first opens stays open. Then "yes", and two more quick taps
+ * while the form sends.
+ */
+async function doubleTapThenYes(page: Page, asking: string): Promise<void> {
+  const tap = await tapWhere(page, confirmButton(page));
+  await tap();
+  await tap();
+  const asked = question(page, asking);
+  await asked.waitFor();
+  await page.waitForTimeout(400);
+  expect(await asked.isVisible()).toBe(true);
+  await asked.getByRole('button', { name: faIR.yes }).click();
+  await tap();
+  await tap();
+}
+
 describe('a double tap on confirm', () => {
   it('on the meeting form keeps the question open, and after "yes" saves once', async () => {
     const { page, problems } = await newWatchedPage(baseUrl);
@@ -43,17 +60,7 @@ describe('a double tap on confirm', () => {
     const day = dateText(todayInZone(), 1);
     await page.goto(`/eventsList/createOrEditForgather?start-time=${day}T09:00:00.000&end-time=${day}T10:00:00.000`);
     await page.getByRole('textbox', { name: faIR.forgather_title }).fill('جلسه‌ی دو ضربه');
-    const tap = await tapWhere(page, confirmButton(page));
-    await tap();
-    await tap();
-    const asked = question(page, faIR.confirm_physical_meeting_without_location);
-    await asked.waitFor();
-    await page.waitForTimeout(400);
-    expect(await asked.isVisible()).toBe(true);
-
-    await asked.getByRole('button', { name: faIR.yes }).click();
-    await tap();
-    await tap();
+    await doubleTapThenYes(page, faIR.confirm_physical_meeting_without_location);
     await page.waitForURL((url) => !url.pathname.includes('createOrEditForgather'));
     await page.waitForTimeout(300);
     expect(saves()).toBe(1);
@@ -78,17 +85,7 @@ describe('a double tap on confirm', () => {
     await page.getByRole('textbox', { name: faIR.comment, exact: true }).fill('متن کوتاه');
     await pick(page, faIR.autographer, 'علی', signatoryTitle);
     await pick(page, faIR.letter_forward_to_receiver, 'حمی', receiverTitle);
-    const tap = await tapWhere(page, confirmButton(page));
-    await tap();
-    await tap();
-    const asked = question(page, faIR.empty_body_file_warning);
-    await asked.waitFor();
-    await page.waitForTimeout(400);
-    expect(await asked.isVisible()).toBe(true);
-
-    await asked.getByRole('button', { name: faIR.yes }).click();
-    await tap();
-    await tap();
+    await doubleTapThenYes(page, faIR.empty_body_file_warning);
     await page.getByText(faIR.successful_send_draft).waitFor();
     await page.getByRole('heading', { name: faIR.create_draft }).waitFor({ state: 'detached' });
     expect(sends()).toBe(1);
