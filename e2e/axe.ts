@@ -1,0 +1,51 @@
+import axe from 'axe-core';
+import type { AxeResults, ImpactValue, Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+/** Findings at these levels fail a test; milder ones are left to review. */
+const failingImpacts: readonly ImpactValue[] = ['serious', 'critical'];
+
+/** The product's colours are fixed by its brand rules, so contrast is not ours to mend here. */
+const ignoredRules = ['color-contrast', 'color-contrast-enhanced'];
+
+/**
+ * Rules below "serious" that the app once broke and now keeps: a page whose headings skip a level, whose
+ * content sits outside the main landmark, or whose elements take roles they may not, fails as well.
+ */
+const keptRules = ['heading-order', 'region', 'landmark-one-main', 'aria-allowed-role'];
+
+/** Each finding that should fail the test, with the elements it was found on. */
+export function failingFindings(violations: readonly Result[]): Result[] {
+  return violations.filter(
+    (v) => !ignoredRules.includes(v.id) && ((v.impact != null && failingImpacts.includes(v.impact)) || keptRules.includes(v.id)),
+  );
+}
+
+function describeFinding(finding: Result): string {
+  const nodes = finding.nodes.map((node) => `    ${node.target.join(' ')}: ${node.html.slice(0, 160)}`);
+  return `  ${finding.id} (${finding.impact ?? 'no impact'}): ${finding.help}\n${nodes.join('\n')}`;
+}
+
+/** Runs axe-core on the page as it is drawn now; gives its violations. */
+export async function axeViolations(page: Page): Promise<Result[]> {
+  // A navigation drops the script, so it is put back whenever it is missing.
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: axe.source });
+  const results = await page.evaluate(async () => {
+    const run = (window as unknown as { axe: typeof axe }).axe;
+    return run.run(document, { resultTypes: ['violations'] });
+  });
+  return (results as AxeResults).violations;
+}
+
+/**
+ * Fails when the screen drawn now has a serious or critical accessibility finding (colour contrast aside),
+ * or breaks one of the kept rules; the error names each rule and the elements it found. `screen` says which
+ * screen state was checked.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const findings = failingFindings(await axeViolations(page));
+  if (findings.length > 0) {
+    throw new Error(`accessibility findings on ${screen}:\n${findings.map(describeFinding).join('\n')}`);
+  }
+}
