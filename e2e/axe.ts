@@ -28,9 +28,10 @@ function describeFinding(finding: Result): string {
 
 /** Runs axe-core on the page as it is drawn now; gives its violations. */
 export async function axeViolations(page: Page): Promise<Result[]> {
-  // A navigation drops the script, so it is put back whenever it is missing.
+  // A navigation drops the script, so it is put back whenever it is missing. It is evaluated rather than
+  // added as a script tag: the app's content policy refuses inline scripts.
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: axe.source });
+  if (!loaded) await page.evaluate(axe.source);
   const results = await page.evaluate(async () => {
     const run = (window as unknown as { axe: typeof axe }).axe;
     return run.run(document, { resultTypes: ['violations'] });
