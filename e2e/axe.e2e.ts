@@ -17,14 +17,15 @@ describe('the accessibility check', () => {
     { body: '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">', rule: 'image-alt' },
     // Kept although only moderate.
     { body: '<h3>Rows</h3>', rule: 'heading-order' },
+    { body: '<section role="listitem">day</section>', rule: 'aria-allowed-role' },
   ])('fails on $rule, naming the rule and the element', async ({ body, rule }) => {
     const page = await newPage('about:blank');
     await page.setContent(pageWith(body));
-    const error = await expectAccessible(page, 'a small page').then(
+    const error = await expectAccessible(page, `a small page with ${rule}`).then(
       () => undefined,
       (e: unknown) => e as Error,
     );
-    expect(error?.message).toContain('accessibility findings on a small page');
+    expect(error?.message).toContain(`accessibility findings on a small page with ${rule}`);
     expect(error?.message).toContain(rule);
     expect(error?.message).toContain(body.slice(0, 10));
   });
@@ -32,15 +33,18 @@ describe('the accessibility check', () => {
   it.each([
     { what: 'a name that holds the text shown', body: '<button aria-label="send now, 3 waiting">send now</button>' },
     { what: 'low contrast alone', body: '<p style="color:#bbb;background:#fff">faint words</p>' },
-  ])('passes $what', async ({ body }) => {
+  ])('passes $what', async ({ what, body }) => {
     const page = await newPage('about:blank');
     await page.setContent(pageWith(body));
-    await expectAccessible(page, 'a small page');
+    await expectAccessible(page, `a small page with ${what}`);
   });
 
-  it('fails on content outside every landmark', async () => {
+  it('checks a screen state once per file: the same name again is not checked', async () => {
     const page = await newPage('about:blank');
-    await page.setContent('<!doctype html><html lang="en"><head><title>t</title></head><body><main><h1>Page</h1></main><p>stray words</p></body></html>');
-    await expect(expectAccessible(page, 'a page with stray text')).rejects.toThrow(/region/);
+    await page.setContent(pageWith('<button>send</button>'));
+    await expectAccessible(page, 'a state reached twice');
+    await page.setContent(pageWith('<button></button>'));
+    await expectAccessible(page, 'a state reached twice');
+    await expect(expectAccessible(page, 'a state reached once')).rejects.toThrow(/button-name/);
   });
 });

@@ -4,6 +4,7 @@ import faIR from '../assets/translations/fa-IR.json';
 import { dateText, todayInZone } from '../simulator/areas/organizer-data';
 import { browserForFile, newWatchedPage } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -48,6 +49,7 @@ describe('a double tap on confirm', () => {
     await tap();
     const asked = question(page, faIR.confirm_physical_meeting_without_location);
     await asked.waitFor();
+    await expectAccessible(page, 'the save question of the meeting form');
     await page.waitForTimeout(400);
     expect(await asked.isVisible()).toBe(true);
 
@@ -83,6 +85,7 @@ describe('a double tap on confirm', () => {
     await tap();
     const asked = question(page, faIR.empty_body_file_warning);
     await asked.waitFor();
+    await expectAccessible(page, 'the send question of the compose page');
     await page.waitForTimeout(400);
     expect(await asked.isVisible()).toBe(true);
 

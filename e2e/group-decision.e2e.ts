@@ -5,6 +5,7 @@ import { groupDecisionTexts } from '../dev/gallery/group-decision/group-decision
 import { startSimulator } from '../simulator/start-simulator';
 import type { RunningSimulator } from '../simulator/start-simulator';
 import { closeBrowser, newWatchedPage, openBrowser } from './browser';
+import { expectAccessible } from './axe';
 
 // The group decision page is a development page, so this file runs its own simulator with Vite in front.
 let simulator: RunningSimulator;
@@ -44,6 +45,7 @@ describe('the group decision page', () => {
     const sheet = page.getByRole('dialog', { name: faIR.group_decide_title_accept });
     const confirm = sheet.getByRole('button', { name: faIR.group_decide_action_title_accept.replace('%s', '3') });
     await confirm.waitFor();
+    await expectAccessible(page, 'the group decision sheet');
     if (shots !== undefined) await page.screenshot({ path: `${shots}/group-decision-loading.png` });
     await sheet.getByRole('button', { name: 'پاراف' }).click();
     if (shots !== undefined) await page.screenshot({ path: `${shots}/group-decision-sheet.png` });
@@ -59,6 +61,7 @@ describe('the group decision page', () => {
     await bar(page).getByRole('button', { name: faIR.multi_select_action_reject }).click();
     const sheet = page.getByRole('dialog', { name: faIR.group_decide_title_deny });
     await sheet.getByRole('alert').waitFor();
+    await expectAccessible(page, 'the group decision sheet without signatures');
     await sheet.getByRole('button', { name: faIR.group_decide_action_title_deny.replace('%s', '1') }).click();
     await page.getByRole('status').filter({ hasText: groupDecisionTexts.answered('deny', 1, '-') }).waitFor();
   });

@@ -6,6 +6,7 @@ import letterFiles from '../simulator/data/files/files.json';
 import seeds from '../simulator/data/in-tray/in-tray.json';
 import { browserForFile, newWatchedPage } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 // The letter detail screen as the user reaches it: the cartable, one letter, its file cards. The simulator's
 // fifth sample letter carries a body file of every kind the viewer shows and attachments for the device's opener.
@@ -55,6 +56,7 @@ async function viewerShows(page: Page, shown: Shown, name: string): Promise<void
   if (shown === 'image') {
     const image = page.getByRole('img', { name });
     await image.waitFor();
+    await expectAccessible(page, 'the image viewer');
     expect(await image.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   } else {
     await page.locator('[data-page="1"] canvas[data-drawn="true"]').waitFor({ timeout: 30_000 });

@@ -132,7 +132,7 @@ describe('events calendar', () => {
 
     // Another day of this week's strip (tomorrow, or yesterday when today ends the week), then swipes to the
     // right, a day each, to the day of the all-day meetings four days from today.
-    const dayButton = (offset: number) => strip.getByRole('button', { name: formatCalendarDate(dayAt(offset), false, false, true, (key) => key), exact: true });
+    const dayButton = (offset: number) => strip.getByRole('button', { name: `${getDate(dayAt(offset))} ${formatCalendarDate(dayAt(offset), false, false, true, (key) => key)}`, exact: true });
     const start = (await dayButton(1).count()) > 0 ? 1 : -1;
     await dayButton(start).click();
     expect(await chosen()).toBe(String(getDate(dayAt(start))));

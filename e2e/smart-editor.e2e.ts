@@ -4,6 +4,7 @@ import faIR from '../assets/translations/fa-IR.json';
 import accounts from '../simulator/data/accounts/accounts.json';
 import { browserForFile, newWatchedPage, setScenario } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 const shots = process.env['SMART_EDITOR_SHOTS'];
@@ -43,6 +44,7 @@ async function openEditorFromTemplates(page: Page, template = 'قالب نامه
   await bodyField(page).getByRole('button', { name: faIR.add_attachment }).click();
   await page.getByRole('dialog', { name: faIR.add_attachment }).getByRole('button', { name: faIR.smart_template }).click();
   await layer(page, faIR.smart_templates).getByRole('button', { name: template }).waitFor();
+  await expectAccessible(page, 'the smart templates');
   await shoot(page, 'smart-templates');
   await layer(page, faIR.smart_templates).getByRole('button', { name: template }).click();
   await editorLayer(page).waitFor();
@@ -155,6 +157,7 @@ describe('the editor bridge', () => {
     release();
     const frame = await editorFrame(page);
     await confirmAction(page).waitFor();
+    await expectAccessible(page, 'the smart editor');
 
     // The frame's own window, outside its channel, says the same: that does not count either.
     await frame.evaluate(() => window.parent.postMessage({ type: 'getData', data: 'data:text/plain;base64,eA==' }, new URL(location.href).origin));
@@ -187,7 +190,7 @@ describe('smart files from the draft\'s body field', () => {
     await card.waitFor();
     const name = (await card.getAttribute('aria-label'))!;
     expect(name).toMatch(/^قالب-نامه-اداری-\d+\.html$/);
-    await card.getByRole('button', { name: faIR.open_file.replace('%s', name) }).click();
+    await card.getByRole('button').filter({ has: page.getByText(name, { exact: true }) }).click();
     const view = layer(page, name);
     await view.locator('[data-page="1"] canvas[data-drawn="true"]').waitFor({ timeout: 30_000 });
     expect(await view.locator('[data-watermark]').getAttribute('data-watermark')).toBe(watermark);

@@ -94,7 +94,7 @@ function renderInApp(ui: ReactElement) {
 }
 
 // A card is named by what it shows, its file's name first.
-const startingWith = (text: string) => (name: string) => name.startsWith(text);
+const startingWith = (text: string | undefined) => (name: string) => text !== undefined && name.startsWith(text);
 const cardOf = (name: string) => screen.getByRole('button', { name: startingWith(name) });
 const statusOf = (name: string) => cardOf(name).closest('[data-status]')?.getAttribute('data-status');
 
