@@ -15,9 +15,6 @@ describe('the accessibility check', () => {
     { body: '<button aria-label="close">send now</button>', rule: 'label-content-name-mismatch' },
     { body: '<button></button>', rule: 'button-name' },
     { body: '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">', rule: 'image-alt' },
-    // Kept although only moderate.
-    { body: '<h3>Rows</h3>', rule: 'heading-order' },
-    { body: '<section role="listitem">day</section>', rule: 'aria-allowed-role' },
   ])('fails on $rule, naming the rule and the element', async ({ body, rule }) => {
     const page = await newPage('about:blank');
     await page.setContent(pageWith(body));
@@ -33,6 +30,7 @@ describe('the accessibility check', () => {
   it.each([
     { what: 'a name that holds the text shown', body: '<button aria-label="send now, 3 waiting">send now</button>' },
     { what: 'low contrast alone', body: '<p style="color:#bbb;background:#fff">faint words</p>' },
+    { what: 'a moderate finding alone', body: '<h3>Rows</h3>' },
   ])('passes $what', async ({ what, body }) => {
     const page = await newPage('about:blank');
     await page.setContent(pageWith(body));

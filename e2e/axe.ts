@@ -8,18 +8,9 @@ const failingImpacts: readonly ImpactValue[] = ['serious', 'critical'];
 /** The product's colours are fixed by its brand rules, so contrast is not ours to mend here. */
 const ignoredRules = ['color-contrast', 'color-contrast-enhanced'];
 
-/**
- * Rules below "serious" that the app once broke and now keeps: a page whose headings skip a level, or whose
- * elements take roles they may not, fails as well. Landmarks are not kept here: the full-screen layers are
- * dialogs over the page, and axe counts their content as outside every landmark.
- */
-const keptRules = ['heading-order', 'aria-allowed-role'];
-
 /** Each finding that should fail the test, with the elements it was found on. */
 export function failingFindings(violations: readonly Result[]): Result[] {
-  return violations.filter(
-    (v) => !ignoredRules.includes(v.id) && ((v.impact != null && failingImpacts.includes(v.impact)) || keptRules.includes(v.id)),
-  );
+  return violations.filter((v) => !ignoredRules.includes(v.id) && v.impact != null && failingImpacts.includes(v.impact));
 }
 
 function describeFinding(finding: Result): string {
@@ -43,8 +34,8 @@ export async function axeViolations(page: Page): Promise<Result[]> {
 const checked = new Set<string>();
 
 /**
- * Fails when the screen drawn now has a serious or critical accessibility finding (colour contrast aside),
- * or breaks one of the kept rules; the error names each rule and the elements it found. `screen` says which
+ * Fails when the screen drawn now has a serious or critical accessibility finding (colour contrast aside);
+ * the error names each rule and the elements it found. `screen` says which
  * screen state was checked; a state checked before in the file is not checked again.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {

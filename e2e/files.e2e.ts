@@ -60,11 +60,13 @@ async function letterStrip(): Promise<WatchedPage> {
 }
 
 const strip = (page: Page) => page.getByRole('list', { name: faIR.letter_files });
-const card = (page: Page, name: string) => strip(page).getByRole('listitem').filter({ has: page.getByRole('button', { name, exact: true }) });
+// A card's button is named by what it shows: the file's name, then its size or progress.
+const cardButton = (page: Page, name: string) => page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
+const card = (page: Page, name: string) => strip(page).getByRole('listitem').filter({ has: cardButton(page, name) });
 const cardStatus = (page: Page, name: string) => card(page, name).locator('[data-status]').getAttribute('data-status');
 const waitForStatus = (page: Page, name: string, status: string) =>
   card(page, name).locator(`[data-status="${status}"]`).waitFor({ timeout: 20_000 });
-const tap = (page: Page, name: string) => card(page, name).getByRole('button', { name, exact: true }).click();
+const tap = (page: Page, name: string) => card(page, name).getByRole('button').filter({ has: page.getByText(name, { exact: true }) }).click();
 
 /** Downloads of a file id, counted at the simulator. */
 function countDownloads(page: Page, encId: string): () => number {

@@ -31,8 +31,8 @@ async function openLetter(): Promise<{ page: Page; problems: string[] }> {
 const letterShown = (page: Page) => page.getByRole('heading', { name: subject, level: 2 }).waitFor();
 const strip = (page: Page, label: string) => page.getByRole('list', { name: label });
 const card = (page: Page, label: string, name: string) =>
-  strip(page, label).getByRole('listitem').filter({ has: page.getByRole('button', { name, exact: true }) });
-const tap = (page: Page, label: string, name: string) => card(page, label, name).getByRole('button', { name, exact: true }).click();
+  strip(page, label).getByRole('listitem').filter({ has: page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) }) });
+const tap = (page: Page, label: string, name: string) => card(page, label, name).getByRole('button').filter({ has: page.getByText(name, { exact: true }) }).click();
 const statusOf = (page: Page, label: string, name: string) => card(page, label, name).locator('[data-status]').getAttribute('data-status');
 const downloaded = (page: Page, label: string, name: string) =>
   card(page, label, name).locator('[data-status="success"]').waitFor({ timeout: 20_000 });

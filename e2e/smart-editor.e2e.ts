@@ -157,7 +157,6 @@ describe('the editor bridge', () => {
     release();
     const frame = await editorFrame(page);
     await confirmAction(page).waitFor();
-    await expectAccessible(page, 'the smart editor');
 
     // The frame's own window, outside its channel, says the same: that does not count either.
     await frame.evaluate(() => window.parent.postMessage({ type: 'getData', data: 'data:text/plain;base64,eA==' }, new URL(location.href).origin));
@@ -177,6 +176,7 @@ describe('smart files from the draft\'s body field', () => {
     const { page, problems, saves } = await openCompose();
     await openEditorFromTemplates(page);
     await editable(page).getByText('بسمه تعالی').waitFor();
+    await expectAccessible(page, 'the smart editor');
     await shoot(page, 'smart-editor');
     await editable(page).getByText('با تشکر').click();
     await page.keyboard.press('End');

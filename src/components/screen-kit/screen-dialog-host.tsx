@@ -45,7 +45,7 @@ export function ScreenDialogHost({ dialogHolder }: { dialogHolder: DialogHolder 
       maxWidth="xs"
     >
       {titled && <DialogTitle id={titleId}>{title}</DialogTitle>}
-      <DialogContent dividers={drawn?.scrollableMessage === true} sx={drawn?.scrollableMessage === true ? undefined : { overflowY: 'visible' }}>
+      <DialogContent dividers={drawn?.scrollableMessage === true} {...(drawn?.scrollableMessage === true ? { tabIndex: 0 } : {})} sx={drawn?.scrollableMessage === true ? undefined : { overflowY: 'visible' }}>
         <Typography id={messageId} sx={{ whiteSpace: 'pre-line' }}>
           {drawn?.message}
         </Typography>
