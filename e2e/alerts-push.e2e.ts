@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { alertsControlPath, pushStandInPath } from '../simulator/areas/alerts';
-import { closeBrowser, newWatchedPage, openBrowser, resetSimulator, setInBackground } from './browser';
+import { alertsBell, closeBrowser, newWatchedPage, openBrowser, resetSimulator, setInBackground } from './browser';
 import { signIn } from './sign-in';
 import { ownBuildForFile } from './own-build';
 
@@ -48,7 +48,7 @@ async function sendAndReceive<T>(page: Page, send: () => Promise<T>): Promise<T>
 }
 
 const tray = (page: Page) => page.locator('[data-notification-entry]');
-const badge = (page: Page) => page.getByRole('button', { name: faIR.alerts, exact: true }).locator('[data-unread-badge]');
+const badge = (page: Page) => alertsBell(page).locator('[data-unread-badge]');
 const newLetterTitle = (alert: CreatedAlert) => `نامه جدید: ${alert.Title}`;
 
 describe('push messages and alert notifications', () => {

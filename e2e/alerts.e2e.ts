@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
-import { browserForFile, newWatchedPage, setScenario } from './browser';
+import { alertsBell, browserForFile, newWatchedPage, setScenario } from './browser';
 import { signIn } from './sign-in';
 
 const baseUrl = browserForFile();
@@ -25,7 +25,7 @@ function pageCalls(page: Page): Record<string, unknown>[] {
   return calls;
 }
 
-const bell = (page: Page) => page.getByRole('button', { name: faIR.alerts, exact: true });
+const bell = alertsBell;
 const badgeOf = (page: Page) => bell(page).locator('[data-unread-badge]');
 const list = (page: Page, name: string) => page.getByRole('list', { name });
 const rows = (page: Page, name: string) => list(page, name).getByRole('listitem');
@@ -52,6 +52,8 @@ describe('alerts', () => {
     const calls = pageCalls(page);
     // demo's sample: fifty alerts, two in three unread.
     await expect.poll(() => badgeOf(page).textContent()).toBe('34');
+    // Its spoken name holds the number it shows.
+    expect(await bell(page).getAttribute('aria-label')).toBe(faIR.alerts_unread.replace('%s', '34'));
     await bell(page).click();
     await page.waitForURL(/\/alerts$/);
     await expect.poll(() => rows(page, faIR.alerts).count()).toBeGreaterThanOrEqual(10);

@@ -12,6 +12,7 @@ import { PREFERENCE_PREFIX } from '../src/platform/preference-store/browser-pref
 import { closeBrowser, newWatchedPage, openBrowser, resetSimulator, setScenario } from './browser';
 import { signIn } from './sign-in';
 import { ownBuildForFile } from './own-build';
+import { expectAccessible } from './axe';
 
 // The shipped build leaves the version check off (VITE_VERSION_SERVICE_URL is empty): this file builds its own
 // with the setting pointing at the simulator's stand-in. The shared dist stays as shipped.
@@ -46,6 +47,7 @@ describe('app update', () => {
     await openAndCheck(page, (p) => p.goto('/'));
 
     await notice(page).waitFor();
+    await expectAccessible(page, 'the update notice');
     expect(await serverField(page).count()).toBe(0);
     expect(await notice(page).getByText(sampleAnswer.TitleFA).isVisible()).toBe(true);
     expect(await notice(page).getByText(faIR.force_update_message).isVisible()).toBe(true);
@@ -98,6 +100,7 @@ describe('app update', () => {
 
     const dialog = whatsNewDialog(page);
     await dialog.waitFor();
+    await expectAccessible(page, 'the what-is-new dialog');
     expect(whatsNew.length).toBeGreaterThan(0);
     for (const item of whatsNew) {
       expect(await dialog.getByText(item.TitleFA, { exact: false }).count()).toBeGreaterThan(0);
@@ -153,8 +156,10 @@ describe('changes history', () => {
     await page.getByRole('heading', { name: faIR.changes_history }).waitFor();
     const list = page.getByRole('list', { name: faIR.changes_history });
     await page.locator('.MuiSkeleton-root').first().waitFor();
+    await expectAccessible(page, 'the changes history loading');
     const releases = list.getByRole('article');
     await releases.first().waitFor();
+    await expectAccessible(page, 'the changes history');
     expect(await releases.evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')))).toEqual([
       `${faIR.version} 0.9.3`,
       `${faIR.version} 1.0.0`,

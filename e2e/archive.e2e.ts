@@ -4,6 +4,7 @@ import faIR from '../assets/translations/fa-IR.json';
 import seeds from '../simulator/data/in-tray/in-tray.json';
 import { browserForFile, newWatchedPage, setScenario } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 const shots = process.env.E2E_SHOTS;
@@ -66,6 +67,7 @@ describe('the personal letter archive', () => {
     // Nothing was searched before the filters were shown.
     expect(sent).toEqual([]);
     await filterPage(page).getByText(faIR.end_date).waitFor();
+    await expectAccessible(page, 'the archive filters');
     await shot(page, 'archive-filter');
     await applyFilters(page);
     await filterPage(page).waitFor({ state: 'detached' });
@@ -73,6 +75,7 @@ describe('the personal letter archive', () => {
     await rows(page).first().waitFor();
     expect(sent[0]).toMatchObject({ Subject: '', PartitionId: expect.any(String) as unknown, TagIds: [], pageNo: 1, pageSize: 20 });
     await rows(page).filter({ hasText: seeds.letterSubjects[0]! }).first().waitFor();
+    await expectAccessible(page, 'the archive results');
     await shot(page, 'archive-list');
 
     await setScenario(baseUrl, 'archive-page-fail');
@@ -80,6 +83,7 @@ describe('the personal letter archive', () => {
     await scrollDown(page);
     await failed;
     await page.getByRole('alert').filter({ hasText: faIR.server_internal_error }).waitFor();
+    await expectAccessible(page, 'the archive with a failed second page');
     await shot(page, 'archive-page-2-failed');
     await setScenario(baseUrl, 'archive-page-fail', false);
     // The list asks for the same page again on the next scroll, and keeps the first page meanwhile.
@@ -105,6 +109,7 @@ describe('the personal letter archive', () => {
     await applyFilters(page);
     await expect.poll(() => chips(page).allTextContents()).toEqual([`2 ${faIR.filter}`, faIR.subject, faIR.archive_time_range]);
     await page.getByText(faIR.default_empty_list_message).waitFor();
+    await expectAccessible(page, 'the archive finding nothing');
     await shot(page, 'archive-empty');
     await page.getByRole('banner').getByRole('button', { name: faIR.search }).click();
     expect(await filterPage(page).getByRole('textbox', { name: faIR.subject }).inputValue()).toBe('نامه‌ای که نیست');
@@ -143,6 +148,7 @@ describe('the personal letter archive', () => {
     await page.route('**/Tag/Tag/GetTagTree', (route) => (fail ? route.fulfill({ status: 500, body: '<html>500</html>', contentType: 'text/html' }) : route.continue()));
     await page.goto(archivePath);
     await page.getByRole('button', { name: faIR.retry }).waitFor();
+    await expectAccessible(page, 'the archive filters failing to load');
     await shot(page, 'archive-error');
     fail = false;
     await page.getByRole('button', { name: faIR.retry }).click();
@@ -164,6 +170,7 @@ describe('the personal letter archive', () => {
     const id = Buffer.from(`${demoPosition}:letter-instance:1`).toString('base64url');
     await page.goto(`/cartable/letterDetail/terminate?enc-letter-instance-i-d=${id}`);
     await page.getByRole('heading', { name: faIR.letter_terminate_title, level: 1 }).waitFor();
+    await expectAccessible(page, 'the terminate page');
     await page.getByRole('banner').getByRole('button', { name: faIR.confirm_page }).click();
     await page.getByRole('heading', { name: faIR.letter_terminate_title, level: 1 }).waitFor({ state: 'detached' });
 

@@ -10,6 +10,7 @@ import { repoRoot } from '../simulator/start-simulator';
 import type { RunningSimulator } from '../simulator/start-simulator';
 import { findChromium } from './browser';
 import { ownBuildForFile } from './own-build';
+import { expectAccessible } from './axe';
 
 // The forms that carry files come later: the development gallery runs the real app with a draft's
 // attachment field over its home location. This file builds the app and the gallery page together and
@@ -98,11 +99,12 @@ describe('the attachment field', () => {
     });
     await pickDocument(page, 'گزارش.pdf', await pdfBytes());
     await card(page, 'گزارش.pdf').getByRole('progressbar', { name: faIR.uploading }).waitFor();
+    await expectAccessible(page, 'an attachment uploading');
     await waitForStatus(page, 'گزارش.pdf', 'success');
     expect(storedFiles().map((file) => [file.name, file.mediaType])).toEqual([['گزارش.pdf', 'application/pdf']]);
     expect(await card(page, 'گزارش.pdf').textContent()).toContain('174kb');
 
-    await card(page, 'گزارش.pdf').getByRole('button', { name: faIR.open_file.replace('%s', 'گزارش.pdf') }).click();
+    await card(page, 'گزارش.pdf').getByRole('button', { name: /^گزارش\.pdf/ }).click();
     await page.waitForURL((url) => url.pathname === '/bodyFileViewer');
     await page.locator('[data-page="1"] canvas[data-drawn="true"]').waitFor({ timeout: 30_000 });
     expect(await page.locator('[data-page-count]').getAttribute('data-page-count')).toBe('30');
@@ -115,6 +117,7 @@ describe('the attachment field', () => {
     });
     await card(page, 'گزارش.pdf').getByRole('button', { name: faIR.remove_file.replace('%s', 'گزارش.pdf') }).click();
     await page.getByRole('dialog', { name: faIR.please_wait }).waitFor();
+    await expectAccessible(page, 'the progress dialog');
     // The card stays (under the dialog, hidden from the accessibility tree) until the server has answered.
     const kept = page.locator('[role="group"][aria-label="گزارش.pdf"]');
     expect(await kept.count()).toBe(1);
@@ -128,6 +131,7 @@ describe('the attachment field', () => {
     await pickDocument(page, 'ابزار.exe', Buffer.from('MZ'), 'application/octet-stream');
     const dialog = page.getByRole('dialog').filter({ hasText: faIR.valid_file_types });
     await dialog.waitFor();
+    await expectAccessible(page, 'the valid-types dialog');
     expect(await dialog.textContent()).toContain(faIR.file_type_validation_error.replace('%s', 'exe'));
     expect(await dialog.textContent()).toContain('pdf, docx, doc, xlsx, jpg, png, tif, m4a');
     await dialog.getByRole('button', { name: faIR.confirm }).click();
@@ -152,6 +156,7 @@ describe('the attachment field', () => {
     await page.waitForTimeout(1200);
     await recorder.getByRole('button', { name: faIR.voice_record_stop, exact: true }).click();
     await recorder.getByRole('button', { name: faIR.confirm }).waitFor();
+    await expectAccessible(page, 'the voice recorder');
     expect(await recorder.getByRole('timer').textContent()).toMatch(/^00:0[2-3]$/);
 
     await recorder.getByRole('button', { name: faIR.voice_record_play }).click();
@@ -188,6 +193,7 @@ describe('the attachment field', () => {
     await field(page).getByRole('button', { name: faIR.add_attachment }).click();
     await sourceSheet(page).getByRole('button', { name: faIR.voice_record }).click();
     await notice(page, faIR.voice_record_file_size_limit_error).waitFor();
+    await expectAccessible(page, 'the voice tile refusing');
     expect(await page.getByRole('dialog', { name: faIR.voice_record }).count()).toBe(0);
   });
 });

@@ -44,11 +44,11 @@ describe('big answers', () => {
     await page.getByRole('heading', { name: subject, level: 2 }).waitFor();
 
     const strip = page.getByRole('list', { name: faIR.attachments });
-    await strip.getByRole('button', { name: 'پیوست 1.png', exact: true }).waitFor();
+    await strip.getByRole('button').filter({ has: page.getByText('پیوست 1.png', { exact: true }) }).waitFor();
     expect(await strip.getByRole('listitem').count()).toBeLessThan(30);
     // Towards the end edge, the left one in Persian.
     await strip.evaluate((node) => (node.scrollLeft = -node.scrollWidth));
-    await strip.getByRole('button', { name: 'پیوست 2000.png', exact: true }).waitFor();
+    await strip.getByRole('button').filter({ has: page.getByText('پیوست 2000.png', { exact: true }) }).waitFor();
     expect(await strip.getByRole('listitem').count()).toBeLessThan(30);
     expect(problems).toEqual([]);
   });

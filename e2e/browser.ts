@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import faIR from '../assets/translations/fa-IR.json';
 import type { ScenarioName } from '../simulator/scenarios';
 import { findOnPath } from '../scripts/ensure-chromium.mjs';
 import { startSimulator } from '../simulator/start-simulator';
@@ -143,3 +144,9 @@ export async function setInBackground(page: Page, hidden: boolean): Promise<void
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The home page's bell, named "alerts" alone or, while it shows a count, with that count. */
+export const alertsBell = (page: Page) =>
+  page.getByRole('button', { name: new RegExp(`^(?:${escaped(faIR.alerts)}|${escaped(faIR.alerts_unread).replace('%s', '.+')})$`) });

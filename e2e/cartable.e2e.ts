@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { browserForFile, newWatchedPage, setScenario } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -82,6 +83,7 @@ describe('the in-tray', () => {
     const { page, problems, calls } = await openCartable();
     await page.getByRole('heading', { name: faIR.cartable_title }).waitFor();
     await rows(page, faIR.letters_incoming).first().waitFor();
+    await expectAccessible(page, 'the in-tray letters');
     expect(await tab(page, faIR.letter_root).getAttribute('aria-selected')).toBe('true');
     expect(await badgeOf(tab(page, faIR.letter_root))).toBe('15');
     expect(await chip(page, faIR.letters_incoming).getAttribute('aria-pressed')).toBe('true');
@@ -114,6 +116,7 @@ describe('the in-tray', () => {
     await rows(page, faIR.drafts_incoming).first().waitFor();
     await chip(page, faIR.draft_registered).click();
     await rows(page, faIR.draft_registered).first().waitFor();
+    await expectAccessible(page, 'the in-tray drafts');
     expect(await chip(page, faIR.draft_registered).getAttribute('aria-pressed')).toBe('true');
     expect(problems).toEqual([]);
   });
@@ -161,6 +164,7 @@ describe('the in-tray', () => {
     const terminate = first.getByRole('button', { name: faIR.terminate_swipe_shortcuts });
     const forward = first.getByRole('button', { name: faIR.forward });
     await forward.waitFor();
+    await expectAccessible(page, 'an in-tray row swiped open');
     expect(await terminate.isEnabled()).toBe(true);
     expect(await forward.isEnabled()).toBe(true);
     await forward.click();
@@ -186,6 +190,7 @@ describe('the in-tray', () => {
     await rows(page, faIR.drafts_incoming).first().getByRole('button').first().click();
     const alert = page.getByRole('dialog').filter({ hasText: faIR.command_access_alert });
     await alert.waitFor();
+    await expectAccessible(page, 'the in-tray refusing a draft tap');
     expect(await alert.getByRole('button').allTextContents()).toEqual([faIR.confirm]);
     expect(new URL(page.url()).pathname).toBe('/cartable');
     await alert.getByRole('button', { name: faIR.confirm }).click();
@@ -197,6 +202,7 @@ describe('the in-tray', () => {
     const { page, problems } = await openCartable('migrated');
     const label = faIR.staff_base_all_incoming;
     await rows(page, label).first().waitFor();
+    await expectAccessible(page, 'the all-items in-tray');
     const first = tabs(page).getByRole('tab').first();
     expect(await first.getAttribute('aria-selected')).toBe('true');
     expect(await first.textContent()).toContain(faIR.staff_base_all_root);
@@ -219,6 +225,7 @@ describe('the in-tray', () => {
     const retry = page.getByRole('button', { name: faIR.retry });
     await retry.waitFor();
     await page.getByText(faIR.server_internal_error).waitFor();
+    await expectAccessible(page, 'the in-tray failing to load');
     await inTrayControl('fail', { what: 'tree', on: false });
     await inTrayControl('fail', { what: 'page', page: 2 });
     await retry.click();
@@ -227,6 +234,7 @@ describe('the in-tray', () => {
     const pages = () => calls.filter((call) => call.path.endsWith('/folder/Letter/GetAll')).map((call) => call.body['pageNo']);
     await scrollUntil(page, faIR.letters_incoming, () => pages().includes(2));
     await page.getByText(faIR.server_internal_error).waitFor();
+    await expectAccessible(page, 'the in-tray with a failed second page');
     expect(await rows(page, faIR.letters_incoming).count()).toBeGreaterThan(0);
     await scrollUntil(page, faIR.letters_incoming, () => pages().filter((p) => p === 2).length >= 2);
     await page.waitForTimeout(500);

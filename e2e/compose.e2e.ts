@@ -5,6 +5,7 @@ import signatures from '../simulator/data/correspondence/signatures.json';
 import seeds from '../simulator/data/in-tray/in-tray.json';
 import { browserForFile, newWatchedPage, setScenario } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -49,6 +50,7 @@ async function openNewDraft(page: Page): Promise<void> {
   await page.getByRole('button', { name: faIR.draft, exact: true }).click();
   await page.getByRole('heading', { name: faIR.create_draft }).waitFor();
   await field(page, faIR.receiver_title_staff).waitFor();
+  await expectAccessible(page, 'the compose page');
 }
 
 async function fillNewDraft(page: Page, subject: string): Promise<void> {
@@ -87,6 +89,7 @@ describe('composing a draft', () => {
     await confirmButton(page).click();
     await page.getByText(faIR.empty_subject).waitFor();
     await page.getByText(faIR.empty_receiver).waitFor();
+    await expectAccessible(page, 'the compose page refusing an empty draft');
     await shoot(page, 'compose-invalid');
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect((await sentDrafts()).sent).toEqual([]);
@@ -101,6 +104,7 @@ describe('composing a draft', () => {
     await confirmButton(page).click();
     await dialog(page, faIR.empty_body_file_warning).getByRole('button', { name: faIR.yes }).click();
     await page.getByText(faIR.draft_not_sent_error).waitFor();
+    await expectAccessible(page, 'the compose page with a failed send');
     await shoot(page, 'compose-send-false');
     await page.getByRole('heading', { name: faIR.create_draft }).waitFor();
     expect(await page.getByRole('textbox', { name: faIR.subject, exact: true }).inputValue()).toBe('گزارش ماهانه');
@@ -134,6 +138,7 @@ describe('composing a draft', () => {
     await setScenario(baseUrl, 'compose-load-fail');
     await page.getByRole('button', { name: faIR.draft, exact: true }).click();
     await page.getByRole('button', { name: faIR.retry }).waitFor();
+    await expectAccessible(page, 'the compose page failing to load');
     await shoot(page, 'compose-error');
     expect(await page.getByRole('textbox', { name: faIR.subject, exact: true }).count()).toBe(0);
     await setScenario(baseUrl, 'compose-load-fail', false);
@@ -164,6 +169,7 @@ describe('composing a draft', () => {
     await page.getByText('متن-پیش‌نویس.docx').waitFor();
     await page.getByText('پیوست.pdf').waitFor();
     await page.getByText('۱۴۰۵/۱۲/۳۴۵').waitFor();
+    await expectAccessible(page, 'the compose page of a forward');
     // A forward has no sender field: the sender chosen at loading goes.
     expect(await page.getByRole('button', { name: new RegExp(`^${faIR.receiver_title_staff}`) }).count()).toBe(0);
     await shoot(page, 'compose-forward');
@@ -194,6 +200,7 @@ describe('composing a draft', () => {
     const { page } = await openCartable();
     await openForward(page, seeds.draftSubjects[1]!);
     await page.getByText(faIR.invalid_receiver).waitFor();
+    await expectAccessible(page, 'the compose page telling of changed receivers');
     await page.getByRole('banner').getByRole('button', { name: faIR.back }).click();
     await page.getByRole('heading', { name: faIR.create_draft }).waitFor({ state: 'detached' });
 

@@ -4,6 +4,7 @@ import faIR from '../assets/translations/fa-IR.json';
 import seeds from '../simulator/data/in-tray/in-tray.json';
 import { browserForFile, newWatchedPage, setScenario } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 const shots = process.env.E2E_SHOTS;
@@ -65,6 +66,7 @@ describe('converting a draft', () => {
     await openConvert(page, first);
     expect(await kind(page, faIR.convert_draft_type_internal).isChecked()).toBe(true);
     await page.getByText('دبیرخانه مرکزی').waitFor();
+    await expectAccessible(page, 'the convert page');
     await choose(page, faIR.convert_draft_indicator, 'اندیکاتور داخلی معاونت');
     await kind(page, faIR.convert_draft_type_outgoing).check();
     await choose(page, faIR.convert_draft_indicator, 'اندیکاتور صادره‌ی قراردادها');
@@ -77,6 +79,7 @@ describe('converting a draft', () => {
     // Two signatures: one must be chosen.
     await confirmPage(page);
     await page.getByRole('alert').filter({ hasText: faIR.convert_draft_signature_validator }).waitFor();
+    await expectAccessible(page, 'the convert page refusing no signature');
     await choose(page, faIR.convert_draft_signature, 'پاراف');
     await shot(page, 'convert-filled');
     const sent: Record<string, unknown>[] = [];
@@ -121,6 +124,7 @@ describe('converting a draft', () => {
     await openConvert(page, first);
     const retry = page.getByRole('button', { name: faIR.retry });
     await retry.waitFor();
+    await expectAccessible(page, 'the convert page failing to load');
     await shot(page, 'convert-load-failed');
     await setScenario(baseUrl, 'signatures-fail', false);
     await retry.click();

@@ -4,6 +4,7 @@ import faIR from '../assets/translations/fa-IR.json';
 import { dateText, todayInZone } from '../simulator/areas/organizer-data';
 import { browserForFile, newWatchedPage } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -38,12 +39,13 @@ async function pick(page: Page, label: string, typed: string, option: string): P
  * Two quick taps on confirm: the question the first opens stays open. Then "yes", and two more quick taps
  * while the form sends.
  */
-async function doubleTapThenYes(page: Page, asking: string): Promise<void> {
+async function doubleTapThenYes(page: Page, asking: string, screen: string): Promise<void> {
   const tap = await tapWhere(page, confirmButton(page));
   await tap();
   await tap();
   const asked = question(page, asking);
   await asked.waitFor();
+  await expectAccessible(page, screen);
   await page.waitForTimeout(400);
   expect(await asked.isVisible()).toBe(true);
   await asked.getByRole('button', { name: faIR.yes }).click();
@@ -60,7 +62,7 @@ describe('a double tap on confirm', () => {
     const day = dateText(todayInZone(), 1);
     await page.goto(`/eventsList/createOrEditForgather?start-time=${day}T09:00:00.000&end-time=${day}T10:00:00.000`);
     await page.getByRole('textbox', { name: faIR.forgather_title }).fill('جلسه‌ی دو ضربه');
-    await doubleTapThenYes(page, faIR.confirm_physical_meeting_without_location);
+    await doubleTapThenYes(page, faIR.confirm_physical_meeting_without_location, 'the save question of the meeting form');
     await page.waitForURL((url) => !url.pathname.includes('createOrEditForgather'));
     await page.waitForTimeout(300);
     expect(saves()).toBe(1);
@@ -85,7 +87,7 @@ describe('a double tap on confirm', () => {
     await page.getByRole('textbox', { name: faIR.comment, exact: true }).fill('متن کوتاه');
     await pick(page, faIR.autographer, 'علی', signatoryTitle);
     await pick(page, faIR.letter_forward_to_receiver, 'حمی', receiverTitle);
-    await doubleTapThenYes(page, faIR.empty_body_file_warning);
+    await doubleTapThenYes(page, faIR.empty_body_file_warning, 'the send question of the compose page');
     await page.getByText(faIR.successful_send_draft).waitFor();
     await page.getByRole('heading', { name: faIR.create_draft }).waitFor({ state: 'detached' });
     expect(sends()).toBe(1);

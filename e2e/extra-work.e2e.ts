@@ -6,6 +6,7 @@ import { dateText, todayInZone } from '../simulator/areas/organizer-data';
 import { browserForFile, newWatchedPage, setScenario } from './browser';
 import type { WatchedPage } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -70,6 +71,7 @@ describe('extra-work requests', () => {
     await chooseOption(page, faIR.extra_work_duration, faIR.hourly);
     await confirmPage(page);
     await notice(page, faIR.extra_work_zero_duration_error).waitFor();
+    await expectAccessible(page, 'the extra-work form refusing no length');
     await pickTime(page, faIR.end_time, 12, 30);
     await expect.poll(() => length.textContent()).toContain('3 ساعت و 30 دقیقه');
     // The description's quick texts: the one chosen is what the request carries.
@@ -82,6 +84,7 @@ describe('extra-work requests', () => {
     await header(page).getByRole('heading', { name: faIR.extra_work_select_receivers }).waitFor();
     const retry = page.getByRole('button', { name: faIR.retry });
     await retry.waitFor();
+    await expectAccessible(page, 'the receivers page failing to load');
     await page.screenshot({ path: `${shots}/receivers-error.png` });
     await retry.click();
     const to = page.getByRole('combobox', { name: faIR.receivers_main });
@@ -128,6 +131,7 @@ describe('extra-work requests', () => {
     await notice(other, faIR.successful_final_decide).waitFor();
     await header(other).getByRole('heading', { name: faIR.extra_work }).waitFor();
     await tile(other, 'تأیید اضافه‌کار').first().waitFor();
+    await expectAccessible(page, 'the extra-work cartable');
     expect(approver.problems).toEqual([]);
   });
 
@@ -164,6 +168,7 @@ describe('extra-work requests', () => {
     await page.goto(`/extraWorks/extraWorkDetails?id=${record}&reference-entity-type=extra-work-request-flow&${key}=A-ew-1&from-notification=true`);
     await header(page).getByRole('heading', { name: `${faIR.extra_work} - ${faIR.hourly}` }).waitFor();
     await page.getByRole('group', { name: faIR.add_descriptions }).filter({ hasText: 'تکمیل گزارش بودجه‌ی سالانه' }).waitFor();
+    await expectAccessible(page, 'an extra-work request');
     expect(read).toEqual([record]);
     await expect.poll(() => told).toEqual(['A-ew-1']);
     expect(problems).toEqual([]);

@@ -7,6 +7,7 @@ import type { ScenarioName } from '../simulator/scenarios';
 import { closeBrowser, newWatchedPage, openBrowser } from './browser';
 import type { WatchedPage } from './browser';
 import { ownBuildForFile } from './own-build';
+import { expectAccessible } from './axe';
 
 // The development gallery runs the real app and shows the sample letter's file strip (hostile names, the
 // 30-page PDF, the stored TIFF) over its home location; letter-files.e2e.ts taps the cards on the letter
@@ -59,11 +60,13 @@ async function letterStrip(): Promise<WatchedPage> {
 }
 
 const strip = (page: Page) => page.getByRole('list', { name: faIR.letter_files });
-const card = (page: Page, name: string) => strip(page).getByRole('listitem').filter({ has: page.getByRole('button', { name, exact: true }) });
+// A card's button is named by what it shows: the file's name, then its size or progress.
+const cardButton = (page: Page, name: string) => page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
+const card = (page: Page, name: string) => strip(page).getByRole('listitem').filter({ has: cardButton(page, name) });
 const cardStatus = (page: Page, name: string) => card(page, name).locator('[data-status]').getAttribute('data-status');
 const waitForStatus = (page: Page, name: string, status: string) =>
   card(page, name).locator(`[data-status="${status}"]`).waitFor({ timeout: 20_000 });
-const tap = (page: Page, name: string) => card(page, name).getByRole('button', { name, exact: true }).click();
+const tap = (page: Page, name: string) => card(page, name).getByRole('button').filter({ has: page.getByText(name, { exact: true }) }).click();
 
 /** Downloads of a file id, counted at the simulator. */
 function countDownloads(page: Page, encId: string): () => number {
@@ -109,6 +112,7 @@ describe('letter files', () => {
     expect(await page.locator('[data-watermark]').getAttribute('data-watermark')).toBe(watermark);
     expect(await page.locator('[data-watermark] span').count()).toBeGreaterThan(2);
     await page.getByRole('status').filter({ hasText: faIR.file_viewer_page_indicator.replace('%s', '۱').replace('%s', '۲') }).waitFor();
+    await expectAccessible(page, 'the file viewer');
 
     await back(page);
     await tap(page, docxBody!.fileName);
@@ -153,6 +157,7 @@ describe('letter files', () => {
     await tap(page, name);
     await waitForStatus(page, name, 'fail');
     await card(page, name).getByRole('img', { name: faIR.file_download_failed }).waitFor();
+    await expectAccessible(page, 'a file card that failed to download');
     scenario('download-fails', false);
     await tap(page, name);
     await waitForStatus(page, name, 'success');
@@ -203,5 +208,6 @@ describe('letter files', () => {
     const { page } = await letterStrip();
     await page.goto('/bodyFileViewer');
     await page.getByText(faIR.file_cannot_open).waitFor();
+    await expectAccessible(page, 'the file viewer without a file');
   });
 });

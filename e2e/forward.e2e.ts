@@ -5,6 +5,7 @@ import faIR from '../assets/translations/fa-IR.json';
 import seeds from '../simulator/data/in-tray/in-tray.json';
 import { browserForFile, newWatchedPage, setScenario } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 const shots = process.env.E2E_SHOTS;
@@ -98,10 +99,12 @@ describe('forwarding a letter', () => {
     await openForward(page, subject);
     // The letter went to the secretariat's clerk before: a read-only row without a remove button.
     await forwardRows(page).filter({ hasText: clerk }).waitFor();
+    await expectAccessible(page, 'the forward page');
     expect(await forwardRows(page).getByRole('button', { name: faIR.remove }).count()).toBe(0);
 
     await page.getByRole('button', { name: faIR.add }).click();
     await entryForm(page).getByRole('combobox', { name: faIR.receivers_main, exact: true }).waitFor();
+    await expectAccessible(page, 'the forward entry form');
     await choose(page, faIR.receivers_main, 'عباسی', hamid);
     await choose(page, faIR.receivers_cc, 'رفاه', welfare);
     await entryForm(page).getByRole('textbox', { name: faIR.letter_forward_comment }).fill('جهت اقدام فوری');
@@ -139,6 +142,7 @@ describe('forwarding a letter', () => {
     await confirmPage(page);
     const warning = dialogWith(page, faIR.letter_forward_letter_existance_in_incoming_letter_folder_error);
     await warning.getByText(`-${hamid}`).first().waitFor();
+    await expectAccessible(page, 'the forward receiver warning');
     await shot(page, 'check-warning');
     await warning.getByRole('button', { name: faIR.confirm }).click();
     const noChange = dialogWith(page, faIR.validate_forward_no_status_change);
@@ -169,7 +173,7 @@ describe('forwarding a letter', () => {
     // Their copy carries the file that came with the forward.
     await top.getByRole('button').first().click();
     await receiver.page.getByRole('heading', { name: subject, level: 2 }).waitFor();
-    await receiver.page.getByRole('list', { name: faIR.attachments }).getByRole('button', { name: forwardedFile, exact: true }).waitFor();
+    await receiver.page.getByRole('list', { name: faIR.attachments }).getByRole('button').filter({ has: receiver.page.getByText(forwardedFile, { exact: true }) }).waitFor();
     await shot(receiver.page, 'receiver-sees-file');
     expect(receiver.problems).toEqual([]);
 
@@ -186,6 +190,7 @@ describe('forwarding a letter', () => {
     await openForward(page, seeds.letterSubjects[0]!);
     const retry = page.getByRole('button', { name: faIR.retry });
     await retry.waitFor();
+    await expectAccessible(page, 'the forward page failing to load');
     expect(await page.getByRole('banner').getByRole('button', { name: faIR.confirm_page }).count()).toBe(0);
     await shot(page, 'forward-load-failed');
     await setScenario(baseUrl, 'forward-load-fail', false);
@@ -195,6 +200,7 @@ describe('forwarding a letter', () => {
     await confirmPage(page);
     const empty = dialogWith(page, faIR.letter_forward_empty_receivers_error);
     await empty.waitFor();
+    await expectAccessible(page, 'an empty forward refused');
     expect(await empty.getByRole('button').allTextContents()).toEqual([faIR.confirm]);
     await empty.getByRole('button', { name: faIR.confirm }).click();
     await empty.waitFor({ state: 'detached' });

@@ -6,6 +6,7 @@ import { startSimulator } from '../simulator/start-simulator';
 import type { RunningSimulator } from '../simulator/start-simulator';
 import { browserForFile, closeBrowser, newWatchedPage, openBrowser } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 // The cartables run against the built app; the gallery is a development page, so it has a simulator of its
 // own with Vite in front.
@@ -47,6 +48,7 @@ describe('the group decision page', () => {
     const sheet = page.getByRole('dialog', { name: faIR.group_decide_title_accept });
     const confirm = sheet.getByRole('button', { name: faIR.group_decide_action_title_accept.replace('%s', '3') });
     await confirm.waitFor();
+    await expectAccessible(page, 'the group decision sheet');
     if (shots !== undefined) await page.screenshot({ path: `${shots}/group-decision-loading.png` });
     await sheet.getByRole('button', { name: 'پاراف' }).click();
     if (shots !== undefined) await page.screenshot({ path: `${shots}/group-decision-sheet.png` });
@@ -62,6 +64,7 @@ describe('the group decision page', () => {
     await bar(page).getByRole('button', { name: faIR.multi_select_action_reject }).click();
     const sheet = page.getByRole('dialog', { name: faIR.group_decide_title_deny });
     await sheet.getByRole('alert').waitFor();
+    await expectAccessible(page, 'the group decision sheet without signatures');
     await sheet.getByRole('button', { name: faIR.group_decide_action_title_deny.replace('%s', '1') }).click();
     await page.getByRole('status').filter({ hasText: groupDecisionTexts.answered('deny', 1, '-') }).waitFor();
   });
@@ -89,6 +92,7 @@ describe('group decisions in the leave cartable', () => {
     await row(page, '10:40').click();
     await expect.poll(() => page.getByRole('checkbox', { checked: true }).count()).toBe(2);
     await page.getByText(faIR.multi_select_selected_count.replace('%s', '2')).waitFor();
+    await expectAccessible(page, 'the leave cartable selecting');
     if (shots !== undefined) await page.screenshot({ path: `${shots}/group-decision-cartable-selecting.png` });
     await bar(page).getByRole('button', { name: faIR.multi_select_action_confirm }).click();
     const sheet = page.getByRole('dialog', { name: faIR.group_decide_title_accept });

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { browserForFile, newWatchedPage } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -51,6 +52,7 @@ describe('the content security policy', () => {
     const { page, problems, violations } = await policedPage();
     await signIn(page, baseUrl);
     await page.getByRole('navigation', { name: faIR.main_navigation }).waitFor();
+    await expectAccessible(page, 'the main screen under the content policy');
 
     expect(await violations()).toEqual([]);
     expect(problems).toEqual([]);

@@ -3,6 +3,7 @@ import faIR from '../assets/translations/fa-IR.json';
 import type { Page } from 'playwright-core';
 import { browserForFile, newWatchedPage, setScenario } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -38,6 +39,7 @@ describe('the upcoming meetings section', () => {
     await setOrganizerLevel(2);
     const { page, problems, reads, section, cards } = await homeWithMeetingReads();
     await cards.first().waitFor();
+    await expectAccessible(page, 'the home meetings cards');
     const count = await cards.count();
     expect(count).toBeGreaterThan(0);
     for (let index = 0; index < count; index += 1) {
@@ -67,6 +69,7 @@ describe('the upcoming meetings section', () => {
     const { page, problems, section, cards } = await homeWithMeetingReads();
     const retry = section.getByRole('button', { name: faIR.retry });
     await retry.waitFor();
+    await expectAccessible(page, 'the home meetings with a failed call');
     expect(await cards.count()).toBe(0);
     await shoot(page, section, '/tmp/home-meetings-failed.png');
     await setScenario(baseUrl, 'incoming-forgathers-fail', false);
@@ -105,6 +108,7 @@ describe('the upcoming meetings section', () => {
     await cards.first().getByRole('button').click();
     const alert = page.getByRole('dialog').filter({ hasText: faIR.command_access_alert });
     await alert.waitFor();
+    await expectAccessible(page, 'the home meetings refusing a card');
     await page.screenshot({ path: '/tmp/home-meetings-no-access.png' });
     await alert.getByRole('button', { name: faIR.confirm }).click();
     expect(new URL(page.url()).pathname).toBe('/');

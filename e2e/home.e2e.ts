@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { browserForFile, holdTextTable, newWatchedPage, textKeyPattern } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -73,6 +74,7 @@ describe('the home dashboard', () => {
     await section(page, faIR.cartable_summary).getByRole('button', { name: faIR.unread_letters }).waitFor();
     await page.getByRole('button', { name: faIR.edit_home }).waitFor();
     await section(page, faIR.current_loan_installments).getByRole('listitem').first().waitFor();
+    await expectAccessible(page, 'the home page');
     // Every kind, in kind order: the document manager the client negotiates is at API level 5.
     expect(await sectionTitles(page)).toEqual([
       faIR.upcoming_forgathers,
@@ -105,6 +107,7 @@ describe('the home dashboard', () => {
     await inTrayControl('fail', { what: 'counts', on: true });
     await pullToRefresh(page);
     for (const title of [faIR.cartable_summary, faIR.letters_status, faIR.unacted_drafts]) await section(page, title).getByRole('button', { name: faIR.retry }).waitFor();
+    await expectAccessible(page, 'the home page with failed counts');
     // The tools strip, the recent letters and the loans are not count sections and stay.
     await section(page, faIR.recent_letters).getByRole('listitem').first().waitFor();
     await section(page, faIR.current_loan_installments).getByRole('listitem').first().waitFor();
@@ -146,10 +149,12 @@ describe('the home dashboard', () => {
     await page.getByRole('heading', { name: faIR.edit_home_page }).waitFor();
     const rows = page.getByRole('list').getByRole('checkbox');
     await rows.first().waitFor();
+    await expectAccessible(page, 'the edit-home page');
     await page.screenshot({ path: '/tmp/edit-home.png' });
     for (const row of await rows.all()) if ((await row.getAttribute('aria-checked')) === 'true') await row.click();
     await page.getByRole('button', { name: faIR.applied }).click();
     await page.getByRole('alert').filter({ hasText: faIR.error_selection_required }).waitFor();
+    await expectAccessible(page, 'the edit-home page refusing an empty choice');
 
     await page.getByRole('checkbox', { name: faIR.cartable_summary }).click();
     await page.getByRole('checkbox', { name: faIR.current_loan_installments }).click();
@@ -202,6 +207,7 @@ describe('the home dashboard', () => {
     await page.getByRole('heading', { name: 'وام قرض‌الحسنه ضروری' }).waitFor();
     const table = page.getByRole('table', { name: faIR.total_loan_installments });
     await table.waitFor();
+    await expectAccessible(page, 'the loan detail');
     expect(await table.getByRole('row').count()).toBe(25);
     const statuses = await table.locator('[data-installment-status]').evaluateAll((chips) => chips.map((chip) => chip.getAttribute('data-installment-status')));
     expect(statuses.slice(8, 11)).toEqual(['paid', 'calculating', 'unPaid']);
@@ -216,6 +222,7 @@ describe('the home dashboard', () => {
     // The loan the server sent without its id opens an empty detail that asks the server nothing.
     await cards.last().getByRole('button').click();
     await page.getByText(faIR.default_empty_list_message).waitFor();
+    await expectAccessible(page, 'an empty loan detail');
     expect(details).toBe(1);
     await page.getByRole('button', { name: faIR.back }).click();
     await cards.first().waitFor();
@@ -245,6 +252,7 @@ describe('the home dashboard', () => {
     await signIn(page, baseUrl);
     const loans = section(page, faIR.current_loan_installments);
     await loans.getByRole('button', { name: faIR.retry }).waitFor();
+    await expectAccessible(page, 'the home page with a failed loans section');
     await control('home/fail', { what: 'loans', on: false });
     await loans.getByRole('button', { name: faIR.retry }).click();
     await loans.getByRole('listitem').first().waitFor();

@@ -6,6 +6,7 @@ import { dateText, todayInZone } from '../simulator/areas/organizer-data';
 import { browserForFile, newWatchedPage, setScenario } from './browser';
 import type { WatchedPage } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -81,6 +82,7 @@ describe('leave requests', () => {
     await page.getByRole('button', { name: new RegExp(`^${faIR.select_end_date}`) }).click();
     const calendar = page.getByRole('dialog', { name: 'انتخاب تاریخ' });
     await calendar.getByRole('grid').waitFor();
+    await expectAccessible(page, 'the date picker');
     expect(await calendar.getByRole('columnheader').allTextContents()).toEqual(['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج']);
     expect(problems).toEqual([]);
   });
@@ -90,6 +92,7 @@ describe('leave requests', () => {
     await cartable(page);
     await openForm(page);
     await page.getByText('18 روز و 2 ساعت').waitFor();
+    await expectAccessible(page, 'the leave form');
     await expect.poll(() => lengthRow(page).textContent()).toContain('1 روز');
 
     await pickDay(page, faIR.select_end_date, 2);
@@ -117,6 +120,7 @@ describe('leave requests', () => {
     await dialogWith(page, faIR.files_did_not_uploaded).getByRole('button', { name: faIR.confirm }).click();
     releaseUpload();
     await attachments.locator('[role="group"][data-status="success"]').waitFor();
+    await expectAccessible(page, 'the leave form with a file');
     await confirmForm(page);
 
     const warning = dialogWith(page, 'در این بازه تردد ثبت شده است: ورود ۰۷:۵۸ و خروج ۱۶:۱۰');
@@ -126,6 +130,7 @@ describe('leave requests', () => {
     await header(page).getByRole('button', { name: faIR.confirm_page }).click();
     const refused = dialogWith(page, faIR.empty_to_receiver);
     await refused.waitFor();
+    await expectAccessible(page, 'the leave form refusing an empty receiver');
     expect(await refused.getByRole('button').allTextContents()).toEqual([faIR.confirm]);
     await refused.getByRole('button', { name: faIR.confirm }).click();
     await chooseManagerAndSend(page);
@@ -176,6 +181,7 @@ describe('leave requests', () => {
     await expect.poll(() => lengthRow(page).textContent()).toContain(faIR.zero);
     await confirmForm(page);
     await notice(page, faIR.leave_zero_duration_error).waitFor();
+    await expectAccessible(page, 'the leave form refusing no length');
 
     await pickDay(page, faIR.select_end_date, 0, { hour: 11, minute: 30 });
     await expect.poll(() => lengthRow(page).textContent()).toContain('2 ساعت و 30 دقیقه');
@@ -199,6 +205,7 @@ describe('leave requests', () => {
     const first = tile(page, '08:15');
     const second = tile(page, '10:40');
     await first.waitFor();
+    await expectAccessible(page, 'the leave cartable');
     const weight = (locator: typeof first) => locator.getByText('زهرا احمدی', { exact: true }).evaluate((element) => getComputedStyle(element).fontWeight);
     expect(await weight(first)).toBe('700');
 
@@ -209,6 +216,7 @@ describe('leave requests', () => {
     await page.getByRole('button', { name: faIR.history }).click();
     const history = page.getByRole('dialog', { name: faIR.history });
     await history.getByRole('group', { name: 'زهرا احمدی' }).filter({ hasText: faIR.forgotten_log_receiver_to }).filter({ hasText: '  | 08:15' }).waitFor();
+    await expectAccessible(page, 'the leave detail history');
     await page.keyboard.press('Escape');
     await history.waitFor({ state: 'detached' });
 
@@ -270,6 +278,7 @@ describe('leave requests', () => {
     await cartable(page);
     await page.getByRole('button', { name: faIR.new_request }).click();
     await page.getByRole('button', { name: faIR.retry }).waitFor();
+    await expectAccessible(page, 'the leave form with a failed balance');
     await setScenario(baseUrl, 'leave-balance-fails', false);
     await page.getByRole('button', { name: faIR.retry }).click();
     await page.getByText('18 روز و 2 ساعت').waitFor();

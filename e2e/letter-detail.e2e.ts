@@ -4,6 +4,7 @@ import faIR from '../assets/translations/fa-IR.json';
 import seeds from '../simulator/data/in-tray/in-tray.json';
 import { browserForFile, newWatchedPage, setScenario } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -61,11 +62,13 @@ describe('the letter detail', () => {
       await headerBar(page).getByRole('button', { name: action, exact: true }).waitFor();
     }
     await page.getByRole('button', { name: faIR.trace_tree_title, exact: true }).waitFor();
+    await expectAccessible(page, 'the letter detail');
 
     await actionBar(page).getByRole('button', { name: faIR.info, exact: true }).click();
     const sheet = page.getByRole('dialog', { name: faIR.info });
     await sheet.getByText(faIR.registration_information).waitFor();
     await sheet.getByText(faIR.tracking_number).waitFor();
+    await expectAccessible(page, 'the registration information sheet');
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'hidden' });
 
@@ -101,6 +104,7 @@ describe('the letter detail', () => {
     await page.getByText(faIR.reference_content_not_registered).waitFor();
     await page.getByRole('region', { name: faIR.references }).getByRole('button', { name: /بازگشت/ }).click();
     await page.getByText(faIR.reference_access_denied).waitFor();
+    await expectAccessible(page, 'the letter detail refusing references');
     expect(problems).toEqual([]);
   });
 
@@ -124,6 +128,7 @@ describe('the letter detail', () => {
       await page.getByText(faIR.server_internal_error).waitFor();
       const retry = page.getByRole('button', { name: faIR.retry });
       await retry.waitFor();
+      await expectAccessible(page, 'the letter detail failing to load');
       expect(await actionBar(page).count()).toBe(0);
       await setScenario(baseUrl, 'letter-detail-fails', false);
       await retry.click();
@@ -188,6 +193,7 @@ describe('the draft detail', () => {
 
     await actionBar(page).getByRole('button', { name: faIR.reply, exact: true }).click();
     await question.waitFor();
+    await expectAccessible(page, 'the question about copying files');
     await page.keyboard.press('Escape');
     await question.waitFor({ state: 'hidden' });
     await page.waitForTimeout(300);

@@ -6,6 +6,7 @@ import letterFiles from '../simulator/data/files/files.json';
 import seeds from '../simulator/data/in-tray/in-tray.json';
 import { browserForFile, newWatchedPage } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 // The letter detail screen as the user reaches it: the cartable, one letter, its file cards. The simulator's
 // fifth sample letter carries a body file of every kind the viewer shows and attachments for the device's opener.
@@ -30,8 +31,8 @@ async function openLetter(): Promise<{ page: Page; problems: string[] }> {
 const letterShown = (page: Page) => page.getByRole('heading', { name: subject, level: 2 }).waitFor();
 const strip = (page: Page, label: string) => page.getByRole('list', { name: label });
 const card = (page: Page, label: string, name: string) =>
-  strip(page, label).getByRole('listitem').filter({ has: page.getByRole('button', { name, exact: true }) });
-const tap = (page: Page, label: string, name: string) => card(page, label, name).getByRole('button', { name, exact: true }).click();
+  strip(page, label).getByRole('listitem').filter({ has: page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) }) });
+const tap = (page: Page, label: string, name: string) => card(page, label, name).getByRole('button').filter({ has: page.getByText(name, { exact: true }) }).click();
 const statusOf = (page: Page, label: string, name: string) => card(page, label, name).locator('[data-status]').getAttribute('data-status');
 const downloaded = (page: Page, label: string, name: string) =>
   card(page, label, name).locator('[data-status="success"]').waitFor({ timeout: 20_000 });
@@ -55,6 +56,7 @@ async function viewerShows(page: Page, shown: Shown, name: string): Promise<void
   if (shown === 'image') {
     const image = page.getByRole('img', { name });
     await image.waitFor();
+    await expectAccessible(page, 'the image viewer');
     expect(await image.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   } else {
     await page.locator('[data-page="1"] canvas[data-drawn="true"]').waitFor({ timeout: 30_000 });

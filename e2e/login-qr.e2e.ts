@@ -2,6 +2,7 @@ import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { browserForFile, newWatchedPage } from './browser';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -16,12 +17,14 @@ describe('the server address from a QR code', () => {
     await page.getByRole('button', { name: faIR.scan_qr_code }).click();
     const dialog = page.getByRole('dialog', { name: faIR.scan_qr_code });
     await dialog.waitFor();
+    await expectAccessible(page, 'the login QR scanner');
     const picker = dialog.locator('input[type="file"]');
 
     // A picture with no code in it: the scanner stays open with its message.
     const blank = await QRCode.toBuffer('x', { width: 8, margin: 40, color: { dark: '#ffffff', light: '#ffffff' } });
     await picker.setInputFiles({ name: 'blank.png', mimeType: 'image/png', buffer: blank });
     await dialog.getByRole('alert').filter({ hasText: faIR.barcode_scanner_error_general }).waitFor();
+    await expectAccessible(page, 'the login QR scanner without a code');
 
     const code = await QRCode.toBuffer(server, { width: 320, margin: 4 });
     await picker.setInputFiles({ name: 'server.png', mimeType: 'image/png', buffer: code });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { newWatchedPage, browserForFile, openBrowser } from './browser';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 const serverHost = new URL(baseUrl).host;
@@ -109,6 +110,7 @@ describe('signing in', () => {
     await firstStep(page, 'demo');
     await password(page, 'wrong-password');
     await page.getByText(faIR.kernel_common_errors_1).waitFor();
+    await expectAccessible(page, 'the password step with a server message');
     expect(pathOf(page)).toBe('/login/secondStep');
   });
 
@@ -116,6 +118,7 @@ describe('signing in', () => {
     const { page } = await watchedPage();
     await firstStep(page, 'demo', `127.0.0.1:${await freePort()}`);
     await page.getByText(faIR.server_unreachable_error).waitFor();
+    await expectAccessible(page, 'the first login step with an unreachable server');
     expect(await page.getByText(faIR.internet_connection_error).count()).toBe(0);
     expect(pathOf(page)).toBe('/login');
   });
@@ -127,6 +130,7 @@ describe('signing in', () => {
     // The server offers several kinds: the chooser lists them in its order.
     const chooser = page.getByRole('dialog', { name: 'select login method' });
     await chooser.waitFor();
+    await expectAccessible(page, 'the login-method chooser');
     expect(await chooser.getByRole('button').allTextContents()).toEqual([
       faIR.login_method_password,
       faIR.login_method_totp,
@@ -137,6 +141,7 @@ describe('signing in', () => {
 
     const code = page.getByRole('textbox', { name: faIR.enter_sent_code });
     await code.waitFor();
+    await expectAccessible(page, 'the one-time code step');
     expect(pathOf(page)).toBe('/login/otp');
     const timer = page.getByRole('timer');
     await expect.poll(() => timer.textContent()).toMatch(/^01:5\d$/);
@@ -145,6 +150,7 @@ describe('signing in', () => {
 
     await code.fill('7654321');
     await page.getByText(faIR.kernel_common_errors_26).waitFor();
+    await expectAccessible(page, 'the one-time code step with a wrong code');
 
     // Every second's tick runs, as the two minutes would in the foreground.
     await page.clock.runFor('02:05');
@@ -184,6 +190,7 @@ describe('signing in', () => {
     // Pressed before choosing: the chooser stays and says what is missing.
     await chooser.getByRole('button', { name: faIR.login }).click();
     await chooser.getByText(faIR.choose_session_error).waitFor();
+    await expectAccessible(page, 'the session chooser');
     await chooser.getByRole('combobox', { name: faIR.active_session }).click();
     await page.getByRole('option', { name: /^10\.0\.4\.17 \(\d{4}\/\d{2}\/\d{2}، 17:42\)$/ }).click();
     await chooser.getByRole('button', { name: faIR.login }).click();
@@ -224,6 +231,7 @@ describe('the address step', () => {
     await page.getByRole('textbox', { name: faIR.username }).fill('demo');
     await page.getByRole('button', { name: faIR.next }).click();
     await page.getByRole('alert').filter({ hasText: faIR.server_address_not_valid }).waitFor();
+    await expectAccessible(page, 'the first login step with an invalid address');
     expect([pathOf(page), await plainHttpQuestion(page).count(), sent]).toEqual(['/login', 0, []]);
   });
   it('draws the secure-connection switch mirrored: on, its thumb is at the left end; off, at the right', async () => {
@@ -231,6 +239,7 @@ describe('the address step', () => {
     await page.goto('/login');
     const secure = page.getByRole('switch', { name: faIR.secure_connection });
     await secure.waitFor();
+    await expectAccessible(page, 'the first login step');
     const track = secure.locator('xpath=ancestor::span[contains(@class, "MuiSwitch-root")]');
     // Where the thumb's centre sits along the switch, from 0 (left end) to 1 (right end).
     const thumbAt = async () => {

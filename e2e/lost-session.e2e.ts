@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { browserForFile, newWatchedPage } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -69,6 +70,7 @@ async function loseSessionOnSend(page: Page): Promise<void> {
   await page.getByRole('dialog').filter({ hasText: faIR.empty_body_file_warning }).getByRole('button', { name: faIR.yes }).click();
   await page.getByRole('textbox', { name: faIR.username }).waitFor();
   await page.getByText(faIR.session_lost_sign_in_again).waitFor();
+  await expectAccessible(page, 'the login screen telling the session was lost');
   if (shots !== undefined) await page.screenshot({ path: `${shots}/lost-session-login.png` });
   // What was typed lives in memory only: neither store of the page holds it.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { buildSessionSeedScript, seedSession } from '../scripts/bench/stored-session-seed';
-import { newWatchedPage, browserForFile } from './browser';
+import { alertsBell, newWatchedPage, browserForFile } from './browser';
 import type { WatchedPage } from './browser';
 
 const baseUrl = browserForFile();
@@ -30,7 +30,7 @@ describe('main screen', () => {
     const { page, problems } = await mainScreen();
     expect(await currentTab(page)).toBe(faIR.home_page);
     await page.getByRole('heading', { name: faIR.varnok_super_application }).waitFor();
-    await page.getByRole('button', { name: faIR.alerts }).waitFor();
+    await alertsBell(page).waitFor();
     await page.getByRole('button', { name: faIR.edit_home }).waitFor();
 
     const box = await bar(page).boundingBox();
@@ -78,7 +78,7 @@ describe('main screen', () => {
 
   it('opens the alerts location from the header action; back comes home', async () => {
     const { page, problems } = await mainScreen();
-    await page.getByRole('button', { name: faIR.alerts }).click();
+    await alertsBell(page).click();
     await page.getByRole('heading', { name: faIR.alerts }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/alerts');
 

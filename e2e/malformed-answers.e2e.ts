@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import seeds from '../simulator/data/in-tray/in-tray.json';
-import { browserForFile, newWatchedPage, setScenario } from './browser';
+import { alertsBell, browserForFile, newWatchedPage, setScenario } from './browser';
 import { signIn } from './sign-in';
 
 // Answers that are JSON but not what the screen is drawn from: shown as the failure they are, with retry,
@@ -38,7 +38,7 @@ describe('malformed answers', () => {
   it('alerts answered {} show the failure with retry, not "nothing to show"', async () => {
     const { page, problems } = await signedIn();
     await setScenario(baseUrl, 'alerts-page-empty');
-    await page.getByRole('button', { name: faIR.alerts, exact: true }).click();
+    await alertsBell(page).click();
     await page.getByText(faIR.server_internal_error).waitFor();
     expect(await page.getByText(faIR.default_empty_list_message).count()).toBe(0);
 

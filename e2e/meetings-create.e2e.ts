@@ -5,6 +5,7 @@ import { dateText, todayInZone } from '../simulator/areas/organizer-data';
 import { browserForFile, newWatchedPage, setScenario } from './browser';
 import type { WatchedPage } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -91,12 +92,14 @@ describe('meeting form', () => {
     await formHeading(page).waitFor();
     await page.getByRole('button', { name: `${faIR.start_time}: 10:30`, exact: true }).waitFor();
     await page.getByRole('button', { name: `${faIR.end_time}: 11:00`, exact: true }).waitFor();
+    await expectAccessible(page, 'the new meeting form');
 
     await page.getByRole('textbox', { name: faIR.forgather_title }).fill('  بررسی برنامهٔ آموزشی  ');
     const invitees = page.getByRole('combobox', { name: faIR.invitees });
     await invitees.fill('زهر');
     await page.getByRole('option', { name: 'زهرا احمدی' }).click();
     await notice(page, faIR.select_owner_as_invitee_error).waitFor();
+    await expectAccessible(page, 'the meeting form refusing oneself');
     expect(await page.getByRole('button', { name: 'زهرا احمدی', exact: true }).count()).toBe(0);
 
     await invitees.fill('مهد');
@@ -106,6 +109,7 @@ describe('meeting form', () => {
 
     await page.getByRole('button', { name: 'مهدی حیدری', exact: true }).click();
     await page.getByRole('heading', { name: faIR.edit_invitee }).waitFor();
+    await expectAccessible(page, 'the invitee edit page');
     await chooseInSheet(page, faIR.invitee_role, faIR.secretary);
     await chooseInSheet(page, faIR.invitee_presence_type, faIR.optional);
     await page.getByRole('button', { name: faIR.confirm_page }).click();
@@ -145,6 +149,7 @@ describe('meeting form', () => {
     await page.getByRole('textbox', { name: faIR.forgather_title }).fill('   ');
     await page.getByRole('button', { name: faIR.confirm_page }).click();
     await notice(page, faIR.forgather_create_empty_title_error).waitFor();
+    await expectAccessible(page, 'the meeting form refusing an empty title');
 
     await page.getByRole('textbox', { name: faIR.forgather_title }).fill('جلسهٔ بی‌مکان');
     await page.getByRole('button', { name: faIR.confirm_page }).click();
@@ -168,6 +173,7 @@ describe('meeting form', () => {
     await page.getByRole('button', { name: faIR.confirm_page }).click();
     const asked = dialog(page, faIR.forgather_dialog_overlapping_message);
     await asked.getByRole('button', { name: faIR.cancel }).waitFor();
+    await expectAccessible(page, 'the taken-place question');
     await asked.getByRole('button', { name: faIR.forgather_overlapping_button_positive }).click();
     await formClosed(page);
     await (await calendarRow(page, 'جلسهٔ هم‌زمان')).first().waitFor();
@@ -178,6 +184,7 @@ describe('meeting form', () => {
     await page.getByRole('button', { name: faIR.confirm_page }).click();
     const refused = dialog(page, faIR.forgather_dialog_overlapping_message);
     await refused.waitFor();
+    await expectAccessible(page, 'the taken-place refusal');
     expect(await refused.getByRole('button').allTextContents()).toEqual([faIR.confirm]);
     await refused.getByRole('button', { name: faIR.confirm }).click();
     await refused.waitFor({ state: 'hidden' });
@@ -195,6 +202,7 @@ describe('meeting form', () => {
     await setScenario(baseUrl, 'save-fails');
     await page.getByRole('button', { name: faIR.confirm_page }).click();
     await page.getByRole('alert').first().waitFor();
+    await expectAccessible(page, 'the meeting form with a failed save');
     await formHeading(page).waitFor();
     expect(await page.getByRole('textbox', { name: faIR.forgather_title }).inputValue()).toBe('جلسهٔ ناموفق');
     expect(await page.getByRole('textbox', { name: faIR.description }).inputValue()).toBe('شرح جلسه');
@@ -224,6 +232,7 @@ describe('meeting form', () => {
     await page.getByRole('button', { name: faIR.forgather_edit }).click();
     await page.getByRole('heading', { name: faIR.forgather_edit }).waitFor();
     await page.getByRole('button', { name: faIR.retry }).waitFor();
+    await expectAccessible(page, 'the meeting edit page failing to load');
     await setScenario(baseUrl, 'meeting-detail-fails', false);
     await page.getByRole('button', { name: faIR.retry }).click();
     const title = page.getByRole('textbox', { name: faIR.forgather_title });

@@ -7,6 +7,7 @@ import { dateText, todayInZone } from '../simulator/areas/organizer-data';
 import { browserForFile, newWatchedPage } from './browser';
 import type { WatchedPage } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -75,6 +76,7 @@ describe('events calendar', () => {
   it('shows the schedule in Jalali days, a red Friday and now between today\'s meetings; goes to today; keeps the day view', async () => {
     const { page, problems } = await signedIn();
     await calendar(page);
+    await expectAccessible(page, 'the schedule');
 
     const todayLabel = schedule(page).locator('[data-day-label][data-today]');
     expect(await todayLabel.textContent()).toContain(String(getDate(pinnedNow)));
@@ -100,10 +102,11 @@ describe('events calendar', () => {
     await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
     await page.getByRole('button', { name: faIR.go_to_today }).click();
     await page.clock.runFor(800);
-    await expect.poll(async () => Math.abs(Math.round((await box(todayLabel.locator('xpath=ancestor::section'))).y - (await box(list)).y))).toBe(0);
+    await expect.poll(async () => Math.abs(Math.round((await box(todayLabel.locator('xpath=ancestor::*[@data-day-group][1]'))).y - (await box(list)).y))).toBe(0);
 
     await switchTo(page, 'day_view');
     await page.getByRole('region', { name: faIR.meeting_day_timeline }).waitFor();
+    await expectAccessible(page, 'the day view');
     await page.reload();
     await page.getByRole('region', { name: faIR.meeting_day_timeline }).waitFor();
     expect(problems).toEqual([]);
@@ -129,7 +132,7 @@ describe('events calendar', () => {
 
     // Another day of this week's strip (tomorrow, or yesterday when today ends the week), then swipes to the
     // right, a day each, to the day of the all-day meetings four days from today.
-    const dayButton = (offset: number) => strip.getByRole('button', { name: formatCalendarDate(dayAt(offset), false, false, true, (key) => key), exact: true });
+    const dayButton = (offset: number) => strip.getByRole('button', { name: `${getDate(dayAt(offset))} ${formatCalendarDate(dayAt(offset), false, false, true, (key) => key)}`, exact: true });
     const start = (await dayButton(1).count()) > 0 ? 1 : -1;
     await dayButton(start).click();
     expect(await chosen()).toBe(String(getDate(dayAt(start))));
@@ -143,6 +146,7 @@ describe('events calendar', () => {
     await page.getByRole('button', { name: `+2 ${faIR.expand}` }).click();
     const sheet = page.getByRole('dialog', { name: faIR.all_day_events });
     await sheet.getByRole('heading', { name: faIR.all_day_events }).waitFor();
+    await expectAccessible(page, 'the all-day sheet');
     expect(await sheet.getByRole('button').count()).toBe(3);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'hidden' });
@@ -196,13 +200,14 @@ describe('meeting detail and answers', () => {
     const { page, problems } = await signedIn();
     await calendar(page);
     const standUp = 'جلسهٔ ایستادهٔ روزانه';
-    const todays = schedule(page).locator('[data-today]').locator('xpath=ancestor::section').getByRole('button').filter({ hasText: standUp });
+    const todays = schedule(page).locator('[data-today]').locator('xpath=ancestor::*[@data-day-group][1]').getByRole('button').filter({ hasText: standUp });
     await todays.click();
     const question = page.getByRole('dialog').filter({ hasText: faIR.dialog_view_recurrence_message });
     await question.waitFor();
     expect(await question.getByRole('button').allTextContents()).toEqual([faIR.instance, faIR.recurrence]);
     await question.getByRole('button', { name: faIR.instance }).click();
     await page.getByRole('heading', { name: standUp }).waitFor();
+    await expectAccessible(page, 'a meeting detail');
 
     await page.getByRole('button', { name: faIR.accept }).click();
     await page.getByRole('heading', { name: faIR.events_calendar }).waitFor();
@@ -222,9 +227,11 @@ describe('meeting detail and answers', () => {
     await openDetail(page, title);
     await page.getByRole('button', { name: faIR.add_note }).click();
     await page.getByRole('heading', { name: faIR.invitation_reply }).waitFor();
+    await expectAccessible(page, 'the reply page');
 
     await page.getByRole('button', { name: faIR.confirm_page }).click();
     await notice(page, faIR.forgather_respond_status_and_description_empty).waitFor();
+    await expectAccessible(page, 'the reply page refusing an empty note');
     await page.getByRole('button', { name: faIR.tentative }).click();
     await page.getByRole('button', { name: faIR.confirm_page }).click();
     await notice(page, faIR.forgather_respond_description_empty).waitFor();
@@ -277,6 +284,7 @@ describe('meeting detail and answers', () => {
 
     await agenda.getByRole('button', { name: `${faIR.agenda} 1` }).click();
     await page.getByRole('heading', { name: `${faIR.agenda} 1`, level: 1 }).waitFor();
+    await expectAccessible(page, 'an agenda item');
     expect(new URL(page.url()).pathname).toBe('/forgatherDetail/agendaDetail');
     for (const text of ['گزارش پیشرفت پروژهٔ بایگانی الکترونیکی', `20 ${faIR.minute}`, 'مهدی حیدری', 'پروژه تا پایان ماه تحویل شود.', 'گزارش هفتگی برای مدیرعامل فرستاده شود.']) {
       await page.getByText(text, { exact: true }).waitFor();

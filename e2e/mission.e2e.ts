@@ -6,6 +6,7 @@ import { dateText, todayInZone } from '../simulator/areas/organizer-data';
 import { browserForFile, newWatchedPage } from './browser';
 import type { WatchedPage } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -72,6 +73,7 @@ describe('mission requests', () => {
     await header(page).getByRole('heading', { name: faIR.create_mission }).waitFor();
     // The daily type comes first, with its accommodation switch; the hourly one takes it away.
     await page.getByLabel(faIR.accommodation).waitFor();
+    await expectAccessible(page, 'the mission form');
     await chooseOption(page, faIR.mission_type, 'ماموریت ساعتی درون‌شهری');
     await expect.poll(() => page.getByLabel(faIR.accommodation).count()).toBe(0);
 
@@ -84,6 +86,7 @@ describe('mission requests', () => {
     await vehicles.getByRole('group', { name: 'خودرو شخصی' }).filter({ hasText: `12KM | ${faIR.no_cost}` }).waitFor();
     // Letters never reach the field and six digits are the most.
     await vehicles.getByRole('group', { name: 'اتوبوس' }).filter({ hasText: `300000KM | ${faIR.include_cost}` }).waitFor();
+    await expectAccessible(page, 'the mission form with vehicles');
 
     // The subject and the description each offer the quick texts; one chosen fills the description.
     const quickTexts = page.getByRole('button', { name: faIR.quick_texts });
@@ -102,6 +105,7 @@ describe('mission requests', () => {
     await page.getByRole('option', { name: manager }).click();
     await header(page).getByRole('button', { name: faIR.confirm_page }).click();
     await notice(page, faIR.operation_successful).waitFor();
+    await expectAccessible(page, 'the mission cartable');
     await header(page).getByRole('heading', { name: faIR.create_mission }).waitFor({ state: 'detached' });
 
     expect(saved).toHaveLength(1);
@@ -133,6 +137,7 @@ describe('mission requests', () => {
     await page.getByRole('button', { name: faIR.mission, exact: true }).click();
     await header(page).getByRole('heading', { name: faIR.mission, exact: true }).waitFor();
     await page.getByRole('tab', { name: 'ارسالی' }).waitFor();
+    await expectAccessible(page, 'the mission cartable sent tab');
     expect(problems).toEqual([]);
   });
 
@@ -144,6 +149,7 @@ describe('mission requests', () => {
     await row(page, faIR.subject).filter({ hasText: 'جلسه در شهرداری منطقه' }).waitFor();
     await row(page, faIR.mission_duration).filter({ hasText: '08:00 تا 10:30 (2 ساعت و 30 دقیقه)' }).waitFor();
     await row(page, faIR.destination).filter({ hasText: 'به شهرداری منطقه‌ی ۶' }).waitFor();
+    await expectAccessible(page, 'a mission request');
     const vehicles = page.getByRole('region', { name: faIR.vehicles });
     // The inactive type is gone; the other takes its type's present title.
     await expect.poll(() => vehicles.getByRole('group').allTextContents()).toEqual([`خودرو شخصی12KM | ${faIR.no_cost}`, `اتوبوس8KM | ${faIR.include_cost}`]);

@@ -5,6 +5,7 @@ import { calculationId, netAmount } from '../simulator/areas/payroll';
 import { browserForFile, newWatchedPage, setScenario } from './browser';
 import type { WatchedPage } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 const shots = '/tmp/payroll-shots';
@@ -60,6 +61,7 @@ describe('pay slips', () => {
     await tileOf(page, 'مهر').getByText(fa.format(netAmount(1403, 7)), { exact: true }).waitFor();
     expect(await archiveList(page).getByText(masked, { exact: true }).count()).toBe(10);
     await tileOf(page, 'مهر').getByRole('button', { name: faIR.hide_amount }).waitFor();
+    await expectAccessible(page, 'the pay slips');
     // The month icons, the second one spelt with the final h; the month without a net amount has no eye.
     expect(await tileOf(page, 'اردیبهشت').locator('[style*="ordibehesht.svg"], img[src*="ordibehesht.svg"]').count()).toBe(1);
     expect(await tileOf(page, 'اسفند').getByRole('button', { name: faIR.show_amount }).count()).toBe(0);
@@ -73,6 +75,7 @@ describe('pay slips', () => {
     await header(page).getByRole('heading', { name: 'مهر' }).waitFor();
     await page.getByText(fa.format(netAmount(1402, 7)), { exact: true }).waitFor();
     await page.getByText(faIR.amount_payable).waitFor();
+    await expectAccessible(page, 'a pay slip');
     // A deduction given back shows as an earning; an earning taken back as a deduction.
     const returned = page.getByRole('group', { name: 'بازگشت کسر مازاد' });
     await expect.poll(() => returned.getByText(fa.format(250000), { exact: true }).evaluate((node) => getComputedStyle(node).color)).toBe('rgb(11, 146, 108)');
@@ -114,6 +117,7 @@ describe('pay slips', () => {
     await openArchive(page);
     await tileOf(page, 'مهر').getByRole('button').first().click();
     await dialogWith(page, faIR.command_access_alert).waitFor();
+    await expectAccessible(page, 'a refused pay slip tile');
     expect(new URL(page.url()).pathname).toBe('/paySlipsArchiveList');
     await page.screenshot({ path: `${shots}/archive-refused.png` });
 
@@ -139,6 +143,7 @@ describe('pay slips', () => {
       await chooseYear(page, 1401);
       await page.getByText(faIR.payroll_errors_9).waitFor();
       await page.getByRole('button', { name: new RegExp(`^${faIR.calculation_year}.*1401`) }).waitFor();
+      await expectAccessible(page, 'the pay slips with a refused year');
     } finally {
       await setScenario(baseUrl, 'payroll-fails', false);
     }
@@ -165,6 +170,7 @@ describe('pay slips', () => {
     const { page, problems } = await signedIn('migrated', 'migrated1234');
     await openArchive(page);
     await page.getByText(faIR.default_empty_list_message).waitFor();
+    await expectAccessible(page, 'the pay slips with no calculations');
     expect(await page.getByRole('button', { name: new RegExp(`^${faIR.calculation_year}`) }).count()).toBe(0);
     await page.screenshot({ path: `${shots}/archive-empty.png` });
     expect(problems).toEqual([]);
@@ -191,6 +197,7 @@ describe('decrees', () => {
     await header(page).getByRole('heading', { name: 'حکم افزایش سالانه‌ی ۱۴۰۳', exact: true }).waitFor();
     const items = page.getByRole('region', { name: faIR.decree_items });
     await items.getByRole('group', { name: faIR.current_decree_sum }).getByText(await inPage(page, 185001250.5), { exact: true }).waitFor();
+    await expectAccessible(page, 'a decree');
 
     const comparison = page.getByRole('region', { name: faIR.comparison_with_previous_decree });
     const rise = comparison.getByText(`+${await inPage(page, 1250.5)}`, { exact: true });
@@ -207,6 +214,7 @@ describe('decrees', () => {
     const sheet = page.getByRole('dialog', { name: faIR.decree_details });
     await sheet.getByRole('row', { name: new RegExp(faIR.responsible) }).getByText('حمید عباسی - رئیس اداره‌ی منابع انسانی').waitFor();
     await sheet.getByRole('row', { name: new RegExp(faIR.working_period_standard_length) }).getByText(`0 ${faIR.day}`).waitFor();
+    await expectAccessible(page, 'the decree header sheet');
     const height = await sheet.evaluate((node) => node.getBoundingClientRect().height / window.innerHeight);
     expect(height).toBeCloseTo(0.8, 1);
     await page.screenshot({ path: `${shots}/decree-sheet.png` });

@@ -4,6 +4,7 @@ import faIR from '../assets/translations/fa-IR.json';
 import { dateText, todayInZone } from '../simulator/areas/organizer-data';
 import { browserForFile, newWatchedPage } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -50,6 +51,7 @@ describe('a Persian keyboard\'s digits', () => {
     await picker.waitFor({ state: 'hidden' });
     // The end keeps the hour's length after the start moved.
     await page.getByRole('button', { name: /^.+: (15:30|۱۵:۳۰)$/ }).filter({ hasText: faIR.end_time }).waitFor();
+    await expectAccessible(page, 'the meeting form with its times');
 
     await page.getByRole('button', { name: new RegExp(`^${faIR.forgather_recurrence}:`) }).click();
     await page.getByRole('dialog', { name: faIR.forgather_recurrence }).getByRole('button', { name: faIR.customize_recurrence }).click();

@@ -17,7 +17,8 @@ async function signedIn(): Promise<WatchedPage> {
 }
 
 const grid = (page: Page) => page.getByRole('list', { name: faIR.personnel_attachments_archive });
-const card = (page: Page, name: string) => grid(page).getByRole('button', { name, exact: true });
+/** A file's card: named by what it shows, the file's name first. */
+const card = (page: Page, name: string) => grid(page).getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
 const search = (page: Page) => page.getByRole('searchbox', { name: faIR.search });
 const preview = (page: Page, name: string) => card(page, name).locator('img[data-part="preview"]');
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { browserForFile, newWatchedPage, setScenario } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -35,6 +36,7 @@ describe('the profile page', () => {
     await staffRow(page, position).waitFor();
     await page.getByText(name, { exact: true }).waitFor();
     for (const value of values) await page.getByText(value, { exact: true }).waitFor();
+    await expectAccessible(page, 'the profile page');
     expect(await page.getByText(faIR.personnel_number).count()).toBe(values.length > 0 ? 1 : 0);
     expect(await page.getByText(faIR.email, { exact: true }).count()).toBe(values.length > 0 ? 1 : 0);
     expect(problems).toEqual([]);
@@ -93,6 +95,7 @@ describe('signing out', () => {
     await page.getByRole('button', { name: faIR.edit_home }).click();
     const choices = page.getByRole('list').getByRole('checkbox');
     await choices.first().waitFor();
+    await expectAccessible(page, 'the sign-out question');
     for (const choice of await choices.all()) if ((await choice.getAttribute('aria-checked')) === 'true') await choice.click();
     await page.getByRole('checkbox', { name: faIR.cartable_summary }).click();
     await page.getByRole('button', { name: faIR.applied }).click();

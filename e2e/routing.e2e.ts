@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { buildSessionSeedScript, seedSession } from '../scripts/bench/stored-session-seed';
 import { newWatchedPage, browserForFile } from './browser';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 let seedScript: string;
@@ -22,6 +23,7 @@ async function errorScreen(page: Page, message: string, location: string): Promi
   await page.getByRole('heading', { name: faIR.route_error_title }).waitFor();
   await page.getByText(message).waitFor();
   await page.getByText(location, { exact: true }).waitFor();
+  await expectAccessible(page, 'the route error screen');
 }
 
 describe('routing, signed out', () => {

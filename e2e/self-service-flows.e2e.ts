@@ -5,6 +5,7 @@ import { dateText, todayInZone } from '../simulator/areas/organizer-data';
 import { browserForFile, newWatchedPage, setScenario } from './browser';
 import type { WatchedPage } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 const shots = '/tmp/shots-self-service';
@@ -111,6 +112,7 @@ describe('a failure never looks like an empty list', () => {
     await page.reload();
     await mainArea(page).getByText(faIR.personnel_system_errors_3).waitFor();
     await retry(page).waitFor();
+    await expectAccessible(page, 'the decree list refused');
     expect(await emptyText(page).count()).toBe(0);
     await page.screenshot({ path: `${shots}/decrees-failed.png` });
     await setScenario(baseUrl, 'payroll-fails', false);
@@ -120,6 +122,7 @@ describe('a failure never looks like an empty list', () => {
     await setScenario(baseUrl, 'decrees-empty');
     await page.reload();
     await emptyText(page).waitFor();
+    await expectAccessible(page, 'the decree list empty');
     expect(await retry(page).count()).toBe(0);
     await page.screenshot({ path: `${shots}/decrees-empty.png` });
     expect(problems).toEqual([]);

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { browserForFile, newWatchedPage } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -13,6 +14,7 @@ const notice = (page: Page, text: string) => page.getByRole('alert').filter({ ha
 async function openSettings(page: Page): Promise<void> {
   await bar(page).getByRole('button', { name: faIR.settings_page }).click();
   await page.getByRole('heading', { name: faIR.settings_page }).waitFor();
+  await expectAccessible(page, 'the settings page');
 }
 
 /** A page of the web application showing its QR code. */
@@ -31,6 +33,7 @@ async function scan(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: faIR.web_authentication }).click();
   const scanner = page.getByRole('dialog', { name: faIR.scan_qr_code });
   await scanner.waitFor();
+  await expectAccessible(page, 'the QR scanner');
   const picture = await QRCode.toBuffer(text, { width: 320, margin: 4 });
   await scanner.locator('input[type="file"]').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
   await scanner.waitFor({ state: 'detached' });
@@ -45,6 +48,7 @@ describe('the settings page', () => {
 
     await scan(page, web.code);
     await notice(page, faIR.web_authentication_success).waitFor();
+    await expectAccessible(page, 'the settings page after a web sign-in');
     expect(await web.signedIn()).toEqual({ signedIn: true, userName: 'demo' });
 
     await scan(page, web.code);

@@ -4,6 +4,7 @@ import faIR from '../assets/translations/fa-IR.json';
 import accounts from '../simulator/data/accounts/accounts.json';
 import { browserForFile, newWatchedPage, setScenario } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 const shots = process.env['SMART_EDITOR_SHOTS'];
@@ -43,6 +44,7 @@ async function openEditorFromTemplates(page: Page, template = 'قالب نامه
   await bodyField(page).getByRole('button', { name: faIR.add_attachment }).click();
   await page.getByRole('dialog', { name: faIR.add_attachment }).getByRole('button', { name: faIR.smart_template }).click();
   await layer(page, faIR.smart_templates).getByRole('button', { name: template }).waitFor();
+  await expectAccessible(page, 'the smart templates');
   await shoot(page, 'smart-templates');
   await layer(page, faIR.smart_templates).getByRole('button', { name: template }).click();
   await editorLayer(page).waitFor();
@@ -174,6 +176,7 @@ describe('smart files from the draft\'s body field', () => {
     const { page, problems, saves } = await openCompose();
     await openEditorFromTemplates(page);
     await editable(page).getByText('بسمه تعالی').waitFor();
+    await expectAccessible(page, 'the smart editor');
     await shoot(page, 'smart-editor');
     await editable(page).getByText('با تشکر').click();
     await page.keyboard.press('End');
@@ -187,7 +190,7 @@ describe('smart files from the draft\'s body field', () => {
     await card.waitFor();
     const name = (await card.getAttribute('aria-label'))!;
     expect(name).toMatch(/^قالب-نامه-اداری-\d+\.html$/);
-    await card.getByRole('button', { name: faIR.open_file.replace('%s', name) }).click();
+    await card.getByRole('button').filter({ has: page.getByText(name, { exact: true }) }).click();
     const view = layer(page, name);
     await view.locator('[data-page="1"] canvas[data-drawn="true"]').waitFor({ timeout: 30_000 });
     expect(await view.locator('[data-watermark]').getAttribute('data-watermark')).toBe(watermark);

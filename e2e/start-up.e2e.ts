@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { browserForFile, holdTextTable, newWatchedPage, setScenario, textKeyPattern } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 const configurationPath = '/configuration/configuration/configuration';
@@ -28,6 +29,7 @@ describe('a signed-in start', () => {
 
     await page.goto('/');
     await page.getByRole('navigation', { name: faIR.main_navigation }).waitFor();
+    await expectAccessible(page, 'the main screen while the staff list is on the way');
     await expect.poll(() => asked.length).toBeGreaterThan(0);
     expect(answered).toEqual([]);
     await setScenario(baseUrl, 'configuration-hangs', false);
@@ -42,6 +44,7 @@ describe('the first screen before the whole Persian table has loaded', () => {
     await page.goto('/');
     await page.getByRole('textbox', { name: faIR.server_url }).waitFor();
     await page.getByRole('button', { name: faIR.next }).waitFor();
+    await expectAccessible(page, 'the first login step before the text table arrives');
     const shown = await page.locator('body').innerText();
     expect(shown).not.toMatch(textKeyPattern);
     await expect.poll(table.asked).toBe(true);

@@ -4,6 +4,7 @@ import faIR from '../assets/translations/fa-IR.json';
 import seeds from '../simulator/data/in-tray/in-tray.json';
 import { browserForFile, newWatchedPage, setScenario } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 const shots = process.env.E2E_SHOTS;
@@ -67,6 +68,7 @@ describe('terminating a letter', () => {
     await page.getByRole('textbox', { name: faIR.terminate_note }).fill('  بایگانی شود ');
     await page.getByRole('checkbox', { name: faIR.thread_terminate }).check();
     await page.getByRole('checkbox', { name: faIR.show_public }).waitFor();
+    await expectAccessible(page, 'the terminate page');
     await shot(page, 'terminate-filled');
     const sent = posted(page);
     await confirmPage(page);
@@ -89,6 +91,7 @@ describe('terminating a letter', () => {
     await page.getByRole('textbox', { name: faIR.terminate_note }).fill('پایان');
     await confirmPage(page);
     await page.getByRole('alert').filter({ hasText: faIR.document_manager_errors_29 }).waitFor();
+    await expectAccessible(page, 'the terminate page refusing');
     await shot(page, 'terminate-refused');
     await terminateHeading(page).waitFor();
     expect(await page.getByRole('textbox', { name: faIR.terminate_note }).inputValue()).toBe('پایان');

@@ -9,6 +9,7 @@ import { browserForFile, newWatchedPage, resetSimulator, setInBackground, setSce
 import type { WatchedPage } from './browser';
 import { ownBuildForFile } from './own-build';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 const shots = '/tmp/shots-timekeeper';
@@ -79,6 +80,7 @@ describe('forgotten-log and remote-work requests', () => {
     });
     await page.goto('/forgottenLogCreate');
     await header(page).getByRole('heading', { name: faIR.create_forgotten_log }).waitFor();
+    await expectAccessible(page, 'the forgotten-log form');
     await confirmPage(page);
     await answerDialog(page, faIR.time_record_error_empty_record, faIR.confirm);
 
@@ -94,6 +96,7 @@ describe('forgotten-log and remote-work requests', () => {
     await confirmPage(page);
 
     await header(page).getByRole('heading', { name: faIR.letter_forward_select_receivers }).waitFor();
+    await expectAccessible(page, 'the receivers page');
     await page.getByRole('combobox', { name: faIR.receivers_main }).fill('حمید');
     await page.getByRole('option', { name: manager }).click();
     await page.screenshot({ path: `${shots}/forgotten-receivers.png` });
@@ -104,6 +107,7 @@ describe('forgotten-log and remote-work requests', () => {
 
     await openCartable(page, '/forgottenLogCartable', faIR.forgotten_log, 'بخشودگی 3');
     await tiles(page).filter({ hasText: 'حمید عباسی' }).first().waitFor();
+    await expectAccessible(page, 'the forgotten-log cartable');
     await page.screenshot({ path: `${shots}/forgotten-outgoing.png` });
     expect(problems).toEqual([]);
 
@@ -117,6 +121,7 @@ describe('forgotten-log and remote-work requests', () => {
     await approver.page.getByRole('group', { name: faIR.add_descriptions }).getByText('کارت تردد در خانه جا ماند').waitFor();
     await approver.page.getByRole('button', { name: faIR.history }).click();
     await approver.page.getByRole('dialog', { name: faIR.history }).getByText(requester).waitFor();
+    await expectAccessible(approver.page, 'the request history');
     await approver.page.screenshot({ path: `${shots}/forgotten-history.png` });
     await approver.page.keyboard.press('Escape');
     await approver.page.getByRole('dialog', { name: faIR.history }).waitFor({ state: 'detached' });
@@ -134,6 +139,7 @@ describe('forgotten-log and remote-work requests', () => {
     const { page, problems } = await signedIn('limited', 'limited1234');
     await openCartable(page, '/forgottenLogCartable', faIR.forgotten_log, 'بخشودگی 3');
     await page.getByText(faIR.default_empty_list_message).waitFor();
+    await expectAccessible(page, 'an empty request cartable');
     await page.screenshot({ path: `${shots}/forgotten-outgoing-empty.png` });
     await page.getByRole('tab', { name: 'بخشودگی 2' }).click();
     await tiles(page).first().click();
@@ -164,6 +170,7 @@ describe('forgotten-log and remote-work requests', () => {
     await setScenario(baseUrl, 'remote-work-wants-receivers');
     await confirmPage(page);
     await dialogWith(page, faIR.not_possible_to_select_receiver).waitFor();
+    await expectAccessible(page, 'the remote work form refusing receivers');
     await page.screenshot({ path: `${shots}/remote-form-refused.png` });
     await answerDialog(page, faIR.not_possible_to_select_receiver, faIR.confirm);
     await expect.poll(() => moments(page).count()).toBe(1);
@@ -180,6 +187,7 @@ describe('forgotten-log and remote-work requests', () => {
     await tiles(approver.page).first().click();
     await header(approver.page).getByRole('heading', { name: faIR.remote_work_request }).waitFor();
     await approver.page.getByRole('group', { name: faIR.add_descriptions }).getByText('کار از منزل').waitFor();
+    await expectAccessible(approver.page, 'a remote work request');
     await approver.page.screenshot({ path: `${shots}/remote-details.png` });
     await decide(approver.page, 'تأیید');
     await notice(approver.page, faIR.successful_final_decide).waitFor();
@@ -194,6 +202,7 @@ describe('forgotten-log and remote-work requests', () => {
     const { page, problems } = await signedIn();
     await page.goto('/forgottenLogCreate');
     await page.getByText(faIR.unKnownError).waitFor();
+    await expectAccessible(page, 'the forgotten-log form failing to load');
     await page.screenshot({ path: `${shots}/forgotten-empty-states.png` });
     await setScenario(baseUrl, 'time-keeper-states-empty', false);
     await page.getByRole('button', { name: faIR.retry }).click();

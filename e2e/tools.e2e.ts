@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { browserForFile, newWatchedPage } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -54,11 +55,13 @@ describe('the tools page', () => {
 
     await search.fill('  مرخصی ');
     await tile(page, 'create_leave').waitFor();
+    await expectAccessible(page, 'the tools page');
     expect(await tile(page, 'leave').isVisible()).toBe(true);
     expect(await page.getByRole('heading', { name: faIR.cartable_title }).count()).toBe(0);
 
     await search.fill('هواشناسی');
     await page.getByText(faIR.default_empty_list_message).waitFor();
+    await expectAccessible(page, 'the tools page finding nothing');
 
     await search.fill('');
     await page.getByRole('radio', { name: faIR.human_resource }).click();
@@ -79,6 +82,7 @@ describe('the tools page', () => {
 
     await pin(page, 'decree_archive').click();
     await notice(page, faIR.commonly_tools_max_six_selection_hint).waitFor();
+    await expectAccessible(page, 'the tools page refusing a seventh pin');
     expect(await isPinned(page, 'decree_archive')).toBe(false);
 
     await pin(page, 'events_calendar').click();

@@ -4,6 +4,7 @@ import faIR from '../assets/translations/fa-IR.json';
 import seeds from '../simulator/data/in-tray/in-tray.json';
 import { browserForFile, newWatchedPage, setScenario } from './browser';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
 
@@ -42,6 +43,7 @@ describe('the letter trace tree', () => {
     await tree(page).waitFor();
     expect(new URL(page.url()).pathname).toBe('/cartable/letterDetail/letterTraceTree');
     await page.getByRole('heading', { name: faIR.trace_tree_title, level: 1 }).waitFor();
+    await expectAccessible(page, 'the trace tree');
 
     // Every icon row of the letter rule is in the tree, expanded at start.
     const icons = await tree(page).locator('[data-icon-name]').evaluateAll((elements) => elements.map((element) => element.getAttribute('data-icon-name')));
@@ -76,6 +78,7 @@ describe('the letter trace tree', () => {
     for (const text of [faIR.trace_history, faIR.specifications, faIR.to_receivers]) await sheet(page).getByText(text, { exact: true }).first().waitFor();
     await sheet(page).getByRole('group', { name: faIR.attachment }).getByRole('listitem').first().waitFor();
     await sheet(page).getByText('خاتمه یافته').waitFor();
+    await expectAccessible(page, 'the trace sheet');
     await closeSheet(page);
 
     // The person who is nobody: no call, no dialog, no sheet.
@@ -107,6 +110,7 @@ describe('the letter trace tree', () => {
     await tree(page).waitFor();
     await nodeRow(page, 'رضا حسینی - مدیرکل امور حقوقی (اصل)').click();
     await page.getByText(faIR.command_access_alert).waitFor();
+    await expectAccessible(page, 'the trace tree refusing a node');
     expect(await sheet(page).count()).toBe(0);
     await page.getByRole('button', { name: faIR.confirm }).click();
     await page.getByText(faIR.command_access_alert).waitFor({ state: 'hidden' });
@@ -124,6 +128,7 @@ describe('the letter trace tree', () => {
       await page.getByText(faIR.server_internal_error).waitFor();
       const retry = page.getByRole('button', { name: faIR.retry });
       await retry.waitFor();
+      await expectAccessible(page, 'the trace tree failing to load');
       expect(await tree(page).count()).toBe(0);
       await setScenario(baseUrl, 'trace-fails', false);
       await retry.click();

@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { LoginMethod } from '../network/login/login-method';
@@ -33,9 +34,12 @@ export function LoginMethodChooser({ open, methods, onChoose, onClose }: LoginMe
       <DialogTitle id="login-method-chooser-title">{loginMethodChooserTitle}</DialogTitle>
       <List sx={{ pt: 0 }}>
         {methods.map((method, index) => (
-          <ListItemButton key={`${method}-${index}`} onClick={() => onChoose(method)}>
-            <ListItemText primary={translate(loginMethodLabelKeys[method])} />
-          </ListItemButton>
+          // A list holds list items only; the button goes inside one.
+          <ListItem key={`${method}-${index}`} disablePadding>
+            <ListItemButton onClick={() => onChoose(method)}>
+              <ListItemText primary={translate(loginMethodLabelKeys[method])} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>

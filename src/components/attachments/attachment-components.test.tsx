@@ -91,7 +91,7 @@ describe('file row', () => {
       </>,
     );
     screen.getByRole('textbox', { name: 'field' }).focus();
-    await userEvent.click(screen.getByRole('button', { name: 'قرارداد.pdf' }));
+    await userEvent.click(screen.getByRole('button', { name: (shown) => shown.startsWith('قرارداد.pdf') }));
     expect(tapped).toEqual([pdf]);
     expect(document.activeElement).not.toBe(screen.getByRole('textbox', { name: 'field' }));
   });

@@ -57,7 +57,7 @@ export function FileRow<T>({ extension, name, secondLine, thirdLine, imageBytes,
   const layer = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', transition: `opacity ${previewFadeMs}ms ease` } as const;
   const shownName = withoutInvisibleCharacters(name ?? '');
   return (
-    <ButtonBase onClick={tap} aria-label={shownName} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', p: 1, borderRadius: 2, width: '100%' }}>
+    <ButtonBase onClick={tap} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', p: 1, borderRadius: 2, width: '100%' }}>
       <Box sx={{ position: 'relative', height: 96, border: 1, borderColor: 'divider', borderRadius: 2, overflow: 'hidden' }}>
         <Box data-part="icon" sx={{ ...layer, opacity: showImage && decoded ? 0 : 1 }}>
           <AssetIcon path={icon} size={48} />

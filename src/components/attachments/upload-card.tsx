@@ -55,7 +55,6 @@ export function UploadCard({ item, onOpen }: UploadCardProps) {
     >
       <ButtonBase
         onClick={() => onOpen(item)}
-        aria-label={translate('open_file', name)}
         sx={{ width: '100%', height: '100%', p: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'space-between', textAlign: 'start' }}
       >
         <Typography variant="bodySmall" component="bdi" dir="auto" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word', pe: 3 }}>

@@ -120,7 +120,7 @@ export function DownloadableFileCard({ file, ...settings }: FileCardSettings & {
       }}
     >
       <ButtonBase
-        aria-label={name === '' ? translate('file') : name}
+        // Named by what it shows (the name, then the size or the download's progress).
         aria-busy={state.status === 'inProgress'}
         onClick={() => void tapCard(holder, settings, translate)}
         sx={{ width: '100%', height: '100%', p: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'space-between', textAlign: 'start' }}

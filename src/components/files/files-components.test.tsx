@@ -93,13 +93,15 @@ function renderInApp(ui: ReactElement) {
   );
 }
 
-const cardOf = (name: string) => screen.getByRole('button', { name });
+// A card is named by what it shows, its file's name first.
+const startingWith = (text: string | undefined) => (name: string) => text !== undefined && name.startsWith(text);
+const cardOf = (name: string) => screen.getByRole('button', { name: startingWith(name) });
 const statusOf = (name: string) => cardOf(name).closest('[data-status]')?.getAttribute('data-status');
 
 describe('DownloadableFileCard', () => {
   it('shows the type icon and size, then the ring and the received part, then the error mark', async () => {
     renderInApp(<DownloadableFileStrip files={[body]} label={faIR.letter_files} />);
-    const card = await screen.findByRole('button', { name: body.fileName });
+    const card = await screen.findByRole('button', { name: startingWith(body.fileName) });
     expect(card.querySelector('img')?.getAttribute('src')).toContain('ic_word.svg');
     expect(card).toHaveTextContent('2kb');
 
@@ -118,7 +120,7 @@ describe('DownloadableFileCard', () => {
 
   it('ignores taps while it downloads, and opens a downloaded body file in the viewer with the watermark', async () => {
     renderInApp(<DownloadableFileStrip files={[body]} />);
-    const card = await screen.findByRole('button', { name: body.fileName });
+    const card = await screen.findByRole('button', { name: startingWith(body.fileName) });
     await userEvent.click(card);
     await userEvent.click(card);
     expect(downloads.calls).toBe(1);
@@ -152,7 +154,7 @@ describe('DownloadableFileCard', () => {
 
   it('does nothing when the opening check forbids it', async () => {
     renderInApp(<DownloadableFileStrip files={[attachment]} canOpen={() => false} />);
-    await userEvent.click(await screen.findByRole('button', { name: attachment.fileName }));
+    await userEvent.click(await screen.findByRole('button', { name: startingWith(attachment.fileName) }));
     expect(downloads.calls).toBe(0);
     expect(statusOf(attachment.fileName!)).toBe('initial');
   });
@@ -184,7 +186,7 @@ describe('DownloadableFileCard', () => {
     const rtl = document.dir === 'rtl' ? -1 : 1;
     Object.defineProperty(strip, 'scrollLeft', { configurable: true, value: rtl * 152 * 1500 });
     await act(() => void fireEvent.scroll(strip));
-    await screen.findByRole('button', { name: 'پیوست 1500.png' });
+    await screen.findByRole('button', { name: startingWith('پیوست 1500.png') });
     expect(screen.getAllByRole('listitem').length).toBeLessThan(20);
     expect(statusOf('پیوست 0.png')).toBe('inProgress');
     expect(downloads.calls).toBe(1);
@@ -203,7 +205,7 @@ describe('a file name with direction controls', () => {
   it.each(['\u202A', '\u202B', '\u202C', '\u202D', '\u202E', '\u2066', '\u2067', '\u2068', '\u2069', '\u200E', '\u200F', '\u061C'])('shows U+%s removed, in a direction of its own', async (control) => {
     const file: LetterFile = { ...attachment, fileName: `invoice${control}fdp.exe` };
     renderInApp(<DownloadableFileStrip files={[file]} />);
-    const card = await screen.findByRole('button', { name: 'invoicefdp.exe' });
+    const card = await screen.findByRole('button', { name: startingWith('invoicefdp.exe') });
     const shown = card.querySelector('bdi[dir="auto"]');
     expect(shown?.textContent).toBe('invoicefdp.exe');
     expect(card.textContent).not.toContain(control);

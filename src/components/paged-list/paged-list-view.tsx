@@ -505,6 +505,8 @@ export function PagedListView<T, G = unknown>({
         <Box
           ref={setScroller}
           {...pull.handlers}
+          // Reachable by keyboard, so that it can be scrolled while it holds nothing focusable (the placeholders).
+          tabIndex={0}
           sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', display: 'flex', flexDirection: 'column', '& > *': { flexShrink: 0 } }}
         >
           <PullIndicator pull={pull.pull} refreshing={pull.refreshing} />

@@ -303,12 +303,14 @@ export function TokenField<T extends PickableItem>(props: TokenFieldProps<T>) {
           anchorEl={anchor}
           placement="bottom-start"
           transition
+          // Only a holder of the list of choices, not a tooltip.
+          role="presentation"
           sx={{ zIndex: (theme) => theme.zIndex.modal, width: dropDownWidth }}
         >
           {({ TransitionProps }) => (
             <Fade {...TransitionProps} timeout={200}>
               <Paper elevation={4} sx={{ maxHeight: 200, overflowY: 'auto' }}>
-                <List role="listbox" dense disablePadding>
+                <List role="listbox" aria-label={label} dense disablePadding>
                   {dropDown.map((item) => (
                     <ListItemButton
                       key={item.id}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -18,6 +18,8 @@ export function ScreenDialogHost({ dialogHolder }: { dialogHolder: DialogHolder 
   const model = useHolderState(dialogHolder);
   // The last model stays drawn while the dialog fades out.
   const [drawn, setDrawn] = useState<DialogModel | undefined>(model);
+  const titleId = useId();
+  const messageId = useId();
   if (model !== undefined && model !== drawn) setDrawn(model);
 
   const press = (button: DialogButton) => {
@@ -26,6 +28,7 @@ export function ScreenDialogHost({ dialogHolder }: { dialogHolder: DialogHolder 
   };
 
   const title = drawn?.title;
+  const titled = title !== undefined && title !== '';
   return (
     <Dialog
       open={model !== undefined}
@@ -34,13 +37,18 @@ export function ScreenDialogHost({ dialogHolder }: { dialogHolder: DialogHolder 
         if (reason === 'backdropClick' && tapLandsOnConfirm(event)) return;
         dialogHolder.clear();
       }}
+      // A dialog without a title is named by its message, so that a screen reader says what it is about.
+      aria-labelledby={titled ? titleId : messageId}
+      {...(titled ? { 'aria-describedby': messageId } : {})}
       scroll="paper"
       fullWidth
       maxWidth="xs"
     >
-      {title !== undefined && title !== '' && <DialogTitle>{title}</DialogTitle>}
-      <DialogContent dividers={drawn?.scrollableMessage === true} sx={drawn?.scrollableMessage === true ? undefined : { overflowY: 'visible' }}>
-        <Typography sx={{ whiteSpace: 'pre-line' }}>{drawn?.message}</Typography>
+      {titled && <DialogTitle id={titleId}>{title}</DialogTitle>}
+      <DialogContent dividers={drawn?.scrollableMessage === true} {...(drawn?.scrollableMessage === true ? { tabIndex: 0 } : {})} sx={drawn?.scrollableMessage === true ? undefined : { overflowY: 'visible' }}>
+        <Typography id={messageId} sx={{ whiteSpace: 'pre-line' }}>
+          {drawn?.message}
+        </Typography>
       </DialogContent>
       {drawn !== undefined && drawn.buttons.length > 0 && (
         <DialogActions>

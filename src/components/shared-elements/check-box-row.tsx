@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import type { ValueHolder } from '../../shell/fields/value-holder';
@@ -27,19 +26,15 @@ export function CheckBoxRow<S>({ holder, label, labelView, informed }: CheckBoxR
     if (informed !== undefined) informed.holder.set(informed.withValue(informed.holder.state, value));
   };
   return (
-    <ButtonBase
-      component="div"
-      onClick={() => setValue(!holder.state)}
-      sx={{ display: 'flex', alignItems: 'center', width: '100%', textAlign: 'start', borderRadius: 1 }}
-    >
+    // A label rather than a button around the check box: a control inside another is one too many for a screen reader.
+    <Box component="label" sx={{ display: 'flex', alignItems: 'center', width: '100%', textAlign: 'start', borderRadius: 1, cursor: 'pointer' }}>
       {labelView ?? <Typography sx={{ fontSize: 14 }}>{label}</Typography>}
       <Box sx={{ flex: 1 }} />
       <Checkbox
         checked={checked}
-        onClick={(event) => event.stopPropagation()}
         onChange={(event) => setValue(event.target.checked)}
         slotProps={{ input: { 'aria-label': label } }}
       />
-    </ButtonBase>
+    </Box>
   );
 }

@@ -125,37 +125,39 @@ export function PersonalLetterArchivePage({ input }: ScreenProps<'personalLetter
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <PageHeaderBar title={translate('personal_letter_archive')} actions={actions} />
-      <StateBuilderView
-        holder={holder}
-        content={() => (
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {state.activeFilters.length > 0 && (
-              <Box role="list" aria-label={translate('filter')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, px: 2, py: 1 }}>
-                <Chip role="listitem" label={`${state.activeFilters.length} ${translate('filter')}`} color="primary" />
-                {state.activeFilters.map((kind) => (
-                  <Chip
-                    key={kind}
-                    role="listitem"
-                    label={translate(filterChipLabelKeys[kind])}
-                    variant="outlined"
-                    onDelete={() => holder.removeFilter(kind)}
-                    deleteIcon={
-                      <span aria-label={`${translate('remove')} ${translate(filterChipLabelKeys[kind])}`} role="button" style={{ display: 'inline-flex' }}>
-                        <CancelIcon fontSize="small" />
-                      </span>
-                    }
-                  />
-                ))}
-              </Box>
-            )}
-            {state.results !== undefined && (
-              <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-                <ResultList holder={holder} results={state.results} />
-              </Box>
-            )}
-          </Box>
-        )}
-      />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <StateBuilderView
+          holder={holder}
+          content={() => (
+            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              {state.activeFilters.length > 0 && (
+                <Box role="list" aria-label={translate('filter')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, px: 2, py: 1 }}>
+                  <Chip role="listitem" label={`${state.activeFilters.length} ${translate('filter')}`} color="primary" />
+                  {state.activeFilters.map((kind) => (
+                    <Chip
+                      key={kind}
+                      role="listitem"
+                      label={translate(filterChipLabelKeys[kind])}
+                      variant="outlined"
+                      onDelete={() => holder.removeFilter(kind)}
+                      deleteIcon={
+                        <span aria-label={`${translate('remove')} ${translate(filterChipLabelKeys[kind])}`} role="button" style={{ display: 'inline-flex' }}>
+                          <CancelIcon fontSize="small" />
+                        </span>
+                      }
+                    />
+                  ))}
+                </Box>
+              )}
+              {state.results !== undefined && (
+                <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+                  <ResultList holder={holder} results={state.results} />
+                </Box>
+              )}
+            </Box>
+          )}
+        />
+      </Box>
       {filter !== undefined && <ArchiveFilterPage request={filter} />}
     </Box>
   );

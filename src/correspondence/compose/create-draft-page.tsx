@@ -76,7 +76,7 @@ function ReferenceCard({ entry, types, onType, onRemove }: { entry: DraftReferen
   const kind = entry.reference.ReferenceObjectType === 'retrievedLetter' ? 'retrieved_letter' : 'registered_letter';
   return (
     <Paper variant="outlined" sx={{ display: 'flex', alignItems: 'flex-start', borderRadius: 2 }}>
-      <ButtonBase onClick={onType} sx={{ flex: 1, minWidth: 0, p: 1.5, display: 'block', textAlign: 'start' }} aria-label={type?.Title ?? translate('not_selected')}>
+      <ButtonBase onClick={onType} sx={{ flex: 1, minWidth: 0, p: 1.5, display: 'block', textAlign: 'start' }}>
         <Typography variant="titleSmall" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {type?.Title ?? translate('not_selected')}
         </Typography>

@@ -180,6 +180,8 @@ export function DocumentPagesView({
       <Box
         ref={setScroller}
         data-page-count={count}
+        // The pages are pictures with nothing to focus; the keyboard scrolls them through the scroller itself.
+        tabIndex={0}
         onTouchStart={touchStart}
         onTouchMove={touchMove}
         onTouchEnd={touchEnd}

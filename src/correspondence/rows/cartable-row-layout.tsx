@@ -41,8 +41,10 @@ export function CartableRowLayout({ barColour, icon, mark, texts, read, tags, ha
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
+            {/* Not a heading: rows are list items, and a heading here would skip levels under the page's title. */}
             <Typography
               data-row-title
+              component="div"
               variant={read ? 'labelLarge' : 'titleSmall'}
               noWrap
               sx={{ flex: 1, minWidth: 0, color: strong, fontWeight: read ? undefined : 700 }}

@@ -30,7 +30,7 @@ export function ChangesHistoryPage(_props: ScreenProps<'changeHistory'>) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         <PagedListView
           stateHolder={holder}
           label={translate('changes_history')}

@@ -18,10 +18,7 @@ export function openAlertsScreen(): Promise<ItemActionResult | undefined> {
   return lookUp(RootNavigationKey).screens.open<ItemActionResult>('alerts', {});
 }
 
-function UnreadCount({ counter }: { counter: AlertCountHolder }) {
-  const { count, countingOn } = useHolderState(counter);
-  useEffect(() => void counter.reload(), [counter]);
-  if (!countingOn) return null;
+function UnreadBadge({ text }: { text: string }) {
   return (
     <Box
       component="span"
@@ -44,24 +41,37 @@ function UnreadCount({ counter }: { counter: AlertCountHolder }) {
         boxSizing: 'border-box',
       }}
     >
-      {unreadBadgeText(count)}
+      {text}
     </Box>
   );
 }
 
+function BellButton({ badge, onOpen }: { badge?: string | undefined; onOpen: () => void }) {
+  const { translate } = useLocalisation();
+  // The spoken name holds the number shown, so that it can be said by what is on screen.
+  const name = badge === undefined ? translate('alerts') : translate('alerts_unread', badge);
+  return (
+    <IconButton aria-label={name} onClick={onOpen} sx={{ position: 'relative' }}>
+      <ShapeIcon shape={bell} size={32} tint={appColors.onSurfaceVariant} />
+      {badge !== undefined && <UnreadBadge text={badge} />}
+    </IconButton>
+  );
+}
+
+function CountingBell({ counter, onOpen }: { counter: AlertCountHolder; onOpen: () => void }) {
+  const { count, countingOn } = useHolderState(counter);
+  useEffect(() => void counter.reload(), [counter]);
+  return <BellButton badge={countingOn ? unreadBadgeText(count) : undefined} onOpen={onOpen} />;
+}
+
 /** The bell at the end of the home page header; a tap opens the alerts screen, and the count follows it. */
 export function AlertsAction() {
-  const { translate } = useLocalisation();
   // Without the alerts feature (a test of the home page alone) the bell has no count.
   const counter = registry.isRegistered(AlertCountHolderKey) ? lookUp(AlertCountHolderKey) : undefined;
   const open = async () => {
     await openAlertsScreen();
     await counter?.refreshIfEnabled();
   };
-  return (
-    <IconButton aria-label={translate('alerts')} onClick={() => void open()} sx={{ position: 'relative' }}>
-      <ShapeIcon shape={bell} size={32} tint={appColors.onSurfaceVariant} />
-      {counter !== undefined && <UnreadCount counter={counter} />}
-    </IconButton>
-  );
+  const onOpen = () => void open();
+  return counter === undefined ? <BellButton onOpen={onOpen} /> : <CountingBell counter={counter} onOpen={onOpen} />;
 }

@@ -120,7 +120,7 @@ function DaySection({ group, index, items, lines, pointer, now, measure, onOpen 
   onOpen: (meeting: CalendarMeeting) => void;
 }) {
   return (
-    <Box role="listitem" data-day-group={index} component="section" sx={{ display: 'flex' }}>
+    <Box role="listitem" data-day-group={index} sx={{ display: 'flex' }}>
       <DayLabel group={group} now={now} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', pr: 1 }}>
         {items.map((item) => {

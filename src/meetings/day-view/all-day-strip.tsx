@@ -62,7 +62,6 @@ export function AllDayStrip({ entries, onTap }: { entries: readonly DayEventEntr
           {entries.map((entry, index) => (
             <ButtonBase
               key={index}
-              aria-label={entry.title}
               onClick={() => {
                 setSheetOpen(false);
                 onTap(entry);

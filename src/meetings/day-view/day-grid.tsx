@@ -308,7 +308,6 @@ export function DayGrid(props: DayGridProps) {
               <ButtonBase
                 key={`${entry.meeting.encGuid}-${entry.start.getTime()}-${left}`}
                 data-tile
-                aria-label={entry.title}
                 onClick={() => props.onTileTap(entry)}
                 style={{ position: 'absolute', top, left, width: width - left - right, height }}
                 sx={{ p: '2px', borderRadius: '12px', display: 'block', textAlign: 'start' }}

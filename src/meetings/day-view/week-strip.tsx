@@ -74,7 +74,8 @@ export function WeekStrip({ selected, holidays, now, onChoose }: WeekStripProps)
             </Typography>
             <ButtonBase
               disabled={!inRange}
-              aria-label={formatCalendarDate(day, false, false, true, translate)}
+              // The number shown first, then the whole date, so that what is on screen is part of what is said.
+              aria-label={`${toJalali(day).day} ${formatCalendarDate(day, false, false, true, translate)}`}
               aria-pressed={chosen}
               data-holiday={holiday || undefined}
               onClick={() => onChoose(day)}

@@ -63,8 +63,8 @@ describe('an archive card', () => {
   it('shows the name, nature and comments, and asks for its preview once, when it first comes into view', async () => {
     const loader = vi.fn(() => Promise.resolve(png));
     const { container, getByRole, rerender } = renderCard(<ArchiveFileCard file={file} previews={loader} onOpen={() => undefined} />);
-    expect(getByRole('button', { name: 'کارت ملی.png' })).toHaveTextContent('مدارک هویتی');
-    expect(getByRole('button', { name: 'کارت ملی.png' })).toHaveTextContent('روی کارت');
+    expect(getByRole('button', { name: /^کارت ملی\.png/ })).toHaveTextContent('مدارک هویتی');
+    expect(getByRole('button', { name: /^کارت ملی\.png/ })).toHaveTextContent('روی کارت');
     expect(loader).not.toHaveBeenCalled();
 
     HandObserver.made[0]!.show(false);

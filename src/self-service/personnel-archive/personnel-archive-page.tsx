@@ -86,7 +86,8 @@ export function ArchiveFileCard({
   return (
     <ButtonBase
       ref={ref}
-      aria-label={name === '' ? translate('file') : name}
+      // Named by what it shows; only a card that shows no text needs a name of its own.
+      {...(name === '' && (file.FileNature?.Title ?? '') === '' && (file.Comments ?? '') === '' ? { 'aria-label': translate('file') } : {})}
       data-file-guid={file.Guid ?? ''}
       onClick={() => onOpen(file)}
       sx={{
@@ -175,7 +176,7 @@ export function PersonnelArchivePage() {
       fixedHeader={
         <>
           <PageHeaderBar title={translate('personnel_attachments_archive')} />
-          <Box sx={{ px: 2, py: 1.5 }}>
+          <Box role="search" sx={{ px: 2, py: 1.5 }}>
             <TextField
               fullWidth
               size="small"
