@@ -319,7 +319,8 @@ const VirtualRows = memo(function VirtualRows<T, G>({
             key={virtual.key}
             data-index={virtual.index}
             ref={virtualizer.measureElement}
-            role={row.kind === 'item' ? 'listitem' : undefined}
+            // The list may own only list items: the progress of a next page stands in one too.
+            role={row.kind === 'item' || row.kind === 'loading' ? 'listitem' : undefined}
             aria-posinset={row.kind === 'item' ? row.position : undefined}
             aria-setsize={row.kind === 'item' ? (state.endReached ? state.items.length : -1) : undefined}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
