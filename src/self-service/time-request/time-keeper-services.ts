@@ -4,7 +4,8 @@ import type { ModuleServiceHandle } from '../../data/access/module-service-handl
 import { TimeKeeperRequestClient } from '../../data/request-folders/time-keeper-request-client';
 import { moduleApi } from '../../network/api/module-api';
 import type { ServerResult } from '../../network/api/server-result';
-import type { ServiceRegistry } from '../../shell/registry/service-registry';
+import { registry as appRegistry } from '../../shell/registry/service-registry';
+import type { ServiceKey, ServiceRegistry } from '../../shell/registry/service-registry';
 import { selfServiceServices } from '../self-service-services';
 import type { SelfServiceServices } from '../self-service-services';
 
@@ -25,5 +26,19 @@ export function timeKeeperServicesIn(registry: ServiceRegistry): TimeKeeperServi
     folderTree: new TimeKeeperRequestClient(moduleApi(registry, 'timeKeeper')),
     timeKeeperAccess: () => registry.lookUp(ModuleServiceHandleKey, undefined, 'timeKeeper'),
     hotKeys: () => registry.lookUp(FeatureCacheKey).hotKeys(),
+  };
+}
+
+/**
+ * A time-keeper kind's services: the shared part and the kind's own, registered under `key` on first use
+ * by one of the kind's screens, so their code stays in the screens' chunk.
+ */
+export function timeKeeperKindServices<S extends TimeKeeperServices>(
+  key: ServiceKey<S>,
+  own: (registry: ServiceRegistry) => Omit<S, keyof TimeKeeperServices>,
+): (registry?: ServiceRegistry) => S {
+  return (registry = appRegistry) => {
+    if (!registry.isRegistered(key)) registry.registerLazySingleton(key, () => ({ ...timeKeeperServicesIn(registry), ...own(registry) }) as S);
+    return registry.lookUp(key);
   };
 }
