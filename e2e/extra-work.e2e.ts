@@ -3,9 +3,8 @@ import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { makeAlert } from '../simulator/areas/alerts-data';
 import { dateText, todayInZone } from '../simulator/areas/organizer-data';
-import { browserForFile, newWatchedPage, setScenario } from './browser';
-import type { WatchedPage } from './browser';
-import { signIn } from './sign-in';
+import { browserForFile, setScenario } from './browser';
+import { signedInAt } from './sign-in';
 import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
@@ -18,13 +17,7 @@ const shots = '/tmp/extrawork-shots';
 /** The state title of a request sent and waiting for its approver, as the commands list names it. */
 const sentTitle = 'ارسال برای تأیید';
 
-async function signedIn(user = 'demo', password = 'demo1234'): Promise<WatchedPage> {
-  const watched = await newWatchedPage(baseUrl);
-  await watched.page.setViewportSize({ width: 412, height: 915 });
-  await watched.page.clock.install({ time: pinnedNow });
-  await signIn(watched.page, baseUrl, user, password);
-  return watched;
-}
+const signedIn = (user = 'demo', password = 'demo1234') => signedInAt(baseUrl, pinnedNow, user, password);
 
 const header = (page: Page) => page.getByRole('banner');
 const notice = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });

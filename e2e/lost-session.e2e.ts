@@ -12,7 +12,7 @@ const signatoryTitle = 'علی رضایی - مدیر امور مالی';
 const subject = 'گزارش کار ناتمام پیش از راه‌اندازی دوباره';
 const bodyText = 'متنی که نباید با پایان نشست از دست برود';
 const fileName = 'پیوست-نشست.pdf';
-const shots = process.env['LOST_SESSION_SHOTS'];
+const shots = process.env.E2E_SHOTS;
 
 async function post(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(new URL(path, baseUrl), {

@@ -2,24 +2,17 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { dateText, todayInZone } from '../simulator/areas/organizer-data';
-import { browserForFile, newWatchedPage, setScenario } from './browser';
-import type { WatchedPage } from './browser';
-import { signIn } from './sign-in';
+import { browserForFile, setScenario } from './browser';
+import { signedInAt } from './sign-in';
 import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
-const shots = '/tmp/shots-self-service';
+const shots = process.env.E2E_SHOTS;
 
 const pinnedNow = new Date(`${dateText(todayInZone(), 0)}T09:00:00+03:30`);
 const manager = 'حمید عباسی - رئیس اداره‌ی منابع انسانی';
 
-async function signedIn(user = 'demo', password = 'demo1234'): Promise<WatchedPage> {
-  const watched = await newWatchedPage(baseUrl);
-  await watched.page.setViewportSize({ width: 412, height: 915 });
-  await watched.page.clock.install({ time: pinnedNow });
-  await signIn(watched.page, baseUrl, user, password);
-  return watched;
-}
+const signedIn = (user = 'demo', password = 'demo1234') => signedInAt(baseUrl, pinnedNow, user, password);
 
 const header = (page: Page) => page.getByRole('banner');
 const heading = (page: Page, title: string) => header(page).getByRole('heading', { name: title });
@@ -72,7 +65,7 @@ describe('a request is saved once', () => {
     await page.goForward();
     await page.waitForURL((link) => link.pathname.endsWith('/leaveSelectReceivers'));
     await heading(page, faIR.letter_forward_select_receivers).waitFor({ state: 'detached' });
-    await page.screenshot({ path: `${shots}/forgotten-saved.png` });
+    if (shots !== undefined) await page.screenshot({ path: `${shots}/forgotten-saved.png` });
     expect(saves()).toBe(1);
     expect(problems).toEqual([]);
   });
@@ -103,7 +96,7 @@ describe('a failure never looks like an empty list', () => {
     await mainArea(page).getByRole('progressbar').waitFor();
     expect(await emptyText(page).count()).toBe(0);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/decrees-loading.png` });
+    if (shots !== undefined) await page.screenshot({ path: `${shots}/decrees-loading.png` });
     release();
     await expect.poll(() => decreeRows(page).count()).toBe(3);
     await page.unroute(/\/Decree\/Decree\/GetDecrees/);
@@ -114,7 +107,7 @@ describe('a failure never looks like an empty list', () => {
     await retry(page).waitFor();
     await expectAccessible(page, 'the decree list refused');
     expect(await emptyText(page).count()).toBe(0);
-    await page.screenshot({ path: `${shots}/decrees-failed.png` });
+    if (shots !== undefined) await page.screenshot({ path: `${shots}/decrees-failed.png` });
     await setScenario(baseUrl, 'payroll-fails', false);
     await retry(page).click();
     await expect.poll(() => decreeRows(page).count()).toBe(3);
@@ -124,7 +117,7 @@ describe('a failure never looks like an empty list', () => {
     await emptyText(page).waitFor();
     await expectAccessible(page, 'the decree list empty');
     expect(await retry(page).count()).toBe(0);
-    await page.screenshot({ path: `${shots}/decrees-empty.png` });
+    if (shots !== undefined) await page.screenshot({ path: `${shots}/decrees-empty.png` });
     expect(problems).toEqual([]);
   });
 
@@ -148,7 +141,7 @@ describe('a failure never looks like an empty list', () => {
     await page.clock.runFor(10_000);
     await page.waitForTimeout(300);
     await retry(page).waitFor();
-    await page.screenshot({ path: `${shots}/details-failed-${path === '' ? 'forgotten' : 'leave'}.png` });
+    if (shots !== undefined) await page.screenshot({ path: `${shots}/details-failed-${path === '' ? 'forgotten' : 'leave'}.png` });
     await setScenario(baseUrl, 'request-details-fail', false);
     await retry(page).click();
     const description = page.getByRole('group', { name: faIR.add_descriptions });
@@ -194,7 +187,7 @@ describe('the request forms', () => {
     await heading(page, faIR.select_vehicle).waitFor();
     await chooseOption(page, faIR.vehicle, 'خودرو شخصی');
     await page.getByRole('textbox', { name: faIR.distance_kilometers }).pressSequentially('۴۵۰');
-    await page.screenshot({ path: `${shots}/mission-distance.png` });
+    if (shots !== undefined) await page.screenshot({ path: `${shots}/mission-distance.png` });
     await confirmButton(page).click();
     await heading(page, faIR.create_mission).waitFor();
     await page.getByRole('region', { name: faIR.vehicle }).getByRole('group', { name: 'خودرو شخصی' }).filter({ hasText: `450KM | ${faIR.no_cost}` }).waitFor();

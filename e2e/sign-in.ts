@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { newWatchedPage } from './browser';
+import type { WatchedPage } from './browser';
 import faIR from '../assets/translations/fa-IR.json';
 
 /**
@@ -17,4 +19,16 @@ export async function signIn(page: Page, baseUrl: string, userName = 'demo', pas
   await page.getByLabel(faIR.password, { exact: true }).fill(password);
   await page.getByRole('button', { name: faIR.login }).click();
   await page.getByRole('navigation', { name: faIR.main_navigation }).waitFor();
+}
+
+/**
+ * A fresh phone-sized page whose clock stands at `now`, signed in as `user`: the start of the self-service
+ * tests, whose forms and warnings depend on the day.
+ */
+export async function signedInAt(baseUrl: string, now: Date, user = 'demo', password = 'demo1234'): Promise<WatchedPage> {
+  const watched = await newWatchedPage(baseUrl);
+  await watched.page.setViewportSize({ width: 412, height: 915 });
+  await watched.page.clock.install({ time: now });
+  await signIn(watched.page, baseUrl, user, password);
+  return watched;
 }

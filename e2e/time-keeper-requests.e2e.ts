@@ -5,10 +5,9 @@ import faIR from '../assets/translations/fa-IR.json';
 import { pushStandInPath } from '../simulator/areas/alerts';
 import { dateText, todayInZone } from '../simulator/areas/organizer-data';
 import { remoteWorkAlertControlPath } from '../simulator/areas/self-service-time-keeper';
-import { browserForFile, newWatchedPage, resetSimulator, setInBackground, setScenario } from './browser';
-import type { WatchedPage } from './browser';
+import { browserForFile, resetSimulator, setInBackground, setScenario } from './browser';
 import { ownBuildForFile } from './own-build';
-import { signIn } from './sign-in';
+import { signedInAt } from './sign-in';
 import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
@@ -22,13 +21,7 @@ const jalaliDay = (offset: number) => getDate(new Date(`${dateText(today, offset
 const manager = 'حمید عباسی - رئیس اداره‌ی منابع انسانی';
 const requester = 'زهرا احمدی';
 
-async function signedIn(user = 'demo', password = 'demo1234', url = baseUrl): Promise<WatchedPage> {
-  const watched = await newWatchedPage(url);
-  await watched.page.setViewportSize({ width: 412, height: 915 });
-  await watched.page.clock.install({ time: pinnedNow });
-  await signIn(watched.page, url, user, password);
-  return watched;
-}
+const signedIn = (user = 'demo', password = 'demo1234', url = baseUrl) => signedInAt(url, pinnedNow, user, password);
 
 const header = (page: Page) => page.getByRole('banner');
 const notice = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
