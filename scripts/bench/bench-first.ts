@@ -15,7 +15,7 @@ import { signIn } from '../../e2e/sign-in';
 import { repoRoot, startSimulator } from '../../simulator/start-simulator';
 import type { RunningSimulator } from '../../simulator/start-simulator';
 import { goInside, letterRow } from './big-answers-bench';
-import { drawnAfter, median, newPhone, percentile, slowed, touch, touchToDrawn } from './drawn-after-input';
+import { benchWanted, drawnAfter, median, newPhone, percentile, slowed, touch, touchToDrawn } from './drawn-after-input';
 import type { ComparedRow } from './drawn-after-input';
 import { buildListPage, loadEveryPage, pagePath as listPagePath, rows as listRows } from './scroll-bench';
 import { buildSessionSeedScript, seedSession } from './stored-session-seed';
@@ -348,6 +348,7 @@ export async function runBenchFirst(appDir: string, referenceDir: string, listDi
   try {
     const rows: ComparedRow[] = [];
     const step = async (label: string, measure: () => Promise<ComparedRow[]>) => {
+      if (!benchWanted(label)) return;
       const started = Date.now();
       rows.push(...(await measure()));
       console.log(`  ${label} measured in ${Math.round((Date.now() - started) / 1000)} s`);

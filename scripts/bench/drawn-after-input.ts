@@ -5,6 +5,19 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 export const cpuSlowdown = 4;
 
+const only = (process.env['BENCH_ONLY'] ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter((name) => name !== '');
+
+/**
+ * Whether the bench part runs: all of them unless BENCH_ONLY lists some ("start", "wheel scroll", "tab switch",
+ * "letter detail", "calendar", "typing", "scroll", "meetings", "viewer", "picker", "big answers").
+ */
+export function benchWanted(name: string): boolean {
+  return only.length === 0 || only.includes(name);
+}
+
 /** A phone-sized fresh context, as the other benches use, at 412 x 915. */
 export function newPhone(browser: Browser, baseURL: string): Promise<BrowserContext> {
   return browser.newContext({ baseURL, locale: 'fa-IR', timezoneId: 'Asia/Tehran', viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });

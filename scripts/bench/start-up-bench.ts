@@ -19,7 +19,7 @@ import { runMeetingsBench } from './meetings-bench';
 import { runViewerBench } from './viewer-bench';
 import { buildSessionSeedScript, seedSession } from './stored-session-seed';
 import { buildReferencePages, runBenchFirst } from './bench-first';
-import { printComparison, touchToDrawn } from './drawn-after-input';
+import { benchWanted, printComparison, touchToDrawn } from './drawn-after-input';
 import type { ComparedRow } from './drawn-after-input';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -147,57 +147,61 @@ async function main(): Promise<void> {
       { name: 'empty page answering a tap', distDir: referenceDir, location: '/tap.html', firstScreen: ['nav'], signedIn: false, tap: { selector: 'nav button', drawn: currentTab('nav button') } },
     ];
 
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
-    const results: Result[] = pages.map((page) => ({ page, times: [], taps: [] }));
-    const servers = await Promise.all(pages.map((page) => startSimulator({ port: 0, mode: 'static', distDir: page.distDir })));
-    try {
-      // One start of each page first that is not counted, so the browser's own first-use costs stay out.
-      for (const [index, page] of pages.entries()) await coldStart(browser, servers[index]!.url, page, seedScript);
-      // The pages take turns, run by run, so a slower spell of the machine weighs on each of them alike
-      // instead of on whichever page it falls in.
-      for (let run = 0; run < runs; run++) {
-        for (const [index, page] of pages.entries()) {
-          const { firstScreen, tapAnswered } = await coldStart(browser, servers[index]!.url, page, seedScript);
-          results[index]!.times.push(firstScreen);
-          if (tapAnswered !== undefined) results[index]!.taps.push(tapAnswered);
+    if (benchWanted('start')) {
+      const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+      const results: Result[] = pages.map((page) => ({ page, times: [], taps: [] }));
+      const servers = await Promise.all(pages.map((page) => startSimulator({ port: 0, mode: 'static', distDir: page.distDir })));
+      try {
+        // One start of each page first that is not counted, so the browser's own first-use costs stay out.
+        for (const [index, page] of pages.entries()) await coldStart(browser, servers[index]!.url, page, seedScript);
+        // The pages take turns, run by run, so a slower spell of the machine weighs on each of them alike
+        // instead of on whichever page it falls in.
+        for (let run = 0; run < runs; run++) {
+          for (const [index, page] of pages.entries()) {
+            const { firstScreen, tapAnswered } = await coldStart(browser, servers[index]!.url, page, seedScript);
+            results[index]!.times.push(firstScreen);
+            if (tapAnswered !== undefined) results[index]!.taps.push(tapAnswered);
+          }
         }
+      } finally {
+        await Promise.all(servers.map((server) => server.close()));
+        await browser.close();
       }
-    } finally {
-      await Promise.all(servers.map((server) => server.close()));
-      await browser.close();
-    }
 
-    console.log('\nfirst-screen JavaScript of this build');
-    console.log(sizeReport(firstScreenSizes(appDir)));
+      console.log('\nfirst-screen JavaScript of this build');
+      console.log(sizeReport(firstScreenSizes(appDir)));
 
-    const baseline = median(results[0]!.times);
-    console.log(`\ncold start to the first screen, Chromium, CPU ${cpuSlowdown}x slower, median of ${runs} runs`);
-    for (const { page, times } of results) {
-      const middle = median(times);
-      const range = `${Math.round(Math.min(...times))}-${Math.round(Math.max(...times))} ms`;
-      const ratio = page.distDir === emptyDir ? '' : `  x${(middle / baseline).toFixed(2)} of the empty page`;
-      console.log(`  ${page.name.padEnd(30)} ${String(Math.round(middle)).padStart(6)} ms  (${range})${ratio}`);
+      const baseline = median(results[0]!.times);
+      console.log(`\ncold start to the first screen, Chromium, CPU ${cpuSlowdown}x slower, median of ${runs} runs`);
+      for (const { page, times } of results) {
+        const middle = median(times);
+        const range = `${Math.round(Math.min(...times))}-${Math.round(Math.max(...times))} ms`;
+        const ratio = page.distDir === emptyDir ? '' : `  x${(middle / baseline).toFixed(2)} of the empty page`;
+        console.log(`  ${page.name.padEnd(30)} ${String(Math.round(middle)).padStart(6)} ms  (${range})${ratio}`);
+      }
+      console.log(`\nfirst tap, finger down to the frame after its answer, median of ${runs} runs`);
+      for (const { page, taps } of results) {
+        if (taps.length === 0) continue;
+        console.log(`  ${page.name.padEnd(30)} ${String(Math.round(median(taps))).padStart(6)} ms`);
+      }
+      const [empty, , main, tapPage] = results as [Result, Result, Result, Result];
+      table.push(
+        { what: 'signed-in start to the tab bar and first section', unit: 'ms', app: median(main.times), reference: median(empty.times), referenceName: 'empty React page' },
+        { what: 'first tap after a signed-in start, to its answer', unit: 'ms', app: median(main.taps), reference: median(tapPage.taps), referenceName: 'empty page answering a tap' },
+      );
     }
-    console.log(`\nfirst tap, finger down to the frame after its answer, median of ${runs} runs`);
-    for (const { page, taps } of results) {
-      if (taps.length === 0) continue;
-      console.log(`  ${page.name.padEnd(30)} ${String(Math.round(median(taps))).padStart(6)} ms`);
-    }
-    const [empty, , main, tapPage] = results as [Result, Result, Result, Result];
-    table.push(
-      { what: 'signed-in start to the tab bar and first section', unit: 'ms', app: median(main.times), reference: median(empty.times), referenceName: 'empty React page' },
-      { what: 'first tap after a signed-in start, to its answer', unit: 'ms', app: median(main.taps), reference: median(tapPage.taps), referenceName: 'empty page answering a tap' },
-    );
 
     table.push(...(await runBenchFirst(appDir, referenceDir, path.join(work, 'list'))));
     const reference = await startSimulator({ port: 0, mode: 'static', distDir: referenceDir });
     try {
-      await runScrollBench();
-      await runMeetingsBench();
-      const viewer = await runViewerBench(reference.url);
-      table.push({ what: '30-page PDF, tap to first page', unit: 'ms', app: viewer.pdf, reference: viewer.barePdfJs, referenceName: 'bare pdf.js, same page' });
-      await runPickerBench();
-      await runBigAnswersBench();
+      if (benchWanted('scroll')) await runScrollBench();
+      if (benchWanted('meetings')) await runMeetingsBench();
+      if (benchWanted('viewer')) {
+        const viewer = await runViewerBench(reference.url);
+        table.push({ what: '30-page PDF, tap to first page', unit: 'ms', app: viewer.pdf, reference: viewer.barePdfJs, referenceName: 'bare pdf.js, same page' });
+      }
+      if (benchWanted('picker')) await runPickerBench();
+      if (benchWanted('big answers')) await runBigAnswersBench();
     } finally {
       await reference.close();
     }
