@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { alertsControlPath, pushStandInPath } from '../simulator/areas/alerts';
-import { alertsBell, closeBrowser, newWatchedPage, openBrowser, resetSimulator, setInBackground } from './browser';
+import { alertsBell, closeBrowser, newWatchedPage, openBrowser, resetSimulator, setInBackground, shot } from './browser';
 import { signIn } from './sign-in';
 import { ownBuildForFile } from './own-build';
 
@@ -61,7 +61,7 @@ describe('push messages and alert notifications', () => {
     const letter = await sendAndReceive(page, () => alertsControl<CreatedAlert>('create', { userName: 'demo', kind: 'Letter' }));
     await expect.poll(() => tray(page).allTextContents()).toEqual([`${newLetterTitle(letter)}${letter.SenderTitle}`]);
     await page.setViewportSize({ width: 412, height: 915 });
-    await page.screenshot({ path: '/tmp/al/push-notification.png' });
+    await shot(page, 'push-notification');
 
     await setInBackground(page, false);
     await tray(page).click();

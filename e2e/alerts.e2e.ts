@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
-import { alertsBell, browserForFile, newWatchedPage, setScenario } from './browser';
+import { alertsBell, browserForFile, newWatchedPage, setScenario, shot } from './browser';
 import { signIn } from './sign-in';
 
 const baseUrl = browserForFile();
@@ -64,7 +64,7 @@ describe('alerts', () => {
     expect(calls[1]).toMatchObject({ PageSize: 20, AlertReadFilter: 2 });
     expect(typeof calls[1]?.['LastGuid']).toBe('string');
     expect(String(calls[1]?.['LastAlertDate'])).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
-    await page.screenshot({ path: '/tmp/al/alerts-content.png' });
+    await shot(page, 'alerts-content');
 
     // One software: the title names it, and its second page still does.
     const before = calls.length;
@@ -81,7 +81,7 @@ describe('alerts', () => {
     await expect.poll(() => calls.at(-1)).toEqual({ PageSize: 20, ReferenceSoftwareGuid: softwareGuid, AlertReadFilter: 1 });
     await expect.poll(() => page.locator('[data-unread="false"]').count()).toBe(0);
     await expect.poll(() => page.locator('[data-unread="true"]').count()).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/al/alerts-unread.png' });
+    await shot(page, 'alerts-unread');
 
     await alertsControl('extra-unread', { userName: 'demo', extra: 5 });
     await page.getByRole('button', { name: faIR.back }).click();
@@ -96,14 +96,14 @@ describe('alerts', () => {
     const letterRow = page.locator('[data-row-title]', { hasText: /^نامه .* 1$/ });
     await letterRow.first().click();
     await page.waitForURL(/\/cartable\/letterDetail\?id=/);
-    await page.screenshot({ path: '/tmp/al/letter-detail.png' });
+    await shot(page, 'letter-detail');
     await page.goBack();
     await page.waitForURL(/\/alerts$/);
     await expect.poll(() => letterRow.count()).toBe(1);
     // The third sample alert is a message.
     await page.locator('[data-row-title]', { hasText: /^نامه .* 3$/ }).first().click();
     await expect.poll(() => page.getByText(faIR.alert_cannot_support_error).count()).toBe(1);
-    await page.screenshot({ path: '/tmp/al/message-notice.png' });
+    await shot(page, 'message-notice');
   });
 
   it('shows "+99" from a hundred, and follows the common module level', async () => {
@@ -133,7 +133,7 @@ describe('alerts', () => {
     await setScenario(baseUrl, 'alerts-page-fails');
     await bell(page).click();
     await expect.poll(() => page.getByRole('button', { name: faIR.retry }).count()).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/al/alerts-error.png' });
+    await shot(page, 'alerts-error');
     await setScenario(baseUrl, 'alerts-page-fails', false);
     await page.getByRole('button', { name: faIR.retry }).first().click();
     await expect.poll(() => rows(page, faIR.alerts).count()).toBeGreaterThan(0);

@@ -2,18 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import seeds from '../simulator/data/in-tray/in-tray.json';
-import { browserForFile, newWatchedPage, setScenario } from './browser';
+import { browserForFile, newWatchedPage, setScenario, shot } from './browser';
 import { signIn } from './sign-in';
 import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
-const shots = process.env.E2E_SHOTS;
 const demoPosition = 'c3RhZmYtMTAx';
 const archivePath = '/cartable/personalLetterArchive';
 
-async function shot(page: Page, name: string) {
-  if (shots !== undefined) await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 async function start(path = archivePath) {
   const watched = await newWatchedPage(baseUrl);

@@ -150,3 +150,9 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The home page's bell, named "alerts" alone or, while it shows a count, with that count. */
 export const alertsBell = (page: Page) =>
   page.getByRole('button', { name: new RegExp(`^(?:${escaped(faIR.alerts)}|${escaped(faIR.alerts_unread).replace('%s', '.+')})$`) });
+
+/** Saves a screenshot of the page as `name`.png under E2E_SHOTS when it names a folder; nothing otherwise. */
+export async function shot(page: Page, name: string, options: { readonly fullPage?: boolean; readonly animations?: 'disabled' } = {}): Promise<void> {
+  const folder = process.env['E2E_SHOTS'];
+  if (folder !== undefined) await page.screenshot({ ...options, path: `${folder}/${name}.png` });
+}

@@ -2,16 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import seeds from '../simulator/data/in-tray/in-tray.json';
-import { browserForFile, newWatchedPage, setScenario } from './browser';
+import { browserForFile, newWatchedPage, setScenario, shot } from './browser';
 import { signIn } from './sign-in';
 import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
-const shots = process.env.E2E_SHOTS;
 
-async function shot(page: Page, name: string) {
-  if (shots !== undefined) await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 const tab = (page: Page, label: string) => page.getByRole('tablist', { name: faIR.cartable_title }).getByRole('tab', { name: new RegExp(`^${label}`) });
 const chip = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { makeAlert } from '../simulator/areas/alerts-data';
 import { dateText, todayInZone } from '../simulator/areas/organizer-data';
-import { browserForFile, setScenario } from './browser';
+import { browserForFile, setScenario, shot } from './browser';
 import { signedInAt } from './sign-in';
 import { expectAccessible } from './axe';
 
@@ -13,7 +13,6 @@ const today = todayInZone();
 /** The page's clock stands at 09:00 of today in Tehran, so the form's dates are known. */
 const pinnedNow = new Date(`${dateText(today, 0)}T09:00:00+03:30`);
 const manager = 'حمید عباسی - رئیس اداره‌ی منابع انسانی';
-const shots = '/tmp/extrawork-shots';
 /** The state title of a request sent and waiting for its approver, as the commands list names it. */
 const sentTitle = 'ارسال برای تأیید';
 
@@ -55,7 +54,7 @@ describe('extra-work requests', () => {
       if (request.url().includes('/ExtraWork/ExtraWork/Save')) saved.push(`${request.method()} ${request.postData() ?? ''}`);
     });
     await cartable(page);
-    await page.screenshot({ path: `${shots}/cartable-empty.png` });
+    await shot(page, 'cartable-empty');
     await page.getByRole('button', { name: faIR.new_request }).click();
     await header(page).getByRole('heading', { name: faIR.create_extra_work }).waitFor();
     const length = page.getByRole('group', { name: faIR.extra_work_duration });
@@ -71,19 +70,19 @@ describe('extra-work requests', () => {
     await page.getByRole('button', { name: faIR.quick_texts }).click();
     await page.getByRole('dialog', { name: faIR.quick_texts }).getByRole('listitem').filter({ hasText: 'بررسی و اعلام نظر فرمایید' }).click();
     await expect.poll(() => page.getByRole('textbox', { name: faIR.add_descriptions }).inputValue()).toBe('بررسی و اعلام نظر فرمایید');
-    await page.screenshot({ path: `${shots}/form.png` });
+    await shot(page, 'form');
     await confirmPage(page);
 
     await header(page).getByRole('heading', { name: faIR.extra_work_select_receivers }).waitFor();
     const retry = page.getByRole('button', { name: faIR.retry });
     await retry.waitFor();
     await expectAccessible(page, 'the receivers page failing to load');
-    await page.screenshot({ path: `${shots}/receivers-error.png` });
+    await shot(page, 'receivers-error');
     await retry.click();
     const to = page.getByRole('combobox', { name: faIR.receivers_main });
     await to.fill('حمید');
     await page.getByRole('option', { name: manager }).click();
-    await page.screenshot({ path: `${shots}/receivers.png` });
+    await shot(page, 'receivers');
     await confirmPage(page);
     await notice(page, faIR.operation_successful).waitFor();
     await header(page).getByRole('heading', { name: faIR.extra_work }).waitFor();
@@ -96,7 +95,7 @@ describe('extra-work requests', () => {
     await page.getByRole('tab', { name: 'ارسالی' }).click();
     // The seeded request and the new one.
     await expect.poll(() => tile(page, `${faIR.receiver}: حمید عباسی`).filter({ hasText: sentTitle }).count()).toBe(2);
-    await page.screenshot({ path: `${shots}/cartable-outgoing.png` });
+    await shot(page, 'cartable-outgoing');
     expect(problems).toEqual([]);
 
     const approver = await signedIn('limited', 'limited1234');
@@ -108,7 +107,7 @@ describe('extra-work requests', () => {
     await other.getByRole('group', { name: faIR.add_descriptions }).filter({ hasText: 'بررسی و اعلام نظر فرمایید' }).waitFor();
     await other.getByRole('group', { name: faIR.extra_work_period }).filter({ hasText: '09:00 تا 12:30 (3 ساعت و 30 دقیقه)' }).waitFor();
     await expect.poll(() => other.getByRole('group', { name: faIR.status }).textContent()).toBe(sentTitle);
-    await other.screenshot({ path: `${shots}/details.png` });
+    await shot(other, 'details');
     const replies: string[] = [];
     other.on('request', (request: Request) => {
       if (request.url().includes('/ExtraWork/ExtraWork/Reply')) replies.push(request.postData() ?? '');
@@ -144,7 +143,7 @@ describe('extra-work requests', () => {
     await header(page).getByRole('heading', { name: faIR.create_extra_work }).waitFor();
     await expect.poll(() => description.inputValue()).toBe('');
     await expect.poll(() => length.textContent()).toContain(faIR.zero);
-    await page.screenshot({ path: `${shots}/form-reset.png` });
+    await shot(page, 'form-reset');
     expect(problems).toEqual([]);
   });
 

@@ -3,16 +3,12 @@ import { getDate } from 'date-fns-jalali';
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import seeds from '../simulator/data/in-tray/in-tray.json';
-import { browserForFile, newWatchedPage, setScenario } from './browser';
+import { browserForFile, newWatchedPage, setScenario, shot } from './browser';
 import { signIn } from './sign-in';
 import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
-const shots = process.env.E2E_SHOTS;
 
-async function shot(page: Page, name: string) {
-  if (shots !== undefined) await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 const hamid = 'حمید عباسی - رئیس اداره‌ی منابع انسانی';
 const saeed = 'سعید قاسمی - رئیس اداره‌ی فناوری اطلاعات';

@@ -4,7 +4,7 @@ import faIR from '../assets/translations/fa-IR.json';
 import { groupDecisionTexts } from '../dev/gallery/group-decision/group-decision-texts';
 import { startSimulator } from '../simulator/start-simulator';
 import type { RunningSimulator } from '../simulator/start-simulator';
-import { browserForFile, closeBrowser, newWatchedPage, openBrowser } from './browser';
+import { browserForFile, closeBrowser, newWatchedPage, openBrowser, shot } from './browser';
 import { signIn } from './sign-in';
 import { expectAccessible } from './axe';
 
@@ -12,7 +12,6 @@ import { expectAccessible } from './axe';
 // own with Vite in front.
 const baseUrl = browserForFile();
 let simulator: RunningSimulator;
-const shots = process.env.E2E_SHOTS;
 
 beforeAll(async () => {
   simulator = await startSimulator({ port: 0, mode: 'dev' });
@@ -49,9 +48,9 @@ describe('the group decision page', () => {
     const confirm = sheet.getByRole('button', { name: faIR.group_decide_action_title_accept.replace('%s', '3') });
     await confirm.waitFor();
     await expectAccessible(page, 'the group decision sheet');
-    if (shots !== undefined) await page.screenshot({ path: `${shots}/group-decision-loading.png` });
+    await shot(page, 'group-decision-loading');
     await sheet.getByRole('button', { name: 'پاراف' }).click();
-    if (shots !== undefined) await page.screenshot({ path: `${shots}/group-decision-sheet.png` });
+    await shot(page, 'group-decision-sheet');
     await confirm.click();
     await page.getByRole('status').filter({ hasText: groupDecisionTexts.answered('accept', 3, 'پاراف') }).waitFor();
     expect(problems).toEqual([]);
@@ -86,20 +85,20 @@ describe('group decisions in the leave cartable', () => {
   it('accepts two selected requests at once; both leave the incoming list', async () => {
     const { page, problems } = await incoming();
     await expect.poll(() => page.getByRole('banner').getByRole('button', { name: faIR.group_decide }).isEnabled()).toBe(true);
-    if (shots !== undefined) await page.screenshot({ path: `${shots}/group-decision-cartable.png`, animations: 'disabled' });
+    await shot(page, 'group-decision-cartable', { animations: 'disabled' });
     await startSelecting(page);
     await row(page, '08:15').click();
     await row(page, '10:40').click();
     await expect.poll(() => page.getByRole('checkbox', { checked: true }).count()).toBe(2);
     await page.getByText(faIR.multi_select_selected_count.replace('%s', '2')).waitFor();
     await expectAccessible(page, 'the leave cartable selecting');
-    if (shots !== undefined) await page.screenshot({ path: `${shots}/group-decision-cartable-selecting.png` });
+    await shot(page, 'group-decision-cartable-selecting');
     await bar(page).getByRole('button', { name: faIR.multi_select_action_confirm }).click();
     const sheet = page.getByRole('dialog', { name: faIR.group_decide_title_accept });
     await sheet.getByRole('switch', { name: faIR.group_decide_action_title_reject_blocked_date }).waitFor();
     // Leave decisions carry no signature.
     expect(await sheet.getByRole('group', { name: faIR.group_decide_action_title_signature }).count()).toBe(0);
-    if (shots !== undefined) await page.screenshot({ path: `${shots}/group-decision-cartable-sheet.png` });
+    await shot(page, 'group-decision-cartable-sheet');
     const sent = page.waitForRequest((request) => request.url().includes('/Leave/Leave/GroupDecide'));
     await sheet.getByRole('button', { name: faIR.group_decide_action_title_accept.replace('%s', '2') }).click();
     const body = (await sent).postDataJSON() as { encWorkflowInstanceNodeGuids: string[] };
@@ -154,7 +153,7 @@ describe('group decisions in the mission cartable', () => {
     const sheet = page.getByRole('dialog', { name: faIR.group_decide_title_accept });
     await sheet.getByRole('switch', { name: faIR.group_decide_action_title_reject_blocked_date }).click();
     await sheet.getByRole('button', { name: 'پاراف' }).click();
-    if (shots !== undefined) await page.screenshot({ path: `${shots}/group-decision-mission-sheet.png` });
+    await shot(page, 'group-decision-mission-sheet');
     const sent = page.waitForRequest((request) => request.url().includes('/Mission/Mission/GroupDecide'));
     await sheet.getByRole('button', { name: faIR.group_decide_action_title_accept.replace('%s', '2') }).click();
     expect((await sent).postDataJSON()).toMatchObject({ isAccept: true, rejectBlockedDate: true, encSignatureID: '390e4dd8-67d8-4af2-bd61-853f27e4f20a' });

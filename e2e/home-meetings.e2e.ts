@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import type { Page } from 'playwright-core';
-import { browserForFile, newWatchedPage, setScenario } from './browser';
+import { browserForFile, newWatchedPage, setScenario, shot } from './browser';
 import { signIn } from './sign-in';
 import { expectAccessible } from './axe';
 
@@ -29,9 +29,9 @@ async function homeWithMeetingReads() {
 
 const roleLabels = [faIR.member, faIR.secretary, faIR.inactive_member, faIR.owner, faIR.manager];
 
-async function shoot(page: Page, section: ReturnType<Page['getByRole']>, path: string): Promise<void> {
+async function shoot(page: Page, section: ReturnType<Page['getByRole']>, name: string): Promise<void> {
   await section.scrollIntoViewIfNeeded();
-  await page.screenshot({ path });
+  await shot(page, name);
 }
 
 describe('the upcoming meetings section', () => {
@@ -47,7 +47,7 @@ describe('the upcoming meetings section', () => {
       expect(roleLabels).toContain(role);
     }
     expect(reads).toEqual(['widget']);
-    await shoot(page, section, '/tmp/home-meetings-widget.png');
+    await shoot(page, section, 'home-meetings-widget');
     expect(problems).toEqual([]);
   });
 
@@ -60,7 +60,7 @@ describe('the upcoming meetings section', () => {
     // Each card still has its availability chip and time.
     expect(await section.locator('[data-meeting-time]').count()).toBe(await cards.count());
     expect(reads).toEqual(['calendar']);
-    await shoot(page, section, '/tmp/home-meetings-calendar.png');
+    await shoot(page, section, 'home-meetings-calendar');
     expect(problems).toEqual([]);
   });
 
@@ -71,7 +71,7 @@ describe('the upcoming meetings section', () => {
     await retry.waitFor();
     await expectAccessible(page, 'the home meetings with a failed call');
     expect(await cards.count()).toBe(0);
-    await shoot(page, section, '/tmp/home-meetings-failed.png');
+    await shoot(page, section, 'home-meetings-failed');
     await setScenario(baseUrl, 'incoming-forgathers-fail', false);
     await retry.click();
     await cards.first().waitFor();
@@ -85,11 +85,11 @@ describe('the upcoming meetings section', () => {
     const cards = section.getByRole('listitem');
     await cards.first().waitFor();
     expect(await cards.count()).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/home-meetings.png' });
+    await shot(page, 'home-meetings');
 
     await cards.first().getByRole('button').click();
     await page.waitForURL(/forgatherDetail/);
-    await page.screenshot({ path: '/tmp/home-meetings-detail.png' });
+    await shot(page, 'home-meetings-detail');
     await page.goBack();
     await cards.first().waitFor();
     expect(problems).toEqual([]);
@@ -109,7 +109,7 @@ describe('the upcoming meetings section', () => {
     const alert = page.getByRole('dialog').filter({ hasText: faIR.command_access_alert });
     await alert.waitFor();
     await expectAccessible(page, 'the home meetings refusing a card');
-    await page.screenshot({ path: '/tmp/home-meetings-no-access.png' });
+    await shot(page, 'home-meetings-no-access');
     await alert.getByRole('button', { name: faIR.confirm }).click();
     expect(new URL(page.url()).pathname).toBe('/');
     expect(problems).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
-import { browserForFile, holdTextTable, newWatchedPage, textKeyPattern } from './browser';
+import { browserForFile, holdTextTable, newWatchedPage, shot, textKeyPattern } from './browser';
 import { signIn } from './sign-in';
 import { expectAccessible } from './axe';
 
@@ -87,7 +87,7 @@ describe('the home dashboard', () => {
     ]);
     await section(page, faIR.recent_letters).getByRole('listitem').first().waitFor();
     expect(await section(page, faIR.recent_letters).getByRole('listitem').count()).toBe(4);
-    await page.screenshot({ path: '/tmp/home-content.png', fullPage: true });
+    await shot(page, 'home-content', { fullPage: true });
 
     const before = await unreadLetters(page);
     expect(before).toBeGreaterThan(0);
@@ -112,7 +112,7 @@ describe('the home dashboard', () => {
     await section(page, faIR.recent_letters).getByRole('listitem').first().waitFor();
     await section(page, faIR.current_loan_installments).getByRole('listitem').first().waitFor();
     expect(await section(page, faIR.commonly_used).getByRole('listitem').count()).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/home-error.png' });
+    await shot(page, 'home-error');
 
     await inTrayControl('fail', { what: 'counts', on: false });
     await section(page, faIR.cartable_summary).getByRole('button', { name: faIR.retry }).click();
@@ -150,7 +150,7 @@ describe('the home dashboard', () => {
     const rows = page.getByRole('list').getByRole('checkbox');
     await rows.first().waitFor();
     await expectAccessible(page, 'the edit-home page');
-    await page.screenshot({ path: '/tmp/edit-home.png' });
+    await shot(page, 'edit-home');
     for (const row of await rows.all()) if ((await row.getAttribute('aria-checked')) === 'true') await row.click();
     await page.getByRole('button', { name: faIR.applied }).click();
     await page.getByRole('alert').filter({ hasText: faIR.error_selection_required }).waitFor();
@@ -212,7 +212,7 @@ describe('the home dashboard', () => {
     const statuses = await table.locator('[data-installment-status]').evaluateAll((chips) => chips.map((chip) => chip.getAttribute('data-installment-status')));
     expect(statuses.slice(8, 11)).toEqual(['paid', 'calculating', 'unPaid']);
     expect(await table.getByRole('row').nth(1).textContent()).toContain('2,500,000');
-    await page.screenshot({ path: '/tmp/loan-detail.png' });
+    await shot(page, 'loan-detail');
     await page.getByRole('button', { name: faIR.back }).click();
     await cards.first().waitFor();
     // The page shown again is the one left, with its sections as they were.

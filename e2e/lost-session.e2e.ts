@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
-import { browserForFile, newWatchedPage } from './browser';
+import { browserForFile, newWatchedPage, shot } from './browser';
 import { signIn } from './sign-in';
 import { expectAccessible } from './axe';
 
@@ -12,7 +12,6 @@ const signatoryTitle = 'علی رضایی - مدیر امور مالی';
 const subject = 'گزارش کار ناتمام پیش از راه‌اندازی دوباره';
 const bodyText = 'متنی که نباید با پایان نشست از دست برود';
 const fileName = 'پیوست-نشست.pdf';
-const shots = process.env.E2E_SHOTS;
 
 async function post(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(new URL(path, baseUrl), {
@@ -71,7 +70,7 @@ async function loseSessionOnSend(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: faIR.username }).waitFor();
   await page.getByText(faIR.session_lost_sign_in_again).waitFor();
   await expectAccessible(page, 'the login screen telling the session was lost');
-  if (shots !== undefined) await page.screenshot({ path: `${shots}/lost-session-login.png` });
+  await shot(page, 'lost-session-login');
   // What was typed lives in memory only: neither store of the page holds it.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
   expect(stored).not.toContain(subject);
@@ -108,7 +107,7 @@ describe('a session the server forgot while a draft was being written', () => {
     expect(await bodyBox(page).inputValue()).toBe(bodyText);
     await page.getByRole('button', { name: receiverTitle }).first().waitFor();
     await fileCard(page).waitFor();
-    if (shots !== undefined) await page.screenshot({ path: `${shots}/lost-session-back.png` });
+    await shot(page, 'lost-session-back');
 
     await confirmButton(page).click();
     await page.getByRole('dialog').filter({ hasText: faIR.empty_body_file_warning }).getByRole('button', { name: faIR.yes }).click();

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { formatCalendarDate } from '../src/components/calendar/format-calendar-date';
 import { dateText, todayInZone } from '../simulator/areas/organizer-data';
-import { browserForFile, newWatchedPage } from './browser';
+import { browserForFile, newWatchedPage, shot } from './browser';
 import type { WatchedPage } from './browser';
 import { signIn } from './sign-in';
 import { expectAccessible } from './axe';
@@ -294,7 +294,7 @@ describe('meeting detail and answers', () => {
     const files = page.getByRole('list', { name: faIR.meeting_files });
     await files.nth(1).getByRole('listitem').first().waitFor();
     expect(await files.count()).toBe(2);
-    await page.screenshot({ path: '/tmp/agenda-detail.png' });
+    await shot(page, 'agenda-detail');
 
     await page.getByRole('button', { name: faIR.back }).click();
     await page.getByRole('heading', { name: title }).waitFor();

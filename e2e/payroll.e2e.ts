@@ -2,13 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { calculationId, netAmount } from '../simulator/areas/payroll';
-import { browserForFile, newWatchedPage, setScenario } from './browser';
+import { browserForFile, newWatchedPage, setScenario, shot } from './browser';
 import type { WatchedPage } from './browser';
 import { signIn } from './sign-in';
 import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
-const shots = '/tmp/payroll-shots';
 
 const fa = new Intl.NumberFormat('fa', { maximumFractionDigits: 0 });
 const masked = '**********';
@@ -53,7 +52,7 @@ describe('pay slips', () => {
     expect((await yearsAsked).method()).toBe('POST');
     await expect.poll(() => archiveList(page).getByRole('listitem').count()).toBe(12);
     await page.getByRole('button', { name: new RegExp(`^${faIR.calculation_year}.*1403`) }).waitFor();
-    await page.screenshot({ path: `${shots}/archive.png` });
+    await shot(page, 'archive');
 
     // Every tile masked; the eye shows that row only.
     expect(await archiveList(page).getByText(masked, { exact: true }).count()).toBe(11);
@@ -65,7 +64,7 @@ describe('pay slips', () => {
     // The month icons, the second one spelt with the final h; the month without a net amount has no eye.
     expect(await tileOf(page, 'اردیبهشت').locator('[style*="ordibehesht.svg"], img[src*="ordibehesht.svg"]').count()).toBe(1);
     expect(await tileOf(page, 'اسفند').getByRole('button', { name: faIR.show_amount }).count()).toBe(0);
-    await page.screenshot({ path: `${shots}/archive-revealed.png` });
+    await shot(page, 'archive-revealed');
 
     await chooseYear(page, 1402);
     await page.getByRole('button', { name: new RegExp(`^${faIR.calculation_year}.*1402`) }).waitFor();
@@ -81,14 +80,14 @@ describe('pay slips', () => {
     await expect.poll(() => returned.getByText(fa.format(250000), { exact: true }).evaluate((node) => getComputedStyle(node).color)).toBe('rgb(11, 146, 108)');
     expect(await page.getByRole('group', { name: 'اصلاح اضافه‌پرداخت' }).count()).toBe(0);
     await page.getByRole('group', { name: faIR.gross_calculation_summary }).waitFor();
-    await page.screenshot({ path: `${shots}/detail-items.png` });
+    await shot(page, 'detail-items');
 
     await page.getByRole('button', { name: faIR.other_specifications }).click();
     await page.getByRole('group', { name: faIR.tax_effective_amount }).waitFor();
     const takenBack = page.getByRole('group', { name: 'اصلاح اضافه‌پرداخت' }).getByText(fa.format(1000), { exact: true });
     expect(await takenBack.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(186, 26, 26)');
     expect(await page.getByRole('group', { name: 'بازگشت کسر مازاد' }).count()).toBe(0);
-    await page.screenshot({ path: `${shots}/detail-other.png` });
+    await shot(page, 'detail-other');
 
     const fileAsked = page.waitForRequest((request) => request.url().includes('GetSalarySlipFile'));
     const opened = page.context().waitForEvent('page');
@@ -119,7 +118,7 @@ describe('pay slips', () => {
     await dialogWith(page, faIR.command_access_alert).waitFor();
     await expectAccessible(page, 'a refused pay slip tile');
     expect(new URL(page.url()).pathname).toBe('/paySlipsArchiveList');
-    await page.screenshot({ path: `${shots}/archive-refused.png` });
+    await shot(page, 'archive-refused');
 
     const detailAsked: string[] = [];
     page.on('request', (request) => {
@@ -139,7 +138,7 @@ describe('pay slips', () => {
     try {
       await openArchive(page);
       await page.getByText(faIR.payroll_errors_9).waitFor();
-      await page.screenshot({ path: `${shots}/archive-error.png` });
+      await shot(page, 'archive-error');
       await chooseYear(page, 1401);
       await page.getByText(faIR.payroll_errors_9).waitFor();
       await page.getByRole('button', { name: new RegExp(`^${faIR.calculation_year}.*1401`) }).waitFor();
@@ -172,7 +171,7 @@ describe('pay slips', () => {
     await page.getByText(faIR.default_empty_list_message).waitFor();
     await expectAccessible(page, 'the pay slips with no calculations');
     expect(await page.getByRole('button', { name: new RegExp(`^${faIR.calculation_year}`) }).count()).toBe(0);
-    await page.screenshot({ path: `${shots}/archive-empty.png` });
+    await shot(page, 'archive-empty');
     expect(problems).toEqual([]);
   });
 });
@@ -191,7 +190,7 @@ describe('decrees', () => {
     const listAsked = page.waitForRequest((request) => request.url().includes('/Decree/Decree/GetDecrees'));
     await openArchive(page);
     expect(new URL((await listAsked).url()).searchParams.get('encPersonnelBaseId')).toBe('');
-    await page.screenshot({ path: `${shots}/decree-archive.png` });
+    await shot(page, 'decree-archive');
 
     await row(page, 'حکم افزایش سالانه‌ی ۱۴۰۳').click();
     await header(page).getByRole('heading', { name: 'حکم افزایش سالانه‌ی ۱۴۰۳', exact: true }).waitFor();
@@ -208,7 +207,7 @@ describe('decrees', () => {
     expect(new Set(colours).size).toBe(3);
     expect([await rise.getAttribute('dir'), await fall.getAttribute('data-tone'), await same.getAttribute('data-tone')]).toEqual(['ltr', 'decrease', 'none']);
     await comparison.getByRole('group', { name: faIR.decree_sum_changes }).getByText(`+${await inPage(page, 15001250.5)}`, { exact: true }).waitFor();
-    await page.screenshot({ path: `${shots}/decree-details.png`, fullPage: true });
+    await shot(page, 'decree-details', { fullPage: true });
 
     await page.getByRole('button', { name: faIR.view_decree_details }).click();
     const sheet = page.getByRole('dialog', { name: faIR.decree_details });
@@ -217,7 +216,7 @@ describe('decrees', () => {
     await expectAccessible(page, 'the decree header sheet');
     const height = await sheet.evaluate((node) => node.getBoundingClientRect().height / window.innerHeight);
     expect(height).toBeCloseTo(0.8, 1);
-    await page.screenshot({ path: `${shots}/decree-sheet.png` });
+    await shot(page, 'decree-sheet');
     expect(problems).toEqual([]);
   });
 
@@ -229,7 +228,7 @@ describe('decrees', () => {
       await page.getByRole('main').getByText(faIR.personnel_system_errors_3).waitFor();
       await page.getByRole('main').getByRole('button', { name: faIR.retry }).waitFor();
       expect(await page.getByText(faIR.default_empty_list_message).count()).toBe(0);
-      await page.screenshot({ path: `${shots}/decree-archive-error.png` });
+      await shot(page, 'decree-archive-error');
     } finally {
       await setScenario(baseUrl, 'payroll-fails', false);
     }
@@ -251,7 +250,7 @@ describe('decrees', () => {
     expect(await page.evaluate(() => (window as unknown as { __ladderScriptRan?: boolean }).__ladderScriptRan)).toBeUndefined();
     expect(await page.getByRole('region', { name: faIR.comparison_with_previous_decree }).count()).toBe(0);
     expect(await page.getByRole('region', { name: faIR.decree_items }).count()).toBe(0);
-    await page.screenshot({ path: `${shots}/decree-ladder.png` });
+    await shot(page, 'decree-ladder');
     expect(problems).toEqual([]);
   });
 });

@@ -2,12 +2,11 @@ import type { Page, Request } from 'playwright-core';
 import { format, getYear } from 'date-fns-jalali';
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
-import { browserForFile, newWatchedPage, setScenario } from './browser';
+import { browserForFile, newWatchedPage, setScenario, shot } from './browser';
 import type { WatchedPage } from './browser';
 import { signIn } from './sign-in';
 
 const baseUrl = browserForFile();
-const shots = '/tmp/personnel-shots';
 
 async function signedIn(): Promise<WatchedPage> {
   const watched = await newWatchedPage(baseUrl);
@@ -55,7 +54,7 @@ describe('personnel attachments archive', () => {
     await card(page, 'گواهی دوره آموزشی.pdf').scrollIntoViewIfNeeded();
     expect(await preview(page, 'گواهی دوره آموزشی.pdf').count()).toBe(0);
     await page.evaluate(() => window.scrollTo(0, 0));
-    await page.screenshot({ path: `${shots}/archive-content.png` });
+    await shot(page, 'archive-content');
 
     // Tiles stay within 200 wide and are 164 high, 24 apart.
     const [first, second] = await Promise.all([card(page, 'report.pdf').boundingBox(), card(page, 'حکم کارگزینی ۱۴۰۲.pdf').boundingBox()]);
@@ -68,7 +67,7 @@ describe('personnel attachments archive', () => {
     await card(page, 'report.pdf').waitFor();
     await search(page).fill('چیزی که نیست');
     await page.getByRole('status').filter({ hasText: faIR.default_empty_list_message }).waitFor();
-    await page.screenshot({ path: `${shots}/archive-empty-search.png` });
+    await shot(page, 'archive-empty-search');
     await search(page).fill('');
     await expect.poll(() => grid(page).getByRole('listitem').count()).toBe(12);
     expect(problems).toEqual([]);
@@ -107,7 +106,7 @@ describe('personnel attachments archive', () => {
     await card(page, 'report.pdf').click();
     await page.getByRole('alert').waitFor();
     expect(new URL(page.url()).pathname).toBe('/attachmentsInPersonnelArchive');
-    await page.screenshot({ path: `${shots}/archive-download-failed.png` });
+    await shot(page, 'archive-download-failed');
   });
 });
 
@@ -173,7 +172,7 @@ describe('daily statistics', () => {
       workingPeriod: { encWorkingPeriodID: 'wp/Farvardin+01=', Title: 'فروردین' },
       UserReport: true,
     });
-    await page.screenshot({ path: `${shots}/statistics-content.png` });
+    await shot(page, 'statistics-content');
 
     await choose(page, faIR.calculation_year, faYear(currentYear - 1));
     await expect.poll(() => calls.filter((call) => call.path.endsWith('LastCalculateDate')).at(-1)?.body).toMatchObject({ Year: currentYear - 1 });
@@ -222,7 +221,7 @@ describe('daily statistics', () => {
     await page.getByRole('button', { name: faIR.get_report }).click();
     await page.getByRole('alert').filter({ hasText: faIR.personnel_system_errors_5 }).waitFor();
     expect(names(calls)).toEqual(['Report/Report/GetReport']);
-    await page.screenshot({ path: `${shots}/statistics-report-failed.png` });
+    await shot(page, 'statistics-report-failed');
 
     await page.reload();
     await lastLine(page).waitFor();
@@ -239,6 +238,6 @@ describe('daily statistics', () => {
       workingPeriod: { encWorkingPeriodID: 'wp/Farvardin+01=', Title: 'فروردین' },
       UserReport: true,
     });
-    await page.screenshot({ path: `${shots}/statistics-no-year.png` });
+    await shot(page, 'statistics-no-year');
   });
 });

@@ -2,12 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import faIR from '../assets/translations/fa-IR.json';
 import { dateText, todayInZone } from '../simulator/areas/organizer-data';
-import { browserForFile, setScenario } from './browser';
+import { browserForFile, setScenario, shot } from './browser';
 import { signedInAt } from './sign-in';
 import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
-const shots = process.env.E2E_SHOTS;
 
 const pinnedNow = new Date(`${dateText(todayInZone(), 0)}T09:00:00+03:30`);
 const manager = 'حمید عباسی - رئیس اداره‌ی منابع انسانی';
@@ -65,7 +64,7 @@ describe('a request is saved once', () => {
     await page.goForward();
     await page.waitForURL((link) => link.pathname.endsWith('/leaveSelectReceivers'));
     await heading(page, faIR.letter_forward_select_receivers).waitFor({ state: 'detached' });
-    if (shots !== undefined) await page.screenshot({ path: `${shots}/forgotten-saved.png` });
+    await shot(page, 'forgotten-saved');
     expect(saves()).toBe(1);
     expect(problems).toEqual([]);
   });
@@ -96,7 +95,7 @@ describe('a failure never looks like an empty list', () => {
     await mainArea(page).getByRole('progressbar').waitFor();
     expect(await emptyText(page).count()).toBe(0);
     await page.waitForTimeout(600);
-    if (shots !== undefined) await page.screenshot({ path: `${shots}/decrees-loading.png` });
+    await shot(page, 'decrees-loading');
     release();
     await expect.poll(() => decreeRows(page).count()).toBe(3);
     await page.unroute(/\/Decree\/Decree\/GetDecrees/);
@@ -107,7 +106,7 @@ describe('a failure never looks like an empty list', () => {
     await retry(page).waitFor();
     await expectAccessible(page, 'the decree list refused');
     expect(await emptyText(page).count()).toBe(0);
-    if (shots !== undefined) await page.screenshot({ path: `${shots}/decrees-failed.png` });
+    await shot(page, 'decrees-failed');
     await setScenario(baseUrl, 'payroll-fails', false);
     await retry(page).click();
     await expect.poll(() => decreeRows(page).count()).toBe(3);
@@ -117,7 +116,7 @@ describe('a failure never looks like an empty list', () => {
     await emptyText(page).waitFor();
     await expectAccessible(page, 'the decree list empty');
     expect(await retry(page).count()).toBe(0);
-    if (shots !== undefined) await page.screenshot({ path: `${shots}/decrees-empty.png` });
+    await shot(page, 'decrees-empty');
     expect(problems).toEqual([]);
   });
 
@@ -141,7 +140,7 @@ describe('a failure never looks like an empty list', () => {
     await page.clock.runFor(10_000);
     await page.waitForTimeout(300);
     await retry(page).waitFor();
-    if (shots !== undefined) await page.screenshot({ path: `${shots}/details-failed-${path === '' ? 'forgotten' : 'leave'}.png` });
+    await shot(page, `details-failed-${path === '' ? 'forgotten' : 'leave'}`);
     await setScenario(baseUrl, 'request-details-fail', false);
     await retry(page).click();
     const description = page.getByRole('group', { name: faIR.add_descriptions });
@@ -187,7 +186,7 @@ describe('the request forms', () => {
     await heading(page, faIR.select_vehicle).waitFor();
     await chooseOption(page, faIR.vehicle, 'خودرو شخصی');
     await page.getByRole('textbox', { name: faIR.distance_kilometers }).pressSequentially('۴۵۰');
-    if (shots !== undefined) await page.screenshot({ path: `${shots}/mission-distance.png` });
+    await shot(page, 'mission-distance');
     await confirmButton(page).click();
     await heading(page, faIR.create_mission).waitFor();
     await page.getByRole('region', { name: faIR.vehicle }).getByRole('group', { name: 'خودرو شخصی' }).filter({ hasText: `450KM | ${faIR.no_cost}` }).waitFor();

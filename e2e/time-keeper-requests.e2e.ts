@@ -5,13 +5,12 @@ import faIR from '../assets/translations/fa-IR.json';
 import { pushStandInPath } from '../simulator/areas/alerts';
 import { dateText, todayInZone } from '../simulator/areas/organizer-data';
 import { remoteWorkAlertControlPath } from '../simulator/areas/self-service-time-keeper';
-import { browserForFile, resetSimulator, setInBackground, setScenario } from './browser';
+import { browserForFile, resetSimulator, setInBackground, setScenario, shot } from './browser';
 import { ownBuildForFile } from './own-build';
 import { signedInAt } from './sign-in';
 import { expectAccessible } from './axe';
 
 const baseUrl = browserForFile();
-const shots = '/tmp/shots-timekeeper';
 
 const today = todayInZone();
 /** The page's clock stands at 09:00 of today in Tehran, so the moments before it are known. */
@@ -85,14 +84,14 @@ describe('forgotten-log and remote-work requests', () => {
     await addMoment(page, 0, '07:40');
     await expect.poll(() => moments(page).count()).toBe(2);
     await page.getByRole('textbox', { name: faIR.add_descriptions }).fill('کارت تردد در خانه جا ماند');
-    await page.screenshot({ path: `${shots}/forgotten-form.png` });
+    await shot(page, 'forgotten-form');
     await confirmPage(page);
 
     await header(page).getByRole('heading', { name: faIR.letter_forward_select_receivers }).waitFor();
     await expectAccessible(page, 'the receivers page');
     await page.getByRole('combobox', { name: faIR.receivers_main }).fill('حمید');
     await page.getByRole('option', { name: manager }).click();
-    await page.screenshot({ path: `${shots}/forgotten-receivers.png` });
+    await shot(page, 'forgotten-receivers');
     await confirmPage(page);
     await notice(page, faIR.operation_successful).waitFor();
     expect(saves).toHaveLength(1);
@@ -101,7 +100,7 @@ describe('forgotten-log and remote-work requests', () => {
     await openCartable(page, '/forgottenLogCartable', faIR.forgotten_log, 'بخشودگی 3');
     await tiles(page).filter({ hasText: 'حمید عباسی' }).first().waitFor();
     await expectAccessible(page, 'the forgotten-log cartable');
-    await page.screenshot({ path: `${shots}/forgotten-outgoing.png` });
+    await shot(page, 'forgotten-outgoing');
     expect(problems).toEqual([]);
 
     const approver = await signedIn('limited', 'limited1234');
@@ -115,12 +114,12 @@ describe('forgotten-log and remote-work requests', () => {
     await approver.page.getByRole('button', { name: faIR.history }).click();
     await approver.page.getByRole('dialog', { name: faIR.history }).getByText(requester).waitFor();
     await expectAccessible(approver.page, 'the request history');
-    await approver.page.screenshot({ path: `${shots}/forgotten-history.png` });
+    await shot(approver.page, 'forgotten-history');
     await approver.page.keyboard.press('Escape');
     await approver.page.getByRole('dialog', { name: faIR.history }).waitFor({ state: 'detached' });
     await approver.page.getByRole('group', { name: faIR.decide }).getByRole('button', { name: 'تأیید' }).click();
     await approver.page.getByRole('group', { name: faIR.quick_texts }).getByRole('button', { name: 'جهت استحضار' }).click();
-    await approver.page.screenshot({ path: `${shots}/forgotten-details.png` });
+    await shot(approver.page, 'forgotten-details');
     await approver.page.getByRole('button', { name: faIR.decide, exact: true }).click();
     await notice(approver.page, faIR.successful_final_decide).waitFor();
     await header(approver.page).getByRole('heading', { name: faIR.forgotten_log }).waitFor();
@@ -133,12 +132,12 @@ describe('forgotten-log and remote-work requests', () => {
     await openCartable(page, '/forgottenLogCartable', faIR.forgotten_log, 'بخشودگی 3');
     await page.getByText(faIR.default_empty_list_message).waitFor();
     await expectAccessible(page, 'an empty request cartable');
-    await page.screenshot({ path: `${shots}/forgotten-outgoing-empty.png` });
+    await shot(page, 'forgotten-outgoing-empty');
     await page.getByRole('tab', { name: 'بخشودگی 2' }).click();
     await tiles(page).first().click();
     await header(page).getByRole('heading', { name: faIR.forgotten_log_request }).waitFor();
     await decide(page, 'رد');
-    await page.screenshot({ path: `${shots}/forgotten-21.png` });
+    await shot(page, 'forgotten-21');
     await answerDialog(page, faIR.time_keeper_errors_21, faIR.cancel);
     await notice(page, faIR.decide_canceled).waitFor();
     await header(page).getByRole('heading', { name: faIR.forgotten_log }).waitFor();
@@ -164,7 +163,7 @@ describe('forgotten-log and remote-work requests', () => {
     await confirmPage(page);
     await dialogWith(page, faIR.not_possible_to_select_receiver).waitFor();
     await expectAccessible(page, 'the remote work form refusing receivers');
-    await page.screenshot({ path: `${shots}/remote-form-refused.png` });
+    await shot(page, 'remote-form-refused');
     await answerDialog(page, faIR.not_possible_to_select_receiver, faIR.confirm);
     await expect.poll(() => moments(page).count()).toBe(1);
     expect(await page.getByRole('textbox', { name: faIR.add_descriptions }).inputValue()).toBe('کار از منزل');
@@ -181,7 +180,7 @@ describe('forgotten-log and remote-work requests', () => {
     await header(approver.page).getByRole('heading', { name: faIR.remote_work_request }).waitFor();
     await approver.page.getByRole('group', { name: faIR.add_descriptions }).getByText('کار از منزل').waitFor();
     await expectAccessible(approver.page, 'a remote work request');
-    await approver.page.screenshot({ path: `${shots}/remote-details.png` });
+    await shot(approver.page, 'remote-details');
     await decide(approver.page, 'تأیید');
     await notice(approver.page, faIR.successful_final_decide).waitFor();
     // The details close under their own name: the cartable under them stays.
@@ -196,7 +195,7 @@ describe('forgotten-log and remote-work requests', () => {
     await page.goto('/forgottenLogCreate');
     await page.getByText(faIR.unKnownError).waitFor();
     await expectAccessible(page, 'the forgotten-log form failing to load');
-    await page.screenshot({ path: `${shots}/forgotten-empty-states.png` });
+    await shot(page, 'forgotten-empty-states');
     await setScenario(baseUrl, 'time-keeper-states-empty', false);
     await page.getByRole('button', { name: faIR.retry }).click();
     await page.getByRole('button', { name: faIR.add, exact: true }).waitFor();
@@ -261,7 +260,7 @@ describe('a remote-work notification', () => {
     await header(page).getByRole('heading', { name: faIR.remote_work_request }).waitFor();
     await page.getByRole('group', { name: faIR.add_descriptions }).getByText('کار از منزل به‌دلیل تعطیلی مهدکودک').waitFor();
     await expect.poll(() => told).toEqual([alert.ID]);
-    await page.screenshot({ path: `${shots}/remote-from-notification.png` });
+    await shot(page, 'remote-from-notification');
 
     await header(page).getByRole('button', { name: faIR.back }).click();
     await header(page).getByRole('heading', { name: faIR.remote_work }).waitFor();
