@@ -11,8 +11,8 @@ import type { FailurePresentation, ProgressPosition } from './show-notice';
  * reads from the route argument store under its navigation name. Kept: while the view is mounted, one task
  * after it went (a re-mount in between), while set aside (`keepHeldScreens`), and while a screen it opened
  * through its `children` is open (the screen navigator settles that screen's promise on close, back or
- * removal). A screen opened around `children` (a file card's viewer) does not keep it: shown again, the page
- * is made and loads anew. Closed: one task after the view went with nothing keeping it, or a grace time
+ * removal). A screen opened past `children` (a file card's viewer) does not keep it: shown again, the page is
+ * made and loads anew. Closed: one task after the view went with nothing keeping it, or a grace time
  * after its last opened screen settled, the time the page under it needs to be shown again.
  */
 
