@@ -14,7 +14,6 @@ import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 import type { WorkingPeriod } from '../../models/workflow/working-period';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { Translate } from '../../shell/localisation/localisation-scope';
-import { OpenChildren } from '../../shell/screen/open-children';
 import { useHolderState } from '../../shell/state/use-holder-state';
 import { selfServiceServices } from '../self-service-services';
 import { dailyStatisticsServices } from './daily-statistics-services';
@@ -24,10 +23,6 @@ import type { DailyStatisticsData } from './daily-statistics-state-holder';
 /** "last_calculation: 1403/05/12 | 14:30". */
 export function lastCalculationText(date: Date, translate: Translate): string {
   return `${translate('last_calculation')}: ${formatCalendarDate(date, false, false, false, translate)} | ${formatTimeOfDay(date)}`;
-}
-
-class KeptStatisticsHolder extends DailyStatisticsStateHolder {
-  readonly children = new OpenChildren();
 }
 
 function StatisticsForm({ holder, data }: { holder: DailyStatisticsStateHolder; data: DailyStatisticsData }) {
@@ -108,7 +103,7 @@ export function DailyStatisticsPage() {
   const services = selfServiceServices();
   const [, holder] = useScreenHolder(() => {
     const { repository, api } = dailyStatisticsServices();
-    const made: KeptStatisticsHolder = new KeptStatisticsHolder({
+    const made = new DailyStatisticsStateHolder({
       repository,
       api,
       clock: services.clock,

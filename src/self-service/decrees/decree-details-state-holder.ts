@@ -1,14 +1,10 @@
 import type { DecreeDetailsView } from '../../data/payroll/decree-details-view';
 import type { DecreeRepository } from '../../data/payroll/decree-repository';
-import { OpenChildren } from '../../shell/screen/open-children';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { valueOf } from '../frame/request-steps';
 
 /** One decree, read once per opening (progress first, a failure with retry); nothing is kept on the device. */
 export class DecreeDetailsStateHolder extends ScreenStateHolder<DecreeDetailsView | undefined> {
-  /** Opens no screen; kept for the page's holder keeping. */
-  readonly children = new OpenChildren();
-
   constructor(
     private readonly guid: string,
     private readonly repository: Pick<DecreeRepository, 'fetchDecreeDetails'>,

@@ -2,7 +2,6 @@ import type { MissionRepository } from '../../data/self-service/mission-reposito
 import type { MissionVehicleKind } from '../../models/self-service/mission-vehicle-kind';
 import type { MissionVehicleType } from '../../models/self-service/mission-vehicle-type';
 import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
-import { OpenChildren } from '../../shell/screen/open-children';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { valueOf } from '../frame/request-steps';
 import { distanceInput, distanceOf } from './mission-vehicles';
@@ -15,9 +14,6 @@ export interface MissionVehicleData {
 
 /** The page on which one vehicle of a mission is entered. */
 export class MissionVehicleStateHolder extends ScreenStateHolder<MissionVehicleData> {
-  /** Nothing is opened from here; kept for the page's holder keeping. */
-  readonly children = new OpenChildren();
-
   constructor(private readonly repository: Pick<MissionRepository, 'loadVehicleTypes'>) {
     super({ initialStatus: 'centerLoading', data: { typeField: new SelectionFieldController(), hasCost: false, distance: '' } });
     this.onClose(() => this.data.typeField.close());

@@ -9,7 +9,6 @@ import { paySlipFileName } from '../../models/files/generated-file-id';
 import type { TextLookup } from '../../shell/failures/app-failure';
 import { ValueHolder } from '../../shell/fields/value-holder';
 import { translate as shellTranslate } from '../../shell/localisation/localisation';
-import { OpenChildren } from '../../shell/screen/open-children';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { showNotice } from '../../shell/screen/show-notice';
 import { valueOf } from '../frame/request-steps';
@@ -39,8 +38,6 @@ const downloadSlip = payrollPermission('viewSelectedTotalSalarySlip');
 
 /** One month's pay slip, its two tabs and its printable file. */
 export class PaySlipDetailStateHolder extends ScreenStateHolder<PaySlipDetailData> {
-  /** Opens no screen; kept for the page's holder keeping. */
-  readonly children = new OpenChildren();
   /** The tab selector's own value, kept in step with the state's tab. */
   readonly tabChoice = new ValueHolder<ReadonlySet<PaySlipTab>>(new Set(['items']));
 

@@ -17,11 +17,6 @@ export class RouteHistory {
   argumentOf(name: NavigationName): unknown {
     return this.arguments.get(name);
   }
-
-  /** Drops what is kept under the name, for screens that must not see a stale argument. */
-  forget(name: NavigationName): void {
-    this.arguments.delete(name);
-  }
 }
 
 /** The registry's one shared route argument store. */

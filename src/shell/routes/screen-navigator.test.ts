@@ -121,6 +121,15 @@ describe('ScreenNavigator', () => {
     expect(router.calls.at(-1)).toBe('push /paySlipsArchiveList');
   });
 
+  it('forgets one name\'s argument, so a screen opened by a link under it finds none, and keeps the others', () => {
+    const { history, navigator } = setUp();
+    void navigator.open('bodyFileViewer', {}, { file: 'a.pdf' });
+    void navigator.navigateTo('/createDraft', 'CreateDraftPageRoute', { subject: 'پاسخ' });
+    navigator.forgetRouteArgument('BodyFileViewerRoute');
+    void navigator.navigateTo('/bodyFileViewer');
+    expect([history.argumentOf('BodyFileViewerRoute'), history.argumentOf('CreateDraftPageRoute')]).toEqual([undefined, { subject: 'پاسخ' }]);
+  });
+
   it('goes to a location in place of the current one', () => {
     const { router, navigator } = setUp();
     navigator.goTo('/report');

@@ -93,7 +93,8 @@ export class ScreenNavigator {
     this.navigator.replace(location);
   }
 
+  /** For screens that must not see a stale argument: the name holds none until the next push records one. */
   forgetRouteArgument(name: NavigationName): void {
-    this.history.forget(name);
+    this.history.record(name, undefined);
   }
 }

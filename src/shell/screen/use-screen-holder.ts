@@ -6,11 +6,14 @@ import { showNotice } from './show-notice';
 import type { FailurePresentation, ProgressPosition } from './show-notice';
 
 /*
- * How a screen lives and dies. Its holder is made on the view's first render and held while the view is
- * mounted and while a screen it opened (its `children`) has not answered. A page names its history entry
- * (`keptFor`), so that, shown again after the screen it opened, it finds the same holder there. With nothing
- * holding it the holder closes: one task after the view went (a re-mount in between keeps it), or a grace
- * time after the last opened screen answered, the time the page under it needs to be shown again.
+ * How a screen lives and dies. Made: on the view's first render; a page names its history entry
+ * (`keptFor`) so that, shown again, it finds the same holder, and what cannot travel in its location it
+ * reads from the route argument store under its navigation name. Kept: while the view is mounted, one task
+ * after it went (a re-mount in between), while set aside (`keepHeldScreens`), and while a screen it opened
+ * through its `children` is open (the screen navigator settles that screen's promise on close, back or
+ * removal). A screen opened past `children` (a file card's viewer) does not keep it: shown again, the page is
+ * made and loads anew. Closed: one task after the view went with nothing keeping it, or a grace time
+ * after its last opened screen settled, the time the page under it needs to be shown again.
  */
 
 export type StateOf<H> = H extends { readonly state: infer S } ? S : never;
