@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ClickAwayListener from '@mui/material/ClickAwayListener';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { TextFieldController } from '../../shell/fields/text-field-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { AssetIcon } from '../controls/asset-icon';
+import { memoField } from './memo-field';
 import { useFormFieldError } from './picker-form';
 import { BottomSheet } from './selection-sheet';
 import { takeFocusAway } from './take-focus-away';
@@ -54,8 +55,13 @@ export interface QuickTextFieldProps {
   sheetTitle?: string;
 }
 
-/** A text field with the user's prepared texts a button away. */
-export function QuickTextField({
+const Row = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'flex-start', gap: theme.spacing(2) }));
+const Leading = styled('div')(({ theme }) => ({ paddingTop: theme.spacing(2), display: 'flex' }));
+const SheetList = styled('div')(({ theme }) => ({ overflowY: 'auto', paddingBottom: theme.spacing(2) }));
+const QuickTextItem = styled(ListItemButton)(({ theme }) => ({ paddingTop: theme.spacing(2), paddingBottom: theme.spacing(2), paddingLeft: theme.spacing(1), paddingRight: theme.spacing(1) }));
+const underlineFree = { disableUnderline: true } as const;
+
+function QuickTextFieldView({
   controller,
   insertion = 'replace',
   label,
@@ -108,8 +114,8 @@ export function QuickTextField({
 
   return (
     <ClickAwayListener onClickAway={() => inputRef.current === document.activeElement && takeFocusAway()}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, height }}>
-        {leading !== null && <Box sx={{ pt: 2, display: 'flex' }}>{leading}</Box>}
+      <Row style={height === undefined ? undefined : { height }}>
+        {leading !== null && <Leading>{leading}</Leading>}
         <TextField
           inputRef={inputRef}
           value={text}
@@ -133,7 +139,7 @@ export function QuickTextField({
           }}
           {...(multiline ? { multiline: true, minRows: minLines, maxRows: maxLines } : {})}
           slotProps={{
-            input: { disableUnderline: true },
+            input: underlineFree,
             htmlInput: { inputMode, maxLength, dir: direction },
           }}
         />
@@ -143,15 +149,18 @@ export function QuickTextField({
           </IconButton>
         )}
         <BottomSheet open={sheetOpen} title={sheetTitle ?? translate('quick_texts')} onClose={() => setSheetOpen(false)}>
-          <Box role="list" sx={{ overflowY: 'auto', pb: 2 }}>
+          <SheetList role="list">
             {suggestions.map((quickText, index) => (
-              <ListItemButton key={index} role="listitem" onClick={() => chosen(quickText)} sx={{ py: 2, px: 1 }}>
+              <QuickTextItem key={index} role="listitem" onClick={() => chosen(quickText)}>
                 <Typography>{quickText}</Typography>
-              </ListItemButton>
+              </QuickTextItem>
             ))}
-          </Box>
+          </SheetList>
         </BottomSheet>
-      </Box>
+      </Row>
     </ClickAwayListener>
   );
 }
+
+/** A text field with the user's prepared texts a button away. */
+export const QuickTextField = memoField(QuickTextFieldView);
