@@ -13,6 +13,7 @@ import { lookUp } from '../../shell/registry/service-registry';
 import { AssetIcon } from '../controls/asset-icon';
 import { openWithDevice } from '../files/downloadable-file-card';
 import { readWatermark } from '../files/downloadable-file-strip';
+import { memoField } from '../pickers/memo-field';
 import { useLayerBack } from '../pickers/use-layer-back';
 import { RootNavigationKey } from '../router/root-navigation';
 import type { AttachmentPickerController } from './attachment-picker-controller';
@@ -48,7 +49,7 @@ export interface AttachmentFieldProps {
 }
 
 /** The "attachment" section of a form: header with the add button, the source sheet and the cards. */
-export function AttachmentField({ controller, picker, recordVoice, openSmartTemplates, title, icon }: AttachmentFieldProps) {
+function AttachmentFieldView({ controller, picker, recordVoice, openSmartTemplates, title, icon }: AttachmentFieldProps) {
   const { translate } = useLocalisation();
   const state = useHolderState(controller);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -181,3 +182,5 @@ export function AttachmentField({ controller, picker, recordVoice, openSmartTemp
     </Box>
   );
 }
+
+export const AttachmentField = memoField(AttachmentFieldView);

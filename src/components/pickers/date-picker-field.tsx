@@ -3,11 +3,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { DateFieldController } from '../../shell/screen/date-field-controller';
 import { formatCalendarDate, formatTimeOfDay } from '../calendar/format-calendar-date';
 import type { TranslateKey } from '../calendar/format-calendar-date';
 import { AssetIcon } from '../controls/asset-icon';
+import { memoField } from './memo-field';
 import { atTimeOfDay } from './time-record-rules';
 import { usePickerDialogs } from './use-picker-dialogs';
 import { useHolderState } from '../../shell/state/use-holder-state';
@@ -40,8 +42,20 @@ export function valueText(value: Date, mode: PickerMode, translate: TranslateKey
   }
 }
 
-/** A form field for a date, a time or both: label, value (or hint), and a chevron or a remove button. */
-export function DatePickerField({ label, hint, controller, pickerMode, mayClear, onChanged, error, minDate, maxDate }: DatePickerFieldProps) {
+const Line = styled('div')({ display: 'flex', alignItems: 'center', minHeight: 48 });
+const PickButton = styled(ButtonBase)(({ theme }) => ({
+  flex: 1,
+  justifyContent: 'flex-start',
+  gap: theme.spacing(1),
+  paddingTop: theme.spacing(1),
+  paddingBottom: theme.spacing(1),
+  textAlign: 'start',
+  borderRadius: theme.shape.borderRadius,
+}));
+const Value = styled(Typography)({ flex: 1 });
+const ClearButton = styled(IconButton)(({ theme }) => ({ padding: theme.spacing(0.5) }));
+
+function DatePickerFieldView({ label, hint, controller, pickerMode, mayClear, onChanged, error, minDate, maxDate }: DatePickerFieldProps) {
   const { translate } = useLocalisation();
   const value = useHolderState(controller);
   const { pickDate, pickTime, element } = usePickerDialogs();
@@ -84,26 +98,23 @@ export function DatePickerField({ label, hint, controller, pickerMode, mayClear,
   const shown = value === undefined ? undefined : valueText(value, pickerMode, translate);
   return (
     <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
-        <ButtonBase
-          onClick={() => void pick()}
-          aria-label={shown === undefined ? label : `${label} ${shown}`}
-          sx={{ flex: 1, justifyContent: 'flex-start', gap: 1, py: 1, textAlign: 'start', borderRadius: 1 }}
-        >
+      <Line>
+        <PickButton onClick={() => void pick()} aria-label={shown === undefined ? label : `${label} ${shown}`}>
           <Typography color="text.secondary">{label}</Typography>
-          <Typography sx={{ flex: 1 }} color={shown === undefined ? 'text.disabled' : 'text.primary'}>
-            {shown ?? hint}
-          </Typography>
+          <Value color={shown === undefined ? 'text.disabled' : 'text.primary'}>{shown ?? hint}</Value>
           {!removable && <AssetIcon path="picker_chevron.svg" size={24} />}
-        </ButtonBase>
+        </PickButton>
         {removable && (
-          <IconButton aria-label={translate('clear_value')} onClick={clear} sx={{ p: 0.5 }}>
+          <ClearButton aria-label={translate('clear_value')} onClick={clear}>
             <AssetIcon path="date_picker_remove.svg" size={24} />
-          </IconButton>
+          </ClearButton>
         )}
-      </Box>
+      </Line>
       {error !== undefined && error !== '' && <FormHelperText error>{error}</FormHelperText>}
       {element}
     </Box>
   );
 }
+
+/** A form field for a date, a time or both: label, value (or hint), and a chevron or a remove button. */
+export const DatePickerField = memoField(DatePickerFieldView);

@@ -14,10 +14,12 @@ import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { SelectionFieldController } from '../../shell/fields/selection-field-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { AssetIcon } from '../controls/asset-icon';
 import { FullScreenLayer } from './full-screen-layer';
+import { memoField } from './memo-field';
 import { useFormFieldError } from './picker-form';
 import { BottomSheet } from './selection-sheet';
 import { takeFocusAway } from './take-focus-away';
@@ -73,8 +75,38 @@ export function chooseOption<T>(
   return { changed: true };
 }
 
-/** One choice out of a list, shown as a row that opens the list as a menu, a dialog, a sheet or a page. */
-export function OptionPickerField<T>({
+const FieldButton = styled(ButtonBase)(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  minHeight: 48,
+  textAlign: 'start',
+  borderRadius: theme.shape.borderRadius,
+  paddingLeft: theme.spacing(1),
+  paddingRight: theme.spacing(1),
+}));
+const FieldLabel = styled(Typography)({ marginInlineEnd: '16px', flexShrink: 0 });
+const Shown = styled('div')(({ theme }) => ({
+  flex: 1,
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  color: theme.palette.text.primary,
+  '&.empty': { color: theme.palette.text.secondary },
+}));
+const Chevron = styled('div')({ marginInlineStart: '8px', display: 'flex' });
+const Line = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'center', gap: theme.spacing(1) }));
+const Control = styled('div')({ flex: 1, minWidth: 0 });
+const ListDialogContent = styled(DialogContent)({ paddingLeft: 0, paddingRight: 0 });
+const SheetList = styled('div')(({ theme }) => ({ overflowY: 'auto', paddingBottom: theme.spacing(2) }));
+const Description = styled(Typography)(({ theme }) => ({ padding: theme.spacing(1, 2), color: theme.palette.text.secondary }));
+const Tile = styled(ListItemButton)(({ theme }) => ({ gap: theme.spacing(1) }));
+const TileRadio = styled(Radio)({ padding: 0 });
+const TileText = styled(Typography)({ flex: 1, minWidth: 0 });
+const hiddenRadioInput = { input: { 'aria-hidden': true } } as const;
+
+function OptionPickerFieldView<T>({
   controller,
   options,
   optionText,
@@ -163,35 +195,29 @@ export function OptionPickerField<T>({
     );
   } else {
     control = (
-      <ButtonBase
-        onClick={openList}
-        aria-haspopup="dialog"
-        sx={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 48, textAlign: 'start', borderRadius: 1, px: 1 }}
-      >
-        {label !== undefined && <Typography sx={{ marginInlineEnd: '16px', flexShrink: 0 }}>{label}</Typography>}
-        <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: selected === undefined ? 'text.secondary' : 'text.primary' }}>
-          {shown}
-        </Box>
+      <FieldButton onClick={openList} aria-haspopup="dialog">
+        {label !== undefined && <FieldLabel>{label}</FieldLabel>}
+        <Shown className={selected === undefined ? 'empty' : undefined}>{shown}</Shown>
         {label !== undefined && (
-          <Box sx={{ marginInlineStart: '8px', display: 'flex' }}>
+          <Chevron>
             <AssetIcon path="picker_chevron.svg" size={16} />
-          </Box>
+          </Chevron>
         )}
-      </ButtonBase>
+      </FieldButton>
     );
   }
 
   return (
     <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Line>
         {leading}
-        <Box sx={{ flex: 1, minWidth: 0 }}>{control}</Box>
-      </Box>
+        <Control>{control}</Control>
+      </Line>
       {error !== undefined && <FormHelperText error>{error}</FormHelperText>}
       {presentation === 'dialog' && (
         <Dialog open={open} onClose={close} fullWidth>
           {title !== undefined && <DialogTitle>{title}</DialogTitle>}
-          <DialogContent sx={{ px: 0 }}>{list}</DialogContent>
+          <ListDialogContent>{list}</ListDialogContent>
           <DialogActions>
             <Button onClick={close}>{translate('cancel')}</Button>
           </DialogActions>
@@ -199,7 +225,7 @@ export function OptionPickerField<T>({
       )}
       {presentation === 'sheet' && (
         <BottomSheet open={open} title={title} onClose={close}>
-          <Box sx={{ overflowY: 'auto', pb: 2 }}>{list}</Box>
+          <SheetList>{list}</SheetList>
         </BottomSheet>
       )}
       {presentation === 'page' && (
@@ -225,7 +251,7 @@ interface OptionListProps<T> {
 function OptionList<T>({ items, selected, optionText, required, emptyLabel, description, selectedMarker, onChoose }: OptionListProps<T>) {
   return (
     <Box role="radiogroup">
-      {description !== undefined && <Typography sx={{ px: 2, py: 1, color: 'text.secondary' }}>{description}</Typography>}
+      {description !== undefined && <Description>{description}</Description>}
       {!required && <RadioTile label={emptyLabel} checked={selected === undefined} onChoose={() => onChoose(undefined)} />}
       {items.map((option, index) => (
         <RadioTile
@@ -242,10 +268,13 @@ function OptionList<T>({ items, selected, optionText, required, emptyLabel, desc
 
 function RadioTile({ label, checked, marker, onChoose }: { label: string; checked: boolean; marker?: ReactNode; onChoose: () => void }) {
   return (
-    <ListItemButton role="radio" aria-checked={checked} onClick={onChoose} sx={{ gap: 1 }}>
-      <Radio checked={checked} tabIndex={-1} disableRipple sx={{ p: 0 }} slotProps={{ input: { 'aria-hidden': true } }} />
-      <Typography sx={{ flex: 1, minWidth: 0 }}>{label}</Typography>
+    <Tile role="radio" aria-checked={checked} onClick={onChoose}>
+      <TileRadio checked={checked} tabIndex={-1} disableRipple slotProps={hiddenRadioInput} />
+      <TileText>{label}</TileText>
       {marker}
-    </ListItemButton>
+    </Tile>
   );
 }
+
+/** One choice out of a list, shown as a row that opens the list as a menu, a dialog, a sheet or a page. */
+export const OptionPickerField = memoField(OptionPickerFieldView) as typeof OptionPickerFieldView;

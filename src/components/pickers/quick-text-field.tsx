@@ -1,14 +1,16 @@
-import { useRef, useState } from 'react';
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useMemo, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import ClickAwayListener from '@mui/material/ClickAwayListener';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
+import type { TextEditingController } from '../../shell/fields/text-editing-controller';
 import type { TextFieldController } from '../../shell/fields/text-field-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { AssetIcon } from '../controls/asset-icon';
+import { memoField } from './memo-field';
 import { useFormFieldError } from './picker-form';
 import { BottomSheet } from './selection-sheet';
 import { takeFocusAway } from './take-focus-away';
@@ -54,8 +56,85 @@ export interface QuickTextFieldProps {
   sheetTitle?: string;
 }
 
-/** A text field with the user's prepared texts a button away. */
-export function QuickTextField({
+const Row = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'flex-start', gap: theme.spacing(2) }));
+const Leading = styled('div')(({ theme }) => ({ paddingTop: theme.spacing(2), display: 'flex' }));
+const SheetList = styled('div')(({ theme }) => ({ overflowY: 'auto', paddingBottom: theme.spacing(2) }));
+const QuickTextItem = styled(ListItemButton)(({ theme }) => ({ paddingTop: theme.spacing(2), paddingBottom: theme.spacing(2), paddingLeft: theme.spacing(1), paddingRight: theme.spacing(1) }));
+const underlineFree = { disableUnderline: true } as const;
+
+interface QuickTextInputProps {
+  textController: TextEditingController;
+  inputRef: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
+  caret: { current: number | undefined };
+  label: string | undefined;
+  hint: string | undefined;
+  minLines: number | undefined;
+  maxLines: number | undefined;
+  inputMode: QuickTextFieldProps['inputMode'];
+  maxLength: number | undefined;
+  direction: 'rtl' | 'ltr' | undefined;
+  selectAllOnTap: boolean;
+  validator: ((text: string) => string | undefined) | undefined;
+  onText: (text: string) => void;
+  onSubmit: ((text: string) => void) | undefined;
+}
+
+/** The input alone follows the text, so a keystroke leaves the row, its button and its sheet as they were. */
+function QuickTextInputView({
+  textController,
+  inputRef,
+  caret,
+  label,
+  hint,
+  minLines,
+  maxLines,
+  inputMode,
+  maxLength,
+  direction,
+  selectAllOnTap,
+  validator,
+  onText,
+  onSubmit,
+}: QuickTextInputProps) {
+  const text = useHolderState(textController);
+  const error = useFormFieldError(validator === undefined ? undefined : () => validator(textController.text));
+  const multiline = (maxLines ?? 1) > 1 || (minLines ?? 1) > 1;
+  const slotProps = useMemo(() => ({ input: underlineFree, htmlInput: { inputMode, maxLength, dir: direction } }), [inputMode, maxLength, direction]);
+  const rememberCaret = () => {
+    const start = inputRef.current?.selectionStart;
+    if (start !== null && start !== undefined) caret.current = start;
+  };
+  return (
+    <TextField
+      inputRef={inputRef}
+      value={text}
+      label={label}
+      placeholder={hint}
+      variant="standard"
+      fullWidth
+      error={error !== undefined}
+      helperText={error}
+      onChange={(event) => {
+        onText(event.target.value);
+        rememberCaret();
+      }}
+      onSelect={rememberCaret}
+      onBlur={rememberCaret}
+      onClick={() => {
+        if (selectAllOnTap) inputRef.current?.select();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && !multiline) onSubmit?.(textController.text);
+      }}
+      {...(multiline ? { multiline: true, minRows: minLines, maxRows: maxLines } : {})}
+      slotProps={slotProps}
+    />
+  );
+}
+
+const QuickTextInput = memoField(QuickTextInputView);
+
+function QuickTextFieldView({
   controller,
   insertion = 'replace',
   label,
@@ -75,18 +154,11 @@ export function QuickTextField({
 }: QuickTextFieldProps) {
   const { translate } = useLocalisation();
   const { suggestions, textController } = useHolderState(controller);
-  const text = useHolderState(textController);
   const [sheetOpen, setSheetOpen] = useState(false);
   const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   // Where the caret stood when the field last had it; none until the user put it there.
   const caret = useRef<number | undefined>(undefined);
-  const error = useFormFieldError(validator === undefined ? undefined : () => validator(textController.text));
-  const multiline = (maxLines ?? 1) > 1 || (minLines ?? 1) > 1;
 
-  const rememberCaret = () => {
-    const start = inputRef.current?.selectionStart;
-    if (start !== null && start !== undefined) caret.current = start;
-  };
   const setText = (next: string) => {
     textController.text = next;
     onChange?.(next);
@@ -108,34 +180,23 @@ export function QuickTextField({
 
   return (
     <ClickAwayListener onClickAway={() => inputRef.current === document.activeElement && takeFocusAway()}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, height }}>
-        {leading !== null && <Box sx={{ pt: 2, display: 'flex' }}>{leading}</Box>}
-        <TextField
+      <Row style={height === undefined ? undefined : { height }}>
+        {leading !== null && <Leading>{leading}</Leading>}
+        <QuickTextInput
+          textController={textController}
           inputRef={inputRef}
-          value={text}
+          caret={caret}
           label={label}
-          placeholder={hint}
-          variant="standard"
-          fullWidth
-          error={error !== undefined}
-          helperText={error}
-          onChange={(event) => {
-            setText(event.target.value);
-            rememberCaret();
-          }}
-          onSelect={rememberCaret}
-          onBlur={rememberCaret}
-          onClick={() => {
-            if (selectAllOnTap) inputRef.current?.select();
-          }}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' && !multiline) onSubmit?.(textController.text);
-          }}
-          {...(multiline ? { multiline: true, minRows: minLines, maxRows: maxLines } : {})}
-          slotProps={{
-            input: { disableUnderline: true },
-            htmlInput: { inputMode, maxLength, dir: direction },
-          }}
+          hint={hint}
+          minLines={minLines}
+          maxLines={maxLines}
+          inputMode={inputMode}
+          maxLength={maxLength}
+          direction={direction}
+          selectAllOnTap={selectAllOnTap}
+          validator={validator}
+          onText={setText}
+          onSubmit={onSubmit}
         />
         {suggestions.length > 0 && (
           <IconButton aria-label={translate('quick_texts')} onClick={() => setSheetOpen(true)}>
@@ -143,15 +204,18 @@ export function QuickTextField({
           </IconButton>
         )}
         <BottomSheet open={sheetOpen} title={sheetTitle ?? translate('quick_texts')} onClose={() => setSheetOpen(false)}>
-          <Box role="list" sx={{ overflowY: 'auto', pb: 2 }}>
+          <SheetList role="list">
             {suggestions.map((quickText, index) => (
-              <ListItemButton key={index} role="listitem" onClick={() => chosen(quickText)} sx={{ py: 2, px: 1 }}>
+              <QuickTextItem key={index} role="listitem" onClick={() => chosen(quickText)}>
                 <Typography>{quickText}</Typography>
-              </ListItemButton>
+              </QuickTextItem>
             ))}
-          </Box>
+          </SheetList>
         </BottomSheet>
-      </Box>
+      </Row>
     </ClickAwayListener>
   );
 }
+
+/** A text field with the user's prepared texts a button away. */
+export const QuickTextField = memoField(QuickTextFieldView);

@@ -11,6 +11,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
 import Popper from '@mui/material/Popper';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import CancelIcon from '@mui/icons-material/Cancel';
 import { expandableMembers, isExpandableGroup } from '../../shell/fields/searchable-picker-controller';
@@ -20,6 +21,7 @@ import { failureText } from '../../shell/screen/failure-text';
 import { AssetIcon } from '../controls/asset-icon';
 import { ItemPickerPage } from './item-picker-page';
 import type { ItemPickerMode } from './item-picker-page';
+import { memoField } from './memo-field';
 import { useFormFieldError } from './picker-form';
 import { PickerNotice } from './picker-notice';
 import { RunFitItem, RunLayout } from './run-layout';
@@ -91,12 +93,36 @@ function Visual({ visual, size }: { visual: TokenVisual | undefined; size: numbe
   return typeof visual === 'string' ? <AssetIcon path={visual} size={size} /> : <>{visual}</>;
 }
 
+const FieldRow = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'flex-start', gap: theme.spacing(1), paddingTop: theme.spacing(1), paddingBottom: theme.spacing(1) }));
+const Leading = styled('div')({ paddingTop: '6px', display: 'flex' });
+const Tokens = styled('div')({ flex: 1, minWidth: 0 });
+const Avatar = styled('div')({ display: 'flex' });
+const Token = styled(Chip)({ maxWidth: '100%', '& .MuiChip-deleteIcon': { fontSize: 16 + 2 } });
+const SearchInput = styled('input')(({ theme }) => ({
+  width: '100%',
+  minWidth: 40,
+  border: 'none',
+  outline: 'none',
+  backgroundColor: 'transparent',
+  font: 'inherit',
+  color: theme.palette.text.primary,
+  paddingTop: '6px',
+  paddingBottom: '6px',
+  paddingLeft: 0,
+  paddingRight: 0,
+}));
+const Trailing = styled('div')(({ theme }) => ({ paddingTop: theme.spacing(1) }));
+const AddButton = styled(IconButton)({ padding: '4px' });
+const DropDownPopper = styled(Popper)(({ theme }) => ({ zIndex: theme.zIndex.modal }));
+const DropDown = styled(Paper)({ maxHeight: 200, overflowY: 'auto' });
+const DropDownItem = styled(ListItemButton)(({ theme }) => ({ padding: theme.spacing(2), gap: theme.spacing(1) }));
+
 /**
  * The selection of a picker as tokens followed by a small input: typing offers matching options under the
  * field, a group token expands into its members, Backspace in an empty input removes the last token, and
  * the add button opens the picker page.
  */
-export function TokenField<T extends PickableItem>(props: TokenFieldProps<T>) {
+function TokenFieldView<T extends PickableItem>(props: TokenFieldProps<T>) {
   startField(props);
   const {
     controller,
@@ -220,13 +246,13 @@ export function TokenField<T extends PickableItem>(props: TokenFieldProps<T>) {
   return (
     <ClickAwayListener onClickAway={() => focused && takeFocusAway()}>
       <Box>
-        <Box ref={rootRef} onClick={tapField} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 1 }}>
+        <FieldRow ref={rootRef} onClick={tapField}>
           {leadingIcon !== undefined && (
-            <Box sx={{ pt: '6px', display: 'flex' }}>
+            <Leading>
               <Visual visual={leadingIcon} size={24} />
-            </Box>
+            </Leading>
           )}
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Tokens>
             <RunLayout spacing={4} runSpacing={4} crossAlignment="center">
               {selected.map((item, index) => {
                 const expandable = isExpandableGroup(item);
@@ -239,25 +265,23 @@ export function TokenField<T extends PickableItem>(props: TokenFieldProps<T>) {
                 ) : undefined;
                 return (
                   <RunFitItem key={item.id}>
-                    <Chip
+                    <Token
                       label={item.title}
                       title={item.title}
                       aria-label={item.title}
                       data-token-mode={expandable ? (ready ? 'readyToExpand' : 'idle') : undefined}
-                      avatar={avatar === undefined ? undefined : <Box sx={{ display: 'flex' }}><Visual visual={avatar} size={20} /></Box>}
+                      avatar={avatar === undefined ? undefined : <Avatar><Visual visual={avatar} size={20} /></Avatar>}
                       onClick={onTokenTapped !== undefined || (enabled && expandable) ? () => tap(item, index) : undefined}
                       {...(mark === undefined
                         ? {}
                         : { deleteIcon: mark, onDelete: () => (ready ? expand(item, index) : remove(index, false)) })}
-                      sx={{ maxWidth: '100%', '& .MuiChip-deleteIcon': { fontSize: 16 + 2 } }}
                     />
                   </RunFitItem>
                 );
               })}
               {(controller.maxCount <= 0 || selected.length < controller.maxCount) && (
                 <RunFitItem fit="runLoose">
-                  <Box
-                    component="input"
+                  <SearchInput
                     ref={inputRef}
                     value={text}
                     disabled={!enabled}
@@ -274,62 +298,50 @@ export function TokenField<T extends PickableItem>(props: TokenFieldProps<T>) {
                     onKeyDown={keyDown}
                     onFocus={() => setFocused(true)}
                     onBlur={() => setFocused(false)}
-                    sx={{
-                      width: '100%',
-                      minWidth: 40,
-                      border: 'none',
-                      outline: 'none',
-                      bgcolor: 'transparent',
-                      font: 'inherit',
-                      color: 'text.primary',
-                      py: '6px',
-                      px: 0,
-                    }}
                   />
                 </RunFitItem>
               )}
             </RunLayout>
-          </Box>
-          {trailing !== undefined && <Box sx={{ pt: 1 }}>{trailing}</Box>}
+          </Tokens>
+          {trailing !== undefined && <Trailing>{trailing}</Trailing>}
           {showAddButton && (
-            <IconButton aria-label={pickerTitle ?? translate('add')} disabled={!enabled} onClick={openPage} sx={{ p: '4px' }}>
+            <AddButton aria-label={pickerTitle ?? translate('add')} disabled={!enabled} onClick={openPage}>
               <AssetIcon path="token_add.svg" size={24} />
-            </IconButton>
+            </AddButton>
           )}
-        </Box>
+        </FieldRow>
         {error !== undefined && <FormHelperText error>{error}</FormHelperText>}
-        <Popper
+        <DropDownPopper
           open={dropDown.length > 0}
           anchorEl={anchor}
           placement="bottom-start"
           transition
           // Only a holder of the list of choices, not a tooltip.
           role="presentation"
-          sx={{ zIndex: (theme) => theme.zIndex.modal, width: dropDownWidth }}
+          style={dropDownWidth === undefined ? undefined : { width: dropDownWidth }}
         >
           {({ TransitionProps }) => (
             <Fade {...TransitionProps} timeout={200}>
-              <Paper elevation={4} sx={{ maxHeight: 200, overflowY: 'auto' }}>
+              <DropDown elevation={4}>
                 <List role="listbox" aria-label={label} dense disablePadding>
                   {dropDown.map((item) => (
-                    <ListItemButton
+                    <DropDownItem
                       key={item.id}
                       role="option"
                       aria-selected={false}
                       // Keeps the focus in the input, so the choice lands before the blur closes the list.
                       onMouseDown={(event) => event.preventDefault()}
                       onClick={() => choose(item)}
-                      sx={{ p: 2, gap: 1 }}
                     >
                       <Visual visual={optionIcon?.(item)} size={16} />
                       <Typography noWrap>{item.title}</Typography>
-                    </ListItemButton>
+                    </DropDownItem>
                   ))}
                 </List>
-              </Paper>
+              </DropDown>
             </Fade>
           )}
-        </Popper>
+        </DropDownPopper>
         {showAddButton && onAdd === undefined && (
           <ItemPickerPage
             open={pageOpen}
@@ -345,3 +357,10 @@ export function TokenField<T extends PickableItem>(props: TokenFieldProps<T>) {
     </ClickAwayListener>
   );
 }
+
+/**
+ * The selection of a picker as tokens followed by a small input: typing offers matching options under the
+ * field, a group token expands into its members, Backspace in an empty input removes the last token, and
+ * the add button opens the picker page.
+ */
+export const TokenField = memoField(TokenFieldView) as typeof TokenFieldView;
