@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { AttachmentField } from '../../components/attachments/attachment-field';
 import { AssetIcon } from '../../components/controls/asset-icon';
-import { DetailRow } from '../../components/controls/detail-row';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
-import { QuickTextField } from '../../components/pickers/quick-text-field';
 import type { ExtraWorkDurationType } from '../../models/self-service/extra-work-request-record';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
@@ -15,7 +13,7 @@ import { extraWorkServices } from './extra-work-services';
 import { ExtraWorkFormStateHolder } from './extra-work-form-state-holder';
 import { extraWorkReceiversFlow } from './extra-work-receivers';
 import { extraWorkPeriodLabels } from './extra-work-rules';
-import { PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
+import { DurationRow, PeriodDateField, QuickDescriptionField, StatusPickerField } from '../frame/request-form-fields';
 import { RequestFormScreen } from '../frame/request-screens';
 import { configurationHotKeys } from '../frame/decision-panel-texts';
 import { useKindHolder } from '../frame/use-kind-holder';
@@ -56,17 +54,8 @@ function ExtraWorkForm({ holder }: { holder: ExtraWorkFormStateHolder }) {
       <WithIcon icon="organizer/ic_end_time.svg">
         <PeriodDateField end="end" labelKey={labels.end} controller={data.endField} pickerMode={data.pickerMode} onPick={(value) => holder.pickEnd(value)} />
       </WithIcon>
-      <Box role="group" aria-label={translate('extra_work_duration')}>
-        <DetailRow icon="ic_duration.svg" title={translate('extra_work_duration')} value={data.durationText} />
-      </Box>
-      <QuickTextField
-        controller={data.descriptionField}
-        label={translate('add_descriptions')}
-        leadingIcon="ic_summery.svg"
-        minLines={2}
-        maxLines={6}
-        onChange={(text) => holder.setDescription(text)}
-      />
+      <DurationRow label="extra_work_duration" text={data.durationText} />
+      <QuickDescriptionField controller={data.descriptionField} onChange={(text) => holder.setDescription(text)} />
       {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
       <StatusPickerField controller={data.commandField} optionText={(command) => command.Title ?? ''} />
     </Box>

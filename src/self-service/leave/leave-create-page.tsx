@@ -18,7 +18,7 @@ import { selfServiceServices } from '../self-service-services';
 import { LeaveFormStateHolder } from './leave-form-state-holder';
 import type { LeaveFormData } from './leave-form-state-holder';
 import { leaveSaveFlow } from './leave-receivers';
-import { DescriptionField, PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
+import { DescriptionField, DurationRow, PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
 import { RequestFormScreen } from '../frame/request-screens';
 import { useKindHolder } from '../frame/use-kind-holder';
 import { useEachAnswer } from '../frame/use-kind-holder';
@@ -114,9 +114,7 @@ export function LeaveForm({ holder }: { holder: LeaveFormStateHolder }) {
       ) : (
         <PeriodDateField end="end" labelKey="select_end_date" controller={data.endField} pickerMode={data.pickerMode} onPick={(value) => holder.pickEnd(value)} />
       )}
-      <Box role="group" aria-label={translate('leave_duration')}>
-        <DetailRow icon="ic_duration.svg" title={translate('leave_duration')} value={data.durationText} />
-      </Box>
+      <DurationRow label="leave_duration" text={data.durationText} />
       <DescriptionField value={data.description} onChange={(text) => holder.setDescription(text)} />
       <StatusPickerField controller={data.commandField} optionText={(command) => command.Title ?? ''} />
       {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
