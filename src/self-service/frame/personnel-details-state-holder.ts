@@ -16,6 +16,7 @@ import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import type { RequestDetailInput } from '../../shell/routes/screen-input';
 import { OpenChildren } from '../../shell/screen/open-children';
 import { DecidingStateHolder } from './deciding-state-holder';
+import type { RequestPanel } from './deciding-state-holder';
 import { quickTextsOf } from './decision-panel-texts';
 import { runDecision } from './decision-sequence';
 import type { DecisionOutcome, DecisionSteps } from './decision-sequence';
@@ -75,16 +76,10 @@ export interface PersonnelDetailKind<D extends PersonnelDetailRecord, L, X, C, A
   readonly closeAfterReceiversMs: number;
 }
 
-export interface PersonnelPanel {
-  readonly commands: readonly DecisionCommand[];
-  readonly selected: string | undefined;
-  readonly note: string;
-  readonly showCommentBox: boolean;
+export interface PersonnelPanel extends RequestPanel {
   /** The signatures offered for the decision; none for a kind that signs nothing. */
   readonly signatures: readonly SignatureItem[];
   readonly signature: SignatureItem | undefined;
-  /** The user's quick texts, offered for the note. */
-  readonly suggestions: readonly string[];
 }
 
 /** The panel once a command is chosen. */
