@@ -7,7 +7,6 @@ import type { ExtraWorkDurationType } from '../../models/self-service/extra-work
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { useHolderState } from '../../shell/state/use-holder-state';
-import { pause } from '../frame/request-steps';
 import { selfServiceServices } from '../self-service-services';
 import { extraWorkServices } from './extra-work-services';
 import { ExtraWorkFormStateHolder } from './extra-work-form-state-holder';
@@ -92,11 +91,7 @@ export function ExtraWorkCreatePage(_props: ScreenProps<'extraWorksCreate'> | Sc
       { api: own.api, repository: services.extraWorkRepository },
       { decision: undefined, answer, request: requestToSave, ownerId: '' },
     );
-    void holder.children.track(services.screens.open<boolean>('extraWorkSelectReceivers', { id: '' }, flow)).then(async (sent) => {
-      if (holder.isClosed || sent !== true) return;
-      await pause(services.clock, 100);
-      if (!holder.isClosed) close();
-    });
+    void holder.closeAfterReceivers(services.screens.open<boolean>('extraWorkSelectReceivers', { id: '' }, flow), close);
   });
 
   return (

@@ -13,7 +13,7 @@ import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { showNoticeBody } from '../../shell/screen/show-notice';
 import { quickTextsOf } from './decision-panel-texts';
 import { formReady } from './request-holder-steps';
-import { runChecks, valueOf } from './request-steps';
+import { pause, runChecks, valueOf } from './request-steps';
 import type { RequestCheck } from './request-steps';
 
 /** The fields every new personnel-system request has, whatever its kind. */
@@ -39,6 +39,9 @@ export interface RequestFormParts {
   /** The quick texts of the configuration; a failed read offers none. */
   readonly hotKeys?: () => Promise<ServerResult<readonly string[] | undefined>>;
 }
+
+/** How long a form waits after its receivers were sent before it closes. */
+export const closeAfterReceiversMs = 100;
 
 /** Keeps a field's editor on the text the form holds. */
 export function typedInto(field: TextFieldController, text: string): void {
@@ -72,6 +75,18 @@ export abstract class RequestFormStateHolder<D extends RequestFormFields> extend
   setDescription(text: string): void {
     if (this.data.descriptionField !== undefined) typedInto(this.data.descriptionField, text);
     this.setData({ ...this.data, description: text });
+  }
+
+  /**
+   * The receivers page over a request the form sent: once it sent them, what the kind keeps of the choices,
+   * the pause, and the form closes. The receivers page told its own success.
+   */
+  async closeAfterReceivers(opened: Promise<boolean | undefined>, close: () => void, remember?: () => Promise<void>): Promise<void> {
+    const sent = await this.children.track(opened);
+    if (sent !== true || this.isClosed) return;
+    await remember?.();
+    await pause(this.common.clock, closeAfterReceiversMs);
+    if (!this.isClosed) close();
   }
 
   /** The kind's fields, closed when the form closes or makes them again; the period's fields among them. */

@@ -13,7 +13,6 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { useHolderState } from '../../shell/state/use-holder-state';
 import { handOverNotice } from '../../shell/screen/handed-notice';
-import { pause } from '../frame/request-steps';
 import { selfServiceServices } from '../self-service-services';
 import { LeaveFormStateHolder } from './leave-form-state-holder';
 import type { LeaveFormData } from './leave-form-state-holder';
@@ -149,12 +148,7 @@ export function LeaveCreatePage(_props: ScreenProps<'leavesCreate'> | ScreenProp
       return;
     }
     const flow = leaveSaveFlow({ api: services.leaveApi, repository: services.leaveRepository, staffId: services.staffId }, request, answer);
-    void holder.children.track(services.screens.open<boolean>('leaveSelectReceivers', {}, flow)).then(async (sent) => {
-      if (holder.isClosed || sent !== true) return;
-      await holder.rememberChoices();
-      await pause(services.clock, 100);
-      close();
-    });
+    void holder.closeAfterReceivers(services.screens.open<boolean>('leaveSelectReceivers', {}, flow), close, () => holder.rememberChoices());
   });
 
   return (

@@ -13,7 +13,7 @@ import type { TextLookup } from '../../shell/failures/app-failure';
 import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
 import { TextFieldController } from '../../shell/fields/text-field-controller';
 import { DateFieldController } from '../../shell/screen/date-field-controller';
-import { pause, valueOf } from '../frame/request-steps';
+import { valueOf } from '../frame/request-steps';
 import type { RequestCheck } from '../frame/request-steps';
 import { stepAnswerOf } from '../frame/step-answer';
 import type { StepAnswer } from '../frame/step-answer';
@@ -39,9 +39,6 @@ export class MissionFormFailure extends AppFailure {
 
 /** The personnel-system code of clock-ins already recorded in the chosen span. */
 export const missionTimeRecordsWarning = 28;
-
-/** How long the form waits after its receivers were sent before it closes. */
-export const closeAfterReceiversMs = 100;
 
 export interface MissionFormState extends RequestFormFields {
   readonly typeField: SelectionFieldController<MissionType>;
@@ -270,12 +267,7 @@ export class MissionCreateStateHolder extends RequestFormStateHolder<MissionForm
       return;
     }
     const receiverParts: MissionReceiverParts = { api: this.parts.api, repository: this.parts.repository, staffId: this.parts.staffId };
-    const sentOn = await this.children.track(this.parts.openReceivers(missionSaveFlow(receiverParts, request, answer)));
-    if (sentOn !== true || this.isClosed) return;
-    await this.remember();
-    await pause(this.parts.clock, closeAfterReceiversMs);
-    // The receivers page told its own success.
-    if (!this.isClosed) this.parts.close(false);
+    await this.closeAfterReceivers(this.parts.openReceivers(missionSaveFlow(receiverParts, request, answer)), () => this.parts.close(false), () => this.remember());
   }
 
   /** After the server accepted the request: the choices the next form opens with. */
