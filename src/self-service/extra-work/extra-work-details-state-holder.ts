@@ -36,9 +36,7 @@ function extraWorkDetailKind(
   return {
     noun: 'extra-work',
     reading: extraWorkDetailReading,
-    readByNode: (id) => api.detailsByNode(id),
-    readByRecord: (id) => api.detailsByRecord(id),
-    alertOpened: (alertId) => api.alertOpened(alertId),
+    calls: api,
     readLists: () => repository.loadWorkflowCommands().then(valueOf),
     commandsOf: (detail, commands) => decisionCommandsOf(commands, detail.SelectableStateGuids),
     stateTitleOf: (detail, commands) => stateTitleOf(commands, detail.StateGuid),

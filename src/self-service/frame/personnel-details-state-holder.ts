@@ -31,6 +31,13 @@ export interface PersonnelDetailRecord {
   readonly PrintableFile?: LetterFileInfo;
 }
 
+/** The reads of one request by node or by record, and the call that settles the alert it was opened from. */
+export interface PersonnelDetailCalls<D> {
+  detailsByNode(id: string): Promise<ServerResult<D>>;
+  detailsByRecord(id: string): Promise<ServerResult<D>>;
+  alertOpened(alertId: string): Promise<ServerResult<unknown>>;
+}
+
 /** The kind's rows, with the signatures its decision may carry when it asks for them. */
 export interface PersonnelRows<X> {
   readonly rows: X;
@@ -46,9 +53,8 @@ export interface PersonnelDetailKind<D extends PersonnelDetailRecord, L, X, C, A
   /** Names the kind in the log. */
   readonly noun: string;
   readonly reading: DetailReading;
-  readonly readByNode: (id: string) => Promise<ServerResult<D>>;
-  readonly readByRecord: (id: string) => Promise<ServerResult<D>>;
-  readonly alertOpened: (alertId: string) => Promise<ServerResult<unknown>>;
+  /** The kind's reads of one request and its alert call. */
+  readonly calls: PersonnelDetailCalls<D>;
   /** The lists read together with the details; a failed one ends the load. */
   readonly readLists: () => Promise<L>;
   /** The quick texts read with the details, whether or not there is a decision; otherwise only then. */
@@ -176,7 +182,7 @@ export class PersonnelDetailsStateHolder<D extends PersonnelDetailRecord, L, X e
     const byNode = readsByNode(kind.reading, route.referenceEntityType);
     // Started together and awaited together: the first failure ends the load, none is left unheard.
     const [detail, lists, early] = await Promise.all([
-      (byNode ? kind.readByNode(route.id) : kind.readByRecord(route.id)).then(valueOf),
+      (byNode ? kind.calls.detailsByNode(route.id) : kind.calls.detailsByRecord(route.id)).then(valueOf),
       kind.readLists(),
       kind.quickTextsWithDetails === true ? quickTextsOf(this.common.hotKeys) : undefined,
     ]);
@@ -184,7 +190,7 @@ export class PersonnelDetailsStateHolder<D extends PersonnelDetailRecord, L, X e
     const { rows, signatures = [] } = await kind.rowsOf(detail, lists, commands);
     let alertSettled = true;
     if (settlesAlert(kind.reading, route.referenceEntityType, route.alertId)) {
-      const told = await kind.alertOpened(route.alertId!);
+      const told = await kind.calls.alertOpened(route.alertId!);
       alertSettled = told.ok;
       if (!told.ok) console.warn('The opened alert could not be reported', told.failure);
     }

@@ -47,9 +47,7 @@ function leaveDetailKind(
   return {
     noun: 'leave',
     reading: leaveDetailReading,
-    readByNode: (id) => api.detailsByNode(id),
-    readByRecord: (id) => api.detailsByRecord(id),
-    alertOpened: (alertId) => api.alertOpened(alertId),
+    calls: api,
     readLists: () => Promise.all([repository.readStates().then(valueOf), repository.readTypes().then(valueOf)]),
     quickTextsWithDetails: true,
     commandsOf: (detail, [states]) => decisionCommandsOf(states, detail.SelectableStateGuids),

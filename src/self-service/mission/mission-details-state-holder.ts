@@ -85,9 +85,7 @@ function missionDetailKind(
   return {
     noun: 'mission',
     reading: missionDetailReading,
-    readByNode: (id) => api.detailsByNode(id),
-    readByRecord: (id) => api.detailsByRecord(id),
-    alertOpened: (alertId) => api.alertOpened(alertId),
+    calls: api,
     readLists: () =>
       Promise.all([
         repository.loadMissionTypes().then(valueOf),
