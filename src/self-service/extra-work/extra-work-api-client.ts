@@ -4,31 +4,22 @@ import { ExtraWorkRequestRecord } from '../../models/self-service/extra-work-req
 import { ExtraWorkWorkflowFormPage } from '../../models/workflow/workflow-form-page';
 import type { WorkflowFormPage } from '../../models/workflow/workflow-form-page';
 import type { ServerResult } from '../../network/api/server-result';
-import { AlertIdRequest } from '../../network/bodies/home/alert-id-request';
 import { ExtraWorkDecisionRequest } from '../../network/bodies/self-service/extra-work-decision-request';
 import { ExtraWorkRequest } from '../../network/bodies/self-service/extra-work-request';
 import { PersonnelDateQuery } from '../../network/bodies/self-service/mission-form-queries';
 import { SelfServiceCartablePageRequest } from '../../network/bodies/self-service/self-service-cartable-page-request';
 import { ExtraWorkGuidRequest, RecordGuidRequest, WorkflowNodeRequest } from '../../network/bodies/self-service/single-key-request';
 import { extraWorkFolderEndpoint } from '../../network/endpoints/endpoint-choice';
-import { GeneralEndpoint } from '../../network/endpoints/general-endpoint';
 import { PersonnelRequestEndpoint as ExtraWork } from '../../network/endpoints/personnel-request-endpoint';
 import { bodyCall, jsonAnswer, queryCall, saveRequestCall } from '../../network/http/server-call';
-import type { ServerCaller } from '../../data/cache/cache-operations';
 import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';
-import { anyAnswer, asQuery } from '../frame/request-calls';
+import { RequestApiClient, anyAnswer, asQuery } from '../frame/request-calls';
 
 /**
  * The personnel system's extra-work calls: initialisation, folder pages, details, the date check and the
  * terminate step go as GET; validate, resume, reply and final decision as POST; the save of a new request as PUT.
  */
-export class ExtraWorkApiClient {
-  constructor(
-    private readonly api: ServerCaller,
-    /** The common module, for the alert-opened call. */
-    private readonly common: ServerCaller,
-  ) {}
-
+export class ExtraWorkApiClient extends RequestApiClient {
   fetchFolderPage(folder: PersonnelSystemFolderFlag, request: SelfServiceCartablePageRequest): Promise<ServerResult<readonly ExtraWorkCartableItem[]>> {
     return this.api.result(
       queryCall(extraWorkFolderEndpoint(folder), asQuery(SelfServiceCartablePageRequest.write(request)), jsonAnswer(ExtraWorkCartableItem.readList)),
@@ -78,9 +69,5 @@ export class ExtraWorkApiClient {
     return this.api.result(
       queryCall(ExtraWork.setExtraWorkStateToDeniedOfLockedAndTerminateFlow, ExtraWorkGuidRequest.write({ encExtraWorkGuid: extraWorkGuid ?? '' }), anyAnswer),
     );
-  }
-
-  alertOpened(alertId: string): Promise<ServerResult<void>> {
-    return this.common.result(queryCall(GeneralEndpoint.markAsRead, AlertIdRequest.write({ encAlertID: alertId }), anyAnswer));
   }
 }

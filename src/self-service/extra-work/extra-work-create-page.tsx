@@ -2,20 +2,17 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { AttachmentField } from '../../components/attachments/attachment-field';
 import { AssetIcon } from '../../components/controls/asset-icon';
-import { DetailRow } from '../../components/controls/detail-row';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
-import { QuickTextField } from '../../components/pickers/quick-text-field';
 import type { ExtraWorkDurationType } from '../../models/self-service/extra-work-request-record';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { useHolderState } from '../../shell/state/use-holder-state';
-import { pause } from '../frame/request-steps';
 import { selfServiceServices } from '../self-service-services';
 import { extraWorkServices } from './extra-work-services';
 import { ExtraWorkFormStateHolder } from './extra-work-form-state-holder';
 import { extraWorkReceiversFlow } from './extra-work-receivers';
 import { extraWorkPeriodLabels } from './extra-work-rules';
-import { PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
+import { DurationRow, PeriodDateField, QuickDescriptionField, StatusPickerField } from '../frame/request-form-fields';
 import { RequestFormScreen } from '../frame/request-screens';
 import { configurationHotKeys } from '../frame/decision-panel-texts';
 import { useKindHolder } from '../frame/use-kind-holder';
@@ -56,17 +53,8 @@ function ExtraWorkForm({ holder }: { holder: ExtraWorkFormStateHolder }) {
       <WithIcon icon="organizer/ic_end_time.svg">
         <PeriodDateField end="end" labelKey={labels.end} controller={data.endField} pickerMode={data.pickerMode} onPick={(value) => holder.pickEnd(value)} />
       </WithIcon>
-      <Box role="group" aria-label={translate('extra_work_duration')}>
-        <DetailRow icon="ic_duration.svg" title={translate('extra_work_duration')} value={data.durationText} />
-      </Box>
-      <QuickTextField
-        controller={data.descriptionField}
-        label={translate('add_descriptions')}
-        leadingIcon="ic_summery.svg"
-        minLines={2}
-        maxLines={6}
-        onChange={(text) => holder.setDescription(text)}
-      />
+      <DurationRow label="extra_work_duration" text={data.durationText} />
+      <QuickDescriptionField controller={data.descriptionField} onChange={(text) => holder.setDescription(text)} />
       {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
       <StatusPickerField controller={data.commandField} optionText={(command) => command.Title ?? ''} />
     </Box>
@@ -103,11 +91,7 @@ export function ExtraWorkCreatePage(_props: ScreenProps<'extraWorksCreate'> | Sc
       { api: own.api, repository: services.extraWorkRepository },
       { decision: undefined, answer, request: requestToSave, ownerId: '' },
     );
-    void holder.children.track(services.screens.open<boolean>('extraWorkSelectReceivers', { id: '' }, flow)).then(async (sent) => {
-      if (holder.isClosed || sent !== true) return;
-      await pause(services.clock, 100);
-      if (!holder.isClosed) close();
-    });
+    void holder.closeAfterReceivers(services.screens.open<boolean>('extraWorkSelectReceivers', { id: '' }, flow), close);
   });
 
   return (

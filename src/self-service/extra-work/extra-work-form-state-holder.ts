@@ -1,23 +1,17 @@
-import type { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
-import { uploadSettingsOf } from '../../data/attachments/attachment-rules';
 import type { ExtraWorkRepository } from '../../data/self-service/extra-work-repository';
 import type { ExtraWorkReceiverPage } from '../../models/correspondence/extra-work-receiver-page';
 import type { ExtraWorkDurationType } from '../../models/self-service/extra-work-request-record';
 import type { WorkflowCommand } from '../../models/workflow/workflow-command';
 import type { WorkflowFormPage } from '../../models/workflow/workflow-form-page';
 import type { ExtraWorkRequest } from '../../network/bodies/self-service/extra-work-request';
-import type { ServerResult } from '../../network/api/server-result';
-import type { Clock } from '../../platform/clock/clock';
-import type { TextLookup } from '../../shell/failures/app-failure';
 import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
 import { TextFieldController } from '../../shell/fields/text-field-controller';
 import { translate as shellTranslate } from '../../shell/localisation/localisation';
 import { DateFieldController } from '../../shell/screen/date-field-controller';
-import { OpenChildren } from '../../shell/screen/open-children';
-import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
-import { showNoticeBody } from '../../shell/screen/show-notice';
-import { quickTextsOf } from '../frame/decision-panel-texts';
 import { valueOf } from '../frame/request-steps';
+import { periodFieldsAt } from '../frame/request-holder-steps';
+import { RequestFormStateHolder } from '../frame/request-form-state-holder';
+import type { RequestFormFields, RequestFormParts } from '../frame/request-form-state-holder';
 import type { ExtraWorkApiClient } from './extra-work-api-client';
 import {
   buildExtraWorkRequest,
@@ -31,22 +25,14 @@ import {
   zeroDuration,
 } from './extra-work-rules';
 import type { ExtraWorkPickerMode } from './extra-work-rules';
-import { attachmentsUploaded, periodFieldsAt } from '../frame/request-holder-steps';
 
-export interface ExtraWorkFormData {
+export interface ExtraWorkFormData extends RequestFormFields {
   readonly initialisation: WorkflowFormPage | undefined;
   readonly typeField: SelectionFieldController<ExtraWorkDurationType>;
   readonly commandField: SelectionFieldController<WorkflowCommand>;
-  readonly startField: DateFieldController;
-  readonly endField: DateFieldController;
-  readonly start: Date;
-  readonly end: Date;
-  readonly description: string;
   /** The description's field, with the user's quick texts. */
   readonly descriptionField: TextFieldController;
-  readonly attachments: AttachmentPickerController | undefined;
   readonly pickerMode: ExtraWorkPickerMode;
-  readonly durationText: string;
   /** The last resume answer and the request it continues, with the answer's record and return value. */
   readonly answer: ExtraWorkReceiverPage | undefined;
   readonly requestToSave: ExtraWorkRequest | undefined;
@@ -54,31 +40,20 @@ export interface ExtraWorkFormData {
   readonly answerCount: number;
 }
 
-export interface ExtraWorkFormParts {
+export interface ExtraWorkFormParts extends RequestFormParts {
   readonly api: Pick<ExtraWorkApiClient, 'initializeRequest' | 'validate' | 'resume'>;
   readonly repository: Pick<ExtraWorkRepository, 'loadWorkflowCommands' | 'readLastDurationType' | 'storeLastDurationType'>;
-  readonly clock: Clock;
-  readonly attachments?: (form: ScreenStateHolder) => AttachmentPickerController;
-  readonly translate?: TextLookup;
-  /** The quick texts of the configuration; a failed read offers none. */
-  readonly hotKeys?: () => Promise<ServerResult<readonly string[] | undefined>>;
 }
 
 /** Told when the server answers the resume step without saying whether the request is complete. */
 export const incompleteAnswerKey = 'extra_work_incomplete_answer';
 
 /** The extra-work form: daily or hourly, start and end, description, files and command; validated then resumed. */
-export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormData> {
-  /** The receivers page while it is on top. */
-  readonly children = new OpenChildren();
-  private readonly translate: TextLookup;
-
+export class ExtraWorkFormStateHolder extends RequestFormStateHolder<ExtraWorkFormData> {
   constructor(private readonly parts: ExtraWorkFormParts) {
     const now = parts.clock.now();
     const translate = parts.translate ?? shellTranslate;
-    super({
-      initialStatus: 'centerLoading',
-      data: {
+    super(parts, {
         initialisation: undefined,
         typeField: new SelectionFieldController({ items: extraWorkDurationTypes, required: true, initial: 'daily' }),
         commandField: new SelectionFieldController<WorkflowCommand>({ required: true }),
@@ -94,13 +69,6 @@ export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormDat
         answer: undefined,
         requestToSave: undefined,
         answerCount: 0,
-      },
-    });
-    this.translate = translate;
-    this.onClose(() => {
-      this.closeFields(this.data);
-      this.data.descriptionField.close();
-      this.data.attachments?.close();
     });
   }
 
@@ -111,15 +79,13 @@ export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormDat
       api.initializeRequest().then(valueOf),
       repository.readLastDurationType(),
       repository.loadWorkflowCommands().then(valueOf),
-      quickTextsOf(this.parts.hotKeys),
+      this.quickTexts(),
     ]);
     if (this.isClosed) return;
     this.data.descriptionField.setSuggestions(quickTexts);
     const offered = offeredCommands(commands, initialisation.selectableStateGuids);
     this.closeFields(this.data);
-    this.data.attachments?.close();
-    const attachments = this.parts.attachments?.(this);
-    if (initialisation.fileToken !== undefined) attachments?.applyAttachmentSettings(uploadSettingsOf(initialisation.fileToken));
+    const attachments = this.freshAttachments(initialisation.fileToken);
     const now = this.parts.clock.now();
     const pickerMode = pickerModeOf(type);
     this.setData({
@@ -152,12 +118,6 @@ export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormDat
     this.applyPick(endPicked(this.data.start, value));
   }
 
-  setDescription(text: string): void {
-    const editing = this.data.descriptionField.state.textController;
-    if (editing.text !== text) editing.text = text;
-    this.setData({ ...this.data, description: text });
-  }
-
   /** The request from the form as it stands. */
   request(): ExtraWorkRequest {
     const data = this.data;
@@ -168,29 +128,21 @@ export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormDat
       end: data.end,
       description: data.description,
       command: data.commandField.selected,
-      attachments: (data.attachments?.state.items ?? []).map((item) => item.serverId).filter((id) => id !== ''),
+      attachments: this.attachmentIds(),
     });
   }
 
   /** The local check, the files, then validate and resume under one progress dialog. */
   async confirm(): Promise<void> {
     if (this.state.status === 'dialogLoading' || this.data.initialisation === undefined) return;
-    if (zeroDuration(this.data.start, this.data.end, this.data.pickerMode)) {
-      this.noticeHolder.show(this.translate('extra_work_zero_duration_error'));
-      return;
-    }
-    if (!attachmentsUploaded(this, this.data.attachments, this.translate)) return;
     const { api } = this.parts;
-    const request = this.request();
-    const answer = await showNoticeBody<ExtraWorkReceiverPage>(
-      this,
-      async () => {
-        valueOf(await api.validate(request));
-        return valueOf(await api.resume(request));
-      },
-      { position: 'dialog' },
-    );
-    if (answer === undefined || this.isClosed) return;
+    const error = zeroDuration(this.data.start, this.data.end, this.data.pickerMode) ? 'extra_work_zero_duration_error' : undefined;
+    const sent = await this.send(error, [], () => this.request(), async (request) => {
+      const validated = await api.validate(request);
+      return validated.ok ? api.resume(request) : validated;
+    });
+    if (sent === undefined) return;
+    const { request, answer } = sent;
     if (answer.Completed === true) {
       await this.parts.repository.storeLastDurationType(this.durationType);
       await this.reset();
@@ -222,9 +174,7 @@ export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormDat
     const data = this.data;
     data.startField.close();
     data.endField.close();
-    data.attachments?.close();
-    const attachments = this.parts.attachments?.(this);
-    if (initialisation?.fileToken !== undefined) attachments?.applyAttachmentSettings(uploadSettingsOf(initialisation.fileToken));
+    const attachments = this.freshAttachments(initialisation?.fileToken);
     data.descriptionField.state.textController.text = '';
     data.commandField.selectValue(data.commandField.items[0]);
     const now = this.parts.clock.now();
@@ -239,13 +189,11 @@ export class ExtraWorkFormStateHolder extends ScreenStateHolder<ExtraWorkFormDat
   }
 
   private applyPick(outcome: { start: Date; end: Date; moved: boolean }): void {
-    this.data.startField.value = outcome.start;
-    this.data.endField.value = outcome.end;
     const durationText = outcome.moved ? this.translate('zero') : extraWorkDurationText(outcome.start, outcome.end, this.data.pickerMode, this.translate);
-    this.setData({ ...this.data, start: outcome.start, end: outcome.end, durationText });
+    this.setPeriod(outcome.start, outcome.end, { durationText });
   }
 
-  private closeFields(data: ExtraWorkFormData): void {
+  protected override closeFields(data: ExtraWorkFormData): void {
     data.typeField.close();
     data.commandField.close();
     data.startField.close();

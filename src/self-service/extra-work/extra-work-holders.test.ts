@@ -275,7 +275,7 @@ describe('the extra-work details', () => {
       notifications: { cancel: () => Promise.resolve() },
       clock,
       openReceivers: options.receivers ?? (() => Promise.resolve(undefined)),
-      close: (handOver) => closes.push(handOver),
+      close: (_result, handOver) => void closes.push(handOver),
       translate: words,
       hotKeys: options.hotKeys,
     });
@@ -303,7 +303,7 @@ describe('the extra-work details', () => {
     const { holder } = detailsWith({ record, hotKeys: () => (reads++, ok(['  جهت استحضار', ' '])) });
     await holder.load();
     expect(reads).toBe(suggestions === undefined ? 0 : 1);
-    expect(holder.data.panel?.suggestions).toEqual(suggestions);
+    expect(holder.decisionPanel?.suggestions).toEqual(suggestions);
   });
 
   it('a failed alert call drops the markAsRead hand-back', async () => {

@@ -8,7 +8,6 @@ import { ForgottenLogRequestRecord } from '../../models/self-service/forgotten-l
 import { RequestState } from '../../models/workflow/request-state';
 import { ForgottenLogWorkflowFormPage } from '../../models/workflow/workflow-form-page';
 import type { ServerResult } from '../../network/api/server-result';
-import { AlertIdRequest } from '../../network/bodies/home/alert-id-request';
 import { ForgottenLogDecisionRequest } from '../../network/bodies/self-service/forgotten-log-decision-request';
 import { ForgottenLogRequest } from '../../network/bodies/self-service/forgotten-log-request';
 import { ForgottenLogTimesCheck } from '../../network/bodies/self-service/forgotten-log-times-check';
@@ -20,13 +19,11 @@ import {
   WorkflowNodeRequest,
 } from '../../network/bodies/self-service/single-key-request';
 import { forgottenLogFolderEndpoint } from '../../network/endpoints/endpoint-choice';
-import { GeneralEndpoint } from '../../network/endpoints/general-endpoint';
 import { TimeRecordRequestEndpoint as Endpoints } from '../../network/endpoints/time-record-request-endpoint';
 import { jsonAnswer, queryCall } from '../../network/http/server-call';
-import type { ServerCaller } from '../../data/cache/cache-operations';
 import type { TimeKeeperFolderFlag } from '../../shell/enums/time-keeper-folder-flag';
 
-import { anyAnswer } from '../frame/request-calls';
+import { RequestApiClient, anyAnswer } from '../frame/request-calls';
 import { callWith, timeRequestVerbs } from '../time-request/time-request-calls';
 
 export type ForgottenLogFormData = RecordType<typeof ForgottenLogWorkflowFormPage>;
@@ -42,13 +39,7 @@ export const forgottenLogReceiversCall = (ownerId: string) =>
   );
 
 /** The time keeper's forgotten-log calls. */
-export class ForgottenLogApiClient {
-  constructor(
-    private readonly api: ServerCaller,
-    /** The common module, for the alert-opened call. */
-    private readonly common: ServerCaller,
-  ) {}
-
+export class ForgottenLogApiClient extends RequestApiClient {
   fetchFolderPage(folder: TimeKeeperFolderFlag, request: ForgottenLogCartablePageRequest): Promise<ServerResult<readonly ForgottenLogCartableItem[]>> {
     return this.api.result(
       queryCall(forgottenLogFolderEndpoint(folder), ForgottenLogCartablePageRequest.write(request), jsonAnswer(ForgottenLogCartableItem.readList)),
@@ -134,9 +125,5 @@ export class ForgottenLogApiClient {
         anyAnswer,
       ),
     );
-  }
-
-  alertOpened(alertId: string): Promise<ServerResult<void>> {
-    return this.common.result(queryCall(GeneralEndpoint.markAsRead, AlertIdRequest.write({ encAlertID: alertId }), anyAnswer));
   }
 }

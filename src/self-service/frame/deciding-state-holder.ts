@@ -1,4 +1,15 @@
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
+import type { DecisionCommand } from './request-rules';
+
+/** A request's decision panel as its holder keeps it: the commands, the choice, the note and its quick texts. */
+export interface RequestPanel {
+  readonly commands: readonly DecisionCommand[];
+  readonly selected: string | undefined;
+  readonly note: string;
+  readonly showCommentBox: boolean;
+  /** The user's quick texts, offered for the note. */
+  readonly suggestions: readonly string[];
+}
 
 /** The part of a decision panel the panel's own events change. */
 interface PanelChoice {

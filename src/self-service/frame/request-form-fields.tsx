@@ -1,7 +1,11 @@
 import type { TextKey } from '../../shell/localisation/localisation';
+import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { AssetIcon } from '../../components/controls/asset-icon';
+import { DetailRow } from '../../components/controls/detail-row';
+import { QuickTextField } from '../../components/pickers/quick-text-field';
+import type { TextFieldController } from '../../shell/fields/text-field-controller';
 import type { PickerMode } from '../../components/pickers/date-picker-field';
 import { LazyDatePickerField } from '../../components/pickers/lazy-date-picker-field';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
@@ -9,6 +13,22 @@ import type { OptionPresentation } from '../../components/pickers/option-picker-
 import type { DateFieldController } from '../../shell/screen/date-field-controller';
 import type { SelectionFieldController } from '../../shell/fields/selection-field-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
+
+/** The period's length as the form works it out, read out as one group under its label. */
+export function DurationRow({ label, text }: { label: TextKey; text: string }) {
+  const { translate } = useLocalisation();
+  return (
+    <Box role="group" aria-label={translate(label)}>
+      <DetailRow icon="ic_duration.svg" title={translate(label)} value={text} />
+    </Box>
+  );
+}
+
+/** The request's description with the user's quick texts. */
+export function QuickDescriptionField({ controller, onChange }: { controller: TextFieldController; onChange: (text: string) => void }) {
+  const { translate } = useLocalisation();
+  return <QuickTextField controller={controller} label={translate('add_descriptions')} leadingIcon="ic_summery.svg" minLines={2} maxLines={6} onChange={onChange} />;
+}
 
 /** The request's description; a leading icon when the kind shows one. */
 export function DescriptionField({ value, onChange, icon }: { value: string; onChange: (text: string) => void; icon?: string }) {

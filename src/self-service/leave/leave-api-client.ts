@@ -12,7 +12,6 @@ import { LeaveWorkflowFormPage } from '../../models/workflow/workflow-form-page'
 import type { WorkflowFormPage } from '../../models/workflow/workflow-form-page';
 import { RequestStateCommand } from '../../models/workflow/request-state-command';
 import type { ServerResult } from '../../network/api/server-result';
-import { AlertIdRequest } from '../../network/bodies/home/alert-id-request';
 import { LeaveDateCheck } from '../../network/bodies/self-service/leave-date-check';
 import { LeaveDecisionRequest } from '../../network/bodies/self-service/leave-decision-request';
 import {
@@ -26,25 +25,17 @@ import { LeaveRequest } from '../../network/bodies/self-service/leave-request';
 import { SelfServiceCartablePageRequest } from '../../network/bodies/self-service/self-service-cartable-page-request';
 import { LeaveGuidRequest, RecordGuidRequest, WorkflowNodeRequest } from '../../network/bodies/self-service/single-key-request';
 import { leaveFolderEndpoint } from '../../network/endpoints/endpoint-choice';
-import { GeneralEndpoint } from '../../network/endpoints/general-endpoint';
 import { PersonnelRequestEndpoint as Leave } from '../../network/endpoints/personnel-request-endpoint';
 import { bodyCall, jsonAnswer, queryCall, saveRequestCall } from '../../network/http/server-call';
-import type { ServerCaller } from '../../data/cache/cache-operations';
 import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';
-import { anyAnswer, asQuery } from '../frame/request-calls';
+import { RequestApiClient, anyAnswer, asQuery } from '../frame/request-calls';
 
 /**
  * The personnel system's leave calls as the server has them: lists, checks by span, details and the
  * terminate step go as GET; the length, balance, validate, resume, reply and final decision as POST; the
  * save of a new request as PUT.
  */
-export class LeaveApiClient {
-  constructor(
-    private readonly api: ServerCaller,
-    /** The common module, for the alert-opened call. */
-    private readonly common: ServerCaller,
-  ) {}
-
+export class LeaveApiClient extends RequestApiClient {
   fetchFolderPage(folder: PersonnelSystemFolderFlag, request: SelfServiceCartablePageRequest): Promise<ServerResult<readonly LeaveCartableItem[]>> {
     return this.api.result(
       queryCall(leaveFolderEndpoint(folder), asQuery(SelfServiceCartablePageRequest.write(request)), jsonAnswer(LeaveCartableItem.readList)),
@@ -132,9 +123,5 @@ export class LeaveApiClient {
 
   terminate(leaveGuid: string): Promise<ServerResult<void>> {
     return this.api.result(queryCall(Leave.setLeaveStateToDeniedOfLockedAndTerminateFlow, LeaveGuidRequest.write({ encLeaveGuid: leaveGuid }), anyAnswer));
-  }
-
-  alertOpened(alertId: string): Promise<ServerResult<void>> {
-    return this.common.result(queryCall(GeneralEndpoint.markAsRead, AlertIdRequest.write({ encAlertID: alertId }), anyAnswer));
   }
 }

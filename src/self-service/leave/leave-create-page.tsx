@@ -13,12 +13,11 @@ import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { useHolderState } from '../../shell/state/use-holder-state';
 import { handOverNotice } from '../../shell/screen/handed-notice';
-import { pause } from '../frame/request-steps';
 import { selfServiceServices } from '../self-service-services';
 import { LeaveFormStateHolder } from './leave-form-state-holder';
 import type { LeaveFormData } from './leave-form-state-holder';
 import { leaveSaveFlow } from './leave-receivers';
-import { DescriptionField, PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
+import { DescriptionField, DurationRow, PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
 import { RequestFormScreen } from '../frame/request-screens';
 import { useKindHolder } from '../frame/use-kind-holder';
 import { useEachAnswer } from '../frame/use-kind-holder';
@@ -114,9 +113,7 @@ export function LeaveForm({ holder }: { holder: LeaveFormStateHolder }) {
       ) : (
         <PeriodDateField end="end" labelKey="select_end_date" controller={data.endField} pickerMode={data.pickerMode} onPick={(value) => holder.pickEnd(value)} />
       )}
-      <Box role="group" aria-label={translate('leave_duration')}>
-        <DetailRow icon="ic_duration.svg" title={translate('leave_duration')} value={data.durationText} />
-      </Box>
+      <DurationRow label="leave_duration" text={data.durationText} />
       <DescriptionField value={data.description} onChange={(text) => holder.setDescription(text)} />
       <StatusPickerField controller={data.commandField} optionText={(command) => command.Title ?? ''} />
       {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
@@ -151,12 +148,7 @@ export function LeaveCreatePage(_props: ScreenProps<'leavesCreate'> | ScreenProp
       return;
     }
     const flow = leaveSaveFlow({ api: services.leaveApi, repository: services.leaveRepository, staffId: services.staffId }, request, answer);
-    void holder.children.track(services.screens.open<boolean>('leaveSelectReceivers', {}, flow)).then(async (sent) => {
-      if (holder.isClosed || sent !== true) return;
-      await holder.rememberChoices();
-      await pause(services.clock, 100);
-      close();
-    });
+    void holder.closeAfterReceivers(services.screens.open<boolean>('leaveSelectReceivers', {}, flow), close, () => holder.rememberChoices());
   });
 
   return (

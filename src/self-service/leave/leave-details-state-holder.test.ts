@@ -55,10 +55,12 @@ function detailsWith(
     readonly rights?: readonly (PersonnelSystemCommands)[];
     readonly record?: LeaveRequestRecord;
     readonly hotKeys?: () => Promise<ServerResult<readonly string[] | undefined>>;
+    readonly receivers?: LeaveDetailsParts['openReceivers'];
   } = {},
 ) {
   const calls: [string, unknown][] = [];
   const cancelled: number[] = [];
+  const closes: boolean[] = [];
   const record = options.record ?? detail;
   const ok = <T,>(value: T) => Promise.resolve(succeeded(value));
   const base: Api = {
@@ -81,10 +83,12 @@ function detailsWith(
     access: handleHolding(options.rights ?? ['viewLeaveDetail', 'applyLeaveRequest']),
     notifications: { cancel: (id) => (cancelled.push(id), Promise.resolve()) },
     clock,
+    openReceivers: options.receivers ?? (() => Promise.resolve(undefined)),
+    close: (_result, handOver) => void closes.push(handOver),
     translate: words,
     hotKeys: options.hotKeys,
   });
-  return { holder, calls, cancelled, clock, names: () => calls.map(([name]) => name) };
+  return { holder, calls, cancelled, closes, clock, names: () => calls.map(([name]) => name) };
 }
 
 async function settle(clock: MemoryClock, work: Promise<unknown>): Promise<void> {
@@ -176,15 +180,17 @@ describe('deciding', () => {
     ['reply' as const, true, ['confirmDateAvailable', 'reply', 'terminate'], 'successful_final_decide'],
     ['confirmDateAvailable' as const, false, ['confirmDateAvailable'], 'decide_canceled'],
   ])('37 from %s answered %s sends %o and says %s, then closes', async (step, yes, sent, notice) => {
-    const { names, holder, notices } = await decided({ api: { [step]: () => Promise.resolve(failed(personnel(37))) } }, yes);
+    const { names, holder, notices, closes } = await decided({ api: { [step]: () => Promise.resolve(failed(personnel(37))) } }, yes);
     expect(names().filter((name) => name !== 'detailsByNode')).toEqual(sent);
     expect(notices).toEqual([notice]);
     expect(holder.data.closeMark).toBe(true);
+    expect(closes).toEqual([true]);
   });
 
   it('a failed reply is told and nothing closes', async () => {
-    const { holder } = await decided({ api: { reply: () => Promise.resolve(failed(personnel(5))) } }, undefined);
+    const { holder, closes } = await decided({ api: { reply: () => Promise.resolve(failed(personnel(5))) } }, undefined);
     expect(holder.data.closeMark).toBe(false);
+    expect(closes).toEqual([]);
     expect(holder.data.answer).toBeUndefined();
   });
 
@@ -194,5 +200,36 @@ describe('deciding', () => {
     made.holder.selectCommand('st-accept');
     await made.holder.decide();
     expect(made.names()).toEqual(['detailsByNode']);
+  });
+
+  it('a completed answer says so and closes handing the notice on; the receivers never open', async () => {
+    const opened: unknown[] = [];
+    const { notices, closes } = await decided(
+      { api: { reply: () => Promise.resolve(succeeded({ Completed: true })) }, receivers: (decision) => (opened.push(decision), Promise.resolve(true)) },
+      undefined,
+    );
+    expect([notices, closes, opened]).toEqual([['operation_successful'], [true], []]);
+  });
+
+  it.each([
+    [true, [false]],
+    [false, []],
+    [undefined, []],
+  ] as const)('an answer wanting receivers opens them with the decision; closed with %s it closes %o, 100 ms after a send', async (result, closed) => {
+    let sent: (value: boolean | undefined) => void = () => undefined;
+    const opened: [unknown, unknown][] = [];
+    const made = detailsWith({ receivers: (decision, answer) => (opened.push([decision, answer]), new Promise((resolve) => (sent = resolve))) });
+    await made.holder.load();
+    made.holder.selectCommand('st-accept');
+    const deciding = made.holder.decide();
+    for (let round = 0; round < 20 && opened.length === 0; round++) await made.clock.advanceAsync(decisionPauseMs);
+    expect(opened).toMatchObject([[{ StateGuid: 'st-accept', WorkflowInstanceNodeGuid: 'wfn-of-details' }, { completed: false }]]);
+    expect(made.holder.children.count).toBe(1);
+    sent(result);
+    await made.clock.advanceAsync(99);
+    expect(made.closes).toEqual([]);
+    await made.clock.advanceAsync(1);
+    await deciding;
+    expect(made.closes).toEqual(closed);
   });
 });

@@ -1,5 +1,3 @@
-import type { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
-import { uploadSettingsOf } from '../../data/attachments/attachment-rules';
 import type { LeaveReceiver } from '../../models/correspondence/leave-receiver';
 import type { LeaveReceiverPage } from '../../models/correspondence/leave-receiver-page';
 import type { DurationType } from '../../models/self-service/leave-request-record';
@@ -8,14 +6,11 @@ import type { RequestStateCommand } from '../../models/workflow/request-state-co
 import type { WorkflowFormPage } from '../../models/workflow/workflow-form-page';
 import type { ServerResult } from '../../network/api/server-result';
 import type { LeaveRequest } from '../../network/bodies/self-service/leave-request';
-import type { Clock, TimerHandle } from '../../platform/clock/clock';
+import type { TimerHandle } from '../../platform/clock/clock';
 import type { TextLookup } from '../../shell/failures/app-failure';
 import { DateFieldController } from '../../shell/screen/date-field-controller';
 import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
-import { translate as shellTranslate } from '../../shell/localisation/localisation';
 import { failureText } from '../../shell/screen/failure-text';
-import { OpenChildren } from '../../shell/screen/open-children';
-import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { showNoticeBody } from '../../shell/screen/show-notice';
 import {
   formatDurationBetween,
@@ -26,7 +21,7 @@ import {
   shiftEquivalentText,
 } from '../frame/duration-texts';
 import type { LeaveAmount, LeaveBalanceTexts, LeaveBalanceView, ShiftLeaveInfo } from '../frame/duration-texts';
-import { questionPause, runChecks, valueOf } from '../frame/request-steps';
+import { questionPause, valueOf } from '../frame/request-steps';
 import type { RequestCheck } from '../frame/request-steps';
 import { stepAnswerOf } from '../frame/step-answer';
 import type { StepAnswer } from '../frame/step-answer';
@@ -48,7 +43,9 @@ import {
 } from './leave-form-rules';
 import type { LeavePickerMode } from './leave-form-rules';
 import type { LeaveRepository } from './leave-repository';
-import { formReady, periodFieldsAt } from '../frame/request-holder-steps';
+import { periodFieldsAt } from '../frame/request-holder-steps';
+import { RequestFormStateHolder } from '../frame/request-form-state-holder';
+import type { RequestFormFields, RequestFormParts } from '../frame/request-form-state-holder';
 
 /** How long the shift count must rest before its length is asked. */
 export const shiftDebounceMs = 500;
@@ -56,24 +53,16 @@ export const shiftDebounceMs = 500;
 /** Why the form cannot be filled in: no type, no kind of the type, or no command for a new request. */
 export type LeaveFormEmpty = 'no_leave_type_available' | 'no_leave_kind_available' | 'no_leave_command_available';
 
-export interface LeaveFormData {
+export interface LeaveFormData extends RequestFormFields {
   readonly types: readonly LeaveType[];
   readonly commands: readonly RequestStateCommand[];
   readonly initialisation: WorkflowFormPage | undefined;
   readonly typeField: SelectionFieldController<LeaveType>;
   readonly kindField: SelectionFieldController<DurationType>;
   readonly commandField: SelectionFieldController<RequestStateCommand>;
-  readonly startField: DateFieldController;
-  readonly endField: DateFieldController;
-  readonly start: Date;
-  readonly end: Date;
   readonly shiftCount: string;
-  readonly description: string;
-  /** The attachment field; none where the form has no way to upload (tests). */
-  readonly attachments: AttachmentPickerController | undefined;
   readonly balance: LeaveBalanceView | undefined;
   readonly balanceTexts: LeaveBalanceTexts | undefined;
-  readonly durationText: string;
   readonly amount: LeaveAmount | undefined;
   readonly pickerMode: LeavePickerMode;
   readonly empty: LeaveFormEmpty | undefined;
@@ -97,13 +86,9 @@ export type LeaveFormClient = Pick<
   | 'resume'
 >;
 
-export interface LeaveFormParts {
+export interface LeaveFormParts extends RequestFormParts {
   readonly api: LeaveFormClient;
   readonly repository: Pick<LeaveRepository, 'readStates' | 'readTypes' | 'lastChoices' | 'rememberChoices'>;
-  readonly clock: Clock;
-  /** Makes the form's attachment field, bound to the form's dialogs and notices. */
-  readonly attachments?: (form: ScreenStateHolder) => AttachmentPickerController;
-  readonly translate?: TextLookup;
 }
 
 /** Personnel-system codes the create checks may answer with a question. */
@@ -119,17 +104,12 @@ const emptyControllers = () => ({
  * The leave form: opened from the stored choices and the server's lists, its length asked as the dates,
  * the type, the kind or the shift count change, and sent through the checks and the resume step.
  */
-export class LeaveFormStateHolder extends ScreenStateHolder<LeaveFormData> {
-  /** The receivers page while it is on top. */
-  readonly children = new OpenChildren();
-  private readonly translate: TextLookup;
+export class LeaveFormStateHolder extends RequestFormStateHolder<LeaveFormData> {
   private shiftTimer: TimerHandle | undefined;
 
   constructor(private readonly parts: LeaveFormParts) {
     const now = parts.clock.now();
-    super({
-      initialStatus: 'centerLoading',
-      data: {
+    super(parts, {
         types: [],
         commands: [],
         initialisation: undefined,
@@ -150,14 +130,8 @@ export class LeaveFormStateHolder extends ScreenStateHolder<LeaveFormData> {
         requestToSave: undefined,
         answer: undefined,
         answerCount: 0,
-      },
     });
-    this.translate = parts.translate ?? shellTranslate;
-    this.onClose(() => {
-      this.cancelShift();
-      this.closeFields(this.data);
-      this.data.attachments?.close();
-    });
+    this.onClose(() => this.cancelShift());
   }
 
   private get words(): TextLookup {
@@ -184,9 +158,7 @@ export class LeaveFormStateHolder extends ScreenStateHolder<LeaveFormData> {
     const balance = type === undefined ? undefined : leaveBalanceViewOf(valueOf(await api.remainingInfo(type)));
     if (this.isClosed) return;
     this.closeFields(this.data);
-    this.data.attachments?.close();
-    const attachments = this.parts.attachments?.(this);
-    if (initialisation.fileToken !== undefined) attachments?.applyAttachmentSettings(uploadSettingsOf(initialisation.fileToken));
+    const attachments = this.freshAttachments(initialisation.fileToken);
     const now = this.parts.clock.now();
     this.setData({
       ...this.data,
@@ -243,7 +215,7 @@ export class LeaveFormStateHolder extends ScreenStateHolder<LeaveFormData> {
     });
     if (kind === 'shift') {
       const { start, end } = endOnStartDate(this.data.start, this.data.end);
-      this.setDates(start, end);
+      this.setPeriod(start, end);
       this.setData({ ...this.data, shiftCount: '', amount: undefined, durationText: shiftEquivalentText(undefined, '', this.words) });
       return;
     }
@@ -266,7 +238,7 @@ export class LeaveFormStateHolder extends ScreenStateHolder<LeaveFormData> {
       });
     } else {
       const { start, end } = endOnStartDate(this.data.start, this.data.end);
-      this.setDates(start, end);
+      this.setPeriod(start, end);
       this.setData({ ...this.data, shiftCount: '', pickerMode: 'date', amount: undefined, durationText: shiftEquivalentText(undefined, '', this.words) });
     }
   }
@@ -274,13 +246,13 @@ export class LeaveFormStateHolder extends ScreenStateHolder<LeaveFormData> {
   /** Either date asks for the length again, also when the other one was moved with it: one day is a day. */
   async pickStart(value: Date): Promise<void> {
     const outcome = startPicked(value, this.data.end);
-    this.setDates(outcome.start, outcome.end);
+    this.setPeriod(outcome.start, outcome.end);
     await this.computeLength();
   }
 
   async pickEnd(value: Date): Promise<void> {
     const outcome = endPicked(this.data.start, value);
-    this.setDates(outcome.start, outcome.end);
+    this.setPeriod(outcome.start, outcome.end);
     await this.computeLength();
   }
 
@@ -291,7 +263,7 @@ export class LeaveFormStateHolder extends ScreenStateHolder<LeaveFormData> {
     const count = shiftCountOf(text);
     if (count === null || count < 1) {
       const { start, end } = endOnStartDate(this.data.start, this.data.end);
-      this.setDates(start, end);
+      this.setPeriod(start, end);
       this.setData({ ...this.data, durationText: this.words('zero') });
       return;
     }
@@ -299,10 +271,6 @@ export class LeaveFormStateHolder extends ScreenStateHolder<LeaveFormData> {
       this.shiftTimer = undefined;
       void this.askShift(text, count);
     }, shiftDebounceMs);
-  }
-
-  setDescription(text: string): void {
-    this.setData({ ...this.data, description: text });
   }
 
   /** The request from the form as it stands; its receivers empty until the receivers page sets them. */
@@ -323,7 +291,7 @@ export class LeaveFormStateHolder extends ScreenStateHolder<LeaveFormData> {
       IsAdhoc: data.initialisation?.isAdhoc,
       LeaveType: type,
       LeaveRemainingInfo: data.balance === undefined ? undefined : leaveBalanceOf(data.balance),
-      Attachments: (data.attachments?.state.items ?? []).map((item) => item.serverId).filter((id) => id !== ''),
+      Attachments: this.attachmentIds(),
       Receivers: [],
       SendType: undefined,
       RecordGuid: recordGuid,
@@ -359,15 +327,9 @@ export class LeaveFormStateHolder extends ScreenStateHolder<LeaveFormData> {
   async confirm(): Promise<void> {
     if (this.data.empty !== undefined || this.state.status === 'dialogLoading') return;
     const error = leaveConfirmError(this.kind, this.data.start, this.data.end, this.data.shiftCount, this.data.amount);
-    if (!formReady(this, error, this.data.attachments, this.translate)) return;
-    const passed = await runChecks(this, this.checks(), this.parts.clock, this.translate);
-    if (!passed || this.isClosed) return;
-    const request = this.leaveRequest();
-    const page = await showNoticeBody<LeaveReceiverPage>(this, async () => valueOf(await this.parts.api.resume(request)), {
-      position: 'dialog',
-    });
-    if (page === undefined || this.isClosed) return;
-    const answer = stepAnswerOf<LeaveReceiver>(page);
+    const sent = await this.send<LeaveRequest, LeaveReceiverPage>(error, this.checks(), () => this.leaveRequest(), (request) => this.parts.api.resume(request));
+    if (sent === undefined) return;
+    const answer = stepAnswerOf<LeaveReceiver>(sent.answer);
     if (answer.completed) this.noticeHolder.show(this.translate('operation_successful'));
     this.setData({ ...this.data, answer, requestToSave: { ...this.leaveRequest(answer.recordGuid) }, answerCount: this.data.answerCount + 1 });
   }
@@ -375,12 +337,6 @@ export class LeaveFormStateHolder extends ScreenStateHolder<LeaveFormData> {
   /** After a successful send: the choices the next form opens with. */
   rememberChoices(): Promise<void> {
     return this.parts.repository.rememberChoices(this.type?.LeaveTypeID, this.kind);
-  }
-
-  private setDates(start: Date, end: Date): void {
-    this.data.startField.value = start;
-    this.data.endField.value = end;
-    this.setData({ ...this.data, start, end });
   }
 
   private async computeLength(): Promise<void> {
@@ -417,7 +373,7 @@ export class LeaveFormStateHolder extends ScreenStateHolder<LeaveFormData> {
     if (!result.ok) return;
     const info: ShiftLeaveInfo = { realEndDate: result.value.RealEndDate, days: result.value.LengthDays ?? 0, minutes: result.value.LengthMins ?? 0 };
     const { start, end } = endOnDateOf(info.realEndDate, this.data.start, this.data.end);
-    this.setDates(start, end);
+    this.setPeriod(start, end);
     await questionPause(this.parts.clock);
     if (this.isClosed || this.data.shiftCount !== text) return;
     this.setData({ ...this.data, amount: undefined, pickerMode: 'date', durationText: shiftEquivalentText(info, text, this.words) });
@@ -428,7 +384,7 @@ export class LeaveFormStateHolder extends ScreenStateHolder<LeaveFormData> {
     this.shiftTimer = undefined;
   }
 
-  private closeFields(data: LeaveFormData): void {
+  protected override closeFields(data: LeaveFormData): void {
     data.typeField.close();
     data.kindField.close();
     data.commandField.close();

@@ -2,7 +2,6 @@ import { MissionReceiverPage } from '../../models/correspondence/mission-receive
 import { MissionCartableItem } from '../../models/self-service/mission-cartable-item';
 import { MissionRequestRecord } from '../../models/self-service/mission-request-record';
 import type { ServerResult } from '../../network/api/server-result';
-import { AlertIdRequest } from '../../network/bodies/home/alert-id-request';
 import { DecisionSignatureRequest } from '../../network/bodies/self-service/decision-signature-request';
 import { MissionDecisionRequest } from '../../network/bodies/self-service/mission-decision-request';
 import { MissionDurationQuery, PersonnelDateQuery } from '../../network/bodies/self-service/mission-form-queries';
@@ -10,24 +9,16 @@ import { MissionRequest } from '../../network/bodies/self-service/mission-reques
 import { SelfServiceCartablePageRequest } from '../../network/bodies/self-service/self-service-cartable-page-request';
 import { MissionGuidRequest, RecordGuidRequest, WorkflowNodeRequest } from '../../network/bodies/self-service/single-key-request';
 import { missionFolderEndpoint } from '../../network/endpoints/endpoint-choice';
-import { GeneralEndpoint } from '../../network/endpoints/general-endpoint';
 import { PersonnelRequestEndpoint as Mission } from '../../network/endpoints/personnel-request-endpoint';
 import { bodyCall, jsonAnswer, queryCall, saveRequestCall } from '../../network/http/server-call';
-import type { ServerCaller } from '../../data/cache/cache-operations';
 import type { PersonnelSystemFolderFlag } from '../../shell/enums/personnel-system-folder-flag';
-import { anyAnswer, asQuery } from '../frame/request-calls';
+import { RequestApiClient, anyAnswer, asQuery } from '../frame/request-calls';
 
 /**
  * The personnel system's mission calls: checks by query, details and the terminate step go as GET; validate,
  * resume, reply and final decision as POST; the save of a new request as PUT.
  */
-export class MissionApiClient {
-  constructor(
-    private readonly api: ServerCaller,
-    /** The common module, for the alert-opened call. */
-    private readonly common: ServerCaller,
-  ) {}
-
+export class MissionApiClient extends RequestApiClient {
   fetchFolderPage(folder: PersonnelSystemFolderFlag, request: SelfServiceCartablePageRequest): Promise<ServerResult<readonly MissionCartableItem[]>> {
     return this.api.result(
       queryCall(missionFolderEndpoint(folder), asQuery(SelfServiceCartablePageRequest.write(request)), jsonAnswer(MissionCartableItem.readList)),
@@ -77,9 +68,5 @@ export class MissionApiClient {
 
   terminate(missionGuid: string): Promise<ServerResult<void>> {
     return this.api.result(queryCall(Mission.setMissionStateToDeniedOfLockedAndTerminateFlow, MissionGuidRequest.write({ encMissionGuid: missionGuid }), anyAnswer));
-  }
-
-  alertOpened(alertId: string): Promise<ServerResult<void>> {
-    return this.common.result(queryCall(GeneralEndpoint.markAsRead, AlertIdRequest.write({ encAlertID: alertId }), anyAnswer));
   }
 }

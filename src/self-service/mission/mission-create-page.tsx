@@ -3,7 +3,6 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { AttachmentField } from '../../components/attachments/attachment-field';
 import { AssetIcon } from '../../components/controls/asset-icon';
-import { DetailRow } from '../../components/controls/detail-row';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
 import { QuickTextField } from '../../components/pickers/quick-text-field';
 import type { MissionVehicleType } from '../../models/self-service/mission-vehicle-type';
@@ -17,7 +16,7 @@ import { missionPeriodLabels, missionTypeText } from './mission-form-rules';
 import { IconTextField, SwitchRow } from './mission-form-rows';
 import { vehicleRowTitle } from './mission-vehicles';
 import { VehicleChipRow } from './vehicle-chip';
-import { PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
+import { DurationRow, PeriodDateField, QuickDescriptionField, StatusPickerField } from '../frame/request-form-fields';
 import { RequestFormScreen } from '../frame/request-screens';
 import { configurationHotKeys } from '../frame/decision-panel-texts';
 import { useKindHolder } from '../frame/use-kind-holder';
@@ -106,17 +105,8 @@ function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolde
       </Box>
       <PeriodDateField end="start" labelKey={labels.start} controller={data.startField} pickerMode={data.pickerKind} onPick={(value) => holder.changeStart(value)} />
       <PeriodDateField end="end" labelKey={labels.end} controller={data.endField} pickerMode={data.pickerKind} onPick={(value) => holder.changeEnd(value)} />
-      <Box role="group" aria-label={translate('mission_duration')}>
-        <DetailRow icon="ic_duration.svg" title={translate('mission_duration')} value={data.durationText} />
-      </Box>
-      <QuickTextField
-        controller={data.descriptionField}
-        label={translate('add_descriptions')}
-        leadingIcon="ic_summery.svg"
-        minLines={2}
-        maxLines={6}
-        onChange={(text) => holder.setDescription(text)}
-      />
+      <DurationRow label="mission_duration" text={data.durationText} />
+      <QuickDescriptionField controller={data.descriptionField} onChange={(text) => holder.setDescription(text)} />
       <StatusPickerField controller={data.stateField} optionText={(state) => state.Title} />
       {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
     </Box>

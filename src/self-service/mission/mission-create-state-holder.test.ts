@@ -8,7 +8,8 @@ import { StaticPersonnelSystemErrors } from '../../network/failures/static-perso
 import { MemoryClock } from '../../platform/clock/memory-clock';
 import type { ReceiversFlow } from '../frame/receivers-flow';
 import type { MissionReceiver } from '../../models/correspondence/mission-receiver';
-import { closeAfterReceiversMs, MissionCreateStateHolder, MissionFormFailure } from './mission-create-state-holder';
+import { closeAfterReceiversMs } from '../frame/request-form-state-holder';
+import { MissionCreateStateHolder, MissionFormFailure } from './mission-create-state-holder';
 import type { MissionCreateParts } from './mission-create-state-holder';
 import { answering } from '../frame/testing/answer-dialogs';
 

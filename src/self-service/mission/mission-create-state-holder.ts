@@ -1,5 +1,3 @@
-import type { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
-import { uploadSettingsOf } from '../../data/attachments/attachment-rules';
 import type { MissionInitialization, MissionRepository } from '../../data/self-service/mission-repository';
 import type { MissionReceiver } from '../../models/correspondence/mission-receiver';
 import type { MissionReceiverPage } from '../../models/correspondence/mission-receiver-page';
@@ -10,19 +8,12 @@ import type { MissionType } from '../../models/self-service/mission-type';
 import type { MissionVehicleType } from '../../models/self-service/mission-vehicle-type';
 import type { RequestState } from '../../models/workflow/request-state';
 import type { MissionRequest } from '../../network/bodies/self-service/mission-request';
-import type { ServerResult } from '../../network/api/server-result';
-import type { Clock } from '../../platform/clock/clock';
 import { AppFailure } from '../../shell/failures/app-failure';
 import type { TextLookup } from '../../shell/failures/app-failure';
 import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
 import { TextFieldController } from '../../shell/fields/text-field-controller';
-import { translate as shellTranslate } from '../../shell/localisation/localisation';
 import { DateFieldController } from '../../shell/screen/date-field-controller';
-import { OpenChildren } from '../../shell/screen/open-children';
-import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
-import { showNoticeBody } from '../../shell/screen/show-notice';
-import { quickTextsOf } from '../frame/decision-panel-texts';
-import { pause, runChecks, valueOf } from '../frame/request-steps';
+import { valueOf } from '../frame/request-steps';
 import type { RequestCheck } from '../frame/request-steps';
 import { stepAnswerOf } from '../frame/step-answer';
 import type { StepAnswer } from '../frame/step-answer';
@@ -31,7 +22,9 @@ import { buildMissionRequest, datesPicked, formListsOf, missionDurationText, mis
 import type { MissionFormValues, MissionPickerKind } from './mission-form-rules';
 import { missionSaveFlow } from './mission-receivers';
 import type { MissionReceiverParts, OpenReceivers } from './mission-receivers';
-import { formReady, periodFieldsAt } from '../frame/request-holder-steps';
+import { periodFieldsAt } from '../frame/request-holder-steps';
+import { RequestFormStateHolder, typedInto } from '../frame/request-form-state-holder';
+import type { RequestFormFields, RequestFormParts } from '../frame/request-form-state-holder';
 
 /** The form cannot be filled in: the server offers no active type or no state to choose. */
 export class MissionFormFailure extends AppFailure {
@@ -47,10 +40,7 @@ export class MissionFormFailure extends AppFailure {
 /** The personnel-system code of clock-ins already recorded in the chosen span. */
 export const missionTimeRecordsWarning = 28;
 
-/** How long the form waits after its receivers were sent before it closes. */
-export const closeAfterReceiversMs = 100;
-
-export interface MissionFormState {
+export interface MissionFormState extends RequestFormFields {
   readonly typeField: SelectionFieldController<MissionType>;
   readonly accommodation: boolean;
   readonly subject: string;
@@ -61,16 +51,9 @@ export interface MissionFormState {
   readonly destinationText: string;
   readonly sourceField: SelectionFieldController<MissionPlace>;
   readonly destinationField: SelectionFieldController<MissionPlace>;
-  readonly startField: DateFieldController;
-  readonly endField: DateFieldController;
-  readonly start: Date;
-  readonly end: Date;
-  readonly durationText: string;
-  readonly description: string;
   /** The description's field, with the user's quick texts. */
   readonly descriptionField: TextFieldController;
   readonly stateField: SelectionFieldController<RequestState>;
-  readonly attachments: AttachmentPickerController | undefined;
   readonly initialization: MissionInitialization | undefined;
   readonly settings: MissionRequestSettings | undefined;
   readonly submittedRequest: MissionRequest | undefined;
@@ -79,7 +62,7 @@ export interface MissionFormState {
   readonly pickerKind: MissionPickerKind;
 }
 
-export interface MissionCreateParts {
+export interface MissionCreateParts extends RequestFormParts {
   readonly api: Pick<MissionApiClient, 'validate' | 'confirmExistTimeRecords' | 'resume' | 'save' | 'finalDecide'>;
   readonly repository: Pick<
     MissionRepository,
@@ -94,21 +77,10 @@ export interface MissionCreateParts {
     | 'storeLastSelections'
   >;
   readonly staffId: () => Promise<string | undefined>;
-  readonly clock: Clock;
   /** The frame's receivers page. */
   readonly openReceivers: OpenReceivers;
   /** Closes the screen with `success`; `handOver` carries the form's own notice to the next screen. */
   readonly close: (handOver: boolean) => void;
-  readonly attachments?: (form: ScreenStateHolder) => AttachmentPickerController;
-  readonly translate?: TextLookup;
-  /** The quick texts of the configuration; a failed read offers none. */
-  readonly hotKeys?: () => Promise<ServerResult<readonly string[] | undefined>>;
-}
-
-/** Keeps a field's editor on the text the form holds. */
-function typedInto(field: TextFieldController, text: string): void {
-  const editing = field.state.textController;
-  if (editing.text !== text) editing.text = text;
 }
 
 function emptyFields(now: Date) {
@@ -127,16 +99,10 @@ function emptyFields(now: Date) {
  * The mission form: its lists cache first with the remembered choices, the local checks in order, the
  * server's checks, the resume step, then either done or the receivers page.
  */
-export class MissionCreateStateHolder extends ScreenStateHolder<MissionFormState> {
-  /** The receivers page while it is on top. */
-  readonly children = new OpenChildren();
-  private readonly translate: TextLookup;
-
+export class MissionCreateStateHolder extends RequestFormStateHolder<MissionFormState> {
   constructor(private readonly parts: MissionCreateParts) {
     const now = parts.clock.now();
-    super({
-      initialStatus: 'centerLoading',
-      data: {
+    super(parts, {
         ...emptyFields(now),
         accommodation: false,
         subject: '',
@@ -155,15 +121,8 @@ export class MissionCreateStateHolder extends ScreenStateHolder<MissionFormState
         answer: undefined,
         vehicles: [],
         pickerKind: 'date',
-      },
     });
-    this.translate = parts.translate ?? shellTranslate;
-    this.onClose(() => {
-      this.closeFields();
-      this.data.subjectField.close();
-      this.data.descriptionField.close();
-      this.data.attachments?.close();
-    });
+    this.onClose(() => this.data.subjectField.close());
   }
 
   override async load(): Promise<void> {
@@ -181,17 +140,15 @@ export class MissionCreateStateHolder extends ScreenStateHolder<MissionFormState
       repository.loadMissionTypes().then(valueOf),
       repository.loadMissionPlaces().then(valueOf),
       repository.loadTargetOrganizations().then(valueOf),
-      quickTextsOf(this.parts.hotKeys),
+      this.quickTexts(),
     ]);
     const lists = formListsOf(types, states, places, organizations, initialization.selectableStateGuids);
     if (lists.types.length === 0) throw new MissionFormFailure('no_mission_type_available');
     if (lists.states.length === 0) throw new MissionFormFailure('no_mission_state_available');
     if (this.isClosed) return;
     const chosen = preselection(lists, { missionTypeId, stateId, placeSourceId });
-    this.closeFields();
-    this.data.attachments?.close();
-    const attachments = this.parts.attachments?.(this);
-    if (initialization.fileToken !== undefined) attachments?.applyAttachmentSettings(uploadSettingsOf(initialization.fileToken));
+    this.closeFields(this.data);
+    const attachments = this.freshAttachments(initialization.fileToken);
     this.data.subjectField.setSuggestions(quickTexts);
     this.data.descriptionField.setSuggestions(quickTexts);
     const now = this.parts.clock.now();
@@ -240,11 +197,6 @@ export class MissionCreateStateHolder extends ScreenStateHolder<MissionFormState
     this.setData({ ...this.data, destinationText });
   }
 
-  setDescription(description: string): void {
-    typedInto(this.data.descriptionField, description);
-    this.setData({ ...this.data, description });
-  }
-
   /** At most one organisation: another choice replaces it. */
   chooseOrganization(organization: MissionTargetOrganization | undefined): void {
     this.data.organizationField.selectValue(organization);
@@ -277,7 +229,7 @@ export class MissionCreateStateHolder extends ScreenStateHolder<MissionFormState
       description: data.description,
       state: data.stateField.selected,
       vehicles: data.vehicles,
-      attachmentIds: (data.attachments?.state.items ?? []).map((item) => item.serverId).filter((id) => id !== ''),
+      attachmentIds: this.attachmentIds(),
       pickerKind: data.pickerKind,
     };
   }
@@ -303,13 +255,10 @@ export class MissionCreateStateHolder extends ScreenStateHolder<MissionFormState
   async submit(): Promise<void> {
     if (this.data.initialization === undefined || this.state.status === 'dialogLoading') return;
     const error = missionValidationError(this.values());
-    if (!formReady(this, error, this.data.attachments, this.translate)) return;
-    const passed = await runChecks(this, this.checks(), this.parts.clock, this.translate);
-    if (!passed || this.isClosed) return;
-    const request = this.buildRequest();
-    const page = await showNoticeBody<MissionReceiverPage>(this, async () => valueOf(await this.parts.api.resume(request)), { position: 'dialog' });
-    if (page === undefined || this.isClosed) return;
-    const answer = stepAnswerOf<MissionReceiver>(page);
+    const sent = await this.send<MissionRequest, MissionReceiverPage>(error, this.checks(), () => this.buildRequest(), (made) => this.parts.api.resume(made));
+    if (sent === undefined) return;
+    const { request } = sent;
+    const answer = stepAnswerOf<MissionReceiver>(sent.answer);
     if (answer.completed) this.noticeHolder.show(this.translate('operation_successful'));
     this.setData({ ...this.data, submittedRequest: request, answer });
     if (answer.completed) {
@@ -318,12 +267,7 @@ export class MissionCreateStateHolder extends ScreenStateHolder<MissionFormState
       return;
     }
     const receiverParts: MissionReceiverParts = { api: this.parts.api, repository: this.parts.repository, staffId: this.parts.staffId };
-    const sent = await this.children.track(this.parts.openReceivers(missionSaveFlow(receiverParts, request, answer)));
-    if (sent !== true || this.isClosed) return;
-    await this.remember();
-    await pause(this.parts.clock, closeAfterReceiversMs);
-    // The receivers page told its own success.
-    if (!this.isClosed) this.parts.close(false);
+    await this.closeAfterReceivers(this.parts.openReceivers(missionSaveFlow(receiverParts, request, answer)), () => this.parts.close(false), () => this.remember());
   }
 
   /** After the server accepted the request: the choices the next form opens with. */
@@ -337,13 +281,10 @@ export class MissionCreateStateHolder extends ScreenStateHolder<MissionFormState
   }
 
   private changeDates({ start, end, zero }: { start: Date; end: Date; zero: boolean }): void {
-    this.data.startField.value = start;
-    this.data.endField.value = end;
-    this.setData({ ...this.data, start, end, durationText: zero ? this.translate('zero') : missionDurationText(start, end, this.data.pickerKind, this.translate) });
+    this.setPeriod(start, end, { durationText: zero ? this.translate('zero') : missionDurationText(start, end, this.data.pickerKind, this.translate) });
   }
 
-  private closeFields(): void {
-    const data = this.data;
+  protected override closeFields(data: MissionFormState): void {
     for (const field of [data.typeField, data.organizationField, data.sourceField, data.destinationField, data.stateField, data.startField, data.endField]) field.close();
   }
 }

@@ -5,19 +5,16 @@ import { RemoteWorkRequestRecord } from '../../models/self-service/remote-work-r
 import { RequestState } from '../../models/workflow/request-state';
 import { RemoteWorkWorkflowFormPage } from '../../models/workflow/workflow-form-page';
 import type { ServerResult } from '../../network/api/server-result';
-import { AlertIdRequest } from '../../network/bodies/home/alert-id-request';
 import { RemoteWorkDecisionRequest } from '../../network/bodies/self-service/remote-work-decision-request';
 import { RemoteWorkRequest } from '../../network/bodies/self-service/remote-work-request';
 import { RemoteWorkTimesCheck } from '../../network/bodies/self-service/remote-work-times-check';
 import { RemoteWorkCartablePageRequest } from '../../network/bodies/self-service/time-keeper-cartable-page-requests';
 import { RecordGuidRequest, RemoteWorkGuidRequest, WorkflowNodeRequest } from '../../network/bodies/self-service/single-key-request';
 import { remoteWorkFolderEndpoint } from '../../network/endpoints/endpoint-choice';
-import { GeneralEndpoint } from '../../network/endpoints/general-endpoint';
 import { TimeRecordRequestEndpoint as Endpoints } from '../../network/endpoints/time-record-request-endpoint';
 import { jsonAnswer, queryCall } from '../../network/http/server-call';
-import type { ServerCaller } from '../../data/cache/cache-operations';
 import type { TimeKeeperFolderFlag } from '../../shell/enums/time-keeper-folder-flag';
-import { anyAnswer } from '../frame/request-calls';
+import { RequestApiClient, anyAnswer } from '../frame/request-calls';
 import { callWith, timeRequestVerbs } from '../time-request/time-request-calls';
 
 export type RemoteWorkFormData = RecordType<typeof RemoteWorkWorkflowFormPage>;
@@ -28,13 +25,7 @@ const verbs = timeRequestVerbs;
 export const remoteWorkStatesCall = () => queryCall(Endpoints.remoteWorkCreateStates, {}, jsonAnswer(RequestState.readList));
 
 /** The time keeper's remote-work calls; the kind has no receivers, no save and no final decision. */
-export class RemoteWorkApiClient {
-  constructor(
-    private readonly api: ServerCaller,
-    /** The common module, for the alert-opened call. */
-    private readonly common: ServerCaller,
-  ) {}
-
+export class RemoteWorkApiClient extends RequestApiClient {
   fetchFolderPage(folder: TimeKeeperFolderFlag, request: RemoteWorkCartablePageRequest): Promise<ServerResult<readonly RemoteWorkCartableItem[]>> {
     return this.api.result(
       queryCall(remoteWorkFolderEndpoint(folder), RemoteWorkCartablePageRequest.write(request), jsonAnswer(RemoteWorkCartableItem.readList)),
@@ -83,9 +74,5 @@ export class RemoteWorkApiClient {
     return this.api.result(
       callWith(verbs.terminate, Endpoints.remoteWorkStateToDeniedOfLockedAndTerminateFlow, RemoteWorkGuidRequest.write({ encRemoteWorkGuid: remoteWorkGuid }), anyAnswer),
     );
-  }
-
-  alertOpened(alertId: string): Promise<ServerResult<void>> {
-    return this.common.result(queryCall(GeneralEndpoint.markAsRead, AlertIdRequest.write({ encAlertID: alertId }), anyAnswer));
   }
 }

@@ -14,13 +14,14 @@ import type { RequestDetailInput } from '../../shell/routes/screen-input';
 import { OpenChildren } from '../../shell/screen/open-children';
 import { runDecision } from '../frame/decision-sequence';
 import { readsByNode, settlesAlert } from '../frame/request-rules';
-import type { DecisionCommand, DetailReading } from '../frame/request-rules';
+import type { DetailReading } from '../frame/request-rules';
 import { questionPause, valueOf } from '../frame/request-steps';
 import type { StepAnswer, StepAnswerRecord } from '../frame/step-answer';
 import { closeAfterReceiversMs, decisionCommandsOfStates, decisionNodeOf, TimeRequestFailure } from './time-request-rules';
 import { receiversSent } from '../frame/request-steps';
 import { answerRecordOf } from './time-request-rules';
 import { DecidingStateHolder } from '../frame/deciding-state-holder';
+import type { RequestPanel } from '../frame/deciding-state-holder';
 import type { TextKey } from '../../shell/localisation/localisation';
 
 /** What the details show and decide with, whatever the kind. */
@@ -63,14 +64,6 @@ export interface TimeRequestDetailKind<D, C, R> {
   readonly choosesReceivers: boolean;
 }
 
-export interface TimeRequestPanel {
-  readonly commands: readonly DecisionCommand[];
-  readonly selected: string | undefined;
-  readonly note: string;
-  readonly showCommentBox: boolean;
-  readonly suggestions: readonly string[];
-}
-
 export interface TimeRequestDetailsData<D, C, R> {
   readonly detail: D | undefined;
   readonly view: TimeRequestView | undefined;
@@ -78,7 +71,7 @@ export interface TimeRequestDetailsData<D, C, R> {
   readonly node: string;
   readonly stateTitle: string;
   readonly canDecide: boolean;
-  readonly panel: TimeRequestPanel;
+  readonly panel: RequestPanel;
   readonly decision: C | undefined;
   readonly answer: StepAnswer<R> | undefined;
   readonly answerCount: number;
