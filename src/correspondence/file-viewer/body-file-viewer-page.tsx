@@ -5,6 +5,8 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { viewerFileKindOf } from '../../components/files/viewer-file-kind';
+import { bodyFileViewerDataOf } from '../../models/files/body-file-viewer-data';
 import { BackArrowIcon } from '../../components/controls/back-arrow-icon';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { openWithDevice } from '../../components/files/downloadable-file-card';
@@ -19,11 +21,32 @@ import { appColors } from '../../shell/theme/app-colors';
 import { BodyFileViewerHolder } from './body-file-viewer-holder';
 import type { ViewerContent } from './body-file-viewer-holder';
 import type { DocumentPages } from './document-pages';
+import type * as PdfEngine from './pdf-engine';
+import { pdfWorkerThread } from './pdf-worker';
 import { DocumentPagesView } from './document-pages';
 import { WatermarkLayer } from './watermark-layer';
 import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 
 const markFirstPage = () => performance.mark('file-viewer-first-page');
+
+let pdfEngine: Promise<typeof PdfEngine> | undefined;
+
+/** pdf.js, loaded once; a failed load is tried again on the next file. */
+function loadPdfEngine(): Promise<typeof PdfEngine> {
+  pdfEngine ??= import('./pdf-engine').catch((error: unknown) => {
+    pdfEngine = undefined;
+    throw error;
+  });
+  return pdfEngine;
+}
+
+/** Any document may be a PDF (a Word or TIFF body file comes as its PDF rendering), so its name is enough to start pdf.js. */
+function startPdfEngineFor(argument: unknown): void {
+  const data = bodyFileViewerDataOf(argument);
+  if (data === undefined || viewerFileKindOf(data.fileName) !== 'document') return;
+  pdfWorkerThread();
+  loadPdfEngine().catch(() => undefined);
+}
 
 function CannotOpen({ holder }: { holder: BodyFileViewerHolder }) {
   const { translate } = useLocalisation();
@@ -77,7 +100,7 @@ function PagedView({ content, holder }: { content: ViewerContent; holder: BodyFi
     let opened: DocumentPages | undefined;
     const open =
       content.kind === 'pdf'
-        ? import('./pdf-engine').then((engine) => engine.openPdfDocument(bytes))
+        ? loadPdfEngine().then((engine) => engine.openPdfDocument(bytes))
         : import('./tiff-engine').then((engine) => engine.openTiffDocument(bytes));
     open.then(
       (pages) => {
@@ -122,7 +145,11 @@ function ViewerBody({ holder }: { holder: BodyFileViewerHolder }) {
 export function BodyFileViewerPage({ input }: ScreenProps<'bodyFileViewer'>) {
   const { translate } = useLocalisation();
   const [state, holder] = useScreenHolder(
-    () => new BodyFileViewerHolder(input.argument, lookUp(PlatformKeys.files)),
+    () => {
+      // While the file is read and the screen laid out, the worker loads.
+      startPdfEngineFor(input.argument);
+      return new BodyFileViewerHolder(input.argument, lookUp(PlatformKeys.files));
+    },
     { load: { presentation: 'center', position: 'none' } },
   );
   const title = (state.data).fileName;

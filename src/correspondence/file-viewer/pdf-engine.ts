@@ -1,23 +1,41 @@
-import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
+import { GlobalWorkerOptions, PDFWorker, getDocument } from 'pdfjs-dist';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { DocumentPages, PageSize } from './document-pages';
+import { pdfWorkerThread, workerUrl } from './pdf-worker';
 
-// The worker is a file of the build, loaded from the app's own origin.
+// The worker is a file of the build, loaded from the app's own origin; pdf.js loads it itself only where
+// the thread of pdf-worker could not start.
 GlobalWorkerOptions.workerSrc = workerUrl;
 
-/** A PDF read by pdf.js, whose pages are drawn on demand. Fonts and scripts of the file never run as code. */
+/** pdf.js's own worker on the thread already started, shared by every document; undefined for its fallback. */
+function sharedWorker(): { worker: PDFWorker; failed: Promise<never> } | undefined {
+  const port = pdfWorkerThread();
+  if (port === undefined) return undefined;
+  // pdf.js waits for an answer forever from a thread that did not load; this stops the wait.
+  const failed = new Promise<never>((_, reject) =>
+    port.addEventListener('error', () => reject(new Error('the PDF worker did not start')), { once: true }),
+  );
+  return { worker: PDFWorker.create({ port }), failed };
+}
+
+const sizeOf = async (document: PDFDocumentProxy, index: number): Promise<PageSize> => {
+  const { width, height } = (await document.getPage(index + 1)).getViewport({ scale: 1 });
+  return { width, height };
+};
+
+/**
+ * A PDF read by pdf.js, whose pages are drawn on demand. Only the first page is measured before it is
+ * shown; the others stand at its size until `measureAll`. Fonts and scripts of the file never run as code.
+ */
 export async function openPdfDocument(bytes: Uint8Array): Promise<DocumentPages> {
   // pdf.js takes the buffer over, so it gets its own copy.
-  const document: PDFDocumentProxy = await getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
-  const sizes: PageSize[] = await Promise.all(
-    Array.from({ length: document.numPages }, async (_, index) => {
-      const { width, height } = (await document.getPage(index + 1)).getViewport({ scale: 1 });
-      return { width, height };
-    }),
-  );
+  const shared = sharedWorker();
+  const task = getDocument({ data: bytes.slice(), isEvalSupported: false, ...(shared === undefined ? {} : { worker: shared.worker }) });
+  const document = await (shared === undefined ? task.promise : Promise.race([task.promise, shared.failed]));
+  const first = await sizeOf(document, 0);
   return {
-    sizes,
+    sizes: Array.from({ length: document.numPages }, () => first),
+    measureAll: () => Promise.all(Array.from({ length: document.numPages }, (_, index) => sizeOf(document, index))),
     async draw(index, canvas, scale) {
       const page = await document.getPage(index + 1);
       const viewport = page.getViewport({ scale });
