@@ -136,10 +136,14 @@ export function DocumentPagesView({
   const failure = useRef(onFailure);
   failure.current = onFailure;
 
-  // Measured before the first paint, so the first page is laid out (and drawn) in the first frame.
+  // Measured before the first paint, not in the observer's report a frame later, so the first page is
+  // laid out (and drawn) in the first frame.
   useLayoutEffect(() => {
     if (scroller === null) return;
-    const observer = new ResizeObserver(([entry]) => setAvailable(Math.max(0, (entry?.contentRect.width ?? 0) - 2 * margin)));
+    // Read the same way at once and on every change, so the first reading and the observer's agree to the pixel.
+    const measure = () => setAvailable(Math.max(0, scroller.clientWidth - 2 * margin));
+    measure();
+    const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     return () => observer.disconnect();
   }, [scroller]);
