@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { viewerFileKindOf } from '../../components/files/viewer-file-kind';
+import { startPdfWorkerFor } from '../../components/files/pdf-worker-thread';
 import { bodyFileViewerDataOf } from '../../models/files/body-file-viewer-data';
 import { BackArrowIcon } from '../../components/controls/back-arrow-icon';
 import { AssetIcon } from '../../components/controls/asset-icon';
@@ -22,7 +22,6 @@ import { BodyFileViewerHolder } from './body-file-viewer-holder';
 import type { ViewerContent } from './body-file-viewer-holder';
 import type { DocumentPages } from './document-pages';
 import type * as PdfEngine from './pdf-engine';
-import { pdfWorkerThread } from './pdf-worker';
 import { DocumentPagesView } from './document-pages';
 import { WatermarkLayer } from './watermark-layer';
 import { useScreenHolder } from '../../shell/screen/use-screen-holder';
@@ -40,12 +39,10 @@ function loadPdfEngine(): Promise<typeof PdfEngine> {
   return pdfEngine;
 }
 
-/** Any document may be a PDF (a Word or TIFF body file comes as its PDF rendering), so its name is enough to start pdf.js. */
+/** pdf.js and its worker load while the file is read and the screen laid out. */
 function startPdfEngineFor(argument: unknown): void {
   const data = bodyFileViewerDataOf(argument);
-  if (data === undefined || viewerFileKindOf(data.fileName) !== 'document') return;
-  pdfWorkerThread();
-  loadPdfEngine().catch(() => undefined);
+  if (data !== undefined && startPdfWorkerFor(data.fileName)) loadPdfEngine().catch(() => undefined);
 }
 
 function CannotOpen({ holder }: { holder: BodyFileViewerHolder }) {
@@ -146,7 +143,6 @@ export function BodyFileViewerPage({ input }: ScreenProps<'bodyFileViewer'>) {
   const { translate } = useLocalisation();
   const [state, holder] = useScreenHolder(
     () => {
-      // While the file is read and the screen laid out, the worker loads.
       startPdfEngineFor(input.argument);
       return new BodyFileViewerHolder(input.argument, lookUp(PlatformKeys.files));
     },

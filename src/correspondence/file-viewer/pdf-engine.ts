@@ -1,10 +1,10 @@
 import { GlobalWorkerOptions, PDFWorker, getDocument } from 'pdfjs-dist';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { DocumentPages, PageSize } from './document-pages';
-import { pdfWorkerThread, workerUrl } from './pdf-worker';
+import { pdfWorkerThread, workerUrl } from '../../components/files/pdf-worker-thread';
 
 // The worker is a file of the build, loaded from the app's own origin; pdf.js loads it itself only where
-// the thread of pdf-worker could not start.
+// no worker thread could start.
 GlobalWorkerOptions.workerSrc = workerUrl;
 
 /** pdf.js's own worker on the thread already started, shared by every document; undefined for its fallback. */
