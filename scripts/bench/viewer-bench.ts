@@ -45,7 +45,7 @@ async function firstPage(browser: Browser, baseUrl: string, button: string, loca
     });
     await sample.click();
     await tab.locator('[data-page="1"] canvas[data-drawn="true"]').waitFor({ timeout: 60_000 });
-    return tab.evaluate(() => {
+    return await tab.evaluate(() => {
       const drawn = performance.getEntriesByName('file-viewer-first-page').at(-1)?.startTime ?? performance.now();
       return drawn - (window as unknown as { tappedAt: number }).tappedAt;
     });
