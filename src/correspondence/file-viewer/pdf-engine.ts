@@ -7,15 +7,25 @@ import { pdfWorkerThread, workerUrl } from '../../components/files/pdf-worker-th
 // no worker thread could start.
 GlobalWorkerOptions.workerSrc = workerUrl;
 
-/** pdf.js's own worker on the thread already started, shared by every document; undefined for its fallback. */
-function sharedWorker(): { worker: PDFWorker; failed: Promise<never> } | undefined {
+/**
+ * The document on pdf.js's own worker on the thread already started, shared by every document; pdf.js
+ * starts one itself where there is none.
+ */
+async function loaded(bytes: Uint8Array): Promise<PDFDocumentProxy> {
   const port = pdfWorkerThread();
-  if (port === undefined) return undefined;
-  // pdf.js waits for an answer forever from a thread that did not load; this stops the wait.
-  const failed = new Promise<never>((_, reject) =>
-    port.addEventListener('error', () => reject(new Error('the PDF worker did not start')), { once: true }),
-  );
-  return { worker: PDFWorker.create({ port }), failed };
+  // pdf.js takes the buffer over, so it gets its own copy.
+  const params = { data: bytes.slice(), isEvalSupported: false };
+  if (port === undefined) return getDocument(params).promise;
+  const task = getDocument({ ...params, worker: PDFWorker.create({ port }) });
+  // pdf.js would wait forever for a thread that did not load.
+  let failed: () => void = () => undefined;
+  const broken = new Promise<never>((_, reject) => (failed = () => reject(new Error('the PDF worker did not start'))));
+  port.addEventListener('error', failed);
+  try {
+    return await Promise.race([task.promise, broken]);
+  } finally {
+    port.removeEventListener('error', failed);
+  }
 }
 
 const sizeOf = async (document: PDFDocumentProxy, index: number): Promise<PageSize> => {
@@ -28,10 +38,7 @@ const sizeOf = async (document: PDFDocumentProxy, index: number): Promise<PageSi
  * shown; the others stand at its size until `measureAll`. Fonts and scripts of the file never run as code.
  */
 export async function openPdfDocument(bytes: Uint8Array): Promise<DocumentPages> {
-  // pdf.js takes the buffer over, so it gets its own copy.
-  const shared = sharedWorker();
-  const task = getDocument({ data: bytes.slice(), isEvalSupported: false, ...(shared === undefined ? {} : { worker: shared.worker }) });
-  const document = await (shared === undefined ? task.promise : Promise.race([task.promise, shared.failed]));
+  const document = await loaded(bytes);
   const first = await sizeOf(document, 0);
   return {
     sizes: Array.from({ length: document.numPages }, () => first),
