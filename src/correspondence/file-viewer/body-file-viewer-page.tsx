@@ -14,7 +14,8 @@ import { RootNavigationKey } from '../../components/router/root-navigation';
 import { CenteredProgress, StateBuilderView } from '../../components/screen-kit/state-builder-view';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { PlatformKeys } from '../../shell/registry/platform-keys';
-import { lookUp } from '../../shell/registry/service-registry';
+import { lookUp, registry } from '../../shell/registry/service-registry';
+import { RouteHistoryKey } from '../../shell/routes/route-history';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { sendNotice } from '../../shell/screen/send-notice';
 import { appColors } from '../../shell/theme/app-colors';
@@ -44,6 +45,10 @@ function startPdfEngineFor(argument: unknown): void {
   const data = bodyFileViewerDataOf(argument);
   if (data !== undefined && startPdfWorkerFor(data.fileName)) loadPdfEngine().catch(() => undefined);
 }
+
+// The viewer's code arrives after the tap that opened it: for that first file the worker starts now,
+// before the screen is built.
+if (registry.isRegistered(RouteHistoryKey)) startPdfEngineFor(lookUp(RouteHistoryKey).argumentOf('BodyFileViewerRoute'));
 
 function CannotOpen({ holder }: { holder: BodyFileViewerHolder }) {
   const { translate } = useLocalisation();
