@@ -1,4 +1,4 @@
-// The file viewer's first page in Chromium: from the tap until page 1 of the 30-page PDF, and of the
+// The file viewer's first page in Chromium: from the finger down until page 1 of the 30-page PDF, and of the
 // two-page TIFF, is drawn, each in a fresh page (the renderer's code, the download and the drawing).
 // Run by `npm run bench`; BENCH_VIEWER_RUNS sets the runs per file (5 by default).
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -38,11 +38,17 @@ async function firstPage(browser: Browser, baseUrl: string, button: string, loca
     // The viewer samples come after the letter's cards, which may carry the same names.
     const sample = tab.getByRole('button', { name: button, exact: true }).last();
     await sample.waitFor({ timeout: 60_000 });
-    const started = await tab.evaluate(() => performance.now());
+    // From the finger down's own time stamp, as the other user paths measure, not from before the driver's
+    // click, which first waits for frames of its own (long on a page still busy after sign-in).
+    await tab.evaluate(() => {
+      addEventListener('pointerdown', (event) => ((window as unknown as { tappedAt: number }).tappedAt = event.timeStamp), { capture: true, once: true });
+    });
     await sample.click();
     await tab.locator('[data-page="1"] canvas[data-drawn="true"]').waitFor({ timeout: 60_000 });
-    const drawn = await tab.evaluate(() => performance.getEntriesByName('file-viewer-first-page').at(-1)?.startTime ?? performance.now());
-    return drawn - started;
+    return await tab.evaluate(() => {
+      const drawn = performance.getEntriesByName('file-viewer-first-page').at(-1)?.startTime ?? performance.now();
+      return drawn - (window as unknown as { tappedAt: number }).tappedAt;
+    });
   } finally {
     await context.close();
   }

@@ -21,6 +21,7 @@ import { appColors } from '../../shell/theme/app-colors';
 import { RootNavigationKey } from '../router/root-navigation';
 import { AssetIcon } from '../controls/asset-icon';
 import { DownloadMark } from './download-mark';
+import { startPdfWorkerFor } from './pdf-worker-thread';
 import { fileSizeText, fileTypeIconFor } from './file-type-icon';
 import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 
@@ -73,6 +74,8 @@ async function tapCard(holder: FileDownloadStateHolder, settings: FileCardSettin
     case 'openWithDevice':
       return openWithDevice(state.path, settings.onNotice, translate);
     case 'openInViewer':
+      // The PDF worker loads while the viewer's code does.
+      startPdfWorkerFor(state.file.fileName ?? '');
       await openBodyFileViewer(lookUp(RootNavigationKey).screens, {
         fileName: withoutInvisibleCharacters(state.file.fileName ?? ''),
         path: state.path,

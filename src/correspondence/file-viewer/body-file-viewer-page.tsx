@@ -5,6 +5,8 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { startPdfWorkerFor } from '../../components/files/pdf-worker-thread';
+import { bodyFileViewerDataOf } from '../../models/files/body-file-viewer-data';
 import { BackArrowIcon } from '../../components/controls/back-arrow-icon';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { openWithDevice } from '../../components/files/downloadable-file-card';
@@ -12,18 +14,41 @@ import { RootNavigationKey } from '../../components/router/root-navigation';
 import { CenteredProgress, StateBuilderView } from '../../components/screen-kit/state-builder-view';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { PlatformKeys } from '../../shell/registry/platform-keys';
-import { lookUp } from '../../shell/registry/service-registry';
+import { lookUp, registry } from '../../shell/registry/service-registry';
+import { RouteHistoryKey } from '../../shell/routes/route-history';
 import type { ScreenProps } from '../../shell/routes/route-screens';
 import { sendNotice } from '../../shell/screen/send-notice';
 import { appColors } from '../../shell/theme/app-colors';
 import { BodyFileViewerHolder } from './body-file-viewer-holder';
 import type { ViewerContent } from './body-file-viewer-holder';
 import type { DocumentPages } from './document-pages';
+import type * as PdfEngine from './pdf-engine';
 import { DocumentPagesView } from './document-pages';
 import { WatermarkLayer } from './watermark-layer';
 import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 
 const markFirstPage = () => performance.mark('file-viewer-first-page');
+
+let pdfEngine: Promise<typeof PdfEngine> | undefined;
+
+/** pdf.js, loaded once; a failed load is tried again on the next file. */
+function loadPdfEngine(): Promise<typeof PdfEngine> {
+  pdfEngine ??= import('./pdf-engine').catch((error: unknown) => {
+    pdfEngine = undefined;
+    throw error;
+  });
+  return pdfEngine;
+}
+
+/** pdf.js and its worker load while the file is read and the screen laid out. */
+function startPdfEngineFor(argument: unknown): void {
+  const data = bodyFileViewerDataOf(argument);
+  if (data !== undefined && startPdfWorkerFor(data.fileName)) loadPdfEngine().catch(() => undefined);
+}
+
+// The viewer's code arrives after the tap that opened it: for that first file the worker starts now,
+// before the screen is built.
+if (registry.isRegistered(RouteHistoryKey)) startPdfEngineFor(lookUp(RouteHistoryKey).argumentOf('BodyFileViewerRoute'));
 
 function CannotOpen({ holder }: { holder: BodyFileViewerHolder }) {
   const { translate } = useLocalisation();
@@ -77,7 +102,7 @@ function PagedView({ content, holder }: { content: ViewerContent; holder: BodyFi
     let opened: DocumentPages | undefined;
     const open =
       content.kind === 'pdf'
-        ? import('./pdf-engine').then((engine) => engine.openPdfDocument(bytes))
+        ? loadPdfEngine().then((engine) => engine.openPdfDocument(bytes))
         : import('./tiff-engine').then((engine) => engine.openTiffDocument(bytes));
     open.then(
       (pages) => {
@@ -122,7 +147,10 @@ function ViewerBody({ holder }: { holder: BodyFileViewerHolder }) {
 export function BodyFileViewerPage({ input }: ScreenProps<'bodyFileViewer'>) {
   const { translate } = useLocalisation();
   const [state, holder] = useScreenHolder(
-    () => new BodyFileViewerHolder(input.argument, lookUp(PlatformKeys.files)),
+    () => {
+      startPdfEngineFor(input.argument);
+      return new BodyFileViewerHolder(input.argument, lookUp(PlatformKeys.files));
+    },
     { load: { presentation: 'center', position: 'none' } },
   );
   const title = (state.data).fileName;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -11,7 +11,10 @@ export interface PageSize {
 
 /** A document whose pages are drawn one by one: a PDF or a TIFF. */
 export interface DocumentPages {
+  /** One per page; where there is `measureAll`, estimates for all but the first page. */
   readonly sizes: readonly PageSize[];
+  /** The true sizes of all pages, asked for once the first page is drawn. */
+  measureAll?(): Promise<readonly PageSize[]>;
   /** Draws the page at `scale` times its size (device pixels included). */
   draw(index: number, canvas: HTMLCanvasElement, scale: number): Promise<void>;
   close(): void;
@@ -51,7 +54,8 @@ function Page({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [near, setNear] = useState(false);
+  // The first page is drawn at once, without waiting for the observer's first report.
+  const [near, setNear] = useState(index === 0);
   const [drawnWidth, setDrawnWidth] = useState(0);
   const height = Math.round((width * size.height) / size.width);
 
@@ -72,7 +76,8 @@ function Page({
     };
   }, [root, index, onSeen]);
 
-  useEffect(() => {
+  // A layout effect, so the drawing starts before the screen is painted rather than a frame later.
+  useLayoutEffect(() => {
     const target = canvas.current;
     if (!near || target === null || width <= 0 || drawnWidth === width) return;
     let current = true;
@@ -123,11 +128,22 @@ export function DocumentPagesView({
   const pinch = useRef<{ start: number; zoom: number; live: number } | undefined>(undefined);
   const content = useRef<HTMLDivElement>(null);
   const seen = useRef(new Map<number, number>());
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  /** All the pages, measured: there once the first page is drawn. */
+  const [laidOut, setLaidOut] = useState<readonly PageSize[] | undefined>(undefined);
   const firstShown = useRef(false);
+  // Held aside, so a new function from the parent does not restart a drawing under way.
+  const failure = useRef(onFailure);
+  failure.current = onFailure;
 
-  useEffect(() => {
+  // Measured before the first paint, not in the observer's report a frame later, so the first page is
+  // laid out (and drawn) in the first frame.
+  useLayoutEffect(() => {
     if (scroller === null) return;
-    const observer = new ResizeObserver(([entry]) => setAvailable(Math.max(0, (entry?.contentRect.width ?? 0) - 2 * margin)));
+    // Read the same way at once and on every change, so the first reading and the observer's agree to the pixel.
+    const measure = () => setAvailable(Math.max(0, scroller.clientWidth - 2 * margin));
+    measure();
+    const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     return () => observer.disconnect();
   }, [scroller]);
@@ -144,14 +160,28 @@ export function DocumentPagesView({
         if (bestRatio > 0) setCurrent(best + 1);
       },
       onDrawn: (index: number) => {
-        if (index === 0 && !firstShown.current) {
-          firstShown.current = true;
-          onFirstPage?.();
-        }
+        if (index !== 0 || firstShown.current) return;
+        firstShown.current = true;
+        setFirstDrawn(true);
+        onFirstPage?.();
       },
+      onFailure: (error: unknown) => failure.current(error),
     }),
     [onFirstPage],
   );
+
+  // The other pages are laid out, measured and drawn only once the first is on the screen.
+  useEffect(() => {
+    if (!firstDrawn) return;
+    let shown = true;
+    (document.measureAll?.() ?? Promise.resolve(document.sizes)).then(
+      (measured) => shown && setLaidOut(measured),
+      (error: unknown) => shown && failure.current(error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [firstDrawn, document]);
 
   const count = document.sizes.length;
   const number = new Intl.NumberFormat(language);
@@ -186,18 +216,19 @@ export function DocumentPagesView({
         onTouchMove={touchMove}
         onTouchEnd={touchEnd}
         onTouchCancel={touchEnd}
-        sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: '#e6e6e6', touchAction: 'pan-x pan-y', pt: `${margin}px` }}
+        // The gutter is kept, so a scroll bar that comes with the other pages does not narrow the first.
+        sx={{ position: 'absolute', inset: 0, overflow: 'auto', scrollbarGutter: 'stable', bgcolor: '#e6e6e6', touchAction: 'pan-x pan-y', pt: `${margin}px` }}
       >
         <Box ref={content} sx={{ width: 'max-content', minWidth: '100%', transformOrigin: 'top center', px: `${margin}px` }}>
           {available > 0 &&
-            document.sizes.map((size, index) => (
+            (laidOut ?? document.sizes.slice(0, 1)).map((size, index) => (
               <Page
                 key={index}
                 index={index}
                 size={size}
                 width={pageWidth}
                 document={document}
-                onFailure={onFailure}
+                onFailure={callbacks.onFailure}
                 onDrawn={callbacks.onDrawn}
                 onSeen={callbacks.onSeen}
                 root={scroller}
