@@ -9,7 +9,7 @@ afterEach(() => {
 
 /** A page whose idle moments, tasks, clock and pending input the test drives by hand. */
 function fakePage() {
-  const idle: { callback: (timeLeft: () => number) => void; timeoutMs: number }[] = [];
+  const idle: { callback: (timeLeft: () => number, timedOut: boolean) => void; timeoutMs: number }[] = [];
   const tasks: (() => void)[] = [];
   const page = { clock: 0, left: 50, input: false };
   const host: IdleHost = {
@@ -23,7 +23,9 @@ function fakePage() {
     idle,
     queue: createIdleQueue(host),
     /** The oldest idle request answered with the time left the page says. */
-    idleMoment: () => idle.shift()?.callback(() => page.left),
+    idleMoment: () => idle.shift()?.callback(() => page.left, false),
+    /** The oldest idle request answered at its time-out, the page not idle. */
+    timedOut: () => idle.shift()?.callback(() => 0, true),
     runTasks: () => tasks.splice(0).forEach((task) => task()),
   };
 }
@@ -37,11 +39,12 @@ describe('the idle queue', () => {
 
     page.input = true;
     idleMoment();
+    idleMoment();
     expect(ran).toEqual([]);
     // Asked again only after a task of its own, which the browser puts behind the input.
     expect(idle).toHaveLength(0);
     runTasks();
-    expect(idle).toHaveLength(1);
+    expect(idle).toHaveLength(2);
 
     page.input = false;
     idleMoment();
@@ -65,7 +68,7 @@ describe('the idle queue', () => {
   });
 
   it('runs what fits in an idle moment, then asks for the next', () => {
-    const { page, queue, idleMoment, idle } = fakePage();
+    const { page, queue, idleMoment } = fakePage();
     const ran: number[] = [];
     for (const slice of [1, 2, 3]) queue.add(() => {
       ran.push(slice);
@@ -73,25 +76,37 @@ describe('the idle queue', () => {
     }, 1000);
     idleMoment();
     expect(ran).toEqual([1, 2]);
-    expect(idle).toHaveLength(1);
+    // The next moment takes the last.
+    idleMoment();
+    expect(ran).toEqual([1, 2, 3]);
   });
 
-  it('past a time-out runs one overdue slice per task, then asks again with the soonest time-out left', () => {
-    const { page, queue, idleMoment, idle } = fakePage();
+  it('asks with each time-out; past one runs one overdue slice per task, then asks again with the soonest left', () => {
+    const { page, queue, timedOut, idle } = fakePage();
     const ran: string[] = [];
     queue.add(() => ran.push('not due'), 5000);
     queue.add(() => ran.push('due'), 1000);
     queue.add(() => ran.push('due too'), 1000);
-    page.left = 0;
+    expect(idle.map((request) => request.timeoutMs)).toEqual([5000, 1000, 1000]);
     page.clock = 1200;
-    idleMoment();
+    timedOut();
     expect(ran).toEqual(['due']);
-    expect(idle[0]?.timeoutMs).toBe(0);
-    idleMoment();
+    timedOut();
     expect(ran).toEqual(['due', 'due too']);
-    expect(idle[0]?.timeoutMs).toBe(3800);
-    idleMoment();
+    // None due: it asks once more, with the time-out left.
+    timedOut();
     expect(ran).toEqual(['due', 'due too']);
+    expect(idle.map((request) => request.timeoutMs)).toEqual([3800]);
+  });
+
+  it('takes one slice from an idle moment that has no time left to tell, and no more', () => {
+    const { page, queue, idleMoment } = fakePage();
+    const ran: string[] = [];
+    queue.add(() => ran.push('first'), 1000);
+    queue.add(() => ran.push('second'), 1000);
+    page.left = 0;
+    idleMoment();
+    expect(ran).toEqual(['first']);
   });
 
   it('leaves out work called off, and goes on past work that throws', () => {

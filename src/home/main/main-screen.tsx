@@ -53,8 +53,14 @@ export function MainScreen() {
   const [current, select] = useMainTab();
   const [link] = useState(() => new HomePageLink());
   const homeScroll = useRef<HTMLDivElement>(null);
-  const visited = useRef(new Set<MainTabIndex>());
-  visited.current.add(current);
+  // A page first shown by a tap is built after the frame that marks its tab, so the tap is answered at once.
+  const visited = useRef(new Set<MainTabIndex>([current]));
+  const [, setVisits] = useState(0);
+  useEffect(() => {
+    if (visited.current.has(current)) return;
+    visited.current.add(current);
+    setVisits((visits) => visits + 1);
+  }, [current]);
   // The pages are built once; what they call must still reach the tab handler of the latest render.
   const selectNow = useRef<(index: MainTabIndex) => void>(select);
   useEffect(() => {
