@@ -1,7 +1,10 @@
 /** What the idle queue needs of the page. */
 export interface IdleHost {
-  /** Calls back once the page is idle, or after `timeoutMs` at the latest, with the time the moment has left. */
-  requestIdle(callback: (timeLeft: () => number) => void, timeoutMs: number): void;
+  /**
+   * Calls back once the page is idle, or after `timeoutMs` at the latest (then `timedOut`), with the time the
+   * idle moment has left.
+   */
+  requestIdle(callback: (timeLeft: () => number, timedOut: boolean) => void, timeoutMs: number): void;
   /** Calls back in a task of its own, after the input that is already waiting. */
   postTask(callback: () => void): void;
   /** True while a tap or a key waits to be handled. */
@@ -21,40 +24,36 @@ interface Entry {
 }
 
 /**
- * One piece of work at a time, in the order queued: as many as fit in an idle moment, or one that is overdue
- * when the page is not idle; none while input is pending, so a tap in the first seconds is answered first.
+ * One piece of work at a time, in the order queued: the first and as many more as fit in an idle moment, or
+ * one that is overdue when the page is not idle; none while input is pending, so a tap in the first seconds is answered first.
  */
 export function createIdleQueue(host: IdleHost): IdleQueue {
   const entries: Entry[] = [];
-  let requested = false;
 
+  // One request per piece queued, and one more for each callback that ran none, so every piece left has one
+  // out; a request the page never answers (a test's clock) then holds up no other piece.
   const request = () => {
-    if (requested || entries.length === 0) return;
-    requested = true;
+    if (entries.length === 0) return;
     const soonest = Math.min(...entries.map((entry) => entry.due));
     host.requestIdle(run, Math.max(0, Math.ceil(soonest - host.now())));
   };
 
-  const next = (timeLeft: () => number): Entry | undefined => {
-    if (timeLeft() > 0) return entries[0];
+  // An idle moment takes the first piece even with no time left to tell: the browser found the page idle.
+  const next = (timeLeft: () => number, idle: boolean): Entry | undefined => {
+    if (idle || timeLeft() > 0) return entries[0];
     const now = host.now();
     return entries.find((entry) => entry.due <= now);
   };
 
-  function run(timeLeft: () => number): void {
-    requested = false;
+  function run(timeLeft: () => number, timedOut: boolean): void {
     let ran = 0;
     while (entries.length > 0) {
       if (host.inputPending()) {
         // The input is handled first; the queue asks again after it.
-        requested = true;
-        host.postTask(() => {
-          requested = false;
-          request();
-        });
+        if (ran === 0) host.postTask(request);
         return;
       }
-      const entry = next(timeLeft);
+      const entry = next(timeLeft, !timedOut && ran === 0);
       if (entry === undefined || (ran > 0 && timeLeft() <= 0)) break;
       ran += 1;
       entries.splice(entries.indexOf(entry), 1);
@@ -67,7 +66,7 @@ export function createIdleQueue(host: IdleHost): IdleQueue {
         });
       }
     }
-    request();
+    if (ran === 0 && entries.length > 0) request();
   }
 
   return {
@@ -103,12 +102,12 @@ const sliceMs = 8;
 export const browserIdleHost: IdleHost = {
   requestIdle(callback, timeoutMs) {
     if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback((deadline) => callback(() => deadline.timeRemaining()), { timeout: timeoutMs });
+      requestIdleCallback((deadline) => callback(() => deadline.timeRemaining(), deadline.didTimeout), { timeout: timeoutMs });
       return;
     }
     setTimeout(() => {
       const start = performance.now();
-      callback(() => sliceMs - (performance.now() - start));
+      callback(() => sliceMs - (performance.now() - start), false);
     }, 0);
   },
   postTask: (callback) => (typeof MessageChannel === 'function' ? postTask(callback) : setTimeout(callback, 0)),
