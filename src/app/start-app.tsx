@@ -17,6 +17,8 @@ import { afterFirstScreen, preloadFirstScreen } from './router/first-screen';
 import { featureServices, withCompleteTexts } from './router/route-screens';
 import { startUp } from './startup/startup-sequence';
 
+const hourCycleDelayMs = 2000;
+
 /**
  * Fills the registry, restores the session (the launch screen stays meanwhile), then runs the root screen
  * in the given element, so that no screen calls the server before its address, token and session id are back.
@@ -35,12 +37,13 @@ export function startApp(platform: Platform, element: HTMLElement): void {
     screens: withCompleteTexts(screensOf(features)),
     services: featureServices,
   });
-  // The device's hour cycle is read after the first screen: the browser's locale data it reads costs a long
-  // task, and until then times show in the default format.
-  let firstScreenShown: Promise<void> | undefined;
+  // The device's hour cycle is read a while after the first screen: the browser's locale data it reads costs
+  // one long task that cannot be cut, kept off the start and the first taps; until then times show in the
+  // default format.
+  let settled: Promise<void> | undefined;
   const timeFormat = {
     getTimeFormat: async () => {
-      await (firstScreenShown ??= new Promise<void>((resolve) => afterFirstScreen(resolve)));
+      await (settled ??= new Promise<void>((resolve) => afterFirstScreen(() => setTimeout(resolve, hourCycleDelayMs))));
       return platform.systemTimeFormat.getTimeFormat();
     },
   };
