@@ -24,21 +24,21 @@ interface Entry {
 }
 
 /**
- * One piece of work at a time, in the order queued: the first and as many more as fit in an idle moment, or
+ * One slice of work at a time, in the order queued: the first and as many more as fit in an idle moment, or
  * one that is overdue when the page is not idle; none while input is pending, so a tap in the first seconds is answered first.
  */
 export function createIdleQueue(host: IdleHost): IdleQueue {
   const entries: Entry[] = [];
 
-  // One request per piece queued, and one more for each callback that ran none, so every piece left has one
-  // out; a request the page never answers (a test's clock) then holds up no other piece.
+  // One request per slice queued, and one more for each callback that ran none, so every slice left has one
+  // out; a request the page never answers (a test's clock) then holds up no other slice.
   const request = () => {
     if (entries.length === 0) return;
     const soonest = Math.min(...entries.map((entry) => entry.due));
     host.requestIdle(run, Math.max(0, Math.ceil(soonest - host.now())));
   };
 
-  // An idle moment takes the first piece even with no time left to tell: the browser found the page idle.
+  // An idle moment takes the first slice even with no time left to tell: the browser found the page idle.
   const next = (timeLeft: () => number, idle: boolean): Entry | undefined => {
     if (idle || timeLeft() > 0) return entries[0];
     const now = host.now();
@@ -119,7 +119,7 @@ const pageQueue = createIdleQueue(browserIdleHost);
 
 /**
  * Runs the work once the page is idle, and at the latest after `timeoutMs`, in the page's one queue of
- * later work, so pieces of it never run back to back while input waits. Gives the way to call it off.
+ * later work, so its slices never run back to back while input waits. Gives the way to call it off.
  */
 export function whenIdle(work: () => void, timeoutMs: number): () => void {
   return pageQueue.add(work, timeoutMs);
