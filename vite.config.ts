@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
@@ -12,7 +13,9 @@ import { rendererAlias } from './scripts/renderer-alias.js';
 
 // The chunks that hold a module of the start's list are named apart, so the preload lists and the compile
 // hints find them by what they hold, whatever their files are called.
-const startModuleIds = startModules();
+// The home dashboard with them: a signed-in start draws its first section, and its own imports found only once
+// it had run cost a second and a third round trip.
+const startModuleIds = new Set([...startModules(), path.join(import.meta.dirname, 'src/home/dashboard/home-dashboard.tsx')]);
 const startChunkPrefix = 'assets/start/';
 const isStartChunk = (fileName: string) => fileName.replace(/^\//, '').startsWith(startChunkPrefix);
 

@@ -17,6 +17,8 @@ import { afterFirstScreen, preloadFirstScreen } from './router/first-screen';
 import { featureServices, withCompleteTexts } from './router/route-screens';
 import { startUp } from './startup/startup-sequence';
 
+const hourCycleDelayMs = 2000;
+
 /**
  * Fills the registry, restores the session (the launch screen stays meanwhile), then runs the root screen
  * in the given element, so that no screen calls the server before its address, token and session id are back.
@@ -35,21 +37,30 @@ export function startApp(platform: Platform, element: HTMLElement): void {
     screens: withCompleteTexts(screensOf(features)),
     services: featureServices,
   });
+  // The device's hour cycle is read a while after the first screen: the browser's locale data it reads costs
+  // one long task that cannot be cut, kept off the start and the first taps; until then times show in the
+  // default format.
+  let settled: Promise<void> | undefined;
+  const timeFormat = {
+    getTimeFormat: async () => {
+      await (settled ??= new Promise<void>((resolve) => afterFirstScreen(() => setTimeout(resolve, hourCycleDelayMs))));
+      return platform.systemTimeFormat.getTimeFormat();
+    },
+  };
   const run = () => {
     const holder = lookUp(AppUpdateStateHolderKey);
     createRoot(element).render(
-      <RootScreen holder={holder} localisation={localisation} timeFormat={platform.systemTimeFormat} lifecycle={platform.lifecycle}>
+      <RootScreen holder={holder} localisation={localisation} timeFormat={timeFormat} lifecycle={platform.lifecycle}>
         <RestartableApp restart={restart} />
       </RootScreen>,
     );
-    afterFirstScreen(() => {
-      // The texts of the other screens come after the first one is up.
-      localisation.completeTexts().catch((error: unknown) => console.warn('The app texts could not be loaded', error));
-      // And what the features run for the whole run (push), its code out of the first screen's.
-      void startAfterFirstScreen(features, registry, platform.kind);
-      // A dialog then opens at once, with no wait for its code.
-      loadScreenDialogs().catch((error: unknown) => console.warn('The dialogs could not be loaded ahead', error));
-    });
+    // Each its own slice of the idle queue, so a tap waits behind one of them at most.
+    // The texts of the other screens come after the first one is up.
+    afterFirstScreen(() => void localisation.completeTexts().catch((error: unknown) => console.warn('The app texts could not be loaded', error)));
+    // And what the features run for the whole run (push), its code out of the first screen's.
+    afterFirstScreen(() => void startAfterFirstScreen(features, registry, platform.kind));
+    // A dialog then opens at once, with no wait for its code.
+    afterFirstScreen(() => void loadScreenDialogs().catch((error: unknown) => console.warn('The dialogs could not be loaded ahead', error)));
   };
   startUp(registry).then(run, (error: unknown) => {
     // The router shows nothing until the flag is set, so a failed start-up must still set it.

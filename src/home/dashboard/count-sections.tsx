@@ -1,7 +1,8 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
+import { appColors } from '../../shell/theme/app-colors';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { RingChart } from '../../components/ring-chart/ring-chart';
 import type { CartableUnreadCounts, DraftsStatusCounts, LettersStatusCounts } from '../../data/home/dashboard-counts';
@@ -20,6 +21,48 @@ const count = (value: number | undefined): string => String(value ?? 0);
 
 const clampLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
+// Made once, not on every render.
+const Tile = styled(Paper)({ flex: 1, borderRadius: '12px', overflow: 'hidden' });
+const Card = styled(Paper)({ borderRadius: '12px', overflow: 'hidden' });
+const TileButton = styled(ButtonBase)({ width: '100%', padding: '12px', display: 'flex', justifyContent: 'flex-start', gap: '8px' });
+const CountBadge = styled('div')({
+  width: 32,
+  height: 32,
+  borderRadius: '50%',
+  backgroundColor: appColors.primary,
+  color: appColors.onPrimary,
+  display: 'grid',
+  placeItems: 'center',
+  fontWeight: 700,
+  flexShrink: 0,
+});
+const TileLabel = styled(Typography)({ ...clampLines, textAlign: 'start', fontSize: 14 });
+const Row = styled('div')({ display: 'flex', gap: '12px' });
+const CentredRow = styled('div')({ display: 'flex', gap: '12px', alignItems: 'center' });
+const TwoColumns = styled('div')({ display: 'grid', gridTemplateColumns: '1fr 1fr' });
+const PaddedTwoColumns = styled(TwoColumns)({ gap: '16px', padding: '12px' });
+const Grow = styled('div')({ flex: 1 });
+const LineGap = styled('div')({ height: 6 });
+const CellContent = styled('div')({ display: 'flex', gap: '12px', alignItems: 'center', padding: '12px', width: '100%', textAlign: 'start' });
+const Shrinkable = styled('div')({ minWidth: 0 });
+const CellCount = styled(Typography)({ fontWeight: 700, fontSize: 16 });
+const CellLabel = styled(Typography)({ ...clampLines, fontSize: 13, color: appColors.outline });
+// The grid's inner line above the second row.
+const cellLines = { borderStyle: 'solid', borderWidth: 0, borderColor: appColors.outlineVariant, '&[data-row-line]': { borderTopWidth: 1 } } as const;
+const Cell = styled('div')(cellLines);
+const CellButton = styled(ButtonBase)(cellLines);
+const WholeGridButton = styled(ButtonBase)({ display: 'block', width: '100%' });
+const DraftsRow = styled('div')({ display: 'flex', gap: '16px', alignItems: 'center' });
+const BucketGrid = styled('div')({ flex: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px' });
+const BucketList = styled(BucketGrid)({ minWidth: 0 });
+const TotalText = styled(Typography)({ fontWeight: 700, fontSize: 20 });
+const SmallText = styled(Typography)({ fontSize: 12 });
+const BucketButton = styled(ButtonBase)({ width: '100%', height: 56, paddingLeft: '8px', paddingRight: '8px', display: 'block', textAlign: 'start' });
+const BucketHead = styled('div')({ display: 'flex', alignItems: 'center', gap: '6px' });
+const BucketDot = styled('div')({ width: 10, height: 10, borderRadius: '50%', flexShrink: 0 });
+const BucketLabel = styled(Typography)({ fontSize: 11 });
+const BucketCount = styled(Typography)({ fontWeight: 700, fontSize: 14 });
+
 interface SectionProps<T> {
   loader: SectionLoader<T>;
   first: boolean;
@@ -28,30 +71,28 @@ interface SectionProps<T> {
 
 function SummaryTile({ value, label, onTap }: { value: number | undefined; label: string; onTap: () => void }) {
   return (
-    <Paper elevation={0} sx={{ flex: 1, borderRadius: '12px', overflow: 'hidden' }}>
-      <ButtonBase onClick={onTap} sx={{ width: '100%', p: '12px', display: 'flex', justifyContent: 'flex-start', gap: '8px' }}>
-        <Box sx={{ width: 32, height: 32, borderRadius: '50%', bgcolor: 'primary.main', color: 'primary.contrastText', display: 'grid', placeItems: 'center', fontWeight: 700, flexShrink: 0 }}>
-          {count(value)}
-        </Box>
-        <Typography sx={{ ...clampLines, textAlign: 'start', fontSize: 14 }}>{label}</Typography>
-      </ButtonBase>
-    </Paper>
+    <Tile elevation={0}>
+      <TileButton onClick={onTap}>
+        <CountBadge>{count(value)}</CountBadge>
+        <TileLabel>{label}</TileLabel>
+      </TileButton>
+    </Tile>
   );
 }
 
 export function CartableSummarySection({ loader, first, openCartable }: SectionProps<CartableUnreadCounts>) {
   const { translate } = useLocalisation();
   const placeholder = (
-    <Box sx={{ display: 'flex', gap: '12px' }}>
+    <Row>
       <Block width="50%" height={56} />
       <Block width="50%" height={56} />
-    </Box>
+    </Row>
   );
   return (
     <SectionFrame title={translate('cartable_summary')} first={first}>
       <LoaderContent loader={loader} placeholder={placeholder}>
         {(record) => (
-          <Box sx={{ display: 'flex', gap: '12px' }}>
+          <Row>
             <SummaryTile
               value={record?.IncomingLetterUnreadCount}
               label={translate('unread_letters')}
@@ -62,7 +103,7 @@ export function CartableSummarySection({ loader, first, openCartable }: SectionP
               label={translate('unread_drafts')}
               onTap={() => openCartable({ initialFolderFlag: 'draftRoot', initialSubFolderFlag: 'draftIncoming', hasBeenRead: false })}
             />
-          </Box>
+          </Row>
         )}
       </LoaderContent>
     </SectionFrame>
@@ -80,56 +121,56 @@ export function LettersStatusSection({ loader, first, openCartable, cellTaps }: 
   const { translate } = useLocalisation();
   const incoming = { initialFolderFlag: 'letterRoot', initialSubFolderFlag: 'letterIncoming' } as const;
   const placeholder = (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '16px', p: '12px' }}>
+    <PaddedTwoColumns>
       {letterCells.map((cell) => (
-        <Box key={cell.key} sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
+        <CentredRow key={cell.key}>
           <Block width={36} height={36} circle />
-          <Box sx={{ flex: 1 }}>
+          <Grow>
             <Block width="40%" height={14} />
-            <Box sx={{ height: 6 }} />
+            <LineGap />
             <Block width="80%" height={14} />
-          </Box>
-        </Box>
+          </Grow>
+        </CentredRow>
       ))}
-    </Box>
+    </PaddedTwoColumns>
   );
   const cell = (entry: (typeof letterCells)[number], record: LettersStatusCounts | undefined, index: number) => {
     const inner = (
-      <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center', p: '12px', width: '100%', textAlign: 'start' }}>
+      <CellContent>
         <AssetIcon path={entry.icon} size={36} />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{count(record?.[entry.key])}</Typography>
-          <Typography sx={{ ...clampLines, fontSize: 13, color: 'text.secondary' }}>{translate(entry.label)}</Typography>
-        </Box>
-      </Box>
+        <Shrinkable>
+          <CellCount>{count(record?.[entry.key])}</CellCount>
+          <CellLabel>{translate(entry.label)}</CellLabel>
+        </Shrinkable>
+      </CellContent>
     );
-    const lines = { borderInlineStart: index % 2 === 1 ? 1 : 0, borderTop: index >= 2 ? 1 : 0, borderColor: 'divider' };
+    const lines = { 'data-row-line': index >= 2 ? '' : undefined };
     return cellTaps ? (
-      <ButtonBase key={entry.key} onClick={() => openCartable({ ...incoming, deadlinePeriod: entry.period })} sx={lines}>
+      <CellButton key={entry.key} onClick={() => openCartable({ ...incoming, deadlinePeriod: entry.period })} {...lines}>
         {inner}
-      </ButtonBase>
+      </CellButton>
     ) : (
-      <Box key={entry.key} sx={lines}>
+      <Cell key={entry.key} {...lines}>
         {inner}
-      </Box>
+      </Cell>
     );
   };
   return (
     <SectionFrame title={translate('letters_status')} first={first}>
-      <Paper elevation={0} sx={{ borderRadius: '12px', overflow: 'hidden' }}>
+      <Card elevation={0}>
         <LoaderContent loader={loader} placeholder={placeholder}>
           {(record) => {
-            const grid = <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>{letterCells.map((entry, index) => cell(entry, record, index))}</Box>;
+            const grid = <TwoColumns>{letterCells.map((entry, index) => cell(entry, record, index))}</TwoColumns>;
             return cellTaps ? (
               grid
             ) : (
-              <ButtonBase onClick={() => openCartable(incoming)} sx={{ display: 'block', width: '100%' }} aria-label={translate('letters_status')}>
+              <WholeGridButton onClick={() => openCartable(incoming)} aria-label={translate('letters_status')}>
                 {grid}
-              </ButtonBase>
+              </WholeGridButton>
             );
           }}
         </LoaderContent>
-      </Paper>
+      </Card>
     </SectionFrame>
   );
 }
@@ -147,14 +188,14 @@ export function DraftsStatusSection({ loader, first, openCartable }: SectionProp
   const { translate } = useLocalisation();
   const open = (period: DatePeriod) => openCartable({ initialFolderFlag: 'draftRoot', initialSubFolderFlag: 'draftIncoming', datePeriod: period });
   const placeholder = (
-    <Box sx={{ display: 'flex', gap: '16px', alignItems: 'center' }}>
+    <DraftsRow>
       <Block width={120} height={120} circle />
-      <Box sx={{ flex: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px' }}>
+      <BucketGrid>
         {draftBuckets.map((bucket) => (
           <Block key={bucket.key} width="100%" height={56} />
         ))}
-      </Box>
-    </Box>
+      </BucketGrid>
+    </DraftsRow>
   );
   return (
     <SectionFrame title={translate('unacted_drafts')} first={first}>
@@ -163,37 +204,33 @@ export function DraftsStatusSection({ loader, first, openCartable }: SectionProp
           const values = draftBuckets.map((bucket) => record?.[bucket.key] ?? 0);
           const total = values.reduce((sum, value) => sum + value, 0);
           return (
-            <Box sx={{ display: 'flex', gap: '16px', alignItems: 'center' }}>
+            <DraftsRow>
               <RingChart
                 size={120}
                 trackColour={placeholderColour}
                 segments={draftBuckets.map((bucket, index) => ({ value: values[index]!, colour: bucket.colour }))}
                 onSegmentTap={(index) => open(draftBuckets[index]!.period)}
                 centre={
-                  <Box>
-                    <Typography sx={{ fontWeight: 700, fontSize: 20 }} data-drafts-total>
-                      {total}
-                    </Typography>
-                    <Typography sx={{ fontSize: 12 }}>{translate('draft')}</Typography>
-                  </Box>
+                  <div>
+                    <TotalText data-drafts-total>{total}</TotalText>
+                    <SmallText>{translate('draft')}</SmallText>
+                  </div>
                 }
               />
-              <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px' }}>
+              <BucketList>
                 {draftBuckets.map((bucket, index) => (
-                  <Paper key={bucket.key} elevation={0} sx={{ borderRadius: '12px', overflow: 'hidden' }}>
-                    <ButtonBase onClick={() => open(bucket.period)} sx={{ width: '100%', height: 56, px: '8px', display: 'block', textAlign: 'start' }}>
-                      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-                        <Box sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: bucket.colour, flexShrink: 0 }} />
-                        <Typography noWrap sx={{ fontSize: 11 }}>
-                          {translate(bucket.label)}
-                        </Typography>
-                      </Box>
-                      <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{values[index]}</Typography>
-                    </ButtonBase>
-                  </Paper>
+                  <Card key={bucket.key} elevation={0}>
+                    <BucketButton onClick={() => open(bucket.period)}>
+                      <BucketHead>
+                        <BucketDot style={{ backgroundColor: bucket.colour }} />
+                        <BucketLabel noWrap>{translate(bucket.label)}</BucketLabel>
+                      </BucketHead>
+                      <BucketCount>{values[index]}</BucketCount>
+                    </BucketButton>
+                  </Card>
                 ))}
-              </Box>
-            </Box>
+              </BucketList>
+            </DraftsRow>
           );
         }}
       </LoaderContent>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { meetingDetailTarget } from '../../data/home/upcoming-meetings';
 import type { ScreenNavigator } from '../../shell/routes/screen-navigator';
 import type { CartableRouteData } from '../../shell/routes/route-table';
@@ -13,6 +13,12 @@ import { LoanSection } from './loan-section';
 import { RecentLettersSection } from './recent-letters-section';
 import { UpcomingMeetingsSection } from './upcoming-meetings-section';
 import { SectionFrame } from './section-frame';
+
+// Made once, not on every render.
+const EditRow = styled('div')({ paddingLeft: 16, paddingRight: 16 });
+const EditButton = styled(Button)({ height: 48, borderRadius: '12px', padding: '4px 16px' });
+const EmptyText = styled(Typography)({ paddingTop: 48, paddingBottom: 48, textAlign: 'center' });
+const SectionGap = styled('div')({ marginBottom: 16 });
 
 export interface HomeDashboardProps {
   holder: HomeStateHolder;
@@ -28,19 +34,17 @@ export function HomeDashboard({ holder, navigator, onEditHome }: HomeDashboardPr
     void navigator().open('cartable', data).then((result) => holder.refreshAfterCartable(result));
   };
   const editButton = (
-    <Box sx={{ px: '16px' }}>
-      <Button fullWidth variant="contained" color="secondary" onClick={onEditHome} sx={{ height: 48, borderRadius: '12px', px: '16px', py: '4px' }}>
+    <EditRow>
+      <EditButton fullWidth variant="contained" color="secondary" onClick={onEditHome}>
         {translate('edit_home')}
-      </Button>
-    </Box>
+      </EditButton>
+    </EditRow>
   );
   // Every kind the user chose may have become unavailable: the way to choose others stays.
   if (state.sections.length === 0) {
     return (
       <>
-        <Typography color="text.secondary" sx={{ py: 6, textAlign: 'center' }}>
-          {translate('default_empty_list_message')}
-        </Typography>
+        <EmptyText color="text.secondary">{translate('default_empty_list_message')}</EmptyText>
         {editButton}
       </>
     );
@@ -97,9 +101,7 @@ export function HomeDashboard({ holder, navigator, onEditHome }: HomeDashboardPr
         break;
     }
     return view === null ? null : (
-      <Box key={entry.type} sx={{ mb: '16px' }}>
-        {view}
-      </Box>
+      <SectionGap key={entry.type}>{view}</SectionGap>
     );
   });
   return (

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import Paper from '@mui/material/Paper';
 import type { RecentLettersLoader } from '../../data/home/recent-letters-loader';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
@@ -19,20 +19,27 @@ export interface RecentLettersSectionProps {
   onRowResult: () => void;
 }
 
+// Made once, not on every render.
+const Rows = styled('div')({ padding: '12px', display: 'grid', gap: '16px' });
+const Row = styled('div')({ display: 'flex', gap: '12px', alignItems: 'center' });
+const Grow = styled('div')({ flex: 1 });
+const LineGap = styled('div')({ height: 8 });
+const Card = styled(Paper)({ borderRadius: '12px', overflow: 'hidden' });
+
 function RowsPlaceholder() {
   return (
-    <Box sx={{ p: '12px', display: 'grid', gap: '16px' }}>
+    <Rows>
       {Array.from({ length: recentLettersSize }, (_, index) => (
-        <Box key={index} sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
+        <Row key={index}>
           <Block width={40} height={40} circle />
-          <Box sx={{ flex: 1 }}>
+          <Grow>
             <Block width="70%" height={14} />
-            <Box sx={{ height: 8 }} />
+            <LineGap />
             <Block width="45%" height={12} />
-          </Box>
-        </Box>
+          </Grow>
+        </Row>
       ))}
-    </Box>
+    </Rows>
   );
 }
 
@@ -45,7 +52,7 @@ export function RecentLettersSection({ loader, lists, first, openCartable, onCha
   const title = translate('recent_letters');
   return (
     <SectionFrame title={title} first={first} actionLabel={translate('cartable_title')} onAction={openCartable}>
-      <Paper elevation={0} sx={{ borderRadius: '12px', overflow: 'hidden' }}>
+      <Card elevation={0}>
         <LoaderContent loader={loader} placeholder={<RowsPlaceholder />}>
           {(letters) =>
             letters === undefined ? (
@@ -65,7 +72,7 @@ export function RecentLettersSection({ loader, lists, first, openCartable, onCha
             )
           }
         </LoaderContent>
-      </Paper>
+      </Card>
     </SectionFrame>
   );
 }

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { failureText } from '../../shell/screen/failure-text';
 import type { ScreenFailure } from '../../shell/screen/screen-state';
@@ -15,6 +15,12 @@ import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** The title colour of the first section, which stands on the header's background. */
 export const overHeaderTitleColour = appColors.primary;
+
+// Made once, not on every render; the paddings a section sets apart from the usual ones go inline.
+const Section = styled('section')({ paddingLeft: 16, paddingRight: 16 });
+const Header = styled('div')({ display: 'flex', alignItems: 'center', minHeight: 32, marginBottom: 8 });
+const Title = styled(Typography)({ flex: 1, fontSize: 16, fontWeight: 700 }) as typeof Typography;
+const FlippedChevron = styled(ChevronRightIcon)({ transform: 'scaleX(-1)' });
 
 export interface SectionFrameProps {
   title: string;
@@ -30,23 +36,23 @@ export interface SectionFrameProps {
 
 /** One dashboard section: its title (and action) above its content. */
 export function SectionFrame({ title, first, actionLabel, onAction, padding = 16, headerPadding = 0, children }: SectionFrameProps) {
-  const colour = first ? overHeaderTitleColour : 'text.primary';
+  const colour = first ? overHeaderTitleColour : appColors.onSurface;
   // Points to the end of the reading direction.
-  const flip = useTheme().direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined;
+  const chevron = useTheme().direction === 'rtl' ? <FlippedChevron /> : <ChevronRightIcon />;
   return (
-    <Box component="section" aria-label={title} sx={{ px: `${padding}px` }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 32, px: `${headerPadding}px`, mb: '8px' }}>
-        <Typography component="h2" data-section-title sx={{ flex: 1, fontSize: 16, fontWeight: 700, color: colour }}>
+    <Section aria-label={title} style={padding === 16 ? undefined : { paddingLeft: padding, paddingRight: padding }}>
+      <Header style={headerPadding === 0 ? undefined : { paddingLeft: headerPadding, paddingRight: headerPadding }}>
+        <Title component="h2" data-section-title style={{ color: colour }}>
           {title}
-        </Typography>
+        </Title>
         {onAction !== undefined && (
-          <Button size="small" onClick={onAction} sx={{ color: colour }} endIcon={<ChevronRightIcon sx={flip} />}>
+          <Button size="small" onClick={onAction} style={{ color: colour }} endIcon={chevron}>
             {actionLabel}
           </Button>
         )}
-      </Box>
+      </Header>
       {children}
-    </Box>
+    </Section>
   );
 }
 

@@ -1,8 +1,9 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
+import { appColors } from '../../shell/theme/app-colors';
 import type { SectionLoader } from '../../data/home/section-loader';
 import { meetingTimeText } from '../../data/home/upcoming-meetings';
 import type { UpcomingForgather } from '../../models/home/upcoming-forgather';
@@ -36,62 +37,77 @@ const roleKey: Record<ForgatherRole, TextKey> = {
   manager: 'manager',
 };
 
+// Made once, not on every render. The card's fill is the theme's hover tint.
+const Card = styled(Paper)({ width: 250, flexShrink: 0, borderRadius: '12px', backgroundColor: 'rgba(0, 0, 0, 0.04)', overflow: 'hidden', display: 'flex' });
+const CardButton = styled(ButtonBase)({ width: '100%', alignItems: 'flex-start', textAlign: 'start', padding: '12px', display: 'block' });
+const TopRow = styled('div')({ display: 'flex', alignItems: 'center', gap: '8px' });
+const IconCorner = styled('div')({ position: 'relative', width: 32, height: 32, flexShrink: 0 });
+const ResponseBadge = styled('div')({ position: 'absolute', bottom: -2, insetInlineEnd: -2 });
+const Chips = styled('div')({ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', gap: '4px', flexWrap: 'wrap' });
+const TitleRow = styled('div')({ display: 'flex', alignItems: 'center', marginTop: 8 });
+const Title = styled(Typography)({
+  fontWeight: 700,
+  fontSize: 14,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textDecoration: 'none',
+  textDecorationThickness: 2,
+  '&[data-cancelled]': { textDecoration: 'line-through', textDecorationThickness: 2 },
+});
+const OnlineMark = styled('div')({ marginLeft: 4, marginRight: 4, display: 'flex' });
+const DetailRow = styled('div')({ display: 'flex', alignItems: 'center', gap: '4px', marginTop: 12 });
+const Detail = styled(Typography)({ fontSize: 12, color: appColors.outline });
+const CardRow = styled('div')({ display: 'flex', gap: '8px', paddingLeft: 16, paddingRight: 16 });
+const PlaceholderRow = styled(CardRow)({ overflow: 'hidden' });
+const CardList = styled(CardRow)({ overflowX: 'auto', scrollbarWidth: 'none' });
+const Unshrunk = styled('div')({ flexShrink: 0 });
+const Empty = styled('div')({ height: 150, paddingLeft: 16, paddingRight: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' });
+const EmptyText = styled(Typography)({ textAlign: 'center', color: appColors.outline });
+
 function MeetingCard({ meeting, now, openMeeting }: { meeting: UpcomingForgather; now: Date; openMeeting: (meeting: UpcomingForgather) => void }) {
   const { translate, language } = useLocalisation();
   const time = meetingTimeText(meeting, now, language, translate);
   return (
-    <Paper elevation={0} role="listitem" sx={{ width: 250, flexShrink: 0, borderRadius: '12px', bgcolor: 'action.hover', overflow: 'hidden', display: 'flex' }}>
-      <ButtonBase sx={{ width: '100%', alignItems: 'flex-start', textAlign: 'start', p: '12px', display: 'block' }} onClick={() => openMeeting(meeting)}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Box sx={{ position: 'relative', width: 32, height: 32, flexShrink: 0 }}>
+    <Card elevation={0} role="listitem">
+      <CardButton onClick={() => openMeeting(meeting)}>
+        <TopRow>
+          <IconCorner>
             <AssetIcon path="calendar.svg" size={32} />
-            <Box sx={{ position: 'absolute', bottom: -2, insetInlineEnd: -2 }}>
+            <ResponseBadge>
               <AssetIcon path={responseIcon[meeting.response]} size={14} />
-            </Box>
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', gap: '4px', flexWrap: 'wrap' }}>
+            </ResponseBadge>
+          </IconCorner>
+          <Chips>
             <Chip size="small" label={translate(meeting.showAs)} />
             {meeting.role !== undefined && <Chip size="small" color="primary" variant="outlined" data-meeting-role label={translate(roleKey[meeting.role])} />}
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', mt: '8px' }}>
-          <Typography
-            data-meeting-title
-            sx={{
-              fontWeight: 700,
-              fontSize: 14,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textDecoration: meeting.status === 'cancel' ? 'line-through' : 'none',
-              textDecorationThickness: 2,
-            }}
-          >
+          </Chips>
+        </TopRow>
+        <TitleRow>
+          <Title data-meeting-title data-cancelled={meeting.status === 'cancel' ? '' : undefined}>
             {meeting.title}
-          </Typography>
+          </Title>
           {meeting.online && (
-            <Box sx={{ mx: '4px', display: 'flex' }}>
+            <OnlineMark>
               <AssetIcon path="organizer/ic_online_meeting.svg" size={16} />
-            </Box>
+            </OnlineMark>
           )}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '12px' }}>
+        </TitleRow>
+        <DetailRow>
           <AssetIcon path="location.svg" size={16} />
-          <Typography sx={{ fontSize: 12, color: 'text.secondary' }} noWrap>
-            {meeting.location === '' ? translate('unknown') : meeting.location}
-          </Typography>
-        </Box>
+          <Detail noWrap>{meeting.location === '' ? translate('unknown') : meeting.location}</Detail>
+        </DetailRow>
         {time !== undefined && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '12px' }}>
+          <DetailRow>
             <AssetIcon path="clock.svg" size={16} />
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }} noWrap data-meeting-time>
+            <Detail noWrap data-meeting-time>
               {time}
-            </Typography>
-          </Box>
+            </Detail>
+          </DetailRow>
         )}
-      </ButtonBase>
-    </Paper>
+      </CardButton>
+    </Card>
   );
 }
 
@@ -99,28 +115,28 @@ function MeetingCard({ meeting, now, openMeeting }: { meeting: UpcomingForgather
 export function UpcomingMeetingsSection({ loader, first, openMeeting, openCalendar, now = () => new Date() }: UpcomingMeetingsSectionProps) {
   const { translate } = useLocalisation();
   const placeholder = (
-    <Box sx={{ display: 'flex', gap: '8px', px: '16px', overflow: 'hidden' }}>
+    <PlaceholderRow>
       {[0, 1, 2, 3, 4].map((index) => (
-        <Box key={index} sx={{ flexShrink: 0 }}>
+        <Unshrunk key={index}>
           <Block width={250} height={130} />
-        </Box>
+        </Unshrunk>
       ))}
-    </Box>
+    </PlaceholderRow>
   );
   return (
     <SectionFrame title={translate('upcoming_forgathers')} first={first} padding={0} headerPadding={16} actionLabel={translate('events_calendar')} onAction={openCalendar}>
       <LoaderContent loader={loader} placeholder={placeholder}>
         {(meetings) =>
           meetings === undefined || meetings.length === 0 ? (
-            <Box sx={{ height: 150, px: '16px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>{translate('no_upcoming_event')}</Typography>
-            </Box>
+            <Empty>
+              <EmptyText>{translate('no_upcoming_event')}</EmptyText>
+            </Empty>
           ) : (
-            <Box role="list" aria-label={translate('upcoming_forgathers')} sx={{ display: 'flex', gap: '8px', px: '16px', overflowX: 'auto', scrollbarWidth: 'none' }}>
+            <CardList role="list" aria-label={translate('upcoming_forgathers')}>
               {meetings.map((meeting, index) => (
                 <MeetingCard key={`${meeting.encGuid}-${meeting.occurrence?.getTime() ?? meeting.start?.getTime() ?? ''}-${index}`} meeting={meeting} now={now()} openMeeting={openMeeting} />
               ))}
-            </Box>
+            </CardList>
           )
         }
       </LoaderContent>

@@ -171,10 +171,11 @@ describe('MainScreen', () => {
     expect(main.router.state.location.pathname).toBe('/');
   });
 
-  it('builds the pages not shown once the page is idle; a tap before then builds its own page only', async () => {
-    let idle: (() => void) | undefined;
-    vi.stubGlobal('requestIdleCallback', (work: () => void) => ((idle = work), 1));
+  it('builds the pages not shown one an idle moment; a tap before then builds its own page only', async () => {
+    let idle: ((deadline: IdleDeadline) => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (work: (deadline: IdleDeadline) => void) => ((idle = work), 1));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const idleMoment = () => act(() => idle?.({ didTimeout: false, timeRemaining: () => 10 }));
     try {
       const main = await showMainScreen();
       // By text: a page not shown has no accessible name for its heading.
@@ -183,8 +184,13 @@ describe('MainScreen', () => {
       expect(await main.showsPage(faIR.settings_page)).toBe(true);
       expect(built(faIR.tools_page) || built(faIR.profile_page)).toBe(false);
 
-      await act(() => idle?.());
-      await waitFor(() => expect(built(faIR.tools_page) && built(faIR.profile_page)).toBe(true));
+      await idleMoment();
+      await waitFor(() => expect(built(faIR.tools_page)).toBe(true));
+      expect(built(faIR.profile_page)).toBe(false);
+      // The settings page's turn, already built, then the profile's.
+      await idleMoment();
+      await idleMoment();
+      await waitFor(() => expect(built(faIR.profile_page)).toBe(true));
       expect(main.shows(faIR.tools_page) || main.shows(faIR.profile_page)).toBe(false);
     } finally {
       await act(cleanup);

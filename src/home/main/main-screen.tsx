@@ -1,10 +1,10 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { useReleaseFirstFrame } from '../../components/router/use-release-first-frame';
 import type { StaffPosition } from '../../models/session/staff-position';
 import { whenIdle } from '../../platform/when-idle';
 import { registry } from '../../shell/registry/service-registry';
-import { HomePage } from '../home-page/home-page';
+import { HomePage, loadHomeDashboard } from '../home-page/home-page';
 import { ensureHomeServices } from '../register-home-services';
 import { HomePageLink, HomePageLinkContext } from './home-page-link';
 import { MainNavigationBar } from './main-navigation-bar';
@@ -20,15 +20,28 @@ const ProfilePage = lazy(() => import('../profile/profile-page').then((module) =
 /** The main screen, with the services of its pages registered as its code loads. */
 export function mainScreen(): typeof MainScreen {
   ensureHomeServices(registry);
+  // The dashboard's code and texts start loading with the screen's, not once the screen is drawn.
+  loadHomeDashboard().catch(() => undefined);
   return MainScreen;
 }
 
-/** True once the page has been idle after the first frame. */
-function useIdle(): boolean {
-  const [idle, setIdle] = useState(false);
-  useEffect(() => whenIdle(() => setIdle(true), 1000), []);
-  return idle;
+/** How many of the pages may be built: one more in each idle slice after the first frame, up to `count`. */
+function useBuiltInSlices(count: number): number {
+  const [built, setBuilt] = useState(1);
+  useEffect(() => (built < count ? whenIdle(() => setBuilt(built + 1), 1000) : undefined), [built, count]);
+  return built;
 }
+
+// Made once, not on every render; the page shown is marked by an attribute.
+const Stack = styled('div')({ position: 'relative', height: '100%', overflow: 'hidden' });
+const Page = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  visibility: 'hidden',
+  '&[data-shown]': { visibility: 'visible' },
+});
 
 /**
  * Where a signed-in user lands: four pages, each built once and kept alive in a stack that shows only the
@@ -40,11 +53,14 @@ export function MainScreen() {
   const [current, select] = useMainTab();
   const [link] = useState(() => new HomePageLink());
   const homeScroll = useRef<HTMLDivElement>(null);
-  // A page not shown yet is built once the page is idle (or when it is first shown), so the first taps
-  // on the bar do not wait behind the other pages' loading.
-  const othersBuilt = useIdle();
-  const visited = useRef(new Set<MainTabIndex>());
-  visited.current.add(current);
+  // A page first shown by a tap is built after the frame that marks its tab, so the tap is answered at once.
+  const visited = useRef(new Set<MainTabIndex>([current]));
+  const [, setVisits] = useState(0);
+  useEffect(() => {
+    if (visited.current.has(current)) return;
+    visited.current.add(current);
+    setVisits((visits) => visits + 1);
+  }, [current]);
   // The pages are built once; what they call must still reach the tab handler of the latest render.
   const selectNow = useRef<(index: MainTabIndex) => void>(select);
   useEffect(() => {
@@ -80,27 +96,20 @@ export function MainScreen() {
     ];
   });
 
+  // A page not shown yet is built once the page is idle, one page a slice (or when it is first shown), so
+  // the first taps on the bar do not wait behind the other pages' loading.
+  const othersBuilt = useBuiltInSlices(pages.length);
+
   return (
     <HomePageLinkContext.Provider value={link}>
-      <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <Stack>
         {pages.map((page, index) => (
-          <Box
-            key={page.key}
-            ref={index === homeTab ? homeScroll : undefined}
-            inert={index !== current}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              overflowY: 'auto',
-              overscrollBehavior: 'contain',
-              visibility: index === current ? 'visible' : 'hidden',
-            }}
-          >
-            {(othersBuilt || visited.current.has(index as MainTabIndex)) && page}
-          </Box>
+          <Page key={page.key} ref={index === homeTab ? homeScroll : undefined} inert={index !== current} data-shown={index === current ? '' : undefined}>
+            {(index < othersBuilt || visited.current.has(index as MainTabIndex)) && page}
+          </Page>
         ))}
         <MainNavigationBar current={current} onTap={select} />
-      </Box>
+      </Stack>
     </HomePageLinkContext.Provider>
   );
 }
