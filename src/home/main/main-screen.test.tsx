@@ -173,6 +173,9 @@ describe('MainScreen', () => {
 
   it('builds the pages not shown one an idle moment; a tap before then builds its own page only', async () => {
     let idle: ((deadline: IdleDeadline) => void) | undefined;
+    // The idle queue is the page's one queue: what earlier tests left asking for a turn (a timer where the
+    // test page has no idle callbacks) would otherwise run this test's slices.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     vi.stubGlobal('requestIdleCallback', (work: (deadline: IdleDeadline) => void) => ((idle = work), 1));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
     const idleMoment = () => act(() => idle?.({ didTimeout: false, timeRemaining: () => 10 }));
