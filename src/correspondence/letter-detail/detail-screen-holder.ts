@@ -7,6 +7,7 @@ import type { DocumentManagerCommands } from '../../shell/enums/document-manager
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import type { NavigationName, RouteDataOf, RouteId } from '../../shell/routes/route-table';
 import type { ServerFailure } from '../../network/failures/server-failure';
+import type { ScreenStateChange } from '../../shell/screen/screen-state';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { showNotice } from '../../shell/screen/show-notice';
 import type { StateHolder } from '../../shell/state/state-holder';
@@ -39,6 +40,7 @@ export abstract class DetailScreenHolder<S extends { readonly data: unknown }, L
   readonly children = new OpenChildren();
   protected readonly screens: DetailScreens;
   private running = false;
+  private loading = false;
 
   constructor(
     makeLoader: (listener: AccessListener) => L,
@@ -49,7 +51,10 @@ export abstract class DetailScreenHolder<S extends { readonly data: unknown }, L
     this.screens = trackedNavigator(screens, this.children);
     this.loader = makeLoader(screenAccessListener({ dialogHolder: this.dialogHolder, noticeHolder: this.noticeHolder }));
     this.update({ data: this.loader.state });
-    const stop = this.loader.subscribe((state) => this.setData(state));
+    // The item that comes with the page's load shows with it in one state, not as data under the indicator first.
+    const stop = this.loader.subscribe((state) =>
+      this.loading && this.state.status === 'centerLoading' ? this.update({ data: state, status: 'value' }) : this.setData(state),
+    );
     this.onClose(() => {
       stop();
       this.loader.close();
@@ -64,8 +69,20 @@ export abstract class DetailScreenHolder<S extends { readonly data: unknown }, L
   protected abstract loadItem(): Promise<ServerFailure | undefined>;
 
   override async load(): Promise<void> {
-    const failure = await this.loadItem();
-    if (failure !== undefined) throw failure;
+    this.loading = true;
+    try {
+      const failure = await this.loadItem();
+      if (failure !== undefined) throw failure;
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  /** A change to the status the page already has (the load's own "value" after the item) draws nothing new. */
+  override update(change: ScreenStateChange<S> = {}): void {
+    const keys = Object.keys(change);
+    if (keys.length === 1 && keys[0] === 'status' && change.status === this.state.status) return;
+    super.update(change);
   }
 
   /** The first load, and every retry, with the centred indicator and the failure in the page. */
