@@ -1,4 +1,14 @@
+import { whenIdle } from '../platform/when-idle';
 import type { Feature } from '../shell/feature/feature';
+
+/** Once the in-tray is up, the detail screens' code loads while the user reads it, so a row's first tap waits for none. */
+function preloadDetailScreens(): void {
+  whenIdle(() => {
+    // A chunk that fails here is fetched again when its screen opens.
+    void import('./letter-detail/letter-detail-screen').catch(() => undefined);
+    void import('./draft-detail/draft-detail-screen').catch(() => undefined);
+  }, 2000);
+}
 
 /**
  * The correspondence in-tray: the cartable and its folders, letter and draft details with their files and
@@ -10,7 +20,11 @@ export const correspondenceFeature: Feature = {
   // The in-tray's services load with the first screen after sign-in, so they stay out of the sign-in's bundle.
   loadServices: () => import('./register-cartable-services').then((module) => module.ensureCartableServices),
   screens: {
-    cartable: () => import('./cartable/cartable-screen').then((module) => module.cartableScreen()),
+    cartable: () =>
+      import('./cartable/cartable-screen').then((module) => {
+        preloadDetailScreens();
+        return module.cartableScreen();
+      }),
     bodyFileViewer: () => import('./file-viewer/body-file-viewer-page').then((module) => module.BodyFileViewerPage),
     letterDetail: () => import('./letter-detail/letter-detail-screen').then((module) => module.letterDetailScreen()),
     draftDetail: () => import('./draft-detail/draft-detail-screen').then((module) => module.draftDetailScreen()),
