@@ -87,6 +87,7 @@ function DraftContent({ holder, asks, state, data }: { holder: DraftDetailHolder
       summary={draft.comments}
       references={state.canSeeReferenceList ? data.references?.map(referenceCardOf) : undefined}
       referenceActions={referenceActions}
+      watermark={holder.watermark}
       bar={bar}
       infoSections={[
         { title: translate('draft_receivers'), icon: 'assets/images/ic_receivers.svg', rows: tables.receivers },

@@ -330,6 +330,8 @@ export interface DetailBodyProps {
   readonly referenceActions: ReferenceCardActions;
   readonly bar: readonly DetailButton[];
   readonly infoSections: readonly InfoSection[];
+  /** The files' watermark when read already. */
+  readonly watermark: string | undefined;
 }
 
 /** The detail's column, its action bar and its information sheet. */
@@ -345,8 +347,8 @@ export function DetailBody(props: DetailBodyProps) {
         </SubjectTitle>
         <LetterHeader {...props.header} onInfo={() => setInfoOpen(true)} />
         <LastForwardComment comment={props.lastComment} clipboard={lookUp(PlatformKeys.clipboard)} />
-        <DownloadableFileStrip files={props.bodyFiles.files} label={translate('body_files')} {...props.bodyFiles.settings} />
-        <DownloadableFileStrip files={props.attachments.files} label={translate('attachments')} {...props.attachments.settings} />
+        <DownloadableFileStrip files={props.bodyFiles.files} label={translate('body_files')} knownWatermark={props.watermark} {...props.bodyFiles.settings} />
+        <DownloadableFileStrip files={props.attachments.files} label={translate('attachments')} knownWatermark={props.watermark} {...props.attachments.settings} />
         <FilesGap />
         <BodyRow icon="assets/images/correspondence/priority.svg" text={props.priority} />
         <BodyRow icon="assets/images/correspondence/security.svg" text={props.security} />

@@ -1,3 +1,4 @@
+import { readWatermark } from '../../components/files/downloadable-file-strip';
 import { checkActionAccess } from '../../data/access/check-action-access';
 import { screenAccessListener } from '../../data/access/access-listener';
 import type { AccessListener } from '../../data/access/access-listener';
@@ -41,6 +42,8 @@ export abstract class DetailScreenHolder<S extends { readonly data: unknown }, L
   protected readonly screens: DetailScreens;
   private running = false;
   private loading = false;
+  /** The files' watermark, read beside the item: its file strips then draw their cards with the item. */
+  watermark: string | undefined;
 
   constructor(
     makeLoader: (listener: AccessListener) => L,
@@ -70,6 +73,13 @@ export abstract class DetailScreenHolder<S extends { readonly data: unknown }, L
 
   override async load(): Promise<void> {
     this.loading = true;
+    if (this.watermark === undefined) {
+      // A strip still reads it itself when this comes after the item or fails.
+      void new Promise<string>((resolve) => resolve(readWatermark())).then(
+        (text) => (this.watermark = text),
+        () => undefined,
+      );
+    }
     try {
       const failure = await this.loadItem();
       if (failure !== undefined) throw failure;

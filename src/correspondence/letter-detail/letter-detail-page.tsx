@@ -88,6 +88,7 @@ function LetterContent({ holder, asks, state, data }: { holder: LetterDetailHold
       summary={letter.summery}
       references={state.canSeeReferenceList ? data.references?.map(referenceCardOf) : undefined}
       referenceActions={referenceActions}
+      watermark={holder.watermark}
       bar={bar}
       infoSections={[
         { title: translate('registration_information'), icon: 'assets/images/ic_additional_info.svg', rows: tables.registration },
