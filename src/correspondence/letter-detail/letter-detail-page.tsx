@@ -103,7 +103,12 @@ export function LetterDetailPage({ input }: ScreenProps<'letterDetail'>) {
   const { translate } = useLocalisation();
   // Kept under the screens it opens (forward, terminate, trace…), so their results still close it.
   const [screen, holder] = useScreenHolder(
-    () => createLetterDetailHolder(input),
+    () => {
+      // Its read starts as the page's first render runs, not after that render is drawn.
+      const made = createLetterDetailHolder(input);
+      made.beginLoad();
+      return made;
+    },
     { keptFor: `letterDetail:${useLocation().key}`, load: { presentation: 'center', position: 'center' } },
   );
   const state = screen.data;
