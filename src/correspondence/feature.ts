@@ -1,20 +1,15 @@
-import { whenIdle } from '../platform/when-idle';
 import type { Feature } from '../shell/feature/feature';
 
-/** Once the in-tray is up, the detail screens' code loads while the user reads it, so a row's first tap waits for none. */
+/**
+ * With the in-tray, the detail screens' code loads too, while the in-tray waits for its list: a row tapped as
+ * soon as it shows then waits for none of it.
+ */
 function preloadDetailScreens(): void {
-  whenIdle(() => {
-    // A chunk that fails here is fetched again when its screen opens.
-    void import('./letter-detail/letter-detail-screen').catch(() => undefined);
-    void import('./draft-detail/draft-detail-screen').catch(() => undefined);
-  }, 2000);
+  // A chunk that fails here is fetched again when its screen opens.
+  void import('./letter-detail/letter-detail-screen').catch(() => undefined);
+  void import('./draft-detail/draft-detail-screen').catch(() => undefined);
 }
 
-/**
- * The correspondence in-tray: the cartable and its folders, letter and draft details with their files and
- * trace, composing, converting, forwarding and terminating, and the personal letter archive. What it
- * remembers (the last conversion kind, the cartable's choices) is cleared at sign-out and remote wipe.
- */
 export const correspondenceFeature: Feature = {
   name: 'correspondence',
   // The in-tray's services load with the first screen after sign-in, so they stay out of the sign-in's bundle.
