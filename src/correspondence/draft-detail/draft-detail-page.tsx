@@ -118,12 +118,7 @@ export function DraftDetailPage({ input }: ScreenProps<'draftDetail'>) {
   const { translate } = useLocalisation();
   // Kept under the screens it opens (forward, terminate, trace…), so their results still close it.
   const [screen, holder] = useScreenHolder(
-    () => {
-      // Its read starts as the page's first render runs, not after that render is drawn.
-      const made = createDraftDetailHolder(input);
-      made.beginLoad();
-      return made;
-    },
+    () => createDraftDetailHolder(input),
     { keptFor: `draftDetail:${useLocation().key}`, load: { presentation: 'center', position: 'center' } },
   );
   const [question, ask, answer] = useAsk<true, boolean>();

@@ -47,20 +47,12 @@ function fakeScreens(answer: unknown) {
 const letter: LetterDetail = { encLetterInstanceID: 'Li1', letterId: 'L1', isForwardable: true, isTerminatable: true, isReplyable: true, plainLetterNo: '1404-880' };
 
 async function letterHolder(answer: unknown, rights: readonly CommandName[] = ['forwardLetter', 'terminateLetter', 'sendDraft', 'showLetterTrace']) {
-  const made = newLetterHolder(answer, rights);
-  const seen = statesOf(made.holder);
-  await made.holder.start();
-  return { ...made, seen };
-}
-
-function newLetterHolder(answer: unknown, rights: readonly CommandName[] = ['forwardLetter', 'terminateLetter', 'sendDraft', 'showLetterTrace']) {
   const fake = fakeScreens(answer);
-  const reads = { letter: 0 };
   const holder = new LetterDetailHolder(
     (accessListener) =>
       new LetterDetailLoader({
         service: {
-          letterInstance: () => (reads.letter++, Promise.resolve(succeeded(letter))),
+          letterInstance: () => Promise.resolve(succeeded(letter)),
           letterFromReference: () => Promise.resolve(succeeded(letter)),
           references: () => Promise.resolve(succeeded({})),
           tags: () => Promise.resolve(succeeded([])),
@@ -78,7 +70,9 @@ function newLetterHolder(answer: unknown, rights: readonly CommandName[] = ['for
     false,
     () => new Date(2024, 0, 1),
   );
-  return { holder, reads, ...fake };
+  const seen = statesOf(holder);
+  await holder.start();
+  return { holder, seen, ...fake };
 }
 
 describe('the detail screens\' action rules', () => {
@@ -264,16 +258,6 @@ describe('the first load', () => {
   ])('%s: the item and the shown page come in one state', async (_, make) => {
     const { seen } = await make();
     expect(seen).toEqual([['value', true]]);
-  });
-
-  it('a read begun with the holder is the first load\'s; a later load reads again', async () => {
-    const { holder, reads } = newLetterHolder(undefined);
-    holder.beginLoad();
-    holder.beginLoad();
-    await holder.start();
-    expect([reads.letter, holder.state.status]).toEqual([1, 'value']);
-    await holder.start();
-    expect(reads.letter).toBe(2);
   });
 });
 

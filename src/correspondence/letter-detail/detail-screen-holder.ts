@@ -42,7 +42,6 @@ export abstract class DetailScreenHolder<S extends { readonly data: unknown }, L
   protected readonly screens: DetailScreens;
   private running = false;
   private loading = false;
-  private begun: Promise<ServerFailure | undefined> | undefined;
   /** The files' watermark, read beside the item: its file strips then draw their cards with the item. */
   watermark: string | undefined;
 
@@ -72,22 +71,7 @@ export abstract class DetailScreenHolder<S extends { readonly data: unknown }, L
 
   protected abstract loadItem(): Promise<ServerFailure | undefined>;
 
-  /**
-   * Starts the item's read now, while the page that made the holder is still drawing its first frame; the
-   * first load takes it up. Later loads (a retry) read again.
-   */
-  beginLoad(): void {
-    this.begun ??= this.readItem();
-  }
-
   override async load(): Promise<void> {
-    const begun = this.begun;
-    this.begun = undefined;
-    const failure = await (begun ?? this.readItem());
-    if (failure !== undefined) throw failure;
-  }
-
-  private async readItem(): Promise<ServerFailure | undefined> {
     this.loading = true;
     if (this.watermark === undefined) {
       // A strip still reads it itself when this comes after the item or fails.
@@ -97,7 +81,8 @@ export abstract class DetailScreenHolder<S extends { readonly data: unknown }, L
       );
     }
     try {
-      return await this.loadItem();
+      const failure = await this.loadItem();
+      if (failure !== undefined) throw failure;
     } finally {
       this.loading = false;
     }

@@ -103,12 +103,7 @@ export function LetterDetailPage({ input }: ScreenProps<'letterDetail'>) {
   const { translate } = useLocalisation();
   // Kept under the screens it opens (forward, terminate, trace…), so their results still close it.
   const [screen, holder] = useScreenHolder(
-    () => {
-      // Its read starts as the page's first render runs, not after that render is drawn.
-      const made = createLetterDetailHolder(input);
-      made.beginLoad();
-      return made;
-    },
+    () => createLetterDetailHolder(input),
     { keptFor: `letterDetail:${useLocation().key}`, load: { presentation: 'center', position: 'center' } },
   );
   const state = screen.data;
