@@ -67,7 +67,6 @@ function DraftContent({ holder, asks, state, data }: { holder: DraftDetailHolder
     openLetter: (id) => holder.openReferencedLetter(id),
     reportError: notice,
   };
-  const tables = draftInfoTables(draft, translate);
   const bar: DetailButton[] = draftBarActions(state).map((id) => ({
     id,
     label: draftBarLabels[id],
@@ -89,10 +88,13 @@ function DraftContent({ holder, asks, state, data }: { holder: DraftDetailHolder
       referenceActions={referenceActions}
       watermark={holder.watermark}
       bar={bar}
-      infoSections={[
-        { title: translate('draft_receivers'), icon: 'assets/images/ic_receivers.svg', rows: tables.receivers },
-        { title: translate('registration_information'), icon: 'assets/images/ic_additional_info.svg', rows: tables.registration },
-      ]}
+      infoSections={() => {
+        const tables = draftInfoTables(draft, translate);
+        return [
+          { title: translate('draft_receivers'), icon: 'assets/images/ic_receivers.svg', rows: tables.receivers },
+          { title: translate('registration_information'), icon: 'assets/images/ic_additional_info.svg', rows: tables.registration },
+        ];
+      }}
     />
   );
 }

@@ -329,7 +329,8 @@ export interface DetailBodyProps {
   readonly references: readonly ReferenceCardData[] | undefined;
   readonly referenceActions: ReferenceCardActions;
   readonly bar: readonly DetailButton[];
-  readonly infoSections: readonly InfoSection[];
+  /** Worked out when the information sheet is first opened, not with every render of the detail. */
+  readonly infoSections: () => readonly InfoSection[];
   /** The files' watermark when read already. */
   readonly watermark: string | undefined;
 }
@@ -357,7 +358,7 @@ export function DetailBody(props: DetailBodyProps) {
         {props.references !== undefined && <ReferencesSection references={props.references} actions={props.referenceActions} />}
       </BodyColumn>
       <DetailActionBar buttons={props.bar} onInfo={() => setInfoOpen(true)} />
-      {infoMade && <InfoSheet open={infoOpen} onClose={() => setInfoOpen(false)} sections={props.infoSections} />}
+      {infoMade && <InfoSheet open={infoOpen} onClose={() => setInfoOpen(false)} sections={props.infoSections()} />}
     </>
   );
 }

@@ -68,7 +68,6 @@ function LetterContent({ holder, asks, state, data }: { holder: LetterDetailHold
     openLetter: (id) => holder.openReferencedLetter(id),
     reportError: notice,
   };
-  const tables = letterInfoTables(letter, data.priority, translate);
   const bar: DetailButton[] = letterBarActions(state, holder.fromReference).map((id) => ({
     id,
     label: letterBarLabels[id],
@@ -90,10 +89,13 @@ function LetterContent({ holder, asks, state, data }: { holder: LetterDetailHold
       referenceActions={referenceActions}
       watermark={holder.watermark}
       bar={bar}
-      infoSections={[
-        { title: translate('registration_information'), icon: 'assets/images/ic_additional_info.svg', rows: tables.registration },
-        { title: translate('specifications'), icon: 'assets/images/ic_specifications.svg', rows: tables.specifications },
-      ]}
+      infoSections={() => {
+        const tables = letterInfoTables(letter, data.priority, translate);
+        return [
+          { title: translate('registration_information'), icon: 'assets/images/ic_additional_info.svg', rows: tables.registration },
+          { title: translate('specifications'), icon: 'assets/images/ic_specifications.svg', rows: tables.specifications },
+        ];
+      }}
     />
   );
 }
