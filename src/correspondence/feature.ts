@@ -1,16 +1,25 @@
 import type { Feature } from '../shell/feature/feature';
 
 /**
- * The correspondence in-tray: the cartable and its folders, letter and draft details with their files and
- * trace, composing, converting, forwarding and terminating, and the personal letter archive. What it
- * remembers (the last conversion kind, the cartable's choices) is cleared at sign-out and remote wipe.
+ * With the in-tray, the detail screens' code loads too, while the in-tray waits for its list: a row tapped as
+ * soon as it shows then waits for none of it.
  */
+function preloadDetailScreens(): void {
+  // A chunk that fails here is fetched again when its screen opens.
+  void import('./letter-detail/letter-detail-screen').catch(() => undefined);
+  void import('./draft-detail/draft-detail-screen').catch(() => undefined);
+}
+
 export const correspondenceFeature: Feature = {
   name: 'correspondence',
   // The in-tray's services load with the first screen after sign-in, so they stay out of the sign-in's bundle.
   loadServices: () => import('./register-cartable-services').then((module) => module.ensureCartableServices),
   screens: {
-    cartable: () => import('./cartable/cartable-screen').then((module) => module.cartableScreen()),
+    cartable: () =>
+      import('./cartable/cartable-screen').then((module) => {
+        preloadDetailScreens();
+        return module.cartableScreen();
+      }),
     bodyFileViewer: () => import('./file-viewer/body-file-viewer-page').then((module) => module.BodyFileViewerPage),
     letterDetail: () => import('./letter-detail/letter-detail-screen').then((module) => module.letterDetailScreen()),
     draftDetail: () => import('./draft-detail/draft-detail-screen').then((module) => module.draftDetailScreen()),

@@ -32,25 +32,29 @@ export const readWatermark = (): Promise<string> => lookUp(StoredProfileKey).wat
 /**
  * A letter's files as a row of cards that scrolls from the start edge. Of a long row only the cards near
  * the visible part are in the DOM, and every card the user has tapped stays there, so its download keeps
- * its ring and its result. It reads the watermark of the stored profile once when it starts and hands it to every card;
- * until then, and without files, it is an empty box.
+ * its ring and its result. It reads the watermark of the stored profile once when it starts (unless handed it) and
+ * hands it to every card; until then, and without files, it is an empty box.
  */
 export function DownloadableFileStrip({
   files,
   label,
   layoutOverrides,
+  knownWatermark,
   ...settings
 }: Omit<FileCardSettings, 'watermarkText'> & {
   readonly files: readonly LetterFile[];
   readonly label?: string;
   readonly layoutOverrides?: FileStripLayoutOverrides;
+  /** The watermark when the screen has read it already: the cards then draw with the strip's first render. */
+  readonly knownWatermark?: string;
 }) {
-  const [watermark, setWatermark] = useState<string | undefined>(undefined);
+  const [watermark, setWatermark] = useState<string | undefined>(knownWatermark);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const tapped = useRef(new Set<number>());
   const [, setTaps] = useState(0);
 
   useEffect(() => {
+    if (knownWatermark !== undefined) return undefined;
     let shown = true;
     readWatermark().then(
       (text) => shown && setWatermark(text),
@@ -59,6 +63,8 @@ export function DownloadableFileStrip({
     return () => {
       shown = false;
     };
+    // The watermark is read once, when the strip starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const rangeExtractor = useCallback((range: Range) => {

@@ -118,6 +118,18 @@ describe('DownloadableFileCard', () => {
     expect(card).toHaveTextContent('2kb');
   });
 
+  it('handed the watermark, draws its cards in its first render and opens the viewer with that one', async () => {
+    const reads = vi.fn(() => Promise.resolve('مریم احمدی'));
+    registry.registerInstance(StoredProfileKey, { watermarkText: reads } as unknown as StoredProfile);
+    renderInApp(<DownloadableFileStrip files={[body]} knownWatermark="علی رضایی" />);
+    const card = cardOf(body.fileName!);
+    await userEvent.click(card);
+    await downloads.end();
+    await userEvent.click(card);
+    expect(history.argumentOf('BodyFileViewerRoute')).toEqual({ fileName: body.fileName, path: 'downloads/متن نامه_G1.pdf', watermarkText: 'علی رضایی' });
+    expect(reads).not.toHaveBeenCalled();
+  });
+
   it('ignores taps while it downloads, and opens a downloaded body file in the viewer with the watermark', async () => {
     renderInApp(<DownloadableFileStrip files={[body]} />);
     const card = await screen.findByRole('button', { name: startingWith(body.fileName) });

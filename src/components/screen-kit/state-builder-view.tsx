@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { failureText } from '../../shell/screen/failure-text';
 import type { ScreenFailure, ScreenState } from '../../shell/screen/screen-state';
@@ -39,12 +40,19 @@ export interface StateBuilderViewProps<H extends ScreenStateHolder> {
   centredNotices?: boolean;
 }
 
+// Styled once, not per render: every loading screen draws these with each of its states.
+const ProgressFrame = styled('div')({ flex: 1, minHeight: 160, display: 'flex', alignItems: 'center', justifyContent: 'center' });
+const PageFrame = styled('div')({ minHeight: '100dvh', display: 'flex', flexDirection: 'column' });
+const PageMain = styled('main')({ flex: 1, display: 'flex', flexDirection: 'column' });
+// Written for left to right; the style cache puts it at the end side in Persian.
+const FloatingSlot = styled('div')({ position: 'fixed', right: 16, bottom: 16 });
+
 export function CenteredProgress() {
   const { translate } = useLocalisation();
   return (
-    <Box sx={{ flex: 1, minHeight: 160, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <ProgressFrame>
       <CircularProgress aria-label={translate('loading')} />
-    </Box>
+    </ProgressFrame>
   );
 }
 
@@ -139,21 +147,16 @@ export function StateBuilderView<H extends ScreenStateHolder>({
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: background }}>
+    <PageFrame sx={background === undefined ? undefined : { bgcolor: background }}>
       {header?.(state) ??
         fixedHeader ?? (
           <AppBar position="sticky" elevation={0}>
             <Toolbar />
           </AppBar>
         )}
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {body}
-      </Box>
-      {floatingAction !== undefined && (
-        // Written for left to right; the style cache puts it at the end side in Persian.
-        <Box sx={{ position: 'fixed', right: 16, bottom: 16 }}>{floatingAction}</Box>
-      )}
+      <PageMain>{body}</PageMain>
+      {floatingAction !== undefined && <FloatingSlot>{floatingAction}</FloatingSlot>}
       {channels}
-    </Box>
+    </PageFrame>
   );
 }

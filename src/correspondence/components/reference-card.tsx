@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { sanitizeServerHtml } from '../../components/safe-html/sanitize-server-html';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
@@ -56,37 +56,51 @@ export async function referenceCardTap(reference: ReferenceCardData, actions: Re
 /** Rich text as plain text; the markup is parsed, never shown or run. */
 export function plainTextOf(html: string | undefined): string {
   if (html === undefined || html === '') return '';
+  const known = plainTexts.get(html);
+  if (known !== undefined) return known;
   // Sanitised first, then parsed inert: only the text of what survives is kept.
   const body = new DOMParser().parseFromString(sanitizeServerHtml(html), 'text/html').body;
-  const text = body.textContent ?? '';
-  return text.replace(/\s+/g, ' ').trim();
+  const text = (body.textContent ?? '').replace(/\s+/g, ' ').trim();
+  if (plainTexts.size >= plainTextsKept) plainTexts.clear();
+  plainTexts.set(html, text);
+  return text;
 }
+
+// A card draws again with every state of its screen; its text is parsed once.
+const plainTexts = new Map<string, string>();
+const plainTextsKept = 200;
 
 export function referenceKindIcon(kind: ReferenceKind): string {
   return kind === 'retrievedLetter' ? 'assets/images/ic_precedent_retrieved_letter.svg' : 'assets/images/ic_precedent_letter.svg';
 }
 
+// Styled once, not per card: a detail draws a strip of them as it opens.
+const CardFrame = styled(Card)(({ theme }) => ({ width: 150, flexShrink: 0, backgroundColor: theme.palette.action.hover }));
+const CardArea = styled(CardActionArea)({ padding: 8, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '6px' });
+const CardTitle = styled(Typography)({ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
+const KindLine = styled('div')({ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 });
+const KindIcon = styled('span')({ lineHeight: 0 });
+const ContentLine = styled(Typography)({ flex: 1, minWidth: 0 });
+
 /** A reference as a card 150 wide: title, kind icon with the content, and the date. */
 export function ReferenceCard({ reference, actions }: { reference: ReferenceCardData; actions: ReferenceCardActions }) {
   const { translate } = useLocalisation();
   return (
-    <Card variant="elevation" elevation={0} sx={{ width: 150, flexShrink: 0, bgcolor: 'action.hover' }}>
-      <CardActionArea onClick={() => void referenceCardTap(reference, actions, translate)} sx={{ p: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '6px' }}>
-        <Typography variant="labelLarge" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          {reference.title ?? ''}
-        </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
-          <Box component="span" role="img" aria-label="Forward" sx={{ lineHeight: 0 }}>
+    <CardFrame variant="elevation" elevation={0}>
+      <CardArea onClick={() => void referenceCardTap(reference, actions, translate)}>
+        <CardTitle variant="labelLarge">{reference.title ?? ''}</CardTitle>
+        <KindLine>
+          <KindIcon role="img" aria-label="Forward">
             <AssetIcon path={referenceKindIcon(reference.kind)} size={20} />
-          </Box>
-          <Typography variant="bodySmall" noWrap sx={{ flex: 1, minWidth: 0 }}>
+          </KindIcon>
+          <ContentLine variant="bodySmall" noWrap>
             {plainTextOf(reference.content)}
-          </Typography>
-        </Box>
+          </ContentLine>
+        </KindLine>
         <Typography variant="bodySmall" color="text.secondary">
           {reference.date === undefined ? '' : formatRelativeDate(reference.date, false, translate)}
         </Typography>
-      </CardActionArea>
-    </Card>
+      </CardArea>
+    </CardFrame>
   );
 }

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { useLocation } from '../../components/router/app-location';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -21,7 +20,7 @@ import type { ScreenInputs } from '../../shell/routes/screen-input';
 import { BackResultScope } from '../components/back-result-scope';
 import type { ReferenceCardActions } from '../components/reference-card';
 import { fileSectionSettings } from '../letter-detail/detail-file-rights';
-import { DetailBody, DetailHeaderBar, useAsk } from '../letter-detail/detail-parts';
+import { ContentFill, ContentFrame, DetailBody, DetailFrame, DetailHeaderBar, useAsk, useOpenedOnce } from '../letter-detail/detail-parts';
 import { draftActionLooks, draftBarActions, draftBarLabels, draftHeaderActions, draftInfoTables, referenceCardOf } from '../letter-detail/detail-rules';
 import type { DetailButton } from '../letter-detail/detail-rules';
 import { DraftDetailHolder } from './draft-detail-holder';
@@ -48,7 +47,7 @@ export function createDraftDetailHolder(input: ScreenInputs['draftDetail']): Dra
 
 function DraftBody({ holder, asks }: { holder: DraftDetailHolder; asks: DraftDetailAsks }) {
   const state = useHolderState(holder).data;
-  if (state.data === undefined) return <Box />;
+  if (state.data === undefined) return <div />;
   return <DraftContent holder={holder} asks={asks} state={state} data={state.data} />;
 }
 
@@ -68,7 +67,6 @@ function DraftContent({ holder, asks, state, data }: { holder: DraftDetailHolder
     openLetter: (id) => holder.openReferencedLetter(id),
     reportError: notice,
   };
-  const tables = draftInfoTables(draft, translate);
   const bar: DetailButton[] = draftBarActions(state).map((id) => ({
     id,
     label: draftBarLabels[id],
@@ -88,11 +86,15 @@ function DraftContent({ holder, asks, state, data }: { holder: DraftDetailHolder
       summary={draft.comments}
       references={state.canSeeReferenceList ? data.references?.map(referenceCardOf) : undefined}
       referenceActions={referenceActions}
+      watermark={holder.watermark}
       bar={bar}
-      infoSections={[
-        { title: translate('draft_receivers'), icon: 'assets/images/ic_receivers.svg', rows: tables.receivers },
-        { title: translate('registration_information'), icon: 'assets/images/ic_additional_info.svg', rows: tables.registration },
-      ]}
+      infoSections={() => {
+        const tables = draftInfoTables(draft, translate);
+        return [
+          { title: translate('draft_receivers'), icon: 'assets/images/ic_receivers.svg', rows: tables.receivers },
+          { title: translate('registration_information'), icon: 'assets/images/ic_additional_info.svg', rows: tables.registration },
+        ];
+      }}
     />
   );
 }
@@ -123,6 +125,7 @@ export function DraftDetailPage({ input }: ScreenProps<'draftDetail'>) {
   );
   const [question, ask, answer] = useAsk<true, boolean>();
   const asks: DraftDetailAsks = { askCopyFiles: () => ask(true) };
+  const dialogMade = useOpenedOnce(question !== undefined);
 
 
   const header: DetailButton[] = draftHeaderActions(screen.data).map((id) => ({
@@ -133,21 +136,21 @@ export function DraftDetailPage({ input }: ScreenProps<'draftDetail'>) {
 
   return (
     <BackResultScope routeName="DraftDetailRoute" resultCallback={() => holder.backResult()}>
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <DetailFrame>
         <StateBuilderView
           holder={holder}
           pageMode
           fixedHeader={<DetailHeaderBar title={translate('draft_detail_title')} actions={header} />}
           content={(own) => (
-            <Box sx={{ flex: 1, position: 'relative' }}>
-              <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <ContentFrame>
+              <ContentFill>
                 <DraftBody holder={own} asks={asks} />
-              </Box>
-            </Box>
+              </ContentFill>
+            </ContentFrame>
           )}
         />
-        <CopyFilesDialog open={question !== undefined} onAnswer={answer} />
-      </Box>
+        {dialogMade && <CopyFilesDialog open={question !== undefined} onAnswer={answer} />}
+      </DetailFrame>
     </BackResultScope>
   );
 }

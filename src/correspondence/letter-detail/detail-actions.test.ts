@@ -17,6 +17,13 @@ import { LetterDetailHolder } from './letter-detail-holder';
 
 const quiet = () => undefined;
 
+/** Each state the holder emits from now on: its status, and whether the item is in it. */
+function statesOf(holder: LetterDetailHolder | DraftDetailHolder): [string, boolean][] {
+  const seen: [string, boolean][] = [];
+  holder.subscribe((state) => seen.push([state.status, state.data.data !== undefined]));
+  return seen;
+}
+
 function handle(names: readonly CommandName[]) {
   return new ModuleServiceHandle('documentManager', { isModuleAvailable: () => true }, () => () =>
     Promise.resolve(succeeded(names.map((name) => ({ Id: DocumentManagerCommands.of(name).code, Key: name })))),
@@ -63,8 +70,9 @@ async function letterHolder(answer: unknown, rights: readonly CommandName[] = ['
     false,
     () => new Date(2024, 0, 1),
   );
+  const seen = statesOf(holder);
   await holder.start();
-  return { holder, ...fake };
+  return { holder, seen, ...fake };
 }
 
 describe('the detail screens\' action rules', () => {
@@ -198,8 +206,9 @@ async function draftHolder(answer: unknown, detail: DraftDetail = draft) {
       }),
     fake.screens,
   );
+  const seen = statesOf(holder);
   await holder.start();
-  return { holder, ...fake };
+  return { holder, seen, ...fake };
 }
 
 describe('the draft actions', () => {
@@ -239,6 +248,16 @@ describe('the draft actions', () => {
     const { holder, opened } = await draftHolder(undefined, { ...draft, activeActions: 32 });
     await holder.barAction('convert', { askCopyFiles: () => Promise.resolve(undefined) });
     expect(opened[0]).toMatchObject({ route: 'convertDraft', data: { encDraftInstanceID: 'Di1', activeActions: 32 } });
+  });
+});
+
+describe('the first load', () => {
+  it.each([
+    ['letter', () => letterHolder(undefined)],
+    ['draft', () => draftHolder(undefined)],
+  ])('%s: the item and the shown page come in one state', async (_, make) => {
+    const { seen } = await make();
+    expect(seen).toEqual([['value', true]]);
   });
 });
 

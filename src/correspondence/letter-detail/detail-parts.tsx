@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
@@ -9,6 +8,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { formatCalendarDate } from '../../components/calendar/format-calendar-date';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { DownloadableFileStrip } from '../../components/files/downloadable-file-strip';
@@ -30,6 +30,68 @@ import type { ReferenceCardActions, ReferenceCardData } from '../components/refe
 import { TagsView } from '../rows/tags-view';
 import type { DetailButton } from './detail-rules';
 import { PageHeaderBar } from '../../components/screen-kit/page-header-bar';
+
+// Styled once here, not per render: a detail draws all of these as it opens.
+const HeaderFrame = styled('div')({ padding: '8px 16px' });
+const CentredRow = styled('div')({ display: 'flex', alignItems: 'center' });
+const PictureBox = styled('div')({ lineHeight: 0 });
+const SenderText = styled(Typography)({
+  flex: 1,
+  minWidth: 0,
+  marginLeft: '12px',
+  marginRight: '4px',
+  fontSize: 14,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+const HeaderButton = styled(IconButton)({ padding: 8 });
+const TrackingButton = styled(IconButton)({ padding: 8, marginLeft: 8 });
+const ReceiverLines = styled('div')({ paddingLeft: '44px', display: 'flex', flexDirection: 'column', gap: '4px' });
+const SmallText = styled(Typography)({ fontSize: 12 });
+const SectionTitle = styled(Typography)({ fontSize: 14 });
+const ReferenceStrip = styled('div')({
+  display: 'flex',
+  gap: 8,
+  overflowX: 'auto',
+  paddingLeft: '12px',
+  paddingRight: '12px',
+  marginLeft: '4px',
+  marginRight: '4px',
+  paddingBottom: 8,
+  scrollbarWidth: 'none',
+});
+const ActionBar = styled('div')(({ theme }) => ({
+  position: 'sticky',
+  bottom: 0,
+  backgroundColor: theme.palette.background.paper,
+  borderTop: '1px solid',
+  borderColor: theme.palette.divider,
+  paddingLeft: 16,
+  paddingRight: 16,
+  paddingTop: 8,
+  paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: 8,
+}));
+const barButtonSize = { minWidth: 64, maxWidth: 80, minHeight: 40, paddingLeft: 8, paddingRight: 8 } as const;
+const InfoButton = styled(Button)(barButtonSize);
+const ActionButton = styled(Button)({ ...barButtonSize, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
+// Cast back to Typography so the headings keep its `component` prop.
+const SheetTitle = styled(Typography)({ padding: '16px 16px 8px' }) as typeof Typography;
+const Column = styled('div')({ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' });
+const SubjectTitle = styled(Typography)({ paddingLeft: 16, paddingRight: 16, paddingTop: 16, wordBreak: 'break-word' }) as typeof Typography;
+const InfoPart = styled('div')({ marginBottom: 8 });
+const InfoRows = styled('div')({ paddingLeft: 16, paddingRight: 16 });
+const FilesGap = styled('div')({ height: 24, flexShrink: 0 });
+/** The page: a screen high, the header over the content, which fills the rest. */
+export const DetailFrame = styled('div')({ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' });
+export const ContentFrame = styled('div')({ flex: 1, position: 'relative' });
+export const ContentFill = styled('div')({ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' });
+const infoPaperSx = { height: '80dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 2 } as const;
+const typesPaperSx = { borderTopLeftRadius: 24, borderTopRightRadius: 24, pb: 'env(safe-area-inset-bottom)' } as const;
 
 /** The detail screens' bar: back, the title and the icon actions, each with its tooltip. */
 export function DetailHeaderBar({ title, actions }: { title: string; actions: readonly DetailButton[] }) {
@@ -61,35 +123,28 @@ export interface LetterHeaderProps {
 export function LetterHeader({ sender, date, receivers, onInfo, onTracking, showTracking }: LetterHeaderProps) {
   const { translate } = useLocalisation();
   return (
-    <Box sx={{ px: 2, py: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box role="img" aria-label={translate('profile_picture')} sx={{ lineHeight: 0 }}>
+    <HeaderFrame>
+      <CentredRow>
+        <PictureBox role="img" aria-label={translate('profile_picture')}>
           <AssetIcon path="assets/images/ic_profile.svg" size={32} />
-        </Box>
-        <Typography
-          variant="labelLarge"
-          sx={{ flex: 1, minWidth: 0, ml: '12px', mr: '4px', fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-        >
-          {sender?.trim() ?? ''}
-        </Typography>
-        <IconButton aria-label={translate('info')} onClick={onInfo} sx={{ p: 1 }}>
+        </PictureBox>
+        <SenderText variant="labelLarge">{sender?.trim() ?? ''}</SenderText>
+        <HeaderButton aria-label={translate('info')} onClick={onInfo}>
           <AssetIcon path="assets/images/ic_information_circle.svg" size={24} tint={appColors.primary} />
-        </IconButton>
+        </HeaderButton>
         {showTracking && (
-          <IconButton aria-label={translate('trace_tree_title')} onClick={onTracking} sx={{ p: 1, ml: 1 }}>
+          <TrackingButton aria-label={translate('trace_tree_title')} onClick={onTracking}>
             <AssetIcon path="assets/images/ic_sms_tracking.svg" size={24} tint={appColors.primary} />
-          </IconButton>
+          </TrackingButton>
         )}
-      </Box>
-      <Box sx={{ pl: '44px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <Typography variant="bodySmall" sx={{ fontSize: 12 }}>
-          {`${translate('to')}${receivers ?? ''}`.trim()}
-        </Typography>
-        <Typography variant="bodySmall" color="text.secondary" sx={{ fontSize: 12 }}>
+      </CentredRow>
+      <ReceiverLines>
+        <SmallText variant="bodySmall">{`${translate('to')}${receivers ?? ''}`.trim()}</SmallText>
+        <SmallText variant="bodySmall" color="text.secondary">
           {date === undefined ? '' : formatCalendarDate(date, true, true, false, translate)}
-        </Typography>
-      </Box>
-    </Box>
+        </SmallText>
+      </ReceiverLines>
+    </HeaderFrame>
   );
 }
 
@@ -112,55 +167,38 @@ export function ReferencesSection({ references, actions }: { references: readonl
   const { translate } = useLocalisation();
   if (references.length === 0) return null;
   return (
-    <Box component="section" aria-label={translate('references')}>
+    <section aria-label={translate('references')}>
       <IconTitleRow
         iconAsset="assets/images/ic_reference.svg"
         content={
-          <Typography variant="bodyMedium" color="text.secondary" sx={{ fontSize: 14 }}>
+          <SectionTitle variant="bodyMedium" color="text.secondary">
             {translate('references')}
-          </Typography>
+          </SectionTitle>
         }
       />
-      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: '12px', mx: '4px', pb: 1, scrollbarWidth: 'none' }}>
+      <ReferenceStrip>
         {references.map((reference, index) => (
           <ReferenceCard key={`${reference.encLetterId ?? ''}:${index}`} reference={reference} actions={actions} />
         ))}
-      </Box>
-    </Box>
+      </ReferenceStrip>
+    </section>
   );
 }
 
 /** The row of the action bar: the info button, then the item's actions, wrapped 8 apart, above the safe area. */
 export function DetailActionBar({ buttons, onInfo }: { buttons: readonly DetailButton[]; onInfo: () => void }) {
   const { translate } = useLocalisation();
-  const size = { minWidth: 64, maxWidth: 80, minHeight: 40 } as const;
   return (
-    <Box
-      role="toolbar"
-      aria-label={translate('actions')}
-      sx={{
-        position: 'sticky',
-        bottom: 0,
-        bgcolor: 'background.paper',
-        borderTop: 1,
-        borderColor: 'divider',
-        px: 2,
-        pt: 1,
-        pb: 'calc(8px + env(safe-area-inset-bottom))',
-        display: 'flex',
-        flexWrap: 'wrap',
-        gap: 1,
-      }}
-    >
-      <Button variant="outlined" aria-label={translate('info')} onClick={onInfo} sx={{ ...size, px: 1 }}>
+    <ActionBar role="toolbar" aria-label={translate('actions')}>
+      <InfoButton variant="outlined" aria-label={translate('info')} onClick={onInfo}>
         <AssetIcon path="assets/images/ic_information_circle.svg" size={24} tint={appColors.primary} />
-      </Button>
+      </InfoButton>
       {buttons.map((button) => (
-        <Button key={button.id} variant="contained" onClick={button.onTap} sx={{ ...size, px: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <ActionButton key={button.id} variant="contained" onClick={button.onTap}>
           {translate(button.label)}
-        </Button>
+        </ActionButton>
       ))}
-    </Box>
+    </ActionBar>
   );
 }
 
@@ -178,15 +216,15 @@ export function InfoSheet({ open, onClose, sections }: { open: boolean; onClose:
       anchor="bottom"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { role: 'dialog', 'aria-label': translate('info'), sx: { height: '80dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 2 } } }}
+      slotProps={{ paper: { role: 'dialog', 'aria-label': translate('info'), sx: infoPaperSx } }}
     >
       {sections.map((section) => (
-        <Box key={section.title} sx={{ mb: 1 }}>
+        <InfoPart key={section.title}>
           <DetailSectionHeader iconAsset={section.icon} title={section.title} />
-          <Box sx={{ px: 2 }}>
+          <InfoRows>
             <InfoTable rows={section.rows} />
-          </Box>
-        </Box>
+          </InfoRows>
+        </InfoPart>
       ))}
     </Drawer>
   );
@@ -210,11 +248,11 @@ export function ReferenceTypeSheet({
       anchor="bottom"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { role: 'dialog', 'aria-label': translate('reference_type'), sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, pb: 'env(safe-area-inset-bottom)' } } }}
+      slotProps={{ paper: { role: 'dialog', 'aria-label': translate('reference_type'), sx: typesPaperSx } }}
     >
-      <Typography variant="titleMedium" component="h2" sx={{ px: 2, pt: 2, pb: 1 }}>
+      <SheetTitle variant="titleMedium" component="h2">
         {translate('reference_type')}
-      </Typography>
+      </SheetTitle>
       <List role="listbox" aria-label={translate('reference_type')}>
         {types.map((type) => (
           <ListItemButton key={type.ID} role="option" aria-selected={false} onClick={() => onChoose(type)}>
@@ -243,6 +281,13 @@ export function useMounted(): () => boolean {
   return () => mounted.current;
 }
 
+/** True from the first time `open` is: a sheet is made when first asked for, then kept for its closing slide. */
+export function useOpenedOnce(open: boolean): boolean {
+  const opened = useRef(false);
+  if (open) opened.current = true;
+  return opened.current;
+}
+
 /** A question answered once; a dismissal answers undefined. */
 export function useAsk<Q, A>(): [Q | undefined, (question: Q) => Promise<A | undefined>, (answer: A | undefined) => void] {
   const [question, setQuestion] = useState<Q | undefined>(undefined);
@@ -264,7 +309,7 @@ export function useAsk<Q, A>(): [Q | undefined, (question: Q) => Promise<A | und
 }
 
 export function BodyColumn({ children }: { children: ReactNode }) {
-  return <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{children}</Box>;
+  return <Column>{children}</Column>;
 }
 
 type FileSettings = Omit<FileCardSettings, 'watermarkText'>;
@@ -284,24 +329,28 @@ export interface DetailBodyProps {
   readonly references: readonly ReferenceCardData[] | undefined;
   readonly referenceActions: ReferenceCardActions;
   readonly bar: readonly DetailButton[];
-  readonly infoSections: readonly InfoSection[];
+  /** Worked out when the information sheet is first opened, not with every render of the detail. */
+  readonly infoSections: () => readonly InfoSection[];
+  /** The files' watermark when read already. */
+  readonly watermark: string | undefined;
 }
 
 /** The detail's column, its action bar and its information sheet. */
 export function DetailBody(props: DetailBodyProps) {
   const { translate } = useLocalisation();
   const [infoOpen, setInfoOpen] = useState(false);
+  const infoMade = useOpenedOnce(infoOpen);
   return (
     <>
       <BodyColumn>
-        <Typography variant="titleMedium" component="h2" sx={{ px: 2, pt: 2, wordBreak: 'break-word' }}>
+        <SubjectTitle variant="titleMedium" component="h2">
           {props.subject ?? ''}
-        </Typography>
+        </SubjectTitle>
         <LetterHeader {...props.header} onInfo={() => setInfoOpen(true)} />
         <LastForwardComment comment={props.lastComment} clipboard={lookUp(PlatformKeys.clipboard)} />
-        <DownloadableFileStrip files={props.bodyFiles.files} label={translate('body_files')} {...props.bodyFiles.settings} />
-        <DownloadableFileStrip files={props.attachments.files} label={translate('attachments')} {...props.attachments.settings} />
-        <Box sx={{ height: 24, flexShrink: 0 }} />
+        <DownloadableFileStrip files={props.bodyFiles.files} label={translate('body_files')} knownWatermark={props.watermark} {...props.bodyFiles.settings} />
+        <DownloadableFileStrip files={props.attachments.files} label={translate('attachments')} knownWatermark={props.watermark} {...props.attachments.settings} />
+        <FilesGap />
         <BodyRow icon="assets/images/correspondence/priority.svg" text={props.priority} />
         <BodyRow icon="assets/images/correspondence/security.svg" text={props.security} />
         {props.tags !== undefined && props.tags.length > 0 && <TagsSection tags={props.tags} showHeader />}
@@ -309,7 +358,7 @@ export function DetailBody(props: DetailBodyProps) {
         {props.references !== undefined && <ReferencesSection references={props.references} actions={props.referenceActions} />}
       </BodyColumn>
       <DetailActionBar buttons={props.bar} onInfo={() => setInfoOpen(true)} />
-      <InfoSheet open={infoOpen} onClose={() => setInfoOpen(false)} sections={props.infoSections} />
+      {infoMade && <InfoSheet open={infoOpen} onClose={() => setInfoOpen(false)} sections={props.infoSections()} />}
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { readWatermark } from '../../components/files/downloadable-file-strip';
 import { checkActionAccess } from '../../data/access/check-action-access';
 import { screenAccessListener } from '../../data/access/access-listener';
 import type { AccessListener } from '../../data/access/access-listener';
@@ -7,6 +8,7 @@ import type { DocumentManagerCommands } from '../../shell/enums/document-manager
 import type { ItemActionResult } from '../../shell/routes/item-action-result';
 import type { NavigationName, RouteDataOf, RouteId } from '../../shell/routes/route-table';
 import type { ServerFailure } from '../../network/failures/server-failure';
+import type { ScreenStateChange } from '../../shell/screen/screen-state';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { showNotice } from '../../shell/screen/show-notice';
 import type { StateHolder } from '../../shell/state/state-holder';
@@ -39,6 +41,9 @@ export abstract class DetailScreenHolder<S extends { readonly data: unknown }, L
   readonly children = new OpenChildren();
   protected readonly screens: DetailScreens;
   private running = false;
+  private loading = false;
+  /** The files' watermark, read beside the item: its file strips then draw their cards with the item. */
+  watermark: string | undefined;
 
   constructor(
     makeLoader: (listener: AccessListener) => L,
@@ -49,7 +54,10 @@ export abstract class DetailScreenHolder<S extends { readonly data: unknown }, L
     this.screens = trackedNavigator(screens, this.children);
     this.loader = makeLoader(screenAccessListener({ dialogHolder: this.dialogHolder, noticeHolder: this.noticeHolder }));
     this.update({ data: this.loader.state });
-    const stop = this.loader.subscribe((state) => this.setData(state));
+    // The item that comes with the page's load shows with it in one state, not as data under the indicator first.
+    const stop = this.loader.subscribe((state) =>
+      this.loading && this.state.status === 'centerLoading' ? this.update({ data: state, status: 'value' }) : this.setData(state),
+    );
     this.onClose(() => {
       stop();
       this.loader.close();
@@ -64,8 +72,27 @@ export abstract class DetailScreenHolder<S extends { readonly data: unknown }, L
   protected abstract loadItem(): Promise<ServerFailure | undefined>;
 
   override async load(): Promise<void> {
-    const failure = await this.loadItem();
-    if (failure !== undefined) throw failure;
+    this.loading = true;
+    if (this.watermark === undefined) {
+      // A strip still reads it itself when this comes after the item or fails.
+      void new Promise<string>((resolve) => resolve(readWatermark())).then(
+        (text) => (this.watermark = text),
+        () => undefined,
+      );
+    }
+    try {
+      const failure = await this.loadItem();
+      if (failure !== undefined) throw failure;
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  /** A change to the status the page already has (the load's own "value" after the item) draws nothing new. */
+  override update(change: ScreenStateChange<S> = {}): void {
+    const keys = Object.keys(change);
+    if (keys.length === 1 && keys[0] === 'status' && change.status === this.state.status) return;
+    super.update(change);
   }
 
   /** The first load, and every retry, with the centred indicator and the failure in the page. */

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { useLocation } from '../../components/router/app-location';
-import Box from '@mui/material/Box';
 import { StateBuilderView } from '../../components/screen-kit/state-builder-view';
 import { RootNavigationKey } from '../../components/router/root-navigation';
 import { registerAccessServices, ModuleServiceHandleKey } from '../../data/access/register-access-services';
@@ -17,7 +16,7 @@ import type { ScreenInputs } from '../../shell/routes/screen-input';
 import { BackResultScope } from '../components/back-result-scope';
 import type { ReferenceCardActions } from '../components/reference-card';
 import { fileSectionSettings } from './detail-file-rights';
-import { DetailBody, DetailHeaderBar, ReferenceTypeSheet, useAsk } from './detail-parts';
+import { ContentFill, ContentFrame, DetailBody, DetailFrame, DetailHeaderBar, ReferenceTypeSheet, useAsk, useOpenedOnce } from './detail-parts';
 import { letterActionLooks, letterBarActions, letterBarLabels, letterHeaderActions, letterInfoTables, referenceCardOf } from './detail-rules';
 import type { DetailButton } from './detail-rules';
 import { LetterDetailHolder } from './letter-detail-holder';
@@ -48,7 +47,7 @@ export function createLetterDetailHolder(input: ScreenInputs['letterDetail']): L
 
 function LetterBody({ holder, asks }: { holder: LetterDetailHolder; asks: LetterDetailAsks }) {
   const state = useHolderState(holder).data;
-  if (state.data === undefined) return <Box />;
+  if (state.data === undefined) return <div />;
   return <LetterContent holder={holder} asks={asks} state={state} data={state.data} />;
 }
 
@@ -69,7 +68,6 @@ function LetterContent({ holder, asks, state, data }: { holder: LetterDetailHold
     openLetter: (id) => holder.openReferencedLetter(id),
     reportError: notice,
   };
-  const tables = letterInfoTables(letter, data.priority, translate);
   const bar: DetailButton[] = letterBarActions(state, holder.fromReference).map((id) => ({
     id,
     label: letterBarLabels[id],
@@ -89,11 +87,15 @@ function LetterContent({ holder, asks, state, data }: { holder: LetterDetailHold
       summary={letter.summery}
       references={state.canSeeReferenceList ? data.references?.map(referenceCardOf) : undefined}
       referenceActions={referenceActions}
+      watermark={holder.watermark}
       bar={bar}
-      infoSections={[
-        { title: translate('registration_information'), icon: 'assets/images/ic_additional_info.svg', rows: tables.registration },
-        { title: translate('specifications'), icon: 'assets/images/ic_specifications.svg', rows: tables.specifications },
-      ]}
+      infoSections={() => {
+        const tables = letterInfoTables(letter, data.priority, translate);
+        return [
+          { title: translate('registration_information'), icon: 'assets/images/ic_additional_info.svg', rows: tables.registration },
+          { title: translate('specifications'), icon: 'assets/images/ic_specifications.svg', rows: tables.specifications },
+        ];
+      }}
     />
   );
 }
@@ -109,6 +111,7 @@ export function LetterDetailPage({ input }: ScreenProps<'letterDetail'>) {
   const state = screen.data;
   const [types, askType, answerType] = useAsk<readonly ReferenceTypeItem[], ReferenceTypeItem>();
   const asks: LetterDetailAsks = { chooseReferenceType: askType };
+  const typesMade = useOpenedOnce(types !== undefined);
 
 
   const header: DetailButton[] = letterHeaderActions(state, holder.fromReference).map((id) => ({
@@ -119,21 +122,23 @@ export function LetterDetailPage({ input }: ScreenProps<'letterDetail'>) {
 
   return (
     <BackResultScope routeName="LetterDetailRoute" resultCallback={() => holder.backResult()}>
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <DetailFrame>
         <StateBuilderView
           holder={holder}
           pageMode
           fixedHeader={<DetailHeaderBar title={translate('letter_detail_title')} actions={header} />}
           content={(own) => (
-            <Box sx={{ flex: 1, position: 'relative' }}>
-              <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <ContentFrame>
+              <ContentFill>
                 <LetterBody holder={own} asks={asks} />
-              </Box>
-            </Box>
+              </ContentFill>
+            </ContentFrame>
           )}
         />
-        <ReferenceTypeSheet types={types ?? []} open={types !== undefined} onChoose={(type) => answerType(type)} onClose={() => answerType(undefined)} />
-      </Box>
+        {typesMade && (
+          <ReferenceTypeSheet types={types ?? []} open={types !== undefined} onChoose={(type) => answerType(type)} onClose={() => answerType(undefined)} />
+        )}
+      </DetailFrame>
     </BackResultScope>
   );
 }
