@@ -91,11 +91,13 @@ describe('the notification id the loaders cancel', () => {
 });
 
 describe('the letter detail loader', () => {
-  it('reads in order, cancels the notification and emits one state with every flag', async () => {
+  it('asks the detail with what needs only the id, then what needs the detail; cancels the notification and emits one state with every flag', async () => {
     const { loader, calls, states, cancelled } = letterLoader();
     expect(await loader.loadLetterDetail()).toBeUndefined();
     expect(cancelled).toEqual([notificationIdOfText('Li1')]);
-    expect(calls).toEqual(['letterInstance(Li1)', 'references(L1,Li1)', 'tags(Li1,letterInstance)', 'priority(2)', 'referenceSettings()']);
+    expect(calls.slice(0, 2)).toEqual(['letterInstance(Li1)', 'tags(Li1,letterInstance)']);
+    expect(calls.slice(2, 4).sort()).toEqual(['priority(2)', 'references(L1,Li1)']);
+    expect(calls.slice(4)).toEqual(['referenceSettings()']);
     expect(states).toHaveLength(1);
     expect(loader.state).toMatchObject({
       canForward: true,
@@ -161,7 +163,8 @@ describe('the letter detail loader', () => {
     const { loader, states, calls } = letterLoader({ service: letterService({ letterInstance: () => Promise.resolve(failed(failure)) }) });
     expect(await loader.loadLetterDetail()).toBe(failure);
     expect(states).toHaveLength(0);
-    expect(calls).toEqual(['letterInstance(Li1)']);
+    // The tags were asked beside the detail; nothing that needs the detail is.
+    expect(calls).toEqual(['letterInstance(Li1)', 'tags(Li1,letterInstance)']);
   });
 
   it('a failed command list gives every right false and is asked for again at the next load', async () => {

@@ -65,14 +65,17 @@ export class DraftDetailLoader extends StateHolder<DraftDetailState> {
   async loadDraftDetail(): Promise<ServerFailure | undefined> {
     const { service, access, id } = this.parts;
     await cancelItemNotification(this.parts.notifications, id, this.log);
-    await access.loadPermissionList();
-
-    const detail = await service.draftInstance(id);
+    // Everything but the priority needs only the item's id, so it is asked at once.
+    const [, detail, referenced, tags] = await Promise.all([
+      access.loadPermissionList(),
+      service.draftInstance(id),
+      sidePart(service.references(id), 'references', this.log),
+      sidePart(service.tags(id, 'draftInstance'), 'tags', this.log),
+    ]);
     if (!detail.ok) return detail.failure;
     const draft = detail.value;
 
-    const references = (await sidePart(service.references(id), 'references', this.log))?.references;
-    const tags = await sidePart(service.tags(id, 'draftInstance'), 'tags', this.log);
+    const references = referenced?.references;
     const priority = draft.priorityID === undefined ? undefined : await sidePart(service.priority(draft.priorityID), 'priority', this.log);
 
     this.emit({ data: { draft, references, tags, priority }, ...draftFlags(draft.activeActions, holdsIn(access)) });

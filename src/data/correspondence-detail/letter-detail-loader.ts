@@ -78,19 +78,24 @@ export class LetterDetailLoader extends StateHolder<LetterDetailState> {
     const { service, access, id, fromReference } = this.parts;
     await cancelItemNotification(this.parts.notifications, id, this.log);
 
-    const detail = fromReference ? await service.letterFromReference(id) : await service.letterInstance(id);
+    // What needs only the item's id is asked beside the detail, and what needs the detail beside each other:
+    // two round trips before the page shows instead of five.
+    const [detail, tags] = await Promise.all([
+      fromReference ? service.letterFromReference(id) : service.letterInstance(id),
+      sidePart(service.tags(id, 'letterInstance'), 'tags', this.log),
+      access.loadPermissionList(),
+    ]);
     if (!detail.ok) return detail.failure;
     const letter = detail.value;
 
     const letterId = letter.letterId;
-    const references =
+    const [references, priority] = await Promise.all([
       !fromReference && letterId !== undefined && letterId !== ''
-        ? (await sidePart(service.references(letterId, id), 'references', this.log))?.references
-        : undefined;
-    const tags = await sidePart(service.tags(id, 'letterInstance'), 'tags', this.log);
-    const priority = letter.priorityID === undefined ? undefined : await sidePart(service.priority(letter.priorityID), 'priority', this.log);
+        ? sidePart(service.references(letterId, id), 'references', this.log).then((found) => found?.references)
+        : undefined,
+      letter.priorityID === undefined ? undefined : sidePart(service.priority(letter.priorityID), 'priority', this.log),
+    ]);
 
-    await access.loadPermissionList();
     const flags = letterFlags(letter, holdsIn(access), fromReference);
 
     let referenceTypes: readonly ReferenceTypeItem[] = [];
