@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyWithTexts } from '../shell/localisation/lazy-with-texts';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -18,7 +19,7 @@ import { useScreenHolder } from '../shell/screen/use-screen-holder';
 import { useHolderState } from '../shell/state/use-holder-state';
 
 // The scanner and its dialog load when the user first asks for them.
-const QrScannerScreen = lazy(() => import('../components/qr-scanner/qr-scanner-screen').then((module) => ({ default: module.QrScannerScreen })));
+const QrScannerScreen = lazyWithTexts(() => import('../components/qr-scanner/qr-scanner-screen').then((module) => module.QrScannerScreen));
 
 function FirstStepForm({ holder }: { holder: LoginFirstStepStateHolder }) {
   const { translate } = useLocalisation();

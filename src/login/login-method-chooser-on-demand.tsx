@@ -1,8 +1,9 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyWithTexts } from '../shell/localisation/lazy-with-texts';
 import type { LoginMethodChooserProps } from './login-method-chooser';
 
 // Only a server that offers several kinds asks; the chooser and its list load with the first question.
-const LoginMethodChooser = lazy(() => import('./login-method-chooser').then((module) => ({ default: module.LoginMethodChooser })));
+const LoginMethodChooser = lazyWithTexts(() => import('./login-method-chooser').then((module) => module.LoginMethodChooser));
 
 /** The login-method chooser, loaded when first opened and kept afterwards so that it closes as it opens. */
 export function LoginMethodChooserOnDemand(props: LoginMethodChooserProps) {

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { lazyWithTexts } from '../../shell/localisation/lazy-with-texts';
 import { styled } from '@mui/material/styles';
 import { useReleaseFirstFrame } from '../../components/router/use-release-first-frame';
 import type { StaffPosition } from '../../models/session/staff-position';
@@ -13,9 +14,9 @@ import type { MainTabIndex } from './main-tabs';
 import { useMainTab } from './use-main-tab';
 
 // Not shown at first, so their code and their holders' services load after the main screen's own.
-const ToolsPage = lazy(() => import('../tools/tools-page').then((module) => ({ default: module.toolsTab() })));
-const SettingsPage = lazy(() => import('../settings/settings-page').then((module) => ({ default: module.settingsTab() })));
-const ProfilePage = lazy(() => import('../profile/profile-page').then((module) => ({ default: module.profileTab() })));
+const ToolsPage = lazyWithTexts(() => import('../tools/tools-page').then((module) => module.toolsTab()));
+const SettingsPage = lazyWithTexts(() => import('../settings/settings-page').then((module) => module.settingsTab()));
+const ProfilePage = lazyWithTexts(() => import('../profile/profile-page').then((module) => module.profileTab()));
 
 /** The main screen, with the services of its pages registered as its code loads. */
 export function mainScreen(): typeof MainScreen {
