@@ -156,10 +156,11 @@ function useBuilders<T>(
 ) {
   const { translate } = useLocalisation();
   const { holder, folder, services, hooks } = props;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the folder is read by `make`
   return useMemo(() => {
     const list = holder as CartableListHolder<unknown>;
     return make({ holder, hooks, refresh: refresher(list, hooks), shortcuts: (given) => shortcutParts(list, services, given, translate) });
+    // `make` is new with every render; what it reads is the props listed here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder, folder, services, hooks, translate]);
 }
 
