@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { MouseEvent, PointerEvent, ReactNode } from 'react';
 import { styled, useTheme } from '@mui/material/styles';
 import { appColors } from '../../shell/theme/app-colors';
@@ -86,10 +86,12 @@ export function SwipeRow({ actions, open, onOpenChange, children }: SwipeRowProp
   const dragging = dragOffset !== undefined;
   const shift = dragging ? `${dragOffset * towardStart}px` : `${open ? towardStart * 50 : 0}%`;
   const paneShown = dragging ? dragOffset > 0 : open;
+  // Made once as the pane shows, not at every step of the drag.
+  const pane = useMemo(() => (paneShown ? actions() : null), [paneShown, actions]);
 
   return (
     <Frame>
-      {paneShown && <Pane onClick={() => onOpenChange(false)}>{actions()}</Pane>}
+      {pane !== null && <Pane onClick={() => onOpenChange(false)}>{pane}</Pane>}
       <Face
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
