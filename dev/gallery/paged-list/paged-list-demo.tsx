@@ -29,10 +29,7 @@ const Row = styled('div')({
   display: 'flex',
   alignItems: 'center',
   gap: 12,
-  paddingLeft: 16,
-  paddingRight: 16,
-  paddingTop: 10,
-  paddingBottom: 10,
+  padding: '10px 16px',
   minHeight: 72,
   borderBottom: `1px solid ${appColors.outlineVariant}`,
 });
@@ -51,10 +48,7 @@ const Texts = styled('div')({ flex: 1, minWidth: 0 });
 const Title = styled(Typography)({ fontWeight: 400, '[data-unread="true"] &': { fontWeight: 500 } });
 const Time = styled(Typography)({ flexShrink: 0 });
 const Header = styled(Typography)({
-  paddingLeft: 16,
-  paddingRight: 16,
-  paddingTop: 8,
-  paddingBottom: 8,
+  padding: '8px 16px',
   backgroundColor: appColors.surfaceContainer,
   color: appColors.onSurfaceVariant,
 }) as typeof Typography;
