@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { formatTimeOfDay } from '../../../src/components/calendar/format-calendar-date';
 import { useCalendarDateText } from '../../../src/components/calendar/use-calendar-date-text';
 import { BusyOverlay } from '../../../src/components/paged-list/busy-overlay';
@@ -23,50 +24,60 @@ import { pagedListTexts } from './paged-list-texts';
 
 const dayKey = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 
+// Styled once, as the app's rows are.
+const Row = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: '10px 16px',
+  minHeight: 72,
+  borderBottom: `1px solid ${appColors.outlineVariant}`,
+});
+const Avatar = styled('div')({
+  width: 40,
+  height: 40,
+  borderRadius: '50%',
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: appColors.secondaryContainer,
+  color: appColors.onSecondaryFixedVariant,
+});
+const Texts = styled('div')({ flex: 1, minWidth: 0 });
+const Title = styled(Typography)({ fontWeight: 400, '[data-unread="true"] &': { fontWeight: 500 } });
+const Time = styled(Typography)({ flexShrink: 0 });
+const Header = styled(Typography)({
+  padding: '8px 16px',
+  backgroundColor: appColors.surfaceContainer,
+  color: appColors.onSurfaceVariant,
+}) as typeof Typography;
+
 const LetterRow = memo(function LetterRow({ letter }: { letter: FakeLetter }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.25, minHeight: 72, borderBottom: 1, borderColor: 'divider' }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: appColors.secondaryContainer,
-          color: appColors.onSecondaryFixedVariant,
-        }}
-      >
-        {letter.sender.charAt(0)}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleSmall" noWrap sx={{ fontWeight: letter.unread ? 500 : 400 }}>
+    <Row data-unread={letter.unread}>
+      <Avatar aria-hidden>{letter.sender.charAt(0)}</Avatar>
+      <Texts>
+        <Title variant="titleSmall" noWrap>
           {letter.title} - {letter.subject}
-        </Typography>
+        </Title>
         <Typography variant="bodySmall" color="text.secondary" noWrap>
           {letter.sender}
         </Typography>
-      </Box>
-      <Typography variant="labelSmall" color="text.secondary" sx={{ flexShrink: 0 }}>
+      </Texts>
+      <Time variant="labelSmall" color="text.secondary">
         {formatTimeOfDay(letter.sentAt)}
-      </Typography>
-    </Box>
+      </Time>
+    </Row>
   );
 });
 
 function DayHeader({ letter }: { letter: FakeLetter | undefined }) {
   const text = useCalendarDateText(letter?.sentAt ?? new Date(), { withWeekday: true });
   return (
-    <Typography
-      variant="titleSmall"
-      component="h2"
-      sx={{ px: 2, py: 1, bgcolor: appColors.surfaceContainer, color: appColors.onSurfaceVariant }}
-    >
+    <Header variant="titleSmall" component="h2">
       {text}
-    </Typography>
+    </Header>
   );
 }
 

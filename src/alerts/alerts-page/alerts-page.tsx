@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
@@ -16,6 +16,7 @@ import { AlertReadFilter } from '../../shell/enums/alert-read-filter';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
 import { lookUp, registry } from '../../shell/registry/service-registry';
 import type { ScreenProps } from '../../shell/routes/route-screens';
+import type { AlertItem } from '../../models/alerts/alert-item';
 import { AlertRow } from './alert-row';
 import { alertsPartsOf } from './alerts-parts';
 import { AlertsStateHolder } from './alerts-state-holder';
@@ -87,6 +88,11 @@ export function AlertsPage(_props: ScreenProps<'alerts'>) {
   const data = state.data;
   // The bell counts again once the page has gone, whatever was read here.
   useEffect(() => () => void lookUp(AlertCountHolderKey).refreshIfEnabled(), []);
+  // One builder for the page's life: the rows are memoised on their alerts and keep it.
+  const alertRow = useCallback(
+    (alert: AlertItem) => <AlertRow alert={alert} onOpen={(item) => void holder.openAlert(item)} />,
+    [holder],
+  );
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <Header holder={holder} data={data} />
@@ -102,7 +108,7 @@ export function AlertsPage(_props: ScreenProps<'alerts'>) {
                   label={data.title}
                   placeholderRows={15}
                   estimateRowHeight={64}
-                  itemBuilder={(alert) => <AlertRow alert={alert} onOpen={(item) => void holder.openAlert(item)} />}
+                  itemBuilder={alertRow}
                 />
               </Box>
             )

@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import Fade from '@mui/material/Fade';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useVirtualizer, useWindowVirtualizer } from '@tanstack/react-virtual';
 import type { VirtualizerOptions } from '@tanstack/react-virtual';
 import type { ItemKey, PagedListState, PagedListStateHolder } from '../../data/paged-list/paged-list-state-holder';
@@ -70,12 +70,41 @@ const overscan = 4;
 /** The next page is asked for when the visible range comes this many rows near the last item. */
 const lookahead = 3;
 
+// Styled once at load: the list's parts render on every page and scroll step.
+const LoadingBox = styled('div')({ display: 'flex', justifyContent: 'center', padding: 8, height: loadingRowHeight, alignItems: 'center' });
+const EmptyBox = styled('div', { shouldForwardProp: (prop) => prop !== 'fill' })<{ fill: boolean }>({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 4,
+  paddingLeft: 16,
+  paddingRight: 16,
+  textAlign: 'center',
+  variants: [
+    { props: { fill: true }, style: { flexGrow: 1 } },
+    { props: { fill: false }, style: { height: 100 } },
+  ],
+});
+const FillFrame = styled('div')({ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' });
+const OwnScroller = styled('div')({
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  display: 'flex',
+  flexDirection: 'column',
+  '& > *': { flexShrink: 0 },
+});
+const PullFrame = styled('div')({ position: 'relative' });
+
 function LoadingRow() {
   const { translate } = useLocalisation();
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: 1, height: loadingRowHeight, alignItems: 'center' }}>
+    <LoadingBox>
       <CircularProgress size={28} aria-label={translate('loading')} />
-    </Box>
+    </LoadingBox>
   );
 }
 
@@ -91,7 +120,27 @@ interface RowSlotProps<T, G> {
   setOpenKey: Dispatch<SetStateAction<ItemKey | undefined>>;
 }
 
-// Rows re-render only when their own item or flags change, not on every scroll frame of the list.
+function sameRow<T, G>(a: ListRow<T, G>, b: ListRow<T, G>): boolean {
+  if (a.kind === 'header') return b.kind === 'header' && a.group === b.group;
+  return b.kind === 'item' && a.item === b.item && a.itemKey === b.itemKey;
+}
+
+// A row re-renders only when its own item, its flags or the builders change: a new page, a read mark or a
+// selection rebuilds the list's rows, but the other rows' items are the same objects.
+function sameSlot<T, G>(a: RowSlotProps<T, G>, b: RowSlotProps<T, G>): boolean {
+  return (
+    sameRow(a.row, b.row) &&
+    a.holder === b.holder &&
+    a.itemBuilder === b.itemBuilder &&
+    a.swipeActionsBuilder === b.swipeActionsBuilder &&
+    a.groupHeaderBuilder === b.groupHeaderBuilder &&
+    a.selectionMode === b.selectionMode &&
+    a.selected === b.selected &&
+    a.open === b.open &&
+    a.setOpenKey === b.setOpenKey
+  );
+}
+
 const RowSlot = memo(function RowSlot<T, G>({
   row,
   holder,
@@ -116,14 +165,15 @@ const RowSlot = memo(function RowSlot<T, G>({
   const key = row.itemKey;
   return (
     <SwipeRow
-      actions={swipeActionsBuilder(row.item)}
+      // The pane's buttons are made when the row is swiped, not with every row.
+      actions={() => swipeActionsBuilder(row.item)}
       open={open}
       onOpenChange={(opened) => setOpenKey((current) => (opened ? key : current === key ? undefined : current))}
     >
       {content}
     </SwipeRow>
   );
-}) as <T, G>(props: RowSlotProps<T, G>) => ReactNode;
+}, sameSlot) as <T, G>(props: RowSlotProps<T, G>) => ReactNode;
 
 /** The slot of each row, with the one open swipe pane and the selection marks the rows share. */
 function useRowSlots<T, G>(
@@ -152,18 +202,7 @@ function useRowSlots<T, G>(
 function EmptyOrFailed<T>({ state, fill, onRetry }: { state: PagedListState<T>; fill: boolean; onRetry: () => void }) {
   const { translate } = useLocalisation();
   return (
-    <Box
-      sx={{
-        ...(fill ? { flexGrow: 1 } : { height: 100 }),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 0.5,
-        px: 2,
-        textAlign: 'center',
-      }}
-    >
+    <EmptyBox fill={fill}>
       {state.failure === undefined ? (
         <Typography variant="bodyMedium" color="text.secondary">
           {translate('default_empty_list_message')}
@@ -176,7 +215,7 @@ function EmptyOrFailed<T>({ state, fill, onRetry }: { state: PagedListState<T>; 
           </Button>
         </>
       )}
-    </Box>
+    </EmptyBox>
   );
 }
 
@@ -501,30 +540,29 @@ export function PagedListView<T, G = unknown>({
 
   if (fillHeight) {
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
+      <FillFrame>
         {bar}
-        <Box
+        <OwnScroller
           ref={setScroller}
           {...pull.handlers}
           // Reachable by keyboard, so that it can be scrolled while it holds nothing focusable (the placeholders).
           tabIndex={0}
-          sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', display: 'flex', flexDirection: 'column', '& > *': { flexShrink: 0 } }}
         >
           <PullIndicator pull={pull.pull} refreshing={pull.refreshing} />
           {body}
-        </Box>
+        </OwnScroller>
         {noticeHost}
-      </Box>
+      </FillFrame>
     );
   }
   return (
-    <Box>
+    <div>
       {bar}
-      <Box {...pull.handlers} sx={{ position: 'relative' }}>
+      <PullFrame {...pull.handlers}>
         <PullIndicator pull={pull.pull} refreshing={pull.refreshing} />
         {body}
-      </Box>
+      </PullFrame>
       {noticeHost}
-    </Box>
+    </div>
   );
 }

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { MouseEvent, PointerEvent, ReactNode } from 'react';
 import { styled, useTheme } from '@mui/material/styles';
 import { appColors } from '../../shell/theme/app-colors';
 
 export interface SwipeRowProps {
-  /** The pane's actions; with none the row does not swipe. */
-  actions: readonly ReactNode[];
+  /** Makes the pane's actions, when the row is swiped; with none the row does not swipe. */
+  actions: () => readonly ReactNode[];
   open: boolean;
   onOpenChange: (open: boolean) => void;
   children: ReactNode;
@@ -37,14 +37,14 @@ export function SwipeRow({ actions, open, onOpenChange, children }: SwipeRowProp
   const { direction } = useTheme();
   // The row moves away from the end side: to the left in left-to-right text, to the right in Persian.
   const towardStart = direction === 'rtl' ? 1 : -1;
-  const enabled = actions.length > 0;
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
   const [dragOffset, setDragOffset] = useState<number | undefined>(undefined);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     swallowClick.current = false;
-    if (!enabled || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    if (actions().length === 0) return;
     const paneWidth = event.currentTarget.offsetWidth / 2;
     drag.current = { pointer: event.pointerId, x: event.clientX, y: event.clientY, paneWidth, from: open ? paneWidth : 0, offset: open ? paneWidth : 0 };
   };
@@ -86,10 +86,12 @@ export function SwipeRow({ actions, open, onOpenChange, children }: SwipeRowProp
   const dragging = dragOffset !== undefined;
   const shift = dragging ? `${dragOffset * towardStart}px` : `${open ? towardStart * 50 : 0}%`;
   const paneShown = dragging ? dragOffset > 0 : open;
+  // Made once as the pane shows, not at every step of the drag.
+  const pane = useMemo(() => (paneShown ? actions() : null), [paneShown, actions]);
 
   return (
     <Frame>
-      {paneShown && <Pane onClick={() => onOpenChange(false)}>{actions}</Pane>}
+      {pane !== null && <Pane onClick={() => onOpenChange(false)}>{pane}</Pane>}
       <Face
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

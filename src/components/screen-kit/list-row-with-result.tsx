@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { listRowEffect } from './list-result';
 
 export interface ListRowWithResultProps<T> {
@@ -16,6 +17,8 @@ export interface ListRowWithResultProps<T> {
   onRemove?: (item: T) => void;
   onRefresh?: () => void;
 }
+
+const RowButton = styled(ButtonBase)({ display: 'block', width: '100%', textAlign: 'inherit' });
 
 /** A tappable list row that applies the result its detail page returns. */
 export function ListRowWithResult<T>({
@@ -55,8 +58,6 @@ export function ListRowWithResult<T>({
   };
 
   return (
-    <ButtonBase onClick={() => void open()} sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}>
-      {children(read)}
-    </ButtonBase>
+    <RowButton onClick={() => void open()}>{children(read)}</RowButton>
   );
 }

@@ -26,7 +26,7 @@ import type { ArchiveFilterRequest } from './archive-filter-page';
 import { ArchiveListStateHolder } from './archive-list-state-holder';
 import type { ArchiveResultsList } from './archive-list-state-holder';
 import { filterChipLabelKeys, filterTransitionMs, pickedLetterOf } from './archive-rules';
-import type { ArchiveFilterOptions } from './archive-rules';
+import type { ArchiveEntry, ArchiveFilterOptions } from './archive-rules';
 import { useScreenHolder } from '../../shell/screen/use-screen-holder';
 
 const routeName = 'PersonalLetterArchiveRoute';
@@ -52,6 +52,28 @@ function layerEntryGone(): Promise<void> {
 
 function ResultList({ holder, results }: { holder: ArchiveListStateHolder; results: ArchiveResultsList }) {
   const { translate } = useLocalisation();
+  // One builder per list: the rows are memoised on their entries and keep it.
+  const row = useCallback(
+    (entry: ArchiveEntry) => (
+      <CartableItemTile
+        item={entry}
+        read={results.isRead(entry)}
+        row={(read) => <LetterRowView letter={entry.letter} folder={entry.folder} read={read} />}
+        onTap={({ letter }) => {
+          // A pick hands the letter back as it is, without the detail's right.
+          if (holder.selectMode) {
+            lookUp(RootNavigationKey).screens.closeRoute(routeName, pickedLetterOf(letter));
+            return Promise.resolve(undefined);
+          }
+          return letterTap(letter, holder.access, holder.letters);
+        }}
+        onReadChanged={results.markReadOf}
+        onRemove={results.removeItem}
+        onRefresh={() => void refreshPagedList(results)}
+      />
+    ),
+    [holder, results],
+  );
   return (
     <PagedListView
       key={results.keyOfList}
@@ -60,24 +82,7 @@ function ResultList({ holder, results }: { holder: ArchiveListStateHolder; resul
       estimateRowHeight={cartableRowHeight}
       placeholderRows={10}
       pullToRefresh
-      itemBuilder={(entry) => (
-        <CartableItemTile
-          item={entry}
-          read={results.isRead(entry)}
-          row={(read) => <LetterRowView letter={entry.letter} folder={entry.folder} read={read} />}
-          onTap={({ letter }) => {
-            // A pick hands the letter back as it is, without the detail's right.
-            if (holder.selectMode) {
-              lookUp(RootNavigationKey).screens.closeRoute(routeName, pickedLetterOf(letter));
-              return Promise.resolve(undefined);
-            }
-            return letterTap(letter, holder.access, holder.letters);
-          }}
-          onReadChanged={(item, read) => results.markRead(item, read)}
-          onRemove={(item) => results.add({ kind: 'itemRemoved', item })}
-          onRefresh={() => void refreshPagedList(results)}
-        />
-      )}
+      itemBuilder={row}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useLocation } from '../../components/router/app-location';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -112,11 +112,15 @@ function CartableHeader({ holder }: { holder: CartableFoldersStateHolder }) {
 
 function TabList({ tab, holder }: { tab: RootTab; holder: CartableFoldersStateHolder }) {
   const { translate } = useLocalisation();
-  const hooks: CartableListHooks = {
-    onChanged: () => holder.listChanged(),
-    onRowResult: (result) => holder.rowResult(result),
-    onCounts: () => void holder.reloadUnreadCounts(),
-  };
+  // Kept across renders: the list's row builders close over them, and new ones would re-render every row.
+  const hooks = useMemo<CartableListHooks>(
+    () => ({
+      onChanged: () => holder.listChanged(),
+      onRowResult: (result) => holder.rowResult(result),
+      onCounts: () => void holder.reloadUnreadCounts(),
+    }),
+    [holder],
+  );
   const { list, selected } = tab;
   if (list === undefined) {
     return (

@@ -42,6 +42,10 @@ export class CartableListHolder<T> extends PagedListStateHolder<T> {
     return this.readOf(item);
   }
 
+  /** The rows' own callbacks, made once: rows memoised on their items keep them across the list's renders. */
+  readonly markReadOf = (item: T, read: boolean): void => this.markRead(item, read);
+  readonly removeItem = (item: T): void => this.add({ kind: 'itemRemoved', item });
+
   /** The row's detail page read (or unread) the item. */
   markRead(item: T, read: boolean): void {
     const raw = this.lastRaw;

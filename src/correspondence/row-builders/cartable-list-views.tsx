@@ -1,11 +1,12 @@
+import { useMemo } from 'react';
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { ModuleServiceHandle } from '../../data/access/module-service-handle';
 import type { DraftInTrayItem } from '../../models/correspondence/draft-in-tray-item';
 import type { LetterInTrayItem } from '../../models/correspondence/letter-in-tray-item';
 import type { ReferenceEntityItem } from '../../models/correspondence/reference-entity-item';
 import { letterKindOf } from '../../models/correspondence/reference-flag';
 import { refreshPagedList } from '../../data/paged-list/refresh-paged-list';
+import { styled } from '@mui/material/styles';
 import { PagedListView } from '../../components/paged-list/paged-list-view';
 import type { PagedListLayoutOverrides } from '../../components/paged-list/paged-list-view';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
@@ -65,6 +66,8 @@ interface ListViewProps<T> {
   readonly label?: string | undefined;
 }
 
+const EmptyRow = styled('div')({ height: 0 });
+
 function shortcutButtons(shortcuts: readonly SwipeShortcut[]): readonly ReactNode[] {
   return shortcuts.map((shortcut) => <SwipeShortcutButton key={shortcut.label} shortcut={shortcut} />);
 }
@@ -115,109 +118,119 @@ function shortcutParts(
   return { ...services, list: holder, onChanged: hooks.onChanged, onResult: hooks.onRowResult, translate };
 }
 
-/** The letters of a letter sub-folder. */
-export function LetterListView(props: ListViewProps<LetterInTrayItem>) {
-  const { translate } = useLocalisation();
-  const { holder, folder, services, hooks } = props;
-  const list = holder as CartableListHolder<unknown>;
-  const refresh = refresher(list, hooks);
-  const parts = shortcutParts(list, services, hooks, translate);
+interface TileParts<T> {
+  readonly holder: CartableListHolder<T>;
+  readonly hooks: CartableListHooks;
+  readonly refresh: () => void;
+}
+
+/** A cartable row in its tile, with the list's read state and the tile's callbacks, which are the list's own. */
+function tileOf<T>(
+  { holder, refresh }: TileParts<T>,
+  item: T,
+  row: (read: boolean) => ReactNode,
+  onTap: (item: T) => Promise<ItemActionResult | undefined>,
+  onResult: ((result: ItemActionResult | undefined) => void) | undefined,
+) {
   return (
-    <CartableListBase
-      {...props}
-      itemBuilder={(letter) => (
-        <CartableItemTile
-          item={letter}
-          read={holder.isRead(letter)}
-          row={(read) => <LetterRowView letter={letter} folder={folder?.Flag} read={read} />}
-          onTap={(item) => letterTap(item, services.access, services.letters)}
-          onResult={hooks.onRowResult}
-          onReadChanged={(item, read) => holder.markRead(item, read)}
-          onRemove={(item) => holder.add({ kind: 'itemRemoved', item })}
-          onRefresh={refresh}
-        />
-      )}
-      swipeActionsBuilder={(letter) => shortcutButtons(letterShortcuts(letter, parts, true))}
+    <CartableItemTile
+      item={item}
+      read={holder.isRead(item)}
+      row={row}
+      onTap={onTap}
+      onResult={onResult}
+      onReadChanged={holder.markReadOf}
+      onRemove={holder.removeItem}
+      onRefresh={refresh}
     />
   );
+}
+
+/** The builders of a list, made once per list, folder, services and hooks: rows memoised on their items stay put. */
+function useBuilders<T>(
+  props: ListViewProps<T>,
+  make: (parts: TileParts<T> & { readonly shortcuts: (hooks: CartableListHooks) => ShortcutParts }) => {
+    itemBuilder: (item: T) => ReactNode;
+    swipeActionsBuilder: (item: T) => readonly ReactNode[];
+  },
+) {
+  const { translate } = useLocalisation();
+  const { holder, folder, services, hooks } = props;
+  return useMemo(() => {
+    const list = holder as CartableListHolder<unknown>;
+    return make({ holder, hooks, refresh: refresher(list, hooks), shortcuts: (given) => shortcutParts(list, services, given, translate) });
+    // `make` is new with every render; what it reads is the props listed here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holder, folder, services, hooks, translate]);
+}
+
+/** The letters of a letter sub-folder. */
+export function LetterListView(props: ListViewProps<LetterInTrayItem>) {
+  const { folder, services } = props;
+  const builders = useBuilders(props, (parts) => {
+    const shortcuts = parts.shortcuts(parts.hooks);
+    const onTap = (item: LetterInTrayItem) => letterTap(item, services.access, services.letters);
+    return {
+      itemBuilder: (letter) =>
+        tileOf(parts, letter, (read) => <LetterRowView letter={letter} folder={folder?.Flag} read={read} />, onTap, parts.hooks.onRowResult),
+      swipeActionsBuilder: (letter) => shortcutButtons(letterShortcuts(letter, shortcuts, true)),
+    };
+  });
+  return <CartableListBase {...props} {...builders} />;
 }
 
 /** The drafts of a draft sub-folder. */
 export function DraftListView(props: ListViewProps<DraftInTrayItem>) {
-  const { translate } = useLocalisation();
-  const { holder, folder, services, hooks } = props;
-  const list = holder as CartableListHolder<unknown>;
-  const refresh = refresher(list, hooks);
-  const parts = shortcutParts(list, services, hooks, translate);
-  return (
-    <CartableListBase
-      {...props}
-      itemBuilder={(draft) => (
-        <CartableItemTile
-          item={draft}
-          read={holder.isRead(draft)}
-          row={(read) => <DraftRowView draft={draft} folder={folder} read={read} />}
-          onTap={(item) => draftTap(item, services.access, services.drafts)}
-          onResult={hooks.onRowResult}
-          onReadChanged={(item, read) => holder.markRead(item, read)}
-          onRemove={(item) => holder.add({ kind: 'itemRemoved', item })}
-          onRefresh={refresh}
-        />
-      )}
-      swipeActionsBuilder={(draft) => shortcutButtons(draftShortcuts(draft, parts))}
-    />
-  );
+  const { folder, services } = props;
+  const builders = useBuilders(props, (parts) => {
+    const shortcuts = parts.shortcuts(parts.hooks);
+    const onTap = (item: DraftInTrayItem) => draftTap(item, services.access, services.drafts);
+    return {
+      itemBuilder: (draft) => tileOf(parts, draft, (read) => <DraftRowView draft={draft} folder={folder} read={read} />, onTap, parts.hooks.onRowResult),
+      swipeActionsBuilder: (draft) => shortcutButtons(draftShortcuts(draft, shortcuts)),
+    };
+  });
+  return <CartableListBase {...props} {...builders} />;
 }
+
+const nothingTapped = () => Promise.resolve(undefined);
 
 /** Letters, drafts and faxes of an all-items sub-folder; entries of any other kind never reach it. */
 export function CartableEntityListView(props: ListViewProps<ReferenceEntityItem>) {
-  const { translate } = useLocalisation();
-  const { holder, folder, services, hooks } = props;
-  const list = holder as CartableListHolder<unknown>;
-  const refresh = refresher(list, hooks);
-  // Letter rows of the mixed list get no result hook; its draft rows do.
-  const parts = shortcutParts(list, services, { ...hooks, onRowResult: undefined }, translate);
-  const tile = (entry: ReferenceEntityItem, row: (read: boolean) => ReactNode, onTap: () => Promise<ItemActionResult | undefined>, withHook: boolean) => (
-    <CartableItemTile
-      item={entry}
-      read={holder.isRead(entry)}
-      row={row}
-      onTap={onTap}
-      onResult={withHook ? hooks.onRowResult : undefined}
-      onReadChanged={(item, read) => holder.markRead(item, read)}
-      onRemove={(item) => holder.add({ kind: 'itemRemoved', item })}
-      onRefresh={refresh}
-    />
-  );
-  return (
-    <CartableListBase
-      {...props}
-      itemBuilder={(entry) => {
+  const { folder, services } = props;
+  const builders = useBuilders(props, (parts) => {
+    // Letter rows of the mixed list get no result hook; its draft rows do.
+    const shortcuts = parts.shortcuts({ ...parts.hooks, onRowResult: undefined });
+    return {
+      itemBuilder: (entry) => {
         switch (letterKindOf(entry.ReferenceFlag)) {
           case 'letter': {
             const letter = letterItemOfEntry(entry);
-            return tile(entry, (read) => <LetterRowView letter={letter} folder={folder?.Flag} read={read} />, () => letterTap(letter, services.access, services.letters), false);
+            const row = (read: boolean) => <LetterRowView letter={letter} folder={folder?.Flag} read={read} />;
+            return tileOf(parts, entry, row, () => letterTap(letter, services.access, services.letters), undefined);
           }
           case 'draft': {
             const draft = draftItemOfEntry(entry);
-            return tile(entry, (read) => <DraftRowView draft={draft} folder={folder} read={read} />, () => draftTap(draft, services.access, services.drafts), true);
+            const row = (read: boolean) => <DraftRowView draft={draft} folder={folder} read={read} />;
+            return tileOf(parts, entry, row, () => draftTap(draft, services.access, services.drafts), parts.hooks.onRowResult);
           }
           case 'fax':
-            return tile(entry, (read) => <FaxRowView fax={entry} read={read} />, () => Promise.resolve(undefined), false);
+            return tileOf(parts, entry, (read) => <FaxRowView fax={entry} read={read} />, nothingTapped, undefined);
           case 'unknown':
-            return <Box sx={{ height: 0 }} />;
+            return <EmptyRow />;
         }
-      }}
-      swipeActionsBuilder={(entry) => {
+      },
+      swipeActionsBuilder: (entry) => {
         switch (letterKindOf(entry.ReferenceFlag)) {
           case 'letter':
-            return shortcutButtons(letterShortcuts(letterItemOfEntry(entry), parts, false));
+            return shortcutButtons(letterShortcuts(letterItemOfEntry(entry), shortcuts, false));
           case 'draft':
-            return shortcutButtons(draftShortcuts(draftItemOfEntry(entry), parts));
+            return shortcutButtons(draftShortcuts(draftItemOfEntry(entry), shortcuts));
           default:
             return [];
         }
-      }}
-    />
-  );
+      },
+    };
+  });
+  return <CartableListBase {...props} {...builders} />;
 }

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -6,6 +7,7 @@ import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { GroupDecisionSheet } from '../../components/group-decision/group-decision-sheet';
 import { MultiSelectDecisionPage } from '../../components/group-decision/multi-select-decision-page';
@@ -23,38 +25,61 @@ import { tileLines } from './request-rules';
 import { ExtendedCreateButton } from '../../components/controls/plus-button';
 import { useKindHolder } from './use-kind-holder';
 
+// Styled once at load, not per row.
+const TileButton = styled(ButtonBase)({
+  display: 'flex',
+  width: '100%',
+  alignItems: 'flex-start',
+  gap: 12,
+  paddingLeft: 16,
+  paddingRight: 16,
+  paddingTop: 12,
+  paddingBottom: 12,
+  textAlign: 'start',
+});
+const TileTexts = styled('div')({ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 });
+const TitleLine = styled('div')({ display: 'flex', alignItems: 'center', gap: 8 });
+const SecondLine = styled('div')({ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0, flexWrap: 'wrap' });
+const TileTitle = styled(Typography, { shouldForwardProp: (prop) => prop !== 'bold' })<{ bold: boolean }>({
+  flex: 1,
+  minWidth: 0,
+  variants: [
+    { props: { bold: true }, style: { fontWeight: 700 } },
+    { props: { bold: false }, style: { fontWeight: 400 } },
+  ],
+});
+const TileTime = styled(Typography)({ direction: 'ltr' });
+const TileSecond = styled(Typography)({ minWidth: 0, flexShrink: 1 });
+
 function RequestTile<M extends string, I>({ holder, folder, item }: { holder: RequestCartableStateHolder<M, I>; folder: Folder<M>; item: I }) {
   const { translate } = useLocalisation();
   const { kind } = holder;
   const lines = tileLines(kind.tileOf(item), kind.roleOf(folder.Flag));
   return (
     <>
-      <ButtonBase
-        onClick={() => void holder.open(folder, item)}
-        sx={{ display: 'flex', width: '100%', alignItems: 'flex-start', gap: 1.5, px: 2, py: 1.5, textAlign: 'start' }}
-      >
+      <TileButton onClick={() => void holder.open(folder, item)}>
         <AssetIcon path={kind.tileIcon} size={36} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography noWrap variant="bodyLarge" sx={{ flex: 1, minWidth: 0, fontWeight: lines.bold ? 700 : 400 }}>
+        <TileTexts>
+          <TitleLine>
+            <TileTitle noWrap variant="bodyLarge" bold={lines.bold}>
               {lines.title}
-            </Typography>
+            </TileTitle>
             {lines.time === undefined ? null : (
-              <Typography variant="bodySmall" color="text.secondary" sx={{ direction: 'ltr' }}>
+              <TileTime variant="bodySmall" color="text.secondary">
                 {lines.time}
-              </Typography>
+              </TileTime>
             )}
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, flexWrap: 'wrap' }}>
+          </TitleLine>
+          <SecondLine>
             {lines.second === undefined ? null : (
-              <Typography noWrap variant="bodyMedium" color="text.secondary" sx={{ minWidth: 0, flexShrink: 1 }}>
+              <TileSecond noWrap variant="bodyMedium" color="text.secondary">
                 {`${translate(lines.second.labelKey)}: ${lines.second.value}`}
-              </Typography>
+              </TileSecond>
             )}
             {lines.stateChip === undefined ? null : <Chip size="small" label={lines.stateChip} />}
-          </Box>
-        </Box>
-      </ButtonBase>
+          </SecondLine>
+        </TileTexts>
+      </TileButton>
       <Divider />
     </>
   );
@@ -64,6 +89,8 @@ function CartableContent<M extends string, I>({ holder }: { holder: RequestCarta
   const { translate } = useLocalisation();
   const { folders, selected, canCreate } = useHolderState(holder).data;
   const folder = folders[selected];
+  // One builder per folder: the rows are memoised on their items and keep it.
+  const tile = useCallback((item: I) => (folder === undefined ? null : <RequestTile holder={holder} folder={folder} item={item} />), [holder, folder]);
   if (folder === undefined) {
     return (
       <Typography role="status" color="text.secondary" sx={{ p: 4, textAlign: 'center' }}>
@@ -105,7 +132,7 @@ function CartableContent<M extends string, I>({ holder }: { holder: RequestCarta
       listLabel={folder.Title}
       listSettings={{ placeholderRows: 15, estimateRowHeight: 76, notices: holder.noticeHolder }}
       trailingSpace={88}
-      itemBuilder={(item) => <RequestTile holder={holder} folder={folder} item={item} />}
+      itemBuilder={tile}
       dialogHolder={holder.dialogHolder}
       floatingAction={canCreate ? <ExtendedCreateButton icon="floating_plus_button.svg" iconSize={12} label={translate('new_request')} onTap={() => void holder.create()} /> : undefined}
       decisionSheet={({ decision, selected: items, close }) => (
