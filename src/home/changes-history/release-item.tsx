@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { useCalendarDateText } from '../../components/calendar/use-calendar-date-text';
 import { versionText } from '../../data/releases/build-number';
@@ -31,44 +31,50 @@ function ReleaseDate({ date }: { date: Date }) {
   );
 }
 
+// Made once, not per row and render: the list can hold every release the server has.
+const Release = styled('article')(({ theme }) => ({ padding: theme.spacing(1.5, 2) }));
+const Heading = styled('div')({ minHeight: 64, display: 'flex', flexDirection: 'column', justifyContent: 'center' });
+const NewMark = styled('span')(({ theme }) => ({ color: theme.palette.secondary.main, marginInlineStart: theme.spacing(0.5) }));
+const DateLine = styled('div')(({ theme }) => ({ marginTop: theme.spacing(1) }));
+const Notes = styled('section')(({ theme }) => ({ marginTop: theme.spacing(1.5) }));
+const NotesTitle = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'center', gap: theme.spacing(1), marginBottom: theme.spacing(0.5) }));
+const Note = styled(Typography)({ whiteSpace: 'pre-wrap', '&[data-new]': { fontWeight: 700 } });
+
 /** One release: its version and date, then its groups of notes, bold while the release is newer than the app. */
 export function ReleaseItem({ release, isNew }: { release: AppRelease; isNew: boolean }) {
   const { translate } = useLocalisation();
-  const weight = isNew ? 700 : 400;
   return (
-    <Box component="article" aria-label={`${translate('version')} ${versionText(release.VersionNumber ?? 0)}`} sx={{ px: 2, py: 1.5 }}>
-      <Box sx={{ minHeight: 64, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+    <Release aria-label={`${translate('version')} ${versionText(release.VersionNumber ?? 0)}`}>
+      <Heading>
         <Typography component="h2" variant="titleMedium">
           {`${translate('version')} `}
           <bdi>{versionText(release.VersionNumber ?? 0)}</bdi>
           {isNew && (
-            <Box component="span" sx={{ color: 'secondary.main', ms: 0.5 }}>
-              {`(${translate('new_version')})`}
-            </Box>
+            <NewMark>{`(${translate('new_version')})`}</NewMark>
           )}
         </Typography>
         {/* A release without its date shows none, rather than today's. */}
         {release.ReleaseDate !== undefined && (
-          <Box sx={{ mt: 1 }}>
+          <DateLine>
             <ReleaseDate date={release.ReleaseDate} />
-          </Box>
+          </DateLine>
         )}
-      </Box>
+      </Heading>
       {shownSections(release).map((section) => (
-        <Box component="section" key={section.key} sx={{ mt: 1.5 }} aria-label={translate(section.key)}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.5 }}>
+        <Notes key={section.key} aria-label={translate(section.key)}>
+          <NotesTitle>
             <AssetIcon path={section.icon} size={20} />
             <Typography component="h3" variant="titleSmall">
               {translate(section.key)}
             </Typography>
-          </Box>
+          </NotesTitle>
           {section.lines.map((line, index) => (
-            <Typography key={index} variant="bodyMedium" sx={{ fontWeight: weight, whiteSpace: 'pre-wrap' }}>
+            <Note key={index} variant="bodyMedium" data-new={isNew ? '' : undefined}>
               {`• ${line}`}
-            </Typography>
+            </Note>
           ))}
-        </Box>
+        </Notes>
       ))}
-    </Box>
+    </Release>
   );
 }
