@@ -54,7 +54,7 @@ function ExtraWorkForm({ holder }: { holder: ExtraWorkFormStateHolder }) {
         <PeriodDateField end="end" labelKey={labels.end} controller={data.endField} pickerMode={data.pickerMode} onPick={(value) => holder.pickEnd(value)} />
       </WithIcon>
       <DurationRow label="extra_work_duration" text={data.durationText} />
-      <QuickDescriptionField controller={data.descriptionField} onChange={(text) => holder.setDescription(text)} />
+      <QuickDescriptionField controller={data.descriptionField} />
       {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
       <StatusPickerField controller={data.commandField} optionText={(command) => command.Title ?? ''} />
     </Box>

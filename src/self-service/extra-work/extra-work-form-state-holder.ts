@@ -61,7 +61,6 @@ export class ExtraWorkFormStateHolder extends RequestFormStateHolder<ExtraWorkFo
         endField: new DateFieldController({ initialValue: now, fixed: true }),
         start: now,
         end: now,
-        description: '',
         descriptionField: new TextFieldController(),
         attachments: undefined,
         pickerMode: 'date',
@@ -126,7 +125,7 @@ export class ExtraWorkFormStateHolder extends RequestFormStateHolder<ExtraWorkFo
       durationType: this.durationType,
       start: data.start,
       end: data.end,
-      description: data.description,
+      description: this.description,
       command: data.commandField.selected,
       attachments: this.attachmentIds(),
     });
@@ -182,7 +181,6 @@ export class ExtraWorkFormStateHolder extends RequestFormStateHolder<ExtraWorkFo
       ...data,
       initialisation,
       ...periodFieldsAt(now),
-      description: '',
       attachments,
       durationText: extraWorkDurationText(now, now, data.pickerMode, this.translate),
     });

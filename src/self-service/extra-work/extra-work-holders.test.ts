@@ -156,7 +156,7 @@ describe('the extra-work form', () => {
     };
     const done = await typed({ Completed: true, RecordGuid: 'R1' });
     expect(done.names()).toEqual(['initializeRequest', 'validate', 'resume', 'initializeRequest']);
-    expect([done.holder.data.end, done.holder.data.endField.value, done.holder.data.description, done.holder.data.descriptionField.text]).toEqual([
+    expect([done.holder.data.end, done.holder.data.endField.value, done.holder.description, done.holder.data.descriptionField.text]).toEqual([
       done.clock.now(),
       done.clock.now(),
       '',
@@ -168,7 +168,7 @@ describe('the extra-work form', () => {
 
     const waiting = await typed({ Completed: false, RecordGuid: 'R1', ReceiversType: 1 });
     expect(waiting.names()).toEqual(['initializeRequest', 'validate', 'resume']);
-    expect([waiting.holder.data.end, waiting.holder.data.description]).toEqual([new Date(2026, 0, 10, 11, 30), 'پروژه']);
+    expect([waiting.holder.data.end, waiting.holder.description]).toEqual([new Date(2026, 0, 10, 11, 30), 'پروژه']);
   });
 });
 

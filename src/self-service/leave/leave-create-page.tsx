@@ -114,7 +114,7 @@ export function LeaveForm({ holder }: { holder: LeaveFormStateHolder }) {
         <PeriodDateField end="end" labelKey="select_end_date" controller={data.endField} pickerMode={data.pickerMode} onPick={(value) => holder.pickEnd(value)} />
       )}
       <DurationRow label="leave_duration" text={data.durationText} />
-      <DescriptionField value={data.description} onChange={(text) => holder.setDescription(text)} />
+      <DescriptionField text={data.descriptionField.state.textController} />
       <StatusPickerField controller={data.commandField} optionText={(command) => command.Title ?? ''} />
       {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
       <BalanceSheet open={balanceOpen} onClose={() => setBalanceOpen(false)} data={data} />

@@ -10,6 +10,7 @@ import type { TimerHandle } from '../../platform/clock/clock';
 import type { TextLookup } from '../../shell/failures/app-failure';
 import { DateFieldController } from '../../shell/screen/date-field-controller';
 import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
+import { TextFieldController } from '../../shell/fields/text-field-controller';
 import { failureText } from '../../shell/screen/failure-text';
 import { showNoticeBody } from '../../shell/screen/show-notice';
 import {
@@ -119,7 +120,7 @@ export class LeaveFormStateHolder extends RequestFormStateHolder<LeaveFormData> 
         start: now,
         end: now,
         shiftCount: '',
-        description: '',
+        descriptionField: new TextFieldController(),
         attachments: undefined,
         balance: undefined,
         balanceTexts: undefined,
@@ -287,7 +288,7 @@ export class LeaveFormStateHolder extends RequestFormStateHolder<LeaveFormData> 
       ShiftCount: shiftCountOf(data.shiftCount) ?? undefined,
       StartDate: cutDate(data.start, data.pickerMode),
       EndDate: cutDate(data.end, data.pickerMode),
-      Comments: data.description,
+      Comments: this.description,
       IsAdhoc: data.initialisation?.isAdhoc,
       LeaveType: type,
       LeaveRemainingInfo: data.balance === undefined ? undefined : leaveBalanceOf(data.balance),

@@ -4,6 +4,7 @@ import type { ServerResult } from '../../network/api/server-result';
 import type { Clock } from '../../platform/clock/clock';
 import type { TextLookup } from '../../shell/failures/app-failure';
 import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
+import { TextEditingController } from '../../shell/fields/text-editing-controller';
 import { translate as shellTranslate } from '../../shell/localisation/localisation';
 import { OpenChildren } from '../../shell/screen/open-children';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
@@ -40,7 +41,8 @@ export interface TimeRequestFormKind<F, Q, R> {
 export interface TimeRequestFormData<F, Q, R> {
   readonly form: F | undefined;
   readonly stateField: SelectionFieldController<RequestState>;
-  readonly description: string;
+  /** The typed description, read on confirm. */
+  readonly description: TextEditingController;
   /** The submission the recorded answer belongs to. */
   readonly submission: Q | undefined;
   readonly answer: StepAnswer<R> | undefined;
@@ -71,13 +73,14 @@ export class TimeRequestFormStateHolder<F, Q, R> extends ScreenStateHolder<TimeR
   constructor(private readonly parts: TimeRequestFormParts<F, Q, R>) {
     super({
       initialStatus: 'centerLoading',
-      data: { form: undefined, stateField: new SelectionFieldController<RequestState>(), description: '', submission: undefined, answer: undefined, answerCount: 0, receiversNamed: false, receiversSent: false },
+      data: { form: undefined, stateField: new SelectionFieldController<RequestState>(), description: new TextEditingController(''), submission: undefined, answer: undefined, answerCount: 0, receiversNamed: false, receiversSent: false },
     });
     this.translate = parts.translate ?? shellTranslate;
     this.times = new TimeRecordsStateHolder({ maximum: maximumMoments, now: () => parts.clock.now(), translate: this.translate });
     this.onClose(() => {
       this.times.close();
       this.data.stateField.close();
+      this.data.description.close();
     });
   }
 
@@ -93,7 +96,7 @@ export class TimeRequestFormStateHolder<F, Q, R> extends ScreenStateHolder<TimeR
   }
 
   setDescription(text: string): void {
-    this.setData({ ...this.data, description: text });
+    this.data.description.text = text;
   }
 
   /** The request as the form stands. */
@@ -102,7 +105,7 @@ export class TimeRequestFormStateHolder<F, Q, R> extends ScreenStateHolder<TimeR
     if (form === undefined) return undefined;
     return this.parts.kind.submission(form, {
       times: this.times.records,
-      comments: this.data.description.trim(),
+      comments: this.data.description.text.trim(),
       stateGuid: this.data.stateField.selected?.encGuid,
     });
   }

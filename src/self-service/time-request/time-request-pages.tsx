@@ -27,7 +27,7 @@ function TimeRequestForm<F, Q, R>({ holder }: { holder: TimeRequestFormStateHold
   return (
     <Box dir="rtl" lang="fa-IR" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <TimeRecordsField holder={holder.times} />
-      <DescriptionField value={data.description} onChange={(text) => holder.setDescription(text)} icon="ic_summery.svg" />
+      <DescriptionField text={data.description} icon="ic_summery.svg" />
       <StatusPickerField key={`states-${data.stateField.items.length}`} controller={data.stateField} optionText={(state) => state.Title} />
     </Box>
   );
