@@ -20,7 +20,6 @@ import { leaveSaveFlow } from './leave-receivers';
 import { DescriptionField, DurationRow, PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
 import { RequestFormScreen } from '../frame/request-screens';
 import { useKindHolder } from '../frame/use-kind-holder';
-import { useEachAnswer } from '../frame/use-kind-holder';
 import { attachmentPickerOf } from '../frame/request-holder-steps';
 import { leaveKind } from './leave-kind';
 
@@ -128,28 +127,29 @@ export function LeaveCreatePage(_props: ScreenProps<'leavesCreate'> | ScreenProp
   const services = selfServiceServices();
   const holder = useKindHolder(
     leaveKind.routes.create,
-    () =>
-      new LeaveFormStateHolder({
+    () => {
+      const made: LeaveFormStateHolder = new LeaveFormStateHolder({
         api: services.leaveApi,
         repository: services.leaveRepository,
+        openReceivers: (request, answer) =>
+          services.screens.open<boolean>(
+            'leaveSelectReceivers',
+            {},
+            leaveSaveFlow({ api: services.leaveApi, repository: services.leaveRepository, staffId: services.staffId }, request, answer),
+          ),
+        close: (handOver) => {
+          if (handOver) handOverNotice(made);
+          services.screens.closeRoute(leaveKind.routes.create, true);
+        },
         clock: services.clock,
         attachments: attachmentPickerOf(services.uploads),
-      }),
+      });
+      return made;
+    },
     { presentation: 'center' },
   );
   const screen = useHolderState(holder);
   const data = screen.data;
-
-  useEachAnswer(holder, data.answerCount, data.answer, data.requestToSave, (answer, request) => {
-    const close = () => services.screens.closeRoute(leaveKind.routes.create, true);
-    if (answer.completed) {
-      handOverNotice(holder);
-      void holder.rememberChoices().then(close);
-      return;
-    }
-    const flow = leaveSaveFlow({ api: services.leaveApi, repository: services.leaveRepository, staffId: services.staffId }, request, answer);
-    void holder.closeAfterReceivers(services.screens.open<boolean>('leaveSelectReceivers', {}, flow), close, () => holder.rememberChoices());
-  });
 
   return (
     <RequestFormScreen
