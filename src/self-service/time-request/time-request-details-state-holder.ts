@@ -74,13 +74,10 @@ export interface TimeRequestDetailsData<D, C, R> {
   readonly panel: RequestPanel;
   readonly decision: C | undefined;
   readonly answer: StepAnswer<R> | undefined;
-  readonly answerCount: number;
   /** Whether the recorded answer named its candidates, even as an empty list. */
   readonly receiversNamed: boolean;
   /** The request was ended or the decision cancelled: the screen closes with refresh. */
   readonly closeMark: boolean;
-  /** The receivers were sent and the pause after them passed: the screen closes with refresh. */
-  readonly receiversSent: boolean;
 }
 
 export interface TimeRequestDetailsParts<D, C, R> {
@@ -90,6 +87,10 @@ export interface TimeRequestDetailsParts<D, C, R> {
   readonly notifications: Pick<LocalNotifier, 'cancel'>;
   readonly clock: Clock;
   readonly translate?: TextLookup;
+  /** The receivers page over a reply that wants them, true once it sent them; none for a kind without. */
+  readonly openReceivers?: (decision: C, answer: StepAnswer<R>, named: boolean) => Promise<boolean | undefined>;
+  /** Closes the screen with refresh; `handOver` carries the screen's own notice to the next one. */
+  readonly close: (handOver: boolean) => void;
 }
 
 /** The details of one forgotten-log or remote-work request: read by node or by record, and decided. */
@@ -111,9 +112,8 @@ export class TimeRequestDetailsStateHolder<D, C, R> extends DecidingStateHolder<
         panel: { commands: [], selected: undefined, note: '', showCommentBox: false, suggestions: [] },
         decision: undefined,
         answer: undefined,
-        answerCount: 0, receiversNamed: false,
+        receiversNamed: false,
         closeMark: false,
-        receiversSent: false,
       },
     });
     this.translate = parts.translate ?? shellTranslate;
@@ -187,6 +187,7 @@ export class TimeRequestDetailsStateHolder<D, C, R> extends DecidingStateHolder<
     if (this.isClosed) return;
     if (outcome.kind === 'close') {
       this.setData({ ...this.data, closeMark: true });
+      this.closeOnce(true);
       return;
     }
     if (outcome.kind !== 'answer') return;
@@ -200,15 +201,19 @@ export class TimeRequestDetailsStateHolder<D, C, R> extends DecidingStateHolder<
     }
     if (recorded.completed) this.noticeHolder.show(this.translate('successful_final_decide'));
     const { answer, receiversNamed } = recorded;
-    this.setData({ ...this.data, decision, answer, receiversNamed, answerCount: this.data.answerCount + 1 });
+    this.setData({ ...this.data, decision, answer, receiversNamed });
+    if (answer.completed) {
+      this.closeOnce(true);
+      return;
+    }
+    // Once the receivers page sent them (and told its own success) the screen closes 100 ms later.
+    const open = this.parts.openReceivers;
+    if (open === undefined) return;
+    if (await receiversSent(this, open(decision, answer, receiversNamed), clock, closeAfterReceiversMs)) this.closeOnce(false);
   }
 
-  /**
-   * The receivers page over the recorded answer. Once it sent them (and told its own success) the screen
-   * closes 100 ms later; left without sending, the details stay.
-   */
-  async followReceivers(opened: Promise<boolean | undefined>): Promise<void> {
-    if (await receiversSent(this, opened, this.parts.clock, closeAfterReceiversMs)) this.setData({ ...this.data, receiversSent: true });
+  private closeOnce(handOver: boolean): void {
+    if (this.take('closed')) this.parts.close(handOver);
   }
 
   private tell(key: TextKey): void {

@@ -46,18 +46,18 @@ export interface TimeRequestFormData<F, Q, R> {
   /** The submission the recorded answer belongs to. */
   readonly submission: Q | undefined;
   readonly answer: StepAnswer<R> | undefined;
-  /** Counts recorded answers, so the screen reacts once to each. */
-  readonly answerCount: number;
   /** Whether the recorded answer named its candidates, even as an empty list. */
   readonly receiversNamed: boolean;
-  /** The receivers were sent and the pause after them passed: the screen closes. */
-  readonly receiversSent: boolean;
 }
 
 export interface TimeRequestFormParts<F, Q, R> {
   readonly kind: TimeRequestFormKind<F, Q, R>;
   readonly clock: Clock;
   readonly translate?: TextLookup;
+  /** The receivers page over an answer that wants them, true once it sent them; none for a kind without. */
+  readonly openReceivers?: (submission: Q, answer: StepAnswer<R>, named: boolean) => Promise<boolean | undefined>;
+  /** Closes the screen with true; `handOver` carries the form's own notice to the next screen. */
+  readonly close: (handOver: boolean) => void;
 }
 
 /**
@@ -73,7 +73,7 @@ export class TimeRequestFormStateHolder<F, Q, R> extends ScreenStateHolder<TimeR
   constructor(private readonly parts: TimeRequestFormParts<F, Q, R>) {
     super({
       initialStatus: 'centerLoading',
-      data: { form: undefined, stateField: new SelectionFieldController<RequestState>(), description: new TextEditingController(''), submission: undefined, answer: undefined, answerCount: 0, receiversNamed: false, receiversSent: false },
+      data: { form: undefined, stateField: new SelectionFieldController<RequestState>(), description: new TextEditingController(''), submission: undefined, answer: undefined, receiversNamed: false },
     });
     this.translate = parts.translate ?? shellTranslate;
     this.times = new TimeRecordsStateHolder({ maximum: maximumMoments, now: () => parts.clock.now(), translate: this.translate });
@@ -110,7 +110,11 @@ export class TimeRequestFormStateHolder<F, Q, R> extends ScreenStateHolder<TimeR
     });
   }
 
-  /** Confirm: a moment at least, then the check and the resume step under one progress dialog. */
+  /**
+   * Confirm: a moment at least, then the check and the resume step under one progress dialog. A complete
+   * answer closes the form; one that wants receivers opens them, and the form closes 100 ms after they were
+   * sent (the receivers page told its own success); left without sending, the form stays as it was.
+   */
   async confirm(): Promise<void> {
     if (this.state.status === 'dialogLoading' || this.state.status === 'centerLoading') return;
     if (this.times.records.length === 0) {
@@ -145,15 +149,18 @@ export class TimeRequestFormStateHolder<F, Q, R> extends ScreenStateHolder<TimeR
     }
     if (recorded.completed) this.noticeHolder.show(this.translate('operation_successful'));
     const { answer, receiversNamed } = recorded;
-    this.setData({ ...this.data, submission, answer, receiversNamed, answerCount: this.data.answerCount + 1 });
+    this.setData({ ...this.data, submission, answer, receiversNamed });
+    if (answer.completed) {
+      this.closeOnce(true);
+      return;
+    }
+    const open = this.parts.openReceivers;
+    if (open === undefined) return;
+    if (await receiversSent(this, open(submission, answer, receiversNamed), this.parts.clock, closeAfterReceiversMs)) this.closeOnce(false);
   }
 
-  /**
-   * The receivers page over the recorded answer. Once it sent them (and told its own success) the screen
-   * closes 100 ms later; left without sending, the form stays as it was.
-   */
-  async followReceivers(opened: Promise<boolean | undefined>): Promise<void> {
-    if (await receiversSent(this, opened, this.parts.clock, closeAfterReceiversMs)) this.setData({ ...this.data, receiversSent: true });
+  private closeOnce(handOver: boolean): void {
+    if (this.take('closed')) this.parts.close(handOver);
   }
 
   /** A refusal with the server's own text ends the step with it; any other is thrown for the notice. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { TimeRecordsField } from '../../components/pickers/time-records-field';
@@ -7,10 +7,8 @@ import { useHolderState } from '../../shell/state/use-holder-state';
 import { handOverNotice } from '../../shell/screen/handed-notice';
 import { TimeRequestDetailsStateHolder } from './time-request-details-state-holder';
 import { TimeRequestFormStateHolder } from './time-request-form-state-holder';
-import type { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import type { RequestDetailInput } from '../../shell/routes/screen-input';
 import { KindCartablePage } from '../frame/request-cartable-page';
-import type { StepAnswer } from '../frame/step-answer';
 import type { ReceiverCandidate } from '../frame/receiver-rules';
 import { useKindHolder } from '../frame/use-kind-holder';
 import type { TimeKeeperServices } from './time-keeper-services';
@@ -65,49 +63,6 @@ function TimeRequestDetails<D, C, R>({ holder }: { holder: TimeRequestDetailsSta
   );
 }
 
-/**
- * What a screen does with the close mark or a recorded answer: complete closes it; one that wants receivers
- * opens them (when the kind has them), and the holder marks the close once they were sent.
- */
-function useFollowAnswer<S, R>(
-  holder: ScreenStateHolder & { followReceivers(opened: Promise<boolean | undefined>): Promise<void> },
-  data: { readonly closeMark?: boolean; readonly receiversSent: boolean; readonly answer: StepAnswer<R> | undefined; readonly answerCount: number; readonly receiversNamed: boolean },
-  step: S | undefined,
-  close: () => void,
-  openReceivers: ((step: S, answer: StepAnswer<R>, named: boolean) => Promise<boolean | undefined>) | undefined,
-): void {
-  // The marks live in the holder: a view that remounts (back from the receivers) follows nothing twice.
-  const handled = useMemo(() => holder.handledMark('answer', 0), [holder]);
-  const closed = useMemo(() => holder.handledMark('closed', false), [holder]);
-  useEffect(() => {
-    const closeOnce = () => {
-      if (closed.current) return;
-      closed.current = true;
-      close();
-    };
-    if (data.closeMark === true) {
-      handOverNotice(holder);
-      closeOnce();
-      return;
-    }
-    if (data.receiversSent) {
-      // The receivers page told its own success.
-      closeOnce();
-      return;
-    }
-    const { answer } = data;
-    if (data.answerCount === handled.current || answer === undefined || step === undefined) return;
-    handled.current = data.answerCount;
-    if (answer.completed) {
-      handOverNotice(holder);
-      closeOnce();
-      return;
-    }
-    if (openReceivers === undefined) return;
-    void holder.followReceivers(openReceivers(step, answer, data.receiversNamed));
-  }, [data, step, holder, close, openReceivers, handled, closed]);
-}
-
 /** A time-request kind's cartable. */
 export function TimeRequestCartablePage<S extends TimeKeeperServices, I, F, Q, D, C, R extends ReceiverCandidate>({ kind }: { kind: TimeRequestKind<S, I, F, Q, D, C, R> }) {
   return (
@@ -129,21 +84,24 @@ export function TimeRequestCreatePage<S extends TimeKeeperServices, I, F, Q, D, 
   const { base } = services;
   const holder: TimeRequestFormStateHolder<F, Q, R> = useKindHolder(
     kind.routes.create,
-    () => new TimeRequestFormStateHolder({ kind: kind.form(services), clock: base.clock }),
+    () => {
+      const { saveFlow } = kind;
+      const made: TimeRequestFormStateHolder<F, Q, R> = new TimeRequestFormStateHolder({
+        kind: kind.form(services),
+        clock: base.clock,
+        openReceivers:
+          saveFlow === undefined
+            ? undefined
+            : (submission, answer, named) => base.screens.open<boolean>('leaveSelectReceivers', {}, saveFlow(services, submission, answer, named)),
+        close: (handOver) => {
+          if (handOver) handOverNotice(made);
+          base.screens.closeRoute(kind.routes.create, true);
+        },
+      });
+      return made;
+    },
     { presentation: 'center' },
   );
-  const screen = useHolderState(holder);
-  const data = screen.data;
-  const close = useCallback(() => base.screens.closeRoute(kind.routes.create, true), [base, kind]);
-  const { saveFlow } = kind;
-  const openReceivers = useMemo(
-    () =>
-      saveFlow === undefined
-        ? undefined
-        : (submission: Q, answer: StepAnswer<R>, named: boolean) => base.screens.open<boolean>('leaveSelectReceivers', {}, saveFlow(services, submission, answer, named)),
-    [base, services, saveFlow],
-  );
-  useFollowAnswer(holder, data, data.submission, close, openReceivers);
   return (
     <RequestFormScreen holder={holder} title={translate(kind.titleKeys.create)} onConfirm={() => void holder.confirm()} form={(own) => <TimeRequestForm holder={own} />} />
   );
@@ -156,31 +114,31 @@ export function TimeRequestDetailsPage<S extends TimeKeeperServices, I, F, Q, D,
   const { base } = services;
   const holder: TimeRequestDetailsStateHolder<D, C, R> = useKindHolder(
     kind.routes.detail,
-    () =>
-      new TimeRequestDetailsStateHolder({
+    () => {
+      const { decisionFlow } = kind;
+      const made: TimeRequestDetailsStateHolder<D, C, R> = new TimeRequestDetailsStateHolder({
         kind: kind.detail(services),
         route: input,
         access: services.timeKeeperAccess(),
         notifications: base.notifications,
         clock: base.clock,
-      }),
+        openReceivers:
+          decisionFlow === undefined
+            ? undefined
+            : (decision, answer, named) => base.screens.open<boolean>('leaveSelectReceivers', {}, decisionFlow(services, decision, answer, named)),
+        close: (handOver) => {
+          if (handOver) handOverNotice(made);
+          base.screens.closeRoute(kind.routes.detail, 'refresh');
+        },
+      });
+      return made;
+    },
     // A details that cannot be read says so in its place, with retry; later failures come as notices.
     { presentation: 'center' },
   );
-  const data = useHolderState(holder).data;
   useEffect(() => {
     base.screens.offerBackResult(kind.routes.detail, () => (holder.handsBackRead ? 'markAsRead' : undefined));
   }, [holder, base, kind]);
-  const close = useCallback(() => base.screens.closeRoute(kind.routes.detail, 'refresh'), [base, kind]);
-  const { decisionFlow } = kind;
-  const openReceivers = useMemo(
-    () =>
-      decisionFlow === undefined
-        ? undefined
-        : (decision: C, answer: StepAnswer<R>, named: boolean) => base.screens.open<boolean>('leaveSelectReceivers', {}, decisionFlow(services, decision, answer, named)),
-    [base, services, decisionFlow],
-  );
-  useFollowAnswer(holder, data, data.decision, close, openReceivers);
   return (
     <RequestDetailsScreen holder={holder} title={translate(kind.titleKeys.detail)} details={(own) => <TimeRequestDetails holder={own} />} />
   );
