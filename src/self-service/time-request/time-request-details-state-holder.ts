@@ -17,8 +17,8 @@ import { readsByNode, settlesAlert } from '../frame/request-rules';
 import type { DetailReading } from '../frame/request-rules';
 import { questionPause, valueOf } from '../frame/request-steps';
 import type { StepAnswer, StepAnswerRecord } from '../frame/step-answer';
-import { closeAfterReceiversMs, decisionCommandsOfStates, decisionNodeOf, TimeRequestFailure } from './time-request-rules';
-import { receiversSent } from '../frame/request-steps';
+import { decisionCommandsOfStates, decisionNodeOf, TimeRequestFailure } from './time-request-rules';
+import { closeOnce, followAnswer } from './time-request-follow';
 import { answerRecordOf } from './time-request-rules';
 import { DecidingStateHolder } from '../frame/deciding-state-holder';
 import type { RequestPanel } from '../frame/deciding-state-holder';
@@ -187,7 +187,7 @@ export class TimeRequestDetailsStateHolder<D, C, R> extends DecidingStateHolder<
     if (this.isClosed) return;
     if (outcome.kind === 'close') {
       this.setData({ ...this.data, closeMark: true });
-      this.closeOnce(true);
+      closeOnce(this, this.parts.close, true);
       return;
     }
     if (outcome.kind !== 'answer') return;
@@ -202,18 +202,8 @@ export class TimeRequestDetailsStateHolder<D, C, R> extends DecidingStateHolder<
     if (recorded.completed) this.noticeHolder.show(this.translate('successful_final_decide'));
     const { answer, receiversNamed } = recorded;
     this.setData({ ...this.data, decision, answer, receiversNamed });
-    if (answer.completed) {
-      this.closeOnce(true);
-      return;
-    }
-    // Once the receivers page sent them (and told its own success) the screen closes 100 ms later.
     const open = this.parts.openReceivers;
-    if (open === undefined) return;
-    if (await receiversSent(this, open(decision, answer, receiversNamed), clock, closeAfterReceiversMs)) this.closeOnce(false);
-  }
-
-  private closeOnce(handOver: boolean): void {
-    if (this.take('closed')) this.parts.close(handOver);
+    await followAnswer(this, answer.completed, open === undefined ? undefined : () => open(decision, answer, receiversNamed), clock, this.parts.close);
   }
 
   private tell(key: TextKey): void {

@@ -11,8 +11,8 @@ import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { showNoticeBody } from '../../shell/screen/show-notice';
 import { questionPause, valueOf } from '../frame/request-steps';
 import type { StepAnswer, StepAnswerRecord } from '../frame/step-answer';
-import { closeAfterReceiversMs, selectableStates, serverTextOf, TimeRequestFailure } from './time-request-rules';
-import { receiversSent } from '../frame/request-steps';
+import { selectableStates, serverTextOf, TimeRequestFailure } from './time-request-rules';
+import { followAnswer } from './time-request-follow';
 import { answerRecordOf } from './time-request-rules';
 import type { TextKey } from '../../shell/localisation/localisation';
 
@@ -150,17 +150,8 @@ export class TimeRequestFormStateHolder<F, Q, R> extends ScreenStateHolder<TimeR
     if (recorded.completed) this.noticeHolder.show(this.translate('operation_successful'));
     const { answer, receiversNamed } = recorded;
     this.setData({ ...this.data, submission, answer, receiversNamed });
-    if (answer.completed) {
-      this.closeOnce(true);
-      return;
-    }
     const open = this.parts.openReceivers;
-    if (open === undefined) return;
-    if (await receiversSent(this, open(submission, answer, receiversNamed), this.parts.clock, closeAfterReceiversMs)) this.closeOnce(false);
-  }
-
-  private closeOnce(handOver: boolean): void {
-    if (this.take('closed')) this.parts.close(handOver);
+    await followAnswer(this, answer.completed, open === undefined ? undefined : () => open(submission, answer, receiversNamed), this.parts.clock, this.parts.close);
   }
 
   /** A refusal with the server's own text ends the step with it; any other is thrown for the notice. */

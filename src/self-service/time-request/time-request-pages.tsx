@@ -7,7 +7,12 @@ import { useHolderState } from '../../shell/state/use-holder-state';
 import { handOverNotice } from '../../shell/screen/handed-notice';
 import { TimeRequestDetailsStateHolder } from './time-request-details-state-holder';
 import { TimeRequestFormStateHolder } from './time-request-form-state-holder';
+import type { ItemActionResult } from '../../shell/routes/item-action-result';
+import type { NavigationName } from '../../shell/routes/route-table';
 import type { RequestDetailInput } from '../../shell/routes/screen-input';
+import type { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
+import type { ReceiversFlow } from '../frame/receivers-flow';
+import type { StepAnswer } from '../frame/step-answer';
 import { KindCartablePage } from '../frame/request-cartable-page';
 import type { ReceiverCandidate } from '../frame/receiver-rules';
 import { useKindHolder } from '../frame/use-kind-holder';
@@ -63,6 +68,28 @@ function TimeRequestDetails<D, C, R>({ holder }: { holder: TimeRequestDetailsSta
   );
 }
 
+/**
+ * How a screen's holder follows its answers: the receivers page over the kind's flow (none for a kind
+ * without one), and the close of its route with `result`, handing the screen's notice on when asked.
+ */
+function followParts<S extends TimeKeeperServices, T, R extends ReceiverCandidate>(
+  services: S,
+  flow: ((services: S, step: T, answer: StepAnswer<R>, named: boolean) => ReceiversFlow<R>) | undefined,
+  route: NavigationName,
+  result: ItemActionResult | true,
+  holder: () => ScreenStateHolder,
+) {
+  const { screens } = services.base;
+  return {
+    openReceivers:
+      flow === undefined ? undefined : (step: T, answer: StepAnswer<R>, named: boolean) => screens.open<boolean>('leaveSelectReceivers', {}, flow(services, step, answer, named)),
+    close: (handOver: boolean) => {
+      if (handOver) handOverNotice(holder());
+      screens.closeRoute(route, result);
+    },
+  };
+}
+
 /** A time-request kind's cartable. */
 export function TimeRequestCartablePage<S extends TimeKeeperServices, I, F, Q, D, C, R extends ReceiverCandidate>({ kind }: { kind: TimeRequestKind<S, I, F, Q, D, C, R> }) {
   return (
@@ -85,18 +112,10 @@ export function TimeRequestCreatePage<S extends TimeKeeperServices, I, F, Q, D, 
   const holder: TimeRequestFormStateHolder<F, Q, R> = useKindHolder(
     kind.routes.create,
     () => {
-      const { saveFlow } = kind;
       const made: TimeRequestFormStateHolder<F, Q, R> = new TimeRequestFormStateHolder({
         kind: kind.form(services),
         clock: base.clock,
-        openReceivers:
-          saveFlow === undefined
-            ? undefined
-            : (submission, answer, named) => base.screens.open<boolean>('leaveSelectReceivers', {}, saveFlow(services, submission, answer, named)),
-        close: (handOver) => {
-          if (handOver) handOverNotice(made);
-          base.screens.closeRoute(kind.routes.create, true);
-        },
+        ...followParts(services, kind.saveFlow, kind.routes.create, true, () => made),
       });
       return made;
     },
@@ -115,21 +134,13 @@ export function TimeRequestDetailsPage<S extends TimeKeeperServices, I, F, Q, D,
   const holder: TimeRequestDetailsStateHolder<D, C, R> = useKindHolder(
     kind.routes.detail,
     () => {
-      const { decisionFlow } = kind;
       const made: TimeRequestDetailsStateHolder<D, C, R> = new TimeRequestDetailsStateHolder({
         kind: kind.detail(services),
         route: input,
         access: services.timeKeeperAccess(),
         notifications: base.notifications,
         clock: base.clock,
-        openReceivers:
-          decisionFlow === undefined
-            ? undefined
-            : (decision, answer, named) => base.screens.open<boolean>('leaveSelectReceivers', {}, decisionFlow(services, decision, answer, named)),
-        close: (handOver) => {
-          if (handOver) handOverNotice(made);
-          base.screens.closeRoute(kind.routes.detail, 'refresh');
-        },
+        ...followParts(services, kind.decisionFlow, kind.routes.detail, 'refresh', () => made),
       });
       return made;
     },
