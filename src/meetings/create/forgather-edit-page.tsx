@@ -1,3 +1,4 @@
+import type { TextEditingController } from '../../shell/fields/text-editing-controller';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
@@ -121,6 +122,22 @@ function ChoiceRow<T>({ icon, label, options, selected, text, shown, trailing, o
   );
 }
 
+/** A text field bound to its own text, so a keystroke re-renders it and not the form. */
+function TypedField({ text, label, multiline = false }: { text: TextEditingController; label: string; multiline?: boolean }) {
+  const value = useHolderState(text);
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(event) => {
+        text.text = event.target.value;
+      }}
+      {...(multiline ? { multiline: true, minRows: 2 } : {})}
+      fullWidth
+    />
+  );
+}
+
 function ForgatherForm({ holder }: { holder: ForgatherEditStateHolder }) {
   const { translate } = useLocalisation();
   const digits = formatDigits;
@@ -176,7 +193,7 @@ function ForgatherForm({ holder }: { holder: ForgatherEditStateHolder }) {
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Row icon="organizer/ic_calendar_event.svg">
-        <TextField label={translate('forgather_title')} value={data.subject} onChange={(event) => holder.setSubject(event.target.value)} fullWidth />
+        <TypedField text={holder.subject} label={translate('forgather_title')} />
       </Row>
       <TokenField<ForgatherInvitee>
         controller={holder.invitees}
@@ -291,7 +308,7 @@ function ForgatherForm({ holder }: { holder: ForgatherEditStateHolder }) {
         onChoose={(manner) => holder.onHoldingMannerChanged(manner)}
       />
       <Row icon="organizer/ic_forgather_description.svg">
-        <TextField label={translate('description')} value={data.description} onChange={(event) => holder.setDescription(event.target.value)} multiline minRows={2} fullWidth />
+        <TypedField text={holder.description} label={translate('description')} multiline />
       </Row>
       <AttachmentField controller={holder.attachments} />
       <Row

@@ -102,7 +102,8 @@ describe('loading', () => {
   it('edits with the meeting\'s own values: invitees of type invitee, its place and its kind; asks the token at level 4', async () => {
     const meeting = detailOf({ ...edited });
     const { holder, fetched } = await ready({ ref: { edit: { meeting, occurrenceDate: undefined } }, level: 4 });
-    expect(holder.data).toMatchObject({ mode: 'editRegular', subject: 'بودجه', start: 540, end: 630, duration: 90, canFinalize: true, recurrenceOptions: undefined });
+    expect(holder.data).toMatchObject({ mode: 'editRegular', start: 540, end: 630, duration: 90, canFinalize: true, recurrenceOptions: undefined });
+    expect(holder.subject.text).toBe('بودجه');
     expect(holder.data.location?.Guid).toBe('loc-alert');
     expect(holder.invitees.selectedItems().map((invitee) => [invitee.guid, invitee.role])).toEqual([['prs-dev', 'owner']]);
     expect(fetched).toEqual(['frg-9']);
@@ -202,7 +203,8 @@ describe('confirm', () => {
     holder.onLocationChanged(place('none'));
     await holder.submit();
     expect(sent).toHaveLength(1);
-    expect(holder.data).toMatchObject({ status: 'loaded', subject: 'بودجه' });
+    expect(holder.data).toMatchObject({ status: 'loaded' });
+    expect(holder.subject.text).toBe('بودجه');
     expect(holder.state.status).toBe('value');
   });
 

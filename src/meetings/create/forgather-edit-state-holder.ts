@@ -1,3 +1,4 @@
+import { TextEditingController } from '../../shell/fields/text-editing-controller';
 import type { Clock } from '../../platform/clock/clock';
 import { AttachmentPickerController } from '../../components/attachments/attachment-picker-controller';
 import { uploadSettingsOf } from '../../data/attachments/attachment-rules';
@@ -76,7 +77,6 @@ export interface ForgatherRef {
 export interface ForgatherEditState {
   readonly status: ForgatherFormStatus;
   readonly mode: FormMode;
-  readonly subject: string;
   readonly date: Date;
   readonly start: DayMinutes;
   readonly end: DayMinutes;
@@ -90,7 +90,6 @@ export interface ForgatherEditState {
   readonly types: readonly MeetingKindSetting[];
   readonly type: MeetingKindSetting | undefined;
   readonly holdingManner: ForgatherHoldingManner;
-  readonly description: string;
   readonly agendaItems: readonly ForgatherAgendaItem[];
   readonly calendarInfo: CalendarInfo | undefined;
   readonly canFinalize: boolean;
@@ -105,7 +104,6 @@ export function initialEditState(now: Date): ForgatherEditState {
   return {
     status: 'loading',
     mode: 'create',
-    subject: '',
     date: dayStart(now),
     start: minutesOf(now),
     end: minutesOf(now),
@@ -119,7 +117,6 @@ export function initialEditState(now: Date): ForgatherEditState {
     types: [],
     type: undefined,
     holdingManner: 'physical',
-    description: '',
     agendaItems: [],
     calendarInfo: undefined,
     canFinalize: false,
@@ -198,6 +195,9 @@ export class ForgatherEditStateHolder extends ScreenStateHolder<ForgatherEditSta
   private edited: EditedForgather | undefined;
   /** The filters and slot of the last free-time search, for the next one. */
   freeTimeOutcome: FreeTimeSearchOutcome | undefined;
+  /** The typed subject and description: kept in their fields, read when the meeting is sent. */
+  readonly subject = new TextEditingController('');
+  readonly description = new TextEditingController('');
   private readonly translate: TextLookup;
   private sending = false;
 
@@ -218,6 +218,8 @@ export class ForgatherEditStateHolder extends ScreenStateHolder<ForgatherEditSta
       this.invitees.close();
       this.locationPicker.close();
       this.attachments.close();
+      this.subject.close();
+      this.description.close();
     });
   }
 
@@ -286,6 +288,8 @@ export class ForgatherEditStateHolder extends ScreenStateHolder<ForgatherEditSta
       initialFiles: { serverFiles: (record?.Attachments ?? []).map(letterFileOf) },
     });
     if (fileToken !== undefined) this.attachments.applyAttachmentSettings(uploadSettingsOf(fileToken));
+    this.subject.text = record?.Title ?? '';
+    this.description.text = record?.Description ?? '';
     this.locationPicker.setOptions(locations.map(locationChoiceOf));
     this.locationPicker.setSelectedItems(location === undefined ? [] : [locationChoiceOf(location)]);
     this.invitees.setSelectedItems((record?.ForgatherMembers ?? []).filter((member) => member.Type === 'invitee').map(inviteeOfMember));
@@ -293,7 +297,6 @@ export class ForgatherEditStateHolder extends ScreenStateHolder<ForgatherEditSta
     this.setData({
       status: 'loaded',
       mode,
-      subject: record?.Title ?? '',
       date: dayStart(date),
       start,
       end,
@@ -307,7 +310,6 @@ export class ForgatherEditStateHolder extends ScreenStateHolder<ForgatherEditSta
       types,
       type,
       holdingManner: record?.ForgatherHoldingManner ?? 'physical',
-      description: record?.Description ?? '',
       agendaItems: record?.Agendas ?? [],
       calendarInfo,
       canFinalize: canFinalizeOf(mode, record?.Finalized ?? false, level),
@@ -317,11 +319,11 @@ export class ForgatherEditStateHolder extends ScreenStateHolder<ForgatherEditSta
   }
 
   setSubject(subject: string): void {
-    this.change({ subject });
+    this.subject.text = subject;
   }
 
   setDescription(description: string): void {
-    this.change({ description });
+    this.description.text = description;
   }
 
   private withRule(change: Partial<ForgatherEditState>): void {
@@ -476,8 +478,8 @@ export class ForgatherEditStateHolder extends ScreenStateHolder<ForgatherEditSta
     const attachments: MeetingFile[] = (this.edited?.record.Attachments ?? []).filter((file) => kept.has(file.EncID ?? ''));
     const uploaded = items.filter((item) => item.state.kind !== 'oldFile' && item.serverId !== '').map((item) => item.serverId);
     return {
-      subject: data.subject,
-      description: data.description,
+      subject: this.subject.text,
+      description: this.description.text,
       allDay: data.allDay,
       date: data.date,
       start: data.start,

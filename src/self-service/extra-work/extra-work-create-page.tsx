@@ -16,7 +16,6 @@ import { DurationRow, PeriodDateField, QuickDescriptionField, StatusPickerField 
 import { RequestFormScreen } from '../frame/request-screens';
 import { configurationHotKeys } from '../frame/decision-panel-texts';
 import { useKindHolder } from '../frame/use-kind-holder';
-import { useEachAnswer } from '../frame/use-kind-holder';
 import { attachmentPickerOf } from '../frame/request-holder-steps';
 import { extraWorkKind } from './extra-work-kind';
 
@@ -54,7 +53,7 @@ function ExtraWorkForm({ holder }: { holder: ExtraWorkFormStateHolder }) {
         <PeriodDateField end="end" labelKey={labels.end} controller={data.endField} pickerMode={data.pickerMode} onPick={(value) => holder.pickEnd(value)} />
       </WithIcon>
       <DurationRow label="extra_work_duration" text={data.durationText} />
-      <QuickDescriptionField controller={data.descriptionField} onChange={(text) => holder.setDescription(text)} />
+      <QuickDescriptionField controller={data.descriptionField} />
       {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
       <StatusPickerField controller={data.commandField} optionText={(command) => command.Title ?? ''} />
     </Box>
@@ -72,28 +71,19 @@ export function ExtraWorkCreatePage(_props: ScreenProps<'extraWorksCreate'> | Sc
       new ExtraWorkFormStateHolder({
         api: own.api,
         repository: services.extraWorkRepository,
+        openReceivers: (answer, request) =>
+          services.screens.open<boolean>(
+            'extraWorkSelectReceivers',
+            { id: '' },
+            extraWorkReceiversFlow({ api: own.api, repository: services.extraWorkRepository }, { decision: undefined, answer, request, ownerId: '' }),
+          ),
+        close: () => services.screens.closeRoute(extraWorkKind.routes.create, true),
         clock: services.clock,
         attachments: attachmentPickerOf(services.uploads),
         hotKeys: configurationHotKeys(),
       }),
     { presentation: 'center' },
   );
-  const screen = useHolderState(holder);
-  const data = screen.data;
-
-  useEachAnswer(holder, data.answerCount, data.answer, data.requestToSave, (answer, requestToSave) => {
-    const close = () => services.screens.closeRoute(extraWorkKind.routes.create, true);
-    // A completed request has reset the form for the next one; it stays open.
-    if (answer.Completed === true) return;
-    // A missing "Completed" leaves the form as it was; the holder has said so.
-    if (answer.Completed !== false) return;
-    const flow = extraWorkReceiversFlow(
-      { api: own.api, repository: services.extraWorkRepository },
-      { decision: undefined, answer, request: requestToSave, ownerId: '' },
-    );
-    void holder.closeAfterReceivers(services.screens.open<boolean>('extraWorkSelectReceivers', { id: '' }, flow), close);
-  });
-
   return (
     <RequestFormScreen holder={holder} title={translate('create_extra_work')} onConfirm={() => void holder.confirm()} form={(form) => <ExtraWorkForm holder={form} />} />
   );

@@ -36,13 +36,15 @@ export interface ExtraWorkFormData extends RequestFormFields {
   /** The last resume answer and the request it continues, with the answer's record and return value. */
   readonly answer: ExtraWorkReceiverPage | undefined;
   readonly requestToSave: ExtraWorkRequest | undefined;
-  /** Counts resume answers, so the screen reacts once to each. */
-  readonly answerCount: number;
 }
 
 export interface ExtraWorkFormParts extends RequestFormParts {
   readonly api: Pick<ExtraWorkApiClient, 'initializeRequest' | 'validate' | 'resume'>;
   readonly repository: Pick<ExtraWorkRepository, 'loadWorkflowCommands' | 'readLastDurationType' | 'storeLastDurationType'>;
+  /** The receivers page over an answer that wants them; true once its send succeeded. */
+  readonly openReceivers: (answer: ExtraWorkReceiverPage, request: ExtraWorkRequest) => Promise<boolean | undefined>;
+  /** Closes the screen once the receivers were sent; the receivers page told its own success. */
+  readonly close: () => void;
 }
 
 /** Told when the server answers the resume step without saying whether the request is complete. */
@@ -61,14 +63,12 @@ export class ExtraWorkFormStateHolder extends RequestFormStateHolder<ExtraWorkFo
         endField: new DateFieldController({ initialValue: now, fixed: true }),
         start: now,
         end: now,
-        description: '',
         descriptionField: new TextFieldController(),
         attachments: undefined,
         pickerMode: 'date',
         durationText: translate('zero'),
         answer: undefined,
         requestToSave: undefined,
-        answerCount: 0,
     });
   }
 
@@ -126,13 +126,16 @@ export class ExtraWorkFormStateHolder extends RequestFormStateHolder<ExtraWorkFo
       durationType: this.durationType,
       start: data.start,
       end: data.end,
-      description: data.description,
+      description: this.description,
       command: data.commandField.selected,
       attachments: this.attachmentIds(),
     });
   }
 
-  /** The local check, the files, then validate and resume under one progress dialog. */
+  /**
+   * The local check, the files, then validate and resume under one progress dialog. A completed request
+   * starts the form again; one waiting for receivers opens them and the form closes after their send.
+   */
   async confirm(): Promise<void> {
     if (this.state.status === 'dialogLoading' || this.data.initialisation === undefined) return;
     const { api } = this.parts;
@@ -153,12 +156,11 @@ export class ExtraWorkFormStateHolder extends RequestFormStateHolder<ExtraWorkFo
       this.noticeHolder.show(this.translate(incompleteAnswerKey));
     }
     const record = continuationOf(answer);
-    this.setData({
-      ...this.data,
-      answer,
-      requestToSave: { ...request, RecordGuid: record.recordGuid, SaveReturnValue: record.saveReturnValue },
-      answerCount: this.data.answerCount + 1,
-    });
+    const requestToSave: ExtraWorkRequest = { ...request, RecordGuid: record.recordGuid, SaveReturnValue: record.saveReturnValue };
+    this.setData({ ...this.data, answer, requestToSave });
+    // A missing "Completed" leaves the form as it was; it has said so.
+    if (answer.Completed !== false) return;
+    await this.closeAfterReceivers(this.parts.openReceivers(answer, requestToSave), () => this.parts.close());
   }
 
   /**
@@ -182,7 +184,6 @@ export class ExtraWorkFormStateHolder extends RequestFormStateHolder<ExtraWorkFo
       ...data,
       initialisation,
       ...periodFieldsAt(now),
-      description: '',
       attachments,
       durationText: extraWorkDurationText(now, now, data.pickerMode, this.translate),
     });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ModuleServiceHandle } from '../../data/access/module-service-handle';
 import type { ExtraWorkReceiverPage } from '../../models/correspondence/extra-work-receiver-page';
 import type { ExtraWorkRequestRecord } from '../../models/self-service/extra-work-request-record';
+import type { ExtraWorkRequest } from '../../network/bodies/self-service/extra-work-request';
 import { failed, succeeded } from '../../network/api/server-result';
 import type { ServerResult } from '../../network/api/server-result';
 import { ModuleErrorFailure } from '../../network/failures/server-failure';
@@ -12,6 +13,7 @@ import { PersonnelSystemCommands } from '../../shell/enums/personnel-system-comm
 import type { AlertReferenceEntityType } from '../../shell/enums/alert-reference-entity-type';
 import { decisionPauseMs } from '../frame/decision-sequence';
 import { ReceiversStateHolder } from '../frame/receivers-state-holder';
+import { closeAfterReceiversMs as formCloseAfterReceiversMs } from '../frame/request-form-state-holder';
 import { closeAfterReceiversMs, ExtraWorkDetailsStateHolder } from './extra-work-details-state-holder';
 import type { ExtraWorkDetailsParts } from './extra-work-details-state-holder';
 import { ExtraWorkFormStateHolder, incompleteAnswerKey } from './extra-work-form-state-holder';
@@ -55,8 +57,18 @@ describe('the extra-work form', () => {
       calls,
     );
     const clock = new MemoryClock(new Date(2026, 0, 10, 9, 0, 20));
+    const opened: [ExtraWorkReceiverPage, ExtraWorkRequest][] = [];
+    let closes = 0;
+    // Left at once without sending, unless a test holds the page open to answer it itself.
+    let held = false;
+    let receiversAnswer: (sent: boolean | undefined) => void = () => undefined;
     const holder = new ExtraWorkFormStateHolder({
       api,
+      openReceivers: (answer, request) => {
+        opened.push([answer, request]);
+        return held ? new Promise((resolve) => (receiversAnswer = resolve)) : Promise.resolve(undefined);
+      },
+      close: () => void closes++,
       repository: {
         readLastDurationType: () => Promise.resolve('hourly'),
         loadWorkflowCommands: () => ok([{ Guid: 'S1', Title: 'پیش‌نویس' }, { Guid: 'S2', Title: 'ارسال' }]),
@@ -66,7 +78,17 @@ describe('the extra-work form', () => {
       translate: words,
       hotKeys: () => ok(['اضافه‌کار پروژه ', '']),
     });
-    return { holder, calls, stored, clock, names: () => calls.map(([name]) => name) };
+    return {
+      holder,
+      calls,
+      stored,
+      clock,
+      opened,
+      closes: () => closes,
+      holdReceivers: () => void (held = true),
+      answerReceivers: (sent: boolean | undefined) => receiversAnswer(sent),
+      names: () => calls.map(([name]) => name),
+    };
   }
 
   it('opens with the remembered kind, its picker mode and the commands the server allows', async () => {
@@ -156,7 +178,7 @@ describe('the extra-work form', () => {
     };
     const done = await typed({ Completed: true, RecordGuid: 'R1' });
     expect(done.names()).toEqual(['initializeRequest', 'validate', 'resume', 'initializeRequest']);
-    expect([done.holder.data.end, done.holder.data.endField.value, done.holder.data.description, done.holder.data.descriptionField.text]).toEqual([
+    expect([done.holder.data.end, done.holder.data.endField.value, done.holder.description, done.holder.data.descriptionField.text]).toEqual([
       done.clock.now(),
       done.clock.now(),
       '',
@@ -168,7 +190,41 @@ describe('the extra-work form', () => {
 
     const waiting = await typed({ Completed: false, RecordGuid: 'R1', ReceiversType: 1 });
     expect(waiting.names()).toEqual(['initializeRequest', 'validate', 'resume']);
-    expect([waiting.holder.data.end, waiting.holder.data.description]).toEqual([new Date(2026, 0, 10, 11, 30), 'پروژه']);
+    expect([waiting.holder.data.end, waiting.holder.description]).toEqual([new Date(2026, 0, 10, 11, 30), 'پروژه']);
+  });
+
+  it.each([
+    ['complete', { Completed: true }],
+    ['without "Completed"', {}],
+  ])('an answer %s opens no receivers and the form stays', async (_name, answer) => {
+    const made = formWith(answer);
+    await made.holder.load();
+    made.holder.pickEnd(new Date(2026, 0, 10, 11, 30));
+    await made.holder.confirm();
+    expect([made.opened, made.closes()]).toEqual([[], 0]);
+  });
+
+  it.each([
+    [true, 1],
+    [undefined, 0],
+    [false, 0],
+  ] as const)('an answer waiting for receivers opens them over the request to save; sent %s closes the form %i times, not before 100 ms', async (sent, closes) => {
+    const answer = { Completed: false, RecordGuid: 'R1', ReceiversType: 1 };
+    const made = formWith(answer);
+    await made.holder.load();
+    made.holder.pickEnd(new Date(2026, 0, 10, 11, 30));
+    made.holdReceivers();
+    const confirming = made.holder.confirm();
+    for (let round = 0; round < 20 && made.opened.length === 0; round++) await made.clock.advanceAsync(0);
+    expect(made.opened).toEqual([[answer, made.holder.data.requestToSave]]);
+    expect(made.opened[0]?.[1]).toMatchObject({ RecordGuid: 'R1', DurationType: 'hourly' });
+    expect(made.holder.children.count).toBe(1);
+    made.answerReceivers(sent);
+    await made.clock.advanceAsync(formCloseAfterReceiversMs - 1);
+    expect(made.closes()).toBe(0);
+    await made.clock.advanceAsync(1);
+    await confirming;
+    expect([made.closes(), made.holder.children.count]).toEqual([closes, 0]);
   });
 });
 

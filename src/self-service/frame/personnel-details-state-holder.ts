@@ -98,8 +98,6 @@ export interface PersonnelDetailsBase<D, C, N> {
   readonly panel: PersonnelPanel;
   readonly decision: C | undefined;
   readonly answer: N | undefined;
-  /** Counts reply answers. */
-  readonly answerCount: number;
   /** The alert-opened call went through, or none was due. */
   readonly alertSettled: boolean;
   /** The request was ended or the decision cancelled: the screen closes with refresh. */
@@ -133,7 +131,6 @@ export class PersonnelDetailsStateHolder<D extends PersonnelDetailRecord, L, X e
   /** The receivers page while it is on top. */
   readonly children = new OpenChildren();
   protected readonly translate: TextLookup;
-  private closedOnce = false;
 
   constructor(
     protected readonly kind: PersonnelDetailKind<D, L, X, C, A, N>,
@@ -146,7 +143,6 @@ export class PersonnelDetailsStateHolder<D extends PersonnelDetailRecord, L, X e
       panel: emptyPanel,
       decision: undefined,
       answer: undefined,
-      answerCount: 0,
       alertSettled: false,
       closeMark: false,
     };
@@ -237,7 +233,7 @@ export class PersonnelDetailsStateHolder<D extends PersonnelDetailRecord, L, X e
     if (outcome.kind !== 'answer') return;
     const kind = this.kind;
     const answer = kind.answerOf(outcome.answer);
-    this.setData({ ...this.data, decision, answer, answerCount: this.data.answerCount + 1 });
+    this.setData({ ...this.data, decision, answer });
     const completion = kind.completion(answer);
     if (completion === true) {
       this.noticeHolder.show(this.translate(kind.completedText));
@@ -268,10 +264,8 @@ export class PersonnelDetailsStateHolder<D extends PersonnelDetailRecord, L, X e
     return runDecision(this, steps(detail, decision, this.data), this.common.clock, this.translate);
   }
 
-  /** Closes once with refresh. */
+  /** Closes once with refresh; the mark lives in the state with the holder's other handled marks. */
   private closeOnce(handOver: boolean): void {
-    if (this.closedOnce) return;
-    this.closedOnce = true;
-    this.common.close('refresh', handOver);
+    if (this.take('closed')) this.common.close('refresh', handOver);
   }
 }

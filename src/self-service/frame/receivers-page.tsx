@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { TokenField } from '../../components/pickers/token-field';
@@ -62,13 +62,12 @@ export function ReceiversPage({ input }: ScreenProps<'leaveSelectReceivers'>) {
   const { done, receivers } = screen.data;
   const loaded = receivers?.status === 'loaded';
 
-  const closed = useMemo(() => holder.handledMark('closed', false), [holder]);
   useEffect(() => {
-    if (!done || closed.current) return;
-    closed.current = true;
+    // The mark lives in the holder: a view mounted again over a sent flow does not close twice.
+    if (!done || !holder.take('closed')) return;
     handOverNotice(holder);
     lookUp(RootNavigationKey).screens.closeRoute(flow.screenName, true);
-  }, [done, flow.screenName, holder, closed]);
+  }, [done, flow.screenName, holder]);
 
   const showConfirm = loaded && screen.status !== 'centerLoading' && screen.status !== 'initial';
   return (

@@ -5,6 +5,7 @@ import TextField from '@mui/material/TextField';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { DetailRow } from '../../components/controls/detail-row';
 import { QuickTextField } from '../../components/pickers/quick-text-field';
+import type { TextEditingController } from '../../shell/fields/text-editing-controller';
 import type { TextFieldController } from '../../shell/fields/text-field-controller';
 import type { PickerMode } from '../../components/pickers/date-picker-field';
 import { LazyDatePickerField } from '../../components/pickers/lazy-date-picker-field';
@@ -13,6 +14,7 @@ import type { OptionPresentation } from '../../components/pickers/option-picker-
 import type { DateFieldController } from '../../shell/screen/date-field-controller';
 import type { SelectionFieldController } from '../../shell/fields/selection-field-controller';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** The period's length as the form works it out, read out as one group under its label. */
 export function DurationRow({ label, text }: { label: TextKey; text: string }) {
@@ -24,20 +26,26 @@ export function DurationRow({ label, text }: { label: TextKey; text: string }) {
   );
 }
 
-/** The request's description with the user's quick texts. */
-export function QuickDescriptionField({ controller, onChange }: { controller: TextFieldController; onChange: (text: string) => void }) {
+/** The request's description with the user's quick texts; the text stays in its controller. */
+export function QuickDescriptionField({ controller }: { controller: TextFieldController }) {
   const { translate } = useLocalisation();
-  return <QuickTextField controller={controller} label={translate('add_descriptions')} leadingIcon="ic_summery.svg" minLines={2} maxLines={6} onChange={onChange} />;
+  return <QuickTextField controller={controller} label={translate('add_descriptions')} leadingIcon="ic_summery.svg" minLines={2} maxLines={6} />;
 }
 
-/** The request's description; a leading icon when the kind shows one. */
-export function DescriptionField({ value, onChange, icon }: { value: string; onChange: (text: string) => void; icon?: string }) {
+/**
+ * The request's description, bound to its own text so that a keystroke re-renders this field alone; a
+ * leading icon when the kind shows one.
+ */
+export function DescriptionField({ text, icon }: { text: TextEditingController; icon?: string }) {
   const { translate } = useLocalisation();
+  const value = useHolderState(text);
   return (
     <TextField
       label={translate('add_descriptions')}
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={(event) => {
+        text.text = event.target.value;
+      }}
       multiline
       minRows={2}
       fullWidth

@@ -23,9 +23,8 @@ export interface RequestFormFields {
   readonly start: Date;
   readonly end: Date;
   readonly durationText: string;
-  readonly description: string;
-  /** The description's field with the user's quick texts; none for a kind with a plain description. */
-  readonly descriptionField?: TextFieldController;
+  /** The description's field; its text stays in the field and is read on confirm. */
+  readonly descriptionField: TextFieldController;
   /** The attachment field; none where the form has no way to upload (tests). */
   readonly attachments: AttachmentPickerController | undefined;
 }
@@ -67,14 +66,18 @@ export abstract class RequestFormStateHolder<D extends RequestFormFields> extend
     this.translate = common.translate ?? shellTranslate;
     this.onClose(() => {
       this.closeFields(this.data);
-      this.data.descriptionField?.close();
+      this.data.descriptionField.close();
       this.data.attachments?.close();
     });
   }
 
+  /** The description as typed; a keystroke changes only its field, not the form's state. */
+  get description(): string {
+    return this.data.descriptionField.text;
+  }
+
   setDescription(text: string): void {
-    if (this.data.descriptionField !== undefined) typedInto(this.data.descriptionField, text);
-    this.setData({ ...this.data, description: text });
+    typedInto(this.data.descriptionField, text);
   }
 
   /**

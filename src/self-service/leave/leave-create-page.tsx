@@ -20,7 +20,6 @@ import { leaveSaveFlow } from './leave-receivers';
 import { DescriptionField, DurationRow, PeriodDateField, StatusPickerField } from '../frame/request-form-fields';
 import { RequestFormScreen } from '../frame/request-screens';
 import { useKindHolder } from '../frame/use-kind-holder';
-import { useEachAnswer } from '../frame/use-kind-holder';
 import { attachmentPickerOf } from '../frame/request-holder-steps';
 import { leaveKind } from './leave-kind';
 
@@ -114,7 +113,7 @@ export function LeaveForm({ holder }: { holder: LeaveFormStateHolder }) {
         <PeriodDateField end="end" labelKey="select_end_date" controller={data.endField} pickerMode={data.pickerMode} onPick={(value) => holder.pickEnd(value)} />
       )}
       <DurationRow label="leave_duration" text={data.durationText} />
-      <DescriptionField value={data.description} onChange={(text) => holder.setDescription(text)} />
+      <DescriptionField text={data.descriptionField.state.textController} />
       <StatusPickerField controller={data.commandField} optionText={(command) => command.Title ?? ''} />
       {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
       <BalanceSheet open={balanceOpen} onClose={() => setBalanceOpen(false)} data={data} />
@@ -128,28 +127,29 @@ export function LeaveCreatePage(_props: ScreenProps<'leavesCreate'> | ScreenProp
   const services = selfServiceServices();
   const holder = useKindHolder(
     leaveKind.routes.create,
-    () =>
-      new LeaveFormStateHolder({
+    () => {
+      const made: LeaveFormStateHolder = new LeaveFormStateHolder({
         api: services.leaveApi,
         repository: services.leaveRepository,
+        openReceivers: (request, answer) =>
+          services.screens.open<boolean>(
+            'leaveSelectReceivers',
+            {},
+            leaveSaveFlow({ api: services.leaveApi, repository: services.leaveRepository, staffId: services.staffId }, request, answer),
+          ),
+        close: (handOver) => {
+          if (handOver) handOverNotice(made);
+          services.screens.closeRoute(leaveKind.routes.create, true);
+        },
         clock: services.clock,
         attachments: attachmentPickerOf(services.uploads),
-      }),
+      });
+      return made;
+    },
     { presentation: 'center' },
   );
   const screen = useHolderState(holder);
   const data = screen.data;
-
-  useEachAnswer(holder, data.answerCount, data.answer, data.requestToSave, (answer, request) => {
-    const close = () => services.screens.closeRoute(leaveKind.routes.create, true);
-    if (answer.completed) {
-      handOverNotice(holder);
-      void holder.rememberChoices().then(close);
-      return;
-    }
-    const flow = leaveSaveFlow({ api: services.leaveApi, repository: services.leaveRepository, staffId: services.staffId }, request, answer);
-    void holder.closeAfterReceivers(services.screens.open<boolean>('leaveSelectReceivers', {}, flow), close, () => holder.rememberChoices());
-  });
 
   return (
     <RequestFormScreen

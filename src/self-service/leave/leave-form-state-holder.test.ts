@@ -8,7 +8,10 @@ import { ModuleErrorFailure, PersonnelSystemParameterFailure } from '../../netwo
 import { StaticPersonnelSystemErrors } from '../../network/failures/static-personnel-system-errors';
 import { MemoryClock } from '../../platform/clock/memory-clock';
 import { fillPlaceholders } from '../../shell/localisation/localisation';
+import type { LeaveReceiver } from '../../models/correspondence/leave-receiver';
 import type { LeaveType } from '../../models/self-service/leave-type';
+import { closeAfterReceiversMs } from '../frame/request-form-state-holder';
+import type { StepAnswer } from '../frame/step-answer';
 import { LeaveFormStateHolder, shiftDebounceMs } from './leave-form-state-holder';
 import type { LeaveFormClient } from './leave-form-state-holder';
 
@@ -54,8 +57,18 @@ function fakeServer(overrides: Partial<Record<keyof LeaveFormClient, (body: unkn
 function formWith(server: ReturnType<typeof fakeServer>, types: readonly LeaveType[] = [daily, shiftOnly], remembered: { leaveTypeId?: string; durationKind?: 'daily' | 'hourly' | 'shift' } = {}) {
   const clock = new MemoryClock(new Date(2026, 0, 5, 9, 17, 41));
   const stored: unknown[] = [];
+  const opened: [LeaveRequest, StepAnswer<LeaveReceiver>][] = [];
+  const closes: boolean[] = [];
+  // Left at once without sending, unless a test holds the page open to answer it itself.
+  let held = false;
+  let receiversAnswer: (sent: boolean | undefined) => void = () => undefined;
   const holder = new LeaveFormStateHolder({
     api: server.api,
+    openReceivers: (request, answer) => {
+      opened.push([request, answer]);
+      return held ? new Promise((resolve) => (receiversAnswer = resolve)) : Promise.resolve(undefined);
+    },
+    close: (handOver) => void closes.push(handOver),
     repository: {
       readTypes: () => Promise.resolve(succeeded(types)),
       readStates: () => Promise.resolve(succeeded([{ Guid: 'st-draft', Title: 'پیش‌نویس' }, { Guid: 'st-send', Title: 'ارسال' }])),
@@ -68,7 +81,15 @@ function formWith(server: ReturnType<typeof fakeServer>, types: readonly LeaveTy
     clock,
     translate: words,
   });
-  return { holder, clock, stored };
+  return {
+    holder,
+    clock,
+    stored,
+    opened,
+    closes,
+    holdReceivers: () => void (held = true),
+    answerReceivers: (sent: boolean | undefined) => receiversAnswer(sent),
+  };
 }
 
 /** Runs the holder's work, letting its timers (the one-macrotask pauses among them) fire. */
@@ -325,6 +346,33 @@ describe('the create sequence on a fake server', () => {
     expect(done.holder.data.answer?.completed).toBe(true);
     const open = await confirmed(fakeServer({ resume: () => Promise.resolve(succeeded({ RecordGuid: 'r' })) }));
     expect(open.holder.data.answer?.completed).toBe(false);
+  });
+
+  it('done, it keeps the choices and closes handing its notice on, with no receivers', async () => {
+    const done = await confirmed(fakeServer({ resume: () => Promise.resolve(succeeded({ Completed: true })) }));
+    expect([done.opened, done.stored, done.closes]).toEqual([[], [['lt-1', 'daily']], [true]]);
+  });
+
+  it.each([
+    [true, [['lt-1', 'daily']], [false]],
+    [undefined, [], []],
+    [false, [], []],
+  ] as const)('waiting for receivers, it opens them over the saved request; sent %s: choices %o, closes %o, not before 100 ms', async (sent, stored, closes) => {
+    const form = await opened(fakeServer());
+    await settle(form.clock, form.holder.pickEnd(new Date(2026, 0, 6, 9)));
+    form.holdReceivers();
+    const confirming = form.holder.confirm();
+    for (let round = 0; round < 20 && form.opened.length === 0; round++) await form.clock.advanceAsync(0);
+    expect(form.opened).toHaveLength(1);
+    const [request, answer] = form.opened[0]!;
+    expect([request.RecordGuid, answer.receiversType]).toEqual(['rec-1', 7]);
+    expect(form.holder.children.count).toBe(1);
+    form.answerReceivers(sent);
+    await form.clock.advanceAsync(closeAfterReceiversMs - 1);
+    expect(form.closes).toEqual([]);
+    await form.clock.advanceAsync(1);
+    await confirming;
+    expect([form.stored, form.closes, form.holder.children.count]).toEqual([stored, closes, 0]);
   });
 
   it('refuses a daily leave the server measures as none before asking the server', async () => {

@@ -10,6 +10,7 @@ import type { TimerHandle } from '../../platform/clock/clock';
 import type { TextLookup } from '../../shell/failures/app-failure';
 import { DateFieldController } from '../../shell/screen/date-field-controller';
 import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
+import { TextFieldController } from '../../shell/fields/text-field-controller';
 import { failureText } from '../../shell/screen/failure-text';
 import { showNoticeBody } from '../../shell/screen/show-notice';
 import {
@@ -68,8 +69,6 @@ export interface LeaveFormData extends RequestFormFields {
   readonly empty: LeaveFormEmpty | undefined;
   readonly requestToSave: LeaveRequest | undefined;
   readonly answer: StepAnswer<LeaveReceiver> | undefined;
-  /** Counts resume answers, so the screen reacts once to each. */
-  readonly answerCount: number;
 }
 
 export type LeaveFormClient = Pick<
@@ -89,6 +88,10 @@ export type LeaveFormClient = Pick<
 export interface LeaveFormParts extends RequestFormParts {
   readonly api: LeaveFormClient;
   readonly repository: Pick<LeaveRepository, 'readStates' | 'readTypes' | 'lastChoices' | 'rememberChoices'>;
+  /** The receivers page over an answer that wants them; true once its send succeeded. */
+  readonly openReceivers: (request: LeaveRequest, answer: StepAnswer<LeaveReceiver>) => Promise<boolean | undefined>;
+  /** Closes the screen with true; `handOver` carries the form's own notice to the next screen. */
+  readonly close: (handOver: boolean) => void;
 }
 
 /** Personnel-system codes the create checks may answer with a question. */
@@ -119,7 +122,7 @@ export class LeaveFormStateHolder extends RequestFormStateHolder<LeaveFormData> 
         start: now,
         end: now,
         shiftCount: '',
-        description: '',
+        descriptionField: new TextFieldController(),
         attachments: undefined,
         balance: undefined,
         balanceTexts: undefined,
@@ -129,7 +132,6 @@ export class LeaveFormStateHolder extends RequestFormStateHolder<LeaveFormData> 
         empty: undefined,
         requestToSave: undefined,
         answer: undefined,
-        answerCount: 0,
     });
     this.onClose(() => this.cancelShift());
   }
@@ -287,7 +289,7 @@ export class LeaveFormStateHolder extends RequestFormStateHolder<LeaveFormData> 
       ShiftCount: shiftCountOf(data.shiftCount) ?? undefined,
       StartDate: cutDate(data.start, data.pickerMode),
       EndDate: cutDate(data.end, data.pickerMode),
-      Comments: data.description,
+      Comments: this.description,
       IsAdhoc: data.initialisation?.isAdhoc,
       LeaveType: type,
       LeaveRemainingInfo: data.balance === undefined ? undefined : leaveBalanceOf(data.balance),
@@ -323,7 +325,10 @@ export class LeaveFormStateHolder extends RequestFormStateHolder<LeaveFormData> 
     ];
   }
 
-  /** Confirm: the local checks, the server's checks in turn, then the resume step. */
+  /**
+   * Confirm: the local checks, the server's checks in turn, then the resume step. Done, the choices are kept
+   * and the form closes; otherwise the receivers, and the form closes a pause after their send.
+   */
   async confirm(): Promise<void> {
     if (this.data.empty !== undefined || this.state.status === 'dialogLoading') return;
     const error = leaveConfirmError(this.kind, this.data.start, this.data.end, this.data.shiftCount, this.data.amount);
@@ -331,7 +336,14 @@ export class LeaveFormStateHolder extends RequestFormStateHolder<LeaveFormData> 
     if (sent === undefined) return;
     const answer = stepAnswerOf<LeaveReceiver>(sent.answer);
     if (answer.completed) this.noticeHolder.show(this.translate('operation_successful'));
-    this.setData({ ...this.data, answer, requestToSave: { ...this.leaveRequest(answer.recordGuid) }, answerCount: this.data.answerCount + 1 });
+    const requestToSave = this.leaveRequest(answer.recordGuid);
+    this.setData({ ...this.data, answer, requestToSave });
+    if (answer.completed) {
+      await this.rememberChoices();
+      if (!this.isClosed) this.parts.close(true);
+      return;
+    }
+    await this.closeAfterReceivers(this.parts.openReceivers(requestToSave, answer), () => this.parts.close(false), () => this.rememberChoices());
   }
 
   /** After a successful send: the choices the next form opens with. */

@@ -26,6 +26,8 @@ async function openForm(types: readonly LeaveType[]) {
   const clock = new MemoryClock(new Date(2026, 0, 5, 9, 0));
   const holder = new LeaveFormStateHolder({
     api,
+    openReceivers: () => Promise.resolve(undefined),
+    close: () => undefined,
     repository: {
       readTypes: () => Promise.resolve(succeeded(types)),
       readStates: () => Promise.resolve(succeeded([{ Guid: 'st-send', Title: 'ارسال' }])),

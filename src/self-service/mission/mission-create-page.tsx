@@ -13,7 +13,7 @@ import { useHolderState } from '../../shell/state/use-holder-state';
 import { selfServiceServices } from '../self-service-services';
 import { MissionCreateStateHolder } from './mission-create-state-holder';
 import { missionPeriodLabels, missionTypeText } from './mission-form-rules';
-import { IconTextField, SwitchRow } from './mission-form-rows';
+import { SwitchRow, TypedIconTextField } from './mission-form-rows';
 import { vehicleRowTitle } from './mission-vehicles';
 import { VehicleChipRow } from './vehicle-chip';
 import { DurationRow, PeriodDateField, QuickDescriptionField, StatusPickerField } from '../frame/request-form-fields';
@@ -23,7 +23,8 @@ import { useKindHolder } from '../frame/use-kind-holder';
 import { attachmentPickerOf } from '../frame/request-holder-steps';
 import { missionKind } from './mission-kind';
 
-function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolder; onAddVehicle: () => void }) {
+/** The form's body; exported for its component test. */
+export function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolder; onAddVehicle: () => void }) {
   const { translate } = useLocalisation();
   const data = useHolderState(holder).data;
   const placeMode = data.settings?.SelectMissionPlaceFromMissionGroupDefinition === true;
@@ -45,7 +46,7 @@ function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolde
       {data.pickerKind === 'date' ? (
         <SwitchRow icon="ess/ic_accommodation.svg" label={translate('accommodation')} checked={data.accommodation} onChange={(value) => holder.setAccommodation(value)} />
       ) : null}
-      <QuickTextField controller={data.subjectField} label={translate('subject')} leadingIcon="ess/ic_mission_title.svg" onChange={(text) => holder.setSubject(text)} />
+      <QuickTextField controller={data.subjectField} label={translate('subject')} leadingIcon="ess/ic_mission_title.svg" />
       {data.organizationField.items.length === 0 ? null : (
         <OptionPickerField
           controller={data.organizationField}
@@ -84,12 +85,7 @@ function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolde
           />
         </>
       ) : (
-        <IconTextField
-          icon="ess/ic_mission_destination.svg"
-          label={translate('add_destination')}
-          value={data.destinationText}
-          onChange={(text) => holder.setDestinationText(text)}
-        />
+        <TypedIconTextField icon="ess/ic_mission_destination.svg" label={translate('add_destination')} text={data.destinationText} />
       )}
       <Box role="region" aria-label={translate('vehicle')}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -106,7 +102,7 @@ function MissionForm({ holder, onAddVehicle }: { holder: MissionCreateStateHolde
       <PeriodDateField end="start" labelKey={labels.start} controller={data.startField} pickerMode={data.pickerKind} onPick={(value) => holder.changeStart(value)} />
       <PeriodDateField end="end" labelKey={labels.end} controller={data.endField} pickerMode={data.pickerKind} onPick={(value) => holder.changeEnd(value)} />
       <DurationRow label="mission_duration" text={data.durationText} />
-      <QuickDescriptionField controller={data.descriptionField} onChange={(text) => holder.setDescription(text)} />
+      <QuickDescriptionField controller={data.descriptionField} />
       <StatusPickerField controller={data.stateField} optionText={(state) => state.Title} />
       {data.attachments === undefined ? null : <AttachmentField controller={data.attachments} />}
     </Box>

@@ -11,6 +11,7 @@ import type { MissionRequest } from '../../network/bodies/self-service/mission-r
 import { AppFailure } from '../../shell/failures/app-failure';
 import type { TextLookup } from '../../shell/failures/app-failure';
 import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
+import { TextEditingController } from '../../shell/fields/text-editing-controller';
 import { TextFieldController } from '../../shell/fields/text-field-controller';
 import { DateFieldController } from '../../shell/screen/date-field-controller';
 import { valueOf } from '../frame/request-steps';
@@ -43,12 +44,12 @@ export const missionTimeRecordsWarning = 28;
 export interface MissionFormState extends RequestFormFields {
   readonly typeField: SelectionFieldController<MissionType>;
   readonly accommodation: boolean;
-  readonly subject: string;
-  /** The subject's field, with the user's quick texts. */
+  /** The subject's field, with the user's quick texts; the typed text stays in it until confirm. */
   readonly subjectField: TextFieldController;
   readonly organizationField: SelectionFieldController<MissionTargetOrganization>;
   readonly organizations: readonly MissionTargetOrganization[];
-  readonly destinationText: string;
+  /** The typed destination, read on confirm. */
+  readonly destinationText: TextEditingController;
   readonly sourceField: SelectionFieldController<MissionPlace>;
   readonly destinationField: SelectionFieldController<MissionPlace>;
   /** The description's field, with the user's quick texts. */
@@ -105,14 +106,12 @@ export class MissionCreateStateHolder extends RequestFormStateHolder<MissionForm
     super(parts, {
         ...emptyFields(now),
         accommodation: false,
-        subject: '',
         subjectField: new TextFieldController(),
         organizations: [],
-        destinationText: '',
+        destinationText: new TextEditingController(''),
         start: now,
         end: now,
         durationText: '',
-        description: '',
         descriptionField: new TextFieldController(),
         attachments: undefined,
         initialization: undefined,
@@ -122,7 +121,10 @@ export class MissionCreateStateHolder extends RequestFormStateHolder<MissionForm
         vehicles: [],
         pickerKind: 'date',
     });
-    this.onClose(() => this.data.subjectField.close());
+    this.onClose(() => {
+      this.data.subjectField.close();
+      this.data.destinationText.close();
+    });
   }
 
   override async load(): Promise<void> {
@@ -190,11 +192,10 @@ export class MissionCreateStateHolder extends RequestFormStateHolder<MissionForm
 
   setSubject(subject: string): void {
     typedInto(this.data.subjectField, subject);
-    this.setData({ ...this.data, subject });
   }
 
   setDestinationText(destinationText: string): void {
-    this.setData({ ...this.data, destinationText });
+    this.data.destinationText.text = destinationText;
   }
 
   /** At most one organisation: another choice replaces it. */
@@ -218,15 +219,15 @@ export class MissionCreateStateHolder extends RequestFormStateHolder<MissionForm
       settings: data.settings,
       type: data.typeField.selected,
       accommodation: data.accommodation,
-      subject: data.subject,
+      subject: data.subjectField.text,
       organizationCount: data.organizationField.items.length,
       organizations: data.organizations,
-      destinationText: data.destinationText,
+      destinationText: data.destinationText.text,
       sourcePlace: data.sourceField.selected,
       destinationPlace: data.destinationField.selected,
       start: data.start,
       end: data.end,
-      description: data.description,
+      description: this.description,
       state: data.stateField.selected,
       vehicles: data.vehicles,
       attachmentIds: this.attachmentIds(),

@@ -4,6 +4,8 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
 import { AssetIcon } from '../../components/controls/asset-icon';
+import type { TextEditingController } from '../../shell/fields/text-editing-controller';
+import { useHolderState } from '../../shell/state/use-holder-state';
 
 /** A switch with its icon and label on one row. */
 export function SwitchRow({ icon, label, checked, onChange }: { icon: string; label: string; checked: boolean; onChange: (value: boolean) => void }) {
@@ -53,6 +55,20 @@ export function IconTextField({
             </InputAdornment>
           ),
         },
+      }}
+    />
+  );
+}
+
+/** An icon text field bound to its own text: a keystroke re-renders this field, not the form around it. */
+export function TypedIconTextField({ text, ...shown }: { text: TextEditingController; icon: string; label: string }) {
+  const value = useHolderState(text);
+  return (
+    <IconTextField
+      {...shown}
+      value={value}
+      onChange={(typed) => {
+        text.text = typed;
       }}
     />
   );

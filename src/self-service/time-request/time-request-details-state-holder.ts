@@ -17,8 +17,8 @@ import { readsByNode, settlesAlert } from '../frame/request-rules';
 import type { DetailReading } from '../frame/request-rules';
 import { questionPause, valueOf } from '../frame/request-steps';
 import type { StepAnswer, StepAnswerRecord } from '../frame/step-answer';
-import { closeAfterReceiversMs, decisionCommandsOfStates, decisionNodeOf, TimeRequestFailure } from './time-request-rules';
-import { receiversSent } from '../frame/request-steps';
+import { decisionCommandsOfStates, decisionNodeOf, TimeRequestFailure } from './time-request-rules';
+import { closeOnce, followAnswer } from './time-request-follow';
 import { answerRecordOf } from './time-request-rules';
 import { DecidingStateHolder } from '../frame/deciding-state-holder';
 import type { RequestPanel } from '../frame/deciding-state-holder';
@@ -74,13 +74,10 @@ export interface TimeRequestDetailsData<D, C, R> {
   readonly panel: RequestPanel;
   readonly decision: C | undefined;
   readonly answer: StepAnswer<R> | undefined;
-  readonly answerCount: number;
   /** Whether the recorded answer named its candidates, even as an empty list. */
   readonly receiversNamed: boolean;
   /** The request was ended or the decision cancelled: the screen closes with refresh. */
   readonly closeMark: boolean;
-  /** The receivers were sent and the pause after them passed: the screen closes with refresh. */
-  readonly receiversSent: boolean;
 }
 
 export interface TimeRequestDetailsParts<D, C, R> {
@@ -90,6 +87,10 @@ export interface TimeRequestDetailsParts<D, C, R> {
   readonly notifications: Pick<LocalNotifier, 'cancel'>;
   readonly clock: Clock;
   readonly translate?: TextLookup;
+  /** The receivers page over a reply that wants them, true once it sent them; none for a kind without. */
+  readonly openReceivers?: (decision: C, answer: StepAnswer<R>, named: boolean) => Promise<boolean | undefined>;
+  /** Closes the screen with refresh; `handOver` carries the screen's own notice to the next one. */
+  readonly close: (handOver: boolean) => void;
 }
 
 /** The details of one forgotten-log or remote-work request: read by node or by record, and decided. */
@@ -111,9 +112,8 @@ export class TimeRequestDetailsStateHolder<D, C, R> extends DecidingStateHolder<
         panel: { commands: [], selected: undefined, note: '', showCommentBox: false, suggestions: [] },
         decision: undefined,
         answer: undefined,
-        answerCount: 0, receiversNamed: false,
+        receiversNamed: false,
         closeMark: false,
-        receiversSent: false,
       },
     });
     this.translate = parts.translate ?? shellTranslate;
@@ -187,6 +187,7 @@ export class TimeRequestDetailsStateHolder<D, C, R> extends DecidingStateHolder<
     if (this.isClosed) return;
     if (outcome.kind === 'close') {
       this.setData({ ...this.data, closeMark: true });
+      closeOnce(this, this.parts.close, true);
       return;
     }
     if (outcome.kind !== 'answer') return;
@@ -200,15 +201,9 @@ export class TimeRequestDetailsStateHolder<D, C, R> extends DecidingStateHolder<
     }
     if (recorded.completed) this.noticeHolder.show(this.translate('successful_final_decide'));
     const { answer, receiversNamed } = recorded;
-    this.setData({ ...this.data, decision, answer, receiversNamed, answerCount: this.data.answerCount + 1 });
-  }
-
-  /**
-   * The receivers page over the recorded answer. Once it sent them (and told its own success) the screen
-   * closes 100 ms later; left without sending, the details stay.
-   */
-  async followReceivers(opened: Promise<boolean | undefined>): Promise<void> {
-    if (await receiversSent(this, opened, this.parts.clock, closeAfterReceiversMs)) this.setData({ ...this.data, receiversSent: true });
+    this.setData({ ...this.data, decision, answer, receiversNamed });
+    const open = this.parts.openReceivers;
+    await followAnswer(this, answer.completed, open === undefined ? undefined : () => open(decision, answer, receiversNamed), clock, this.parts.close);
   }
 
   private tell(key: TextKey): void {

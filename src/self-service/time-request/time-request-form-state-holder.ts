@@ -4,14 +4,15 @@ import type { ServerResult } from '../../network/api/server-result';
 import type { Clock } from '../../platform/clock/clock';
 import type { TextLookup } from '../../shell/failures/app-failure';
 import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
+import { TextEditingController } from '../../shell/fields/text-editing-controller';
 import { translate as shellTranslate } from '../../shell/localisation/localisation';
 import { OpenChildren } from '../../shell/screen/open-children';
 import { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
 import { showNoticeBody } from '../../shell/screen/show-notice';
 import { questionPause, valueOf } from '../frame/request-steps';
 import type { StepAnswer, StepAnswerRecord } from '../frame/step-answer';
-import { closeAfterReceiversMs, selectableStates, serverTextOf, TimeRequestFailure } from './time-request-rules';
-import { receiversSent } from '../frame/request-steps';
+import { selectableStates, serverTextOf, TimeRequestFailure } from './time-request-rules';
+import { followAnswer } from './time-request-follow';
 import { answerRecordOf } from './time-request-rules';
 import type { TextKey } from '../../shell/localisation/localisation';
 
@@ -40,22 +41,23 @@ export interface TimeRequestFormKind<F, Q, R> {
 export interface TimeRequestFormData<F, Q, R> {
   readonly form: F | undefined;
   readonly stateField: SelectionFieldController<RequestState>;
-  readonly description: string;
+  /** The typed description, read on confirm. */
+  readonly description: TextEditingController;
   /** The submission the recorded answer belongs to. */
   readonly submission: Q | undefined;
   readonly answer: StepAnswer<R> | undefined;
-  /** Counts recorded answers, so the screen reacts once to each. */
-  readonly answerCount: number;
   /** Whether the recorded answer named its candidates, even as an empty list. */
   readonly receiversNamed: boolean;
-  /** The receivers were sent and the pause after them passed: the screen closes. */
-  readonly receiversSent: boolean;
 }
 
 export interface TimeRequestFormParts<F, Q, R> {
   readonly kind: TimeRequestFormKind<F, Q, R>;
   readonly clock: Clock;
   readonly translate?: TextLookup;
+  /** The receivers page over an answer that wants them, true once it sent them; none for a kind without. */
+  readonly openReceivers?: (submission: Q, answer: StepAnswer<R>, named: boolean) => Promise<boolean | undefined>;
+  /** Closes the screen with true; `handOver` carries the form's own notice to the next screen. */
+  readonly close: (handOver: boolean) => void;
 }
 
 /**
@@ -71,13 +73,14 @@ export class TimeRequestFormStateHolder<F, Q, R> extends ScreenStateHolder<TimeR
   constructor(private readonly parts: TimeRequestFormParts<F, Q, R>) {
     super({
       initialStatus: 'centerLoading',
-      data: { form: undefined, stateField: new SelectionFieldController<RequestState>(), description: '', submission: undefined, answer: undefined, answerCount: 0, receiversNamed: false, receiversSent: false },
+      data: { form: undefined, stateField: new SelectionFieldController<RequestState>(), description: new TextEditingController(''), submission: undefined, answer: undefined, receiversNamed: false },
     });
     this.translate = parts.translate ?? shellTranslate;
     this.times = new TimeRecordsStateHolder({ maximum: maximumMoments, now: () => parts.clock.now(), translate: this.translate });
     this.onClose(() => {
       this.times.close();
       this.data.stateField.close();
+      this.data.description.close();
     });
   }
 
@@ -93,7 +96,7 @@ export class TimeRequestFormStateHolder<F, Q, R> extends ScreenStateHolder<TimeR
   }
 
   setDescription(text: string): void {
-    this.setData({ ...this.data, description: text });
+    this.data.description.text = text;
   }
 
   /** The request as the form stands. */
@@ -102,12 +105,16 @@ export class TimeRequestFormStateHolder<F, Q, R> extends ScreenStateHolder<TimeR
     if (form === undefined) return undefined;
     return this.parts.kind.submission(form, {
       times: this.times.records,
-      comments: this.data.description.trim(),
+      comments: this.data.description.text.trim(),
       stateGuid: this.data.stateField.selected?.encGuid,
     });
   }
 
-  /** Confirm: a moment at least, then the check and the resume step under one progress dialog. */
+  /**
+   * Confirm: a moment at least, then the check and the resume step under one progress dialog. A complete
+   * answer closes the form; one that wants receivers opens them, and the form closes 100 ms after they were
+   * sent (the receivers page told its own success); left without sending, the form stays as it was.
+   */
   async confirm(): Promise<void> {
     if (this.state.status === 'dialogLoading' || this.state.status === 'centerLoading') return;
     if (this.times.records.length === 0) {
@@ -142,15 +149,9 @@ export class TimeRequestFormStateHolder<F, Q, R> extends ScreenStateHolder<TimeR
     }
     if (recorded.completed) this.noticeHolder.show(this.translate('operation_successful'));
     const { answer, receiversNamed } = recorded;
-    this.setData({ ...this.data, submission, answer, receiversNamed, answerCount: this.data.answerCount + 1 });
-  }
-
-  /**
-   * The receivers page over the recorded answer. Once it sent them (and told its own success) the screen
-   * closes 100 ms later; left without sending, the form stays as it was.
-   */
-  async followReceivers(opened: Promise<boolean | undefined>): Promise<void> {
-    if (await receiversSent(this, opened, this.parts.clock, closeAfterReceiversMs)) this.setData({ ...this.data, receiversSent: true });
+    this.setData({ ...this.data, submission, answer, receiversNamed });
+    const open = this.parts.openReceivers;
+    await followAnswer(this, answer.completed, open === undefined ? undefined : () => open(submission, answer, receiversNamed), this.parts.clock, this.parts.close);
   }
 
   /** A refusal with the server's own text ends the step with it; any other is thrown for the notice. */

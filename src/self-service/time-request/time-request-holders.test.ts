@@ -43,6 +43,27 @@ function recorder<T extends object>(defaults: T, overrides: Partial<T> = {}) {
 
 type Answer = StepAnswerRecord<RequestReceiver>;
 
+/** The receivers pages a screen opened and its closes; a page is left at once unless held for the test to answer. */
+function follows() {
+  const opened: unknown[][] = [];
+  const closes: boolean[] = [];
+  let held = false;
+  let answerPage: (sent: boolean | undefined) => void = () => undefined;
+  return {
+    opened,
+    closes,
+    hold: () => void (held = true),
+    answerPage: (sent: boolean | undefined) => answerPage(sent),
+    openReceivers: (...args: unknown[]) => {
+      opened.push(args);
+      return held ? new Promise<boolean | undefined>((resolve) => (answerPage = resolve)) : Promise.resolve(undefined);
+    },
+    close: (handOver: boolean) => void closes.push(handOver),
+    /** What the screen did with its answer. */
+    followed: (): 'receivers' | 'closed' | 'none' => (opened.length > 0 ? 'receivers' : closes.length > 0 ? 'closed' : 'none'),
+  };
+}
+
 function formFor(kind: 'forgottenLog' | 'remoteWork', overrides: Record<string, unknown> = {}, stateList: readonly RequestState[] = states) {
   const calls = recorder(
     {
@@ -58,10 +79,17 @@ function formFor(kind: 'forgottenLog' | 'remoteWork', overrides: Record<string, 
       ? forgottenLogFormKind({ forgottenLogApi: calls.api, forgottenLogRepository: repository } as never)
       : remoteWorkFormKind({ remoteWorkApi: calls.api, remoteWorkRepository: repository } as never);
   const clock = new MemoryClock(new Date(2026, 11, 31, 10, 0));
-  const holder = new TimeRequestFormStateHolder<unknown, unknown, unknown>({ kind: services as never, clock, translate: words });
+  const screen = follows();
+  const holder = new TimeRequestFormStateHolder<unknown, unknown, unknown>({
+    kind: services as never,
+    clock,
+    translate: words,
+    openReceivers: screen.openReceivers,
+    close: screen.close,
+  });
   const notices: string[] = [];
   holder.noticeHolder.subscribe((notice) => notice && notices.push(notice.message));
-  return { holder, clock, notices, ...calls };
+  return { holder, clock, notices, screen, ...calls };
 }
 
 async function confirmed(made: ReturnType<typeof formFor>) {
@@ -106,7 +134,8 @@ describe('the create form of both kinds', () => {
     await confirmed(made);
     expect(made.holder.dialogHolder.state?.message).toBe(text);
     expect(made.holder.dialogHolder.state?.buttons.map((button) => button.label)).toEqual(['confirm']);
-    expect(made.holder.data.answerCount).toBe(0);
+    expect(made.holder.data.answer).toBeUndefined();
+    expect(made.screen.followed()).toBe('none');
     expect(made.holder.times.records).toHaveLength(1);
   });
 
@@ -121,12 +150,12 @@ describe('the create form of both kinds', () => {
   });
 
   it.each([
-    ['forgottenLog', { Completed: false, ReceiversType: 7 }, undefined, 1, []],
-    ['remoteWork', { Completed: false }, 'not_possible_to_select_receiver', 0, []],
-    ['forgottenLog', {}, 'request_answer_unclear', 0, []],
-    ['remoteWork', {}, 'request_answer_unclear', 0, []],
-    ['remoteWork', { Completed: true }, undefined, 1, ['operation_successful']],
-  ] as const)('%s answered %o: dialog %s, %s answers recorded, notices %o', async (kind, answer, dialog, recorded, notices) => {
+    ['forgottenLog', { Completed: false, ReceiversType: 7 }, undefined, 'receivers', []],
+    ['remoteWork', { Completed: false }, 'not_possible_to_select_receiver', 'none', []],
+    ['forgottenLog', {}, 'request_answer_unclear', 'none', []],
+    ['remoteWork', {}, 'request_answer_unclear', 'none', []],
+    ['remoteWork', { Completed: true }, undefined, 'closed', ['operation_successful']],
+  ] as const)('%s answered %o: dialog %s, the answer followed by %s, notices %o', async (kind, answer, dialog, followed, notices) => {
     const made = formFor(kind, { resume: () => ok(answer) });
     await runScreenLoad(made.holder, 'center');
     made.holder.times.acceptTimeRecord(new Date(2026, 11, 30, 8, 0), 0);
@@ -135,7 +164,10 @@ describe('the create form of both kinds', () => {
     expect(made.names()).toEqual(['initializeRequest', 'validate', 'resume']);
     expect(made.calls[1]?.[1]).toMatchObject({ Comments: 'کارت جا ماند', encStateGuid: 'send' });
     expect(made.holder.dialogHolder.state?.message).toBe(dialog);
-    expect(made.holder.data.answerCount).toBe(recorded);
+    expect(made.holder.data.answer === undefined).toBe(followed === 'none');
+    expect(made.screen.followed()).toBe(followed);
+    // A complete answer closes handing the notice on; receivers left without sending keep the form.
+    expect(made.screen.closes).toEqual(followed === 'closed' ? [true] : []);
     expect(made.notices).toEqual(notices);
     expect(made.holder.times.records).toHaveLength(1);
   });
@@ -185,6 +217,7 @@ function detailsFor(
       ? forgottenLogDetailKind({ forgottenLogApi: api, forgottenLogRepository: repository, hotKeys: api['hotKeys'] } as never)
       : remoteWorkDetailKind({ remoteWorkApi: api, remoteWorkRepository: repository } as never);
   const clock = new MemoryClock(new Date(2026, 11, 31, 10, 0));
+  const screen = follows();
   const holder = new TimeRequestDetailsStateHolder<unknown, unknown, unknown>({
     kind: detailKind as never,
     route: { id: 'route-id', referenceEntityType: undefined, alertId: undefined, fromNotification: false },
@@ -192,10 +225,12 @@ function detailsFor(
     notifications: { cancel: () => Promise.resolve() },
     clock,
     translate: words,
+    openReceivers: screen.openReceivers,
+    close: screen.close,
   });
   const notices: string[] = [];
   holder.noticeHolder.subscribe((notice) => notice && notices.push(notice.message));
-  return { holder, clock, notices, ...calls };
+  return { holder, clock, notices, screen, ...calls };
 }
 
 const decisionSteps = (names: readonly string[]) => names.filter((name) => ['confirmDateAvailable', 'reply', 'terminate'].includes(name));
@@ -211,6 +246,7 @@ describe('the details of both kinds', () => {
     await made.holder.decide();
     expect(made.calls.find(([name]) => name === 'reply')?.[1]).toMatchObject({ encWorkflowInstanceNodeGuid: 'node-of-answer', encStateGuid: 'ok' });
     expect(made.notices).toEqual(['successful_final_decide']);
+    expect([made.screen.opened, made.screen.closes]).toEqual([[], [true]]);
   });
 
   it('forgotten log without a node in the answer decides at the route id; an unknown state shows empty', async () => {
@@ -243,11 +279,11 @@ describe('the details of both kinds', () => {
   });
 
   it.each([
-    ['remoteWork', { Completed: false }, 'not_possible_to_select_receiver', 0],
-    ['remoteWork', {}, 'request_answer_unclear', 0],
-    ['forgottenLog', {}, 'request_answer_unclear', 0],
-    ['forgottenLog', { Completed: false, ReceiversType: 2 }, undefined, 1],
-  ] as const)('%s answered %o: dialog %s, %s answers recorded', async (kind, answer, dialog, recorded) => {
+    ['remoteWork', { Completed: false }, 'not_possible_to_select_receiver', 'none'],
+    ['remoteWork', {}, 'request_answer_unclear', 'none'],
+    ['forgottenLog', {}, 'request_answer_unclear', 'none'],
+    ['forgottenLog', { Completed: false, ReceiversType: 2 }, undefined, 'receivers'],
+  ] as const)('%s answered %o: dialog %s, the answer followed by %s', async (kind, answer, dialog, followed) => {
     const made = detailsFor(kind, { reply: () => ok(answer) });
     await made.holder.load();
     made.holder.selectCommand('ok');
@@ -255,7 +291,9 @@ describe('the details of both kinds', () => {
     await made.clock.advanceAsync(0);
     await done;
     expect(made.holder.dialogHolder.state?.message).toBe(dialog);
-    expect(made.holder.data.answerCount).toBe(recorded);
+    expect(made.holder.data.answer === undefined).toBe(followed === 'none');
+    expect(made.screen.followed()).toBe(followed);
+    expect(made.screen.closes).toEqual([]);
     expect(made.holder.data.closeMark).toBe(false);
   });
 
@@ -281,6 +319,7 @@ describe('the details of both kinds', () => {
     expect(made.calls.at(-1)).toEqual(['terminate', guid]);
     expect(made.notices).toEqual(['successful_final_decide']);
     expect(made.holder.data.closeMark).toBe(true);
+    expect(made.screen.closes).toEqual([true]);
   });
 
   it('forgotten log: "cancel" on the 21 question says "decide_canceled" after 200 ms and closes', async () => {
@@ -297,49 +336,49 @@ describe('the details of both kinds', () => {
     expect(made.notices).toEqual(['decide_canceled']);
     expect(decisionSteps(made.names())).toEqual(['confirmDateAvailable']);
     expect(made.holder.data.closeMark).toBe(true);
+    expect(made.screen.closes).toEqual([true]);
   });
 });
 
 describe('after the forgotten-log receivers page', () => {
-  /** The form or the details with an answer that wants receivers recorded, and the receivers page open over it. */
+  /** The form or the details with an answer that wants receivers, and the receivers page held open over it. */
   async function overReceivers(screen: 'form' | 'details') {
-    let answerPage: (sent: boolean | undefined) => void = () => undefined;
-    const opened = new Promise<boolean | undefined>((resolve) => (answerPage = resolve));
     const wantsReceivers = () => ok({ Completed: false, ReceiversType: 7 });
-    if (screen === 'form') {
-      const made = formFor('forgottenLog', { resume: wantsReceivers });
-      await runScreenLoad(made.holder, 'center');
+    const made = screen === 'form' ? formFor('forgottenLog', { resume: wantsReceivers }) : detailsFor('forgottenLog', { reply: wantsReceivers });
+    await runScreenLoad(made.holder, 'center');
+    made.screen.hold();
+    let followed: Promise<void>;
+    if (made.holder instanceof TimeRequestFormStateHolder) {
       made.holder.times.acceptTimeRecord(new Date(2026, 11, 30, 8, 0), 0);
-      await confirmed(made);
-      return { holder: made.holder, clock: made.clock, answerPage, followed: made.holder.followReceivers(opened) };
+      followed = made.holder.confirm();
+    } else {
+      made.holder.selectCommand('ok');
+      followed = made.holder.decide();
     }
-    const made = detailsFor('forgottenLog', { reply: wantsReceivers });
-    await made.holder.load();
-    made.holder.selectCommand('ok');
-    const done = made.holder.decide();
-    await made.clock.advanceAsync(0);
-    await done;
-    return { holder: made.holder, clock: made.clock, answerPage, followed: made.holder.followReceivers(opened) };
+    for (let round = 0; round < 20 && made.screen.opened.length === 0; round++) await made.clock.advanceAsync(0);
+    return { holder: made.holder, clock: made.clock, screen: made.screen, followed };
   }
 
-  it.each(['form', 'details'] as const)('%s: sent, nothing happens before 100 ms on the clock, the close mark comes at 100 ms', async (screen) => {
+  it.each(['form', 'details'] as const)('%s: sent, nothing happens before 100 ms on the clock, the close comes at 100 ms', async (screen) => {
     const made = await overReceivers(screen);
-    expect([made.holder.data.answerCount, made.holder.children.count]).toEqual([1, 1]);
-    made.answerPage(true);
+    expect([made.screen.opened.length, made.holder.children.count]).toEqual([1, 1]);
+    expect(made.screen.opened[0]?.slice(1)).toEqual([{ receivers: [], completed: false, recordGuid: '', receiversType: 7 }, false]);
+    made.screen.answerPage(true);
     await made.clock.advanceAsync(closeAfterReceiversMs - 1);
-    expect(made.holder.data.receiversSent).toBe(false);
+    expect(made.screen.closes).toEqual([]);
     expect(made.holder.children.count).toBe(0);
     await made.clock.advanceAsync(1);
     await made.followed;
-    expect(made.holder.data.receiversSent).toBe(true);
+    // The receivers page told its own success: the screen hands on no notice of its own.
+    expect(made.screen.closes).toEqual([false]);
   });
 
   it.each(['form', 'details'] as const)('%s: left without sending, it stays open', async (screen) => {
     const made = await overReceivers(screen);
-    made.answerPage(undefined);
+    made.screen.answerPage(undefined);
     await made.clock.advanceAsync(closeAfterReceiversMs * 10);
     await made.followed;
-    expect(made.holder.data.receiversSent).toBe(false);
+    expect(made.screen.closes).toEqual([]);
     expect(made.clock.pendingCount).toBe(0);
   });
 });

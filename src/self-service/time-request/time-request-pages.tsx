@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { TimeRecordsField } from '../../components/pickers/time-records-field';
@@ -7,10 +7,13 @@ import { useHolderState } from '../../shell/state/use-holder-state';
 import { handOverNotice } from '../../shell/screen/handed-notice';
 import { TimeRequestDetailsStateHolder } from './time-request-details-state-holder';
 import { TimeRequestFormStateHolder } from './time-request-form-state-holder';
-import type { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
+import type { ItemActionResult } from '../../shell/routes/item-action-result';
+import type { NavigationName } from '../../shell/routes/route-table';
 import type { RequestDetailInput } from '../../shell/routes/screen-input';
-import { KindCartablePage } from '../frame/request-cartable-page';
+import type { ScreenStateHolder } from '../../shell/screen/screen-state-holder';
+import type { ReceiversFlow } from '../frame/receivers-flow';
 import type { StepAnswer } from '../frame/step-answer';
+import { KindCartablePage } from '../frame/request-cartable-page';
 import type { ReceiverCandidate } from '../frame/receiver-rules';
 import { useKindHolder } from '../frame/use-kind-holder';
 import type { TimeKeeperServices } from './time-keeper-services';
@@ -27,7 +30,7 @@ function TimeRequestForm<F, Q, R>({ holder }: { holder: TimeRequestFormStateHold
   return (
     <Box dir="rtl" lang="fa-IR" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <TimeRecordsField holder={holder.times} />
-      <DescriptionField value={data.description} onChange={(text) => holder.setDescription(text)} icon="ic_summery.svg" />
+      <DescriptionField text={data.description} icon="ic_summery.svg" />
       <StatusPickerField key={`states-${data.stateField.items.length}`} controller={data.stateField} optionText={(state) => state.Title} />
     </Box>
   );
@@ -66,46 +69,25 @@ function TimeRequestDetails<D, C, R>({ holder }: { holder: TimeRequestDetailsSta
 }
 
 /**
- * What a screen does with the close mark or a recorded answer: complete closes it; one that wants receivers
- * opens them (when the kind has them), and the holder marks the close once they were sent.
+ * How a screen's holder follows its answers: the receivers page over the kind's flow (none for a kind
+ * without one), and the close of its route with `result`, handing the screen's notice on when asked.
  */
-function useFollowAnswer<S, R>(
-  holder: ScreenStateHolder & { followReceivers(opened: Promise<boolean | undefined>): Promise<void> },
-  data: { readonly closeMark?: boolean; readonly receiversSent: boolean; readonly answer: StepAnswer<R> | undefined; readonly answerCount: number; readonly receiversNamed: boolean },
-  step: S | undefined,
-  close: () => void,
-  openReceivers: ((step: S, answer: StepAnswer<R>, named: boolean) => Promise<boolean | undefined>) | undefined,
-): void {
-  // The marks live in the holder: a view that remounts (back from the receivers) follows nothing twice.
-  const handled = useMemo(() => holder.handledMark('answer', 0), [holder]);
-  const closed = useMemo(() => holder.handledMark('closed', false), [holder]);
-  useEffect(() => {
-    const closeOnce = () => {
-      if (closed.current) return;
-      closed.current = true;
-      close();
-    };
-    if (data.closeMark === true) {
-      handOverNotice(holder);
-      closeOnce();
-      return;
-    }
-    if (data.receiversSent) {
-      // The receivers page told its own success.
-      closeOnce();
-      return;
-    }
-    const { answer } = data;
-    if (data.answerCount === handled.current || answer === undefined || step === undefined) return;
-    handled.current = data.answerCount;
-    if (answer.completed) {
-      handOverNotice(holder);
-      closeOnce();
-      return;
-    }
-    if (openReceivers === undefined) return;
-    void holder.followReceivers(openReceivers(step, answer, data.receiversNamed));
-  }, [data, step, holder, close, openReceivers, handled, closed]);
+function followParts<S extends TimeKeeperServices, T, R extends ReceiverCandidate>(
+  services: S,
+  flow: ((services: S, step: T, answer: StepAnswer<R>, named: boolean) => ReceiversFlow<R>) | undefined,
+  route: NavigationName,
+  result: ItemActionResult | true,
+  holder: () => ScreenStateHolder,
+) {
+  const { screens } = services.base;
+  return {
+    openReceivers:
+      flow === undefined ? undefined : (step: T, answer: StepAnswer<R>, named: boolean) => screens.open<boolean>('leaveSelectReceivers', {}, flow(services, step, answer, named)),
+    close: (handOver: boolean) => {
+      if (handOver) handOverNotice(holder());
+      screens.closeRoute(route, result);
+    },
+  };
 }
 
 /** A time-request kind's cartable. */
@@ -129,21 +111,16 @@ export function TimeRequestCreatePage<S extends TimeKeeperServices, I, F, Q, D, 
   const { base } = services;
   const holder: TimeRequestFormStateHolder<F, Q, R> = useKindHolder(
     kind.routes.create,
-    () => new TimeRequestFormStateHolder({ kind: kind.form(services), clock: base.clock }),
+    () => {
+      const made: TimeRequestFormStateHolder<F, Q, R> = new TimeRequestFormStateHolder({
+        kind: kind.form(services),
+        clock: base.clock,
+        ...followParts(services, kind.saveFlow, kind.routes.create, true, () => made),
+      });
+      return made;
+    },
     { presentation: 'center' },
   );
-  const screen = useHolderState(holder);
-  const data = screen.data;
-  const close = useCallback(() => base.screens.closeRoute(kind.routes.create, true), [base, kind]);
-  const { saveFlow } = kind;
-  const openReceivers = useMemo(
-    () =>
-      saveFlow === undefined
-        ? undefined
-        : (submission: Q, answer: StepAnswer<R>, named: boolean) => base.screens.open<boolean>('leaveSelectReceivers', {}, saveFlow(services, submission, answer, named)),
-    [base, services, saveFlow],
-  );
-  useFollowAnswer(holder, data, data.submission, close, openReceivers);
   return (
     <RequestFormScreen holder={holder} title={translate(kind.titleKeys.create)} onConfirm={() => void holder.confirm()} form={(own) => <TimeRequestForm holder={own} />} />
   );
@@ -156,31 +133,23 @@ export function TimeRequestDetailsPage<S extends TimeKeeperServices, I, F, Q, D,
   const { base } = services;
   const holder: TimeRequestDetailsStateHolder<D, C, R> = useKindHolder(
     kind.routes.detail,
-    () =>
-      new TimeRequestDetailsStateHolder({
+    () => {
+      const made: TimeRequestDetailsStateHolder<D, C, R> = new TimeRequestDetailsStateHolder({
         kind: kind.detail(services),
         route: input,
         access: services.timeKeeperAccess(),
         notifications: base.notifications,
         clock: base.clock,
-      }),
+        ...followParts(services, kind.decisionFlow, kind.routes.detail, 'refresh', () => made),
+      });
+      return made;
+    },
     // A details that cannot be read says so in its place, with retry; later failures come as notices.
     { presentation: 'center' },
   );
-  const data = useHolderState(holder).data;
   useEffect(() => {
     base.screens.offerBackResult(kind.routes.detail, () => (holder.handsBackRead ? 'markAsRead' : undefined));
   }, [holder, base, kind]);
-  const close = useCallback(() => base.screens.closeRoute(kind.routes.detail, 'refresh'), [base, kind]);
-  const { decisionFlow } = kind;
-  const openReceivers = useMemo(
-    () =>
-      decisionFlow === undefined
-        ? undefined
-        : (decision: C, answer: StepAnswer<R>, named: boolean) => base.screens.open<boolean>('leaveSelectReceivers', {}, decisionFlow(services, decision, answer, named)),
-    [base, services, decisionFlow],
-  );
-  useFollowAnswer(holder, data, data.decision, close, openReceivers);
   return (
     <RequestDetailsScreen holder={holder} title={translate(kind.titleKeys.detail)} details={(own) => <TimeRequestDetails holder={own} />} />
   );
