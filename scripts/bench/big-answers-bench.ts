@@ -2,19 +2,16 @@
 // with 2,000 meetings and a letter with 2,000 attachments. Each screen is opened once to load its code, then
 // again under the slowdown; the longest main-thread task of that second opening is printed (goal: under
 // 200 ms). Run by `npm run bench`, or alone with tsx; BENCH_DEBUG=1 also prints every long task.
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import type { BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import faIR from '../../assets/translations/fa-IR.json';
 import seeds from '../../simulator/data/in-tray/in-tray.json';
-import { findChromium } from '../../e2e/browser';
 import { signIn } from '../../e2e/sign-in';
-import { repoRoot, startSimulator } from '../../simulator/start-simulator';
+import { repoRoot } from '../../simulator/start-simulator';
 import type { ScenarioName } from '../../simulator/scenarios';
+import { onBuiltPage } from './built-page';
+import { newPhone } from './drawn-after-input';
 
 const cpuSlowdown = 4;
 /** Tasks that end this long after the screen is drawn still count. */
@@ -84,53 +81,36 @@ async function openLetter(tab: Page): Promise<void> {
 }
 
 export async function runBigAnswersBench(): Promise<void> {
-  const work = await mkdtemp(path.join(os.tmpdir(), 'varnok-big-answers-bench-'));
-  try {
-    console.log('\nbuilding the app for the big answers ...');
-    await build({ root: repoRoot, logLevel: 'warn', build: { outDir: work, emptyOutDir: true } });
-    const server = await startSimulator({ port: 0, mode: 'static', distDir: work });
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
-    try {
-      await setScenario(server.url, 'many-events');
-      await setScenario(server.url, 'many-attachments');
-      const context = await browser.newContext({
-        baseURL: server.url,
-        locale: 'fa-IR',
-        timezoneId: 'Asia/Tehran',
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const tab = await context.newPage();
-      await signIn(tab, server.url);
+  await onBuiltPage('big-answers', 'the app for the big answers', async (outDir) => {
+    await build({ root: repoRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  }, async (browser, url) => {
+    await setScenario(url, 'many-events');
+    await setScenario(url, 'many-attachments');
+    const context = await newPhone(browser, url, { width: 390, height: 844 });
+    const tab = await context.newPage();
+    await signIn(tab, url);
 
-      // `before` brings the screen the user opens it from, at full speed; `open` is timed.
-      const cases: { name: string; before?: (tab: Page) => Promise<void>; open: (tab: Page) => Promise<void> }[] = [
-        { name: 'events calendar, 2,000 meetings', open: openCalendar },
-        { name: 'letter detail, 2,000 attachments', before: showCartable, open: openLetter },
-      ];
-      const results: { name: string; longest: number }[] = [];
-      for (const { name, before, open } of cases) {
-        // Once at full speed, so the screen's code is loaded and compiled before the timed opening.
-        await before?.(tab);
-        await open(tab);
-        await goInside(tab, '/');
-        await tab.getByRole('navigation', { name: faIR.main_navigation }).waitFor();
-        await before?.(tab);
-        results.push({ name, longest: await longestTask(context, tab, () => open(tab)) });
-        await goInside(tab, '/');
-        await tab.getByRole('navigation', { name: faIR.main_navigation }).waitFor();
-      }
-      console.log(`big answers, Chromium, CPU ${cpuSlowdown}x slower: the longest main-thread task of opening the screen (goal under 200 ms)`);
-      for (const { name, longest } of results) console.log(`  ${name.padEnd(36)} ${String(Math.round(longest)).padStart(6)} ms`);
-      await context.close();
-    } finally {
-      await browser.close();
-      await server.close();
+    // `before` brings the screen the user opens it from, at full speed; `open` is timed.
+    const cases: { name: string; before?: (tab: Page) => Promise<void>; open: (tab: Page) => Promise<void> }[] = [
+      { name: 'events calendar, 2,000 meetings', open: openCalendar },
+      { name: 'letter detail, 2,000 attachments', before: showCartable, open: openLetter },
+    ];
+    const results: { name: string; longest: number }[] = [];
+    for (const { name, before, open } of cases) {
+      // Once at full speed, so the screen's code is loaded and compiled before the timed opening.
+      await before?.(tab);
+      await open(tab);
+      await goInside(tab, '/');
+      await tab.getByRole('navigation', { name: faIR.main_navigation }).waitFor();
+      await before?.(tab);
+      results.push({ name, longest: await longestTask(context, tab, () => open(tab)) });
+      await goInside(tab, '/');
+      await tab.getByRole('navigation', { name: faIR.main_navigation }).waitFor();
     }
-  } finally {
-    await rm(work, { recursive: true, force: true });
-  }
+    console.log(`big answers, Chromium, CPU ${cpuSlowdown}x slower: the longest main-thread task of opening the screen (goal under 200 ms)`);
+    for (const { name, longest } of results) console.log(`  ${name.padEnd(36)} ${String(Math.round(longest)).padStart(6)} ms`);
+    await context.close();
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await runBigAnswersBench();

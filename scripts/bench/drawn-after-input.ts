@@ -18,9 +18,9 @@ export function benchWanted(name: string): boolean {
   return only.length === 0 || only.includes(name);
 }
 
-/** A phone-sized fresh context, as the other benches use, at 412 x 915. */
-export function newPhone(browser: Browser, baseURL: string): Promise<BrowserContext> {
-  return browser.newContext({ baseURL, locale: 'fa-IR', timezoneId: 'Asia/Tehran', viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+/** A fresh phone-sized context (412 x 915 unless told), Persian, on Tehran's clock: every bench's page. */
+export function newPhone(browser: Browser, baseURL: string, viewport = { width: 412, height: 915 }): Promise<BrowserContext> {
+  return browser.newContext({ baseURL, locale: 'fa-IR', timezoneId: 'Asia/Tehran', viewport, isMobile: true, hasTouch: true });
 }
 
 /** Runs `work` with the CPU slowed, and back at full speed after. */

@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { pickersTexts } from '../../dev/gallery/pickers/pickers-texts';
 import { findChromium } from '../../e2e/browser';
 import { repoRoot, startSimulator } from '../../simulator/start-simulator';
+import { newPhone } from './drawn-after-input';
 
 const cpuSlowdown = 4;
 const staff = Math.max(1, Number(process.env['BENCH_STAFF'] ?? 3000));
@@ -90,13 +91,7 @@ export async function runPickerBench(): Promise<void> {
     try {
       // One run first that is not counted, so the browser's own first-use costs stay out.
       for (let run = 0; run <= runs; run++) {
-        const context = await browser.newContext({
-          baseURL: server.url,
-          locale: 'fa-IR',
-          viewport: { width: 390, height: 844 },
-          isMobile: true,
-          hasTouch: true,
-        });
+        const context = await newPhone(browser, server.url, { width: 390, height: 844 });
         const tab = await context.newPage();
         await tab.goto(`/${pagePath}?bench=${staff}`);
         await tab.getByRole('button', { name: pickersTexts.benchOpen }).waitFor();

@@ -1,14 +1,12 @@
 // Scrolling the paged list page through its 5,000 letters in Chromium with the CPU slowed 4 times: the most
 // rows in the DOM and the frame times. Run by `npm run bench`; BENCH_SCROLL_STEP sets the pixels per frame.
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { pagedListTexts } from '../../dev/gallery/paged-list/paged-list-texts';
-import { findChromium } from '../../e2e/browser';
-import { repoRoot, startSimulator } from '../../simulator/start-simulator';
+import { repoRoot } from '../../simulator/start-simulator';
+import { onBuiltPage } from './built-page';
+import { newPhone } from './drawn-after-input';
 
 const cpuSlowdown = 4;
 export const rows = 5000;
@@ -79,44 +77,25 @@ function scrollThrough(tab: Page): Promise<ScrollRun> {
 }
 
 export async function runScrollBench(): Promise<void> {
-  const work = await mkdtemp(path.join(os.tmpdir(), 'varnok-scroll-bench-'));
-  try {
-    console.log('\nbuilding the paged list page ...');
-    await buildListPage(work);
-    const server = await startSimulator({ port: 0, mode: 'static', distDir: work });
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
-    try {
-      const context = await browser.newContext({
-        baseURL: server.url,
-        locale: 'fa-IR',
-        timezoneId: 'Asia/Tehran',
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const tab = await context.newPage();
-      await tab.goto(`/${pagePath}?latency=0&rows=${rows}`);
-      await tab.getByRole('list', { name: pagedListTexts.listLabel }).waitFor();
-      await loadEveryPage(tab);
+  await onBuiltPage('scroll', 'the paged list page', buildListPage, async (browser, url) => {
+    const context = await newPhone(browser, url, { width: 390, height: 844 });
+    const tab = await context.newPage();
+    await tab.goto(`/${pagePath}?latency=0&rows=${rows}`);
+    await tab.getByRole('list', { name: pagedListTexts.listLabel }).waitFor();
+    await loadEveryPage(tab);
 
-      const cdp = await context.newCDPSession(tab);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      const run = await scrollThrough(tab);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const run = await scrollThrough(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-      const format = (ms: number) => `${ms.toFixed(1)} ms`;
-      console.log(`scrolling ${rows} rows (${Math.round(run.distance)} px, ${stepPx} px a frame), Chromium, CPU ${cpuSlowdown}x slower`);
-      console.log(`  most rows in the DOM           ${run.mostRows}`);
-      console.log(`  frame time, median             ${format(percentile(run.frames, 0.5))}`);
-      console.log(`  frame time, 95th percentile    ${format(percentile(run.frames, 0.95))}  (${run.frames.length} frames)`);
-      const late = run.frames.filter((ms) => ms > 20).length;
-      console.log(`  frames later than 20 ms        ${late} (${((late / run.frames.length) * 100).toFixed(1)}%)`);
-      await context.close();
-    } finally {
-      await browser.close();
-      await server.close();
-    }
-  } finally {
-    await rm(work, { recursive: true, force: true });
-  }
+    const format = (ms: number) => `${ms.toFixed(1)} ms`;
+    console.log(`scrolling ${rows} rows (${Math.round(run.distance)} px, ${stepPx} px a frame), Chromium, CPU ${cpuSlowdown}x slower`);
+    console.log(`  most rows in the DOM           ${run.mostRows}`);
+    console.log(`  frame time, median             ${format(percentile(run.frames, 0.5))}`);
+    console.log(`  frame time, 95th percentile    ${format(percentile(run.frames, 0.95))}  (${run.frames.length} frames)`);
+    const late = run.frames.filter((ms) => ms > 20).length;
+    console.log(`  frames later than 20 ms        ${late} (${((late / run.frames.length) * 100).toFixed(1)}%)`);
+    await context.close();
+  });
 }

@@ -19,7 +19,7 @@ import { runMeetingsBench } from './meetings-bench';
 import { runViewerBench } from './viewer-bench';
 import { buildSessionSeedScript, seedSession } from './stored-session-seed';
 import { buildReferencePages, runBenchFirst } from './bench-first';
-import { benchWanted, printComparison, touchToDrawn } from './drawn-after-input';
+import { benchWanted, newPhone, printComparison, touchToDrawn } from './drawn-after-input';
 import type { ComparedRow } from './drawn-after-input';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -74,14 +74,7 @@ async function buildEmptyPage(outDir: string): Promise<void> {
 
 /** One cold start: a fresh browser context (empty cache), the CPU slowed, navigation start to first screen. */
 async function coldStart(browser: Browser, baseURL: string, page: Page, seedScript: string): Promise<StartTimes> {
-  const context = await browser.newContext({
-    baseURL,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhone(browser, baseURL);
   try {
     const tab = await context.newPage();
     if (page.signedIn) await seedSession(tab, seedScript);

@@ -10,6 +10,7 @@ import { build } from 'vite';
 import faIR from '../../assets/translations/fa-IR.json';
 import { findChromium } from '../../e2e/browser';
 import { repoRoot, startSimulator } from '../../simulator/start-simulator';
+import { newPhone } from './drawn-after-input';
 
 const runs = Math.max(1, Number(process.env['BENCH_VIEWER_RUNS'] ?? 5));
 const pagePath = 'dev/gallery/files.html';
@@ -30,7 +31,7 @@ async function buildGallery(outDir: string): Promise<void> {
 
 /** Tap to page 1 drawn; `signIn` false for a page that needs no login (bare pdf.js). */
 async function firstPage(browser: Browser, baseUrl: string, button: string, location = `/${pagePath}`, signIn = true): Promise<number> {
-  const context = await browser.newContext({ baseURL: baseUrl, locale: 'fa-IR', viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const context = await newPhone(browser, baseUrl);
   try {
     const tab = await context.newPage();
     await tab.goto(location);
