@@ -3,6 +3,7 @@ import type { Platform } from '../platform/platform';
 import { AppRestart, AppRestartKey } from '../shell/app/app-restart';
 import { screensOf, startAfterFirstScreen } from '../shell/feature/feature';
 import { localisation } from '../shell/localisation/localisation';
+import { appTheme } from '../shell/theme/app-theme';
 import { lookUp, registry } from '../shell/registry/service-registry';
 import { RouteHistoryKey } from '../shell/routes/route-history';
 import { LoginStateNotifierKey } from '../shell/session/login-state-notifier';
@@ -62,7 +63,10 @@ export function startApp(platform: Platform, element: HTMLElement): void {
     // A dialog then opens at once, with no wait for its code.
     afterFirstScreen(() => void loadScreenDialogs().catch((error: unknown) => console.warn('The dialogs could not be loaded ahead', error)));
   };
-  startUp(registry).then(run, (error: unknown) => {
+  const restoring = startUp(registry);
+  // The theme is made while the stored session is read, off the first render's path.
+  setTimeout(appTheme, 0);
+  restoring.then(run, (error: unknown) => {
     // The router shows nothing until the flag is set, so a failed start-up must still set it.
     console.error('Start-up could not restore the session', error);
     if (notifier.loggedIn === undefined) notifier.set(false);

@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 
 export interface LoginButtonProps {
   label: string;
@@ -8,10 +9,13 @@ export interface LoginButtonProps {
   onPress: () => void;
 }
 
+// Styled once for the module rather than through sx on every render.
+const TallButton = styled(Button)({ minHeight: 48 });
+
 /** The filled, full-width button of a login step; a progress indicator shows (and taps stop) while it works. */
 export function LoginButton({ label, enabled, loading, onPress }: LoginButtonProps) {
   return (
-    <Button
+    <TallButton
       variant="contained"
       fullWidth
       size="large"
@@ -19,9 +23,8 @@ export function LoginButton({ label, enabled, loading, onPress }: LoginButtonPro
       aria-busy={loading}
       onClick={onPress}
       startIcon={loading ? <CircularProgress size={18} color="inherit" aria-hidden /> : undefined}
-      sx={{ minHeight: 48 }}
     >
       {label}
-    </Button>
+    </TallButton>
   );
 }

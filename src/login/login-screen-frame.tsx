@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import type { ScreenStateHolder } from '../shell/screen/screen-state-holder';
 import { useLocalisation } from '../shell/localisation/localisation-scope';
 import { BackArrowIcon } from '../components/controls/back-arrow-icon';
@@ -17,26 +17,43 @@ export interface LoginScreenFrameProps<H extends ScreenStateHolder> {
   onBack?: () => void;
 }
 
+// Styled once for the module: an sx object would be resolved again on every render of the first screen.
+const Page = styled('main')(({ theme }) => ({
+  minHeight: '100dvh',
+  backgroundColor: theme.palette.background.default,
+  paddingBottom: theme.spacing(4),
+}));
+
+const Head = styled('header')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  height: 56,
+  paddingLeft: theme.spacing(1),
+  paddingRight: theme.spacing(1),
+}));
+
+const Fields = styled('div')(({ theme }) => ({ display: 'flex', flexDirection: 'column', gap: theme.spacing(2) }));
+
 /** Every login screen: its picture above the form, the step's notices as snack bars. */
 export function LoginScreenFrame<H extends ScreenStateHolder>({ holder, logo, content, onBack }: LoginScreenFrameProps<H>) {
   const { translate } = useLocalisation();
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default', pb: 4 }}>
+    <Page>
       {onBack !== undefined && (
-        <Box component="header" sx={{ display: 'flex', alignItems: 'center', height: 56, px: 1 }}>
+        <Head>
           <IconButton aria-label={translate('back')} onClick={onBack}>
             <BackArrowIcon />
           </IconButton>
-        </Box>
+        </Head>
       )}
       <StateBuilderView
         holder={holder}
         content={(shown) => (
           <IllustrationLayout svg={logo}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>{content(shown)}</Box>
+            <Fields>{content(shown)}</Fields>
           </IllustrationLayout>
         )}
       />
-    </Box>
+    </Page>
   );
 }

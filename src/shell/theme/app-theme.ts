@@ -181,3 +181,13 @@ export function createAppTheme(): Theme {
     },
   });
 }
+
+let madeTheme: Theme | undefined;
+
+/**
+ * The app's theme, made once for the run: start-up makes it while it waits on the stored session, so the
+ * first render does not.
+ */
+export function appTheme(): Theme {
+  return (madeTheme ??= createAppTheme());
+}

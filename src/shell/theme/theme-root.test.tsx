@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
-import { createAppTheme } from './app-theme';
+import { appTheme, createAppTheme } from './app-theme';
 import { ThemeRoot } from './theme-root';
 
 describe('ThemeRoot', () => {
@@ -62,6 +62,12 @@ describe('createAppTheme', () => {
     expect(theme.palette.mode).toBe('light');
     expect(theme.typography.caption).toMatchObject(theme.typography.bodySmall);
     expect(theme.typography.button).toMatchObject({ ...theme.typography.labelLarge, textTransform: 'none' });
+  });
+
+  it('is made once for the run: the theme made ahead of the first render is the one the root then uses', () => {
+    const ahead = appTheme();
+    expect(appTheme()).toBe(ahead);
+    expect(ahead.palette.primary.main).toBe(createAppTheme().palette.primary.main);
   });
 });
 

@@ -6,7 +6,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import './fonts';
-import { createAppTheme } from './app-theme';
+import { appTheme as sharedAppTheme } from './app-theme';
 import { rtlCache } from './rtl-cache';
 
 interface ThemeRootProps {
@@ -17,7 +17,7 @@ interface ThemeRootProps {
 
 /** Right to left from the root: the document, the theme's direction and the flipping style cache. */
 export function ThemeRoot({ children, theme, cache = rtlCache }: ThemeRootProps) {
-  const appTheme = useMemo(() => theme ?? createAppTheme(), [theme]);
+  const appTheme = useMemo(() => theme ?? sharedAppTheme(), [theme]);
 
   useLayoutEffect(() => {
     document.documentElement.dir = 'rtl';
