@@ -30,9 +30,11 @@ export const scenarioNames = [
   'alert-counts-fail',
   // Meetings: the events of a range fail; a meeting's detail fails; an answer to an invitation is refused.
   'events-fail',
-  // Big answers: the events of a range answer 2,000 meetings; a letter detail carries 2,000 attachments.
+  // Big answers: the events of a range answer 2,000 meetings; a letter detail carries 2,000 attachments; the
+  // incoming letters folder lists 5,000 letters.
   'many-events',
   'many-attachments',
+  'many-letters',
   'meeting-detail-fails',
   'reply-fails',
   // The home page's widget of the next meetings answers 500.

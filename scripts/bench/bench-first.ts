@@ -9,15 +9,14 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import faIR from '../../assets/translations/fa-IR.json';
 import { fakeLetters } from '../../dev/gallery/paged-list/fake-letter-source';
-import { pagedListTexts } from '../../dev/gallery/paged-list/paged-list-texts';
 import { findChromium } from '../../e2e/browser';
 import { signIn } from '../../e2e/sign-in';
 import { repoRoot, startSimulator } from '../../simulator/start-simulator';
 import type { RunningSimulator } from '../../simulator/start-simulator';
-import { goInside, letterRow } from './big-answers-bench';
+import { goInside, letterRow, setScenario } from './big-answers-bench';
 import { benchWanted, drawnAfter, median, newPhone, percentile, slowed, touch, touchToDrawn } from './drawn-after-input';
 import type { ComparedRow } from './drawn-after-input';
-import { buildListPage, loadEveryPage, pagePath as listPagePath, rows as listRows } from './scroll-bench';
+import { rows as listRows } from './scroll-bench';
 import { buildSessionSeedScript, seedSession } from './stored-session-seed';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -64,8 +63,8 @@ const wheelTicks = 150;
 const wheelStepPx = 400;
 
 /** From the top, `wheelTicks` wheel notches over the middle of the screen with the CPU slowed. */
-async function wheelScroll(context: BrowserContext, tab: Page): Promise<WheelRun> {
-  await tab.evaluate('{ const s = document.querySelector("[role=list]")?.parentElement; if (s) s.scrollTop = 0; scrollTo(0, 0); }');
+async function wheelScroll(context: BrowserContext, tab: Page, listSource: string): Promise<WheelRun> {
+  await tab.evaluate(`{ const s = ${listSource}?.parentElement; if (s) s.scrollTop = 0; scrollTo(0, 0); }`);
   await tab.waitForTimeout(300);
   await tab.mouse.move(206, 450);
   return slowed(context, tab, async () => {
@@ -77,21 +76,37 @@ async function wheelScroll(context: BrowserContext, tab: Page): Promise<WheelRun
   });
 }
 
-async function scrollRows(browser: Browser, listUrl: string): Promise<ComparedRow[]> {
-  const app = await newPhone(browser, listUrl);
+/** The in-tray's letter list: the list whose rows carry their positions. */
+const inTrayListSource = `document.querySelector('[role=list] [aria-posinset]')?.closest('[role=list]')`;
+
+/** Scrolls the in-tray to its end until the list knows every letter (its rows then carry the full set size). */
+async function loadWholeInTray(tab: Page): Promise<void> {
+  const whole = tab.locator(`[role=listitem][aria-setsize="${listRows}"]`);
+  for (let quiet = 0; quiet < 10; ) {
+    await tab.evaluate(`{ const s = ${inTrayListSource}?.parentElement; if (s) s.scrollTop = s.scrollHeight; }`);
+    await tab.waitForTimeout(50);
+    quiet = (await whole.count()) > 0 ? quiet + 1 : 0;
+  }
+}
+
+/** The app's in-tray with 5,000 letters (the simulator's many-letters switch), every page loaded first. */
+async function scrollRows(browser: Browser, appUrl: string, listUrl: string): Promise<ComparedRow[]> {
+  const app = await newPhone(browser, appUrl);
   const reference = await newPhone(browser, listUrl);
+  await setScenario(appUrl, 'many-letters');
   try {
     const appTab = await app.newPage();
-    await appTab.goto(`/${listPagePath}?latency=0&rows=${listRows}`);
-    await appTab.getByRole('list', { name: pagedListTexts.listLabel }).waitFor();
-    await loadEveryPage(appTab);
+    await signIn(appTab, appUrl);
+    await goInside(appTab, '/cartable');
+    await letterRow(appTab).waitFor({ timeout: 120_000 });
+    await loadWholeInTray(appTab);
     const referenceTab = await reference.newPage();
     await referenceTab.goto(`/${staticRowsPage}`);
     const appRuns: WheelRun[] = [];
     const referenceRuns: WheelRun[] = [];
     for (let run = 0; run < Math.min(runs, 3); run++) {
-      appRuns.push(await wheelScroll(app, appTab));
-      referenceRuns.push(await wheelScroll(reference, referenceTab));
+      appRuns.push(await wheelScroll(app, appTab, inTrayListSource));
+      referenceRuns.push(await wheelScroll(reference, referenceTab, `document.querySelector('[role=list]')`));
     }
     const what = `${listRows} in-tray rows, ${wheelTicks} wheel notches`;
     const referenceName = 'the same rows, static HTML';
@@ -100,6 +115,7 @@ async function scrollRows(browser: Browser, listUrl: string): Promise<ComparedRo
       { what: `${what}: blocked time`, unit: 'ms', app: median(appRuns.map((run) => run.blockedMs)), reference: median(referenceRuns.map((run) => run.blockedMs)), referenceName },
     ];
   } finally {
+    await setScenario(appUrl, 'many-letters', false);
     await app.close();
     await reference.close();
   }
@@ -334,16 +350,14 @@ async function typingRows(browser: Browser, appUrl: string, referenceUrl: string
 }
 
 /**
- * The in-app paths: `appDir` is the app's build, `referenceDir` the reference pages' build. The scroll runs on
- * the list page's own build beside the static rows.
+ * The in-app paths: `appDir` is the app's build, `referenceDir` the reference pages' build, where the static
+ * rows the in-tray's scroll is set beside are written too.
  */
-export async function runBenchFirst(appDir: string, referenceDir: string, listDir: string): Promise<ComparedRow[]> {
-  console.log('\nbuilding the paged list page for the wheel scroll ...');
-  await buildListPage(listDir);
-  await writeFile(path.join(listDir, staticRowsPage), staticRowsHtml());
+export async function runBenchFirst(appDir: string, referenceDir: string): Promise<ComparedRow[]> {
+  await writeFile(path.join(referenceDir, staticRowsPage), staticRowsHtml());
   const seedScript = await buildSessionSeedScript();
-  const servers: RunningSimulator[] = await Promise.all([appDir, referenceDir, listDir].map((distDir) => startSimulator({ port: 0, mode: 'static', distDir })));
-  const [appServer, referenceServer, listServer] = servers as [RunningSimulator, RunningSimulator, RunningSimulator];
+  const servers: RunningSimulator[] = await Promise.all([appDir, referenceDir].map((distDir) => startSimulator({ port: 0, mode: 'static', distDir })));
+  const [appServer, referenceServer] = servers as [RunningSimulator, RunningSimulator];
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const rows: ComparedRow[] = [];
@@ -354,7 +368,7 @@ export async function runBenchFirst(appDir: string, referenceDir: string, listDi
       console.log(`  ${label} measured in ${Math.round((Date.now() - started) / 1000)} s`);
     };
     console.log(`user paths against their reference pages, ${runs} runs each`);
-    await step('wheel scroll', () => scrollRows(browser, listServer.url));
+    await step('wheel scroll', () => scrollRows(browser, appServer.url, referenceServer.url));
     await step('tab switch', async () => [await tabSwitchRow(browser, appServer.url, referenceServer.url, seedScript)]);
     await step('letter detail', () => letterDetailRows(browser, appServer.url, referenceServer.url));
     await step('calendar', () => calendarRows(browser, appServer.url));

@@ -17,11 +17,11 @@ const cpuSlowdown = 4;
 /** Tasks that end this long after the screen is drawn still count. */
 const settleMs = 1500;
 
-export async function setScenario(baseUrl: string, name: ScenarioName): Promise<void> {
+export async function setScenario(baseUrl: string, name: ScenarioName, on = true): Promise<void> {
   const answer = await fetch(new URL('/__simulator/scenario', baseUrl), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name, on: true }),
+    body: JSON.stringify({ name, on }),
   });
   if (!answer.ok) throw new Error(`the simulator refused the scenario ${name}: ${answer.status}`);
 }

@@ -184,7 +184,7 @@ async function main(): Promise<void> {
       );
     }
 
-    table.push(...(await runBenchFirst(appDir, referenceDir, path.join(work, 'list'))));
+    table.push(...(await runBenchFirst(appDir, referenceDir)));
     const reference = await startSimulator({ port: 0, mode: 'static', distDir: referenceDir });
     try {
       if (benchWanted('scroll')) await runScrollBench();

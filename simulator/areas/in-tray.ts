@@ -406,7 +406,8 @@ const letterList = (withDeadline: boolean): RouteHandler =>
       return undefined;
     }
     const now = Date.now();
-    return newestFirst(lettersIn(tray, flag ?? -1))
+    const letters = lettersIn(tray, flag ?? -1);
+    return newestFirst(flag === 11 && context.state.scenarios.isOn('many-letters') ? manyLetters(letters) : letters)
       .filter((letter) => (read === undefined || letter.read === read) && (deadline === undefined || deadlineMatches(letter, deadline, now)))
       .map(letterJson);
   });
@@ -512,6 +513,16 @@ function letterDetailJson(context: RouteContext, letter: SimLetter): unknown {
 }
 
 /** 2,000 attachments of one sample file, for the big-answer switch. */
+/** The folder's letters again and again, each round of copies its own instances four days older, up to 5,000. */
+function manyLetters(letters: readonly SimLetter[]): SimLetter[] {
+  if (letters.length === 0) return [];
+  return Array.from({ length: 5000 }, (_unused, index) => {
+    const letter = letters[index % letters.length]!;
+    const round = Math.floor(index / letters.length);
+    return round === 0 ? letter : { ...letter, instanceId: `${letter.instanceId}-${round}`, date: new Date(letter.date.getTime() - round * 4 * 86_400_000) };
+  });
+}
+
 function manyAttachments(files: { attachments: unknown[] }): unknown[] {
   const first = files.attachments[0] ?? sampleLetterFiles.attachments[0];
   return Array.from({ length: 2000 }, (_unused, index) => ({ ...(first as object), fileName: `پیوست ${index + 1}.png` }));
