@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { act, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { MemoryClock } from '../../platform/clock/memory-clock';
 import { SearchablePickerController, searchWaitMs } from '../../shell/fields/searchable-picker-controller';
 import type { PickableItem } from '../../shell/fields/searchable-picker-controller';
 import { LocalisationScope } from '../../shell/localisation/localisation-scope';
 import { PickerListView } from './picker-list-view';
+import { giveElementsHeight } from './testing/laid-out-height';
 
 // Every drawing of an icon gets the next number, so a row's number tells whether the row was drawn again.
 let drawn = 0;
@@ -15,13 +16,7 @@ vi.mock('../controls/asset-icon', () => ({
   AssetIcon: ({ path }: { path: string }) => <i data-path={path} data-drawn={++drawn} />,
 }));
 
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 800 });
-});
-afterAll(() => {
-  if (clientHeight !== undefined) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
-});
+giveElementsHeight();
 
 const staff: PickableItem[] = [
   { id: 'a', title: 'عباس کریمی' },
