@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { sourceSheetRows } from '../../data/attachments/attachment-rules';
 import type { AttachmentSource } from '../../data/attachments/attachment-rules';
 import { openBodyFileViewer } from '../../models/files/body-file-viewer-data';
@@ -47,6 +48,13 @@ export interface AttachmentFieldProps {
   readonly title?: string;
   readonly icon?: string;
 }
+
+// The cards' strip and the source sheet's rows are made once at load.
+const Cards = styled('div')({ display: 'flex', gap: '8px', paddingLeft: '16px', paddingRight: '16px', height: 96, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' });
+const CardSlot = styled('div')({ display: 'flex', flexShrink: 0 });
+const SourceRow = styled('div')({ display: 'flex', gap: '8px' });
+const EmptyCell = styled('div')({ flex: 1 });
+const openCard = (tapped: UploadItem) => void tapped.tap();
 
 /** The "attachment" section of a form: header with the add button, the source sheet and the cards. */
 function AttachmentFieldView({ controller, picker, recordVoice, openSmartTemplates, title, icon }: AttachmentFieldProps) {
@@ -146,13 +154,13 @@ function AttachmentFieldView({ controller, picker, recordVoice, openSmartTemplat
         </IconButton>
       </Box>
       {state.items.length > 0 && (
-        <Box role="list" aria-label={heading} sx={{ display: 'flex', gap: 1, px: 2, height: 96, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+        <Cards role="list" aria-label={heading}>
           {state.items.map((item) => (
-            <Box role="listitem" key={item.id} sx={{ display: 'flex', flexShrink: 0 }}>
-              <UploadCard item={item} onOpen={(tapped: UploadItem) => void tapped.tap()} />
-            </Box>
+            <CardSlot role="listitem" key={item.id}>
+              <UploadCard item={item} onOpen={openCard} />
+            </CardSlot>
           ))}
-        </Box>
+        </Cards>
       )}
       <Drawer
         anchor="bottom"
@@ -162,15 +170,15 @@ function AttachmentFieldView({ controller, picker, recordVoice, openSmartTemplat
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
           {sourceSheetRows(sources).map((row, index) => (
-            <Box key={index} sx={{ display: 'flex', gap: 1 }}>
+            <SourceRow key={index}>
               {row.map((source, cell) =>
                 source === undefined ? (
-                  <Box key={`empty-${cell}`} sx={{ flex: 1 }} />
+                  <EmptyCell key={`empty-${cell}`} />
                 ) : (
                   <OptionTile key={source} icon={sourceTiles[source].icon} label={translate(sourceTiles[source].label)} onTap={() => choose(source)} />
                 ),
               )}
-            </Box>
+            </SourceRow>
           ))}
         </Box>
       </Drawer>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { AssetIcon } from '../controls/asset-icon';
 import { previewFadeMs } from '../files/file-card-preview';
 import { withoutInvisibleCharacters } from '../../models/files/download-file-name';
@@ -20,6 +20,23 @@ export interface FileRowProps<T> {
 }
 
 export const fileRowIconOf = (extension: string | undefined): string => (extension === undefined || extension === '' ? 'assets/images/ic_other.svg' : fileTypeIconFor(extension));
+
+// Made once at load, not per row; the preview's fade is the one value that goes in `style`.
+const Row = styled(ButtonBase)({ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', padding: '8px', borderRadius: 24, width: '100%' });
+const Preview = styled('div')(({ theme }) => ({
+  position: 'relative',
+  height: 96,
+  border: '1px solid',
+  borderColor: theme.palette.divider,
+  borderRadius: 24,
+  overflow: 'hidden',
+}));
+const layer = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', transition: `opacity ${previewFadeMs}ms ease` } as const;
+const IconLayer = styled('div')(layer);
+const ImageLayer = styled('img')({ ...layer, width: '100%', height: '100%', objectFit: 'cover' });
+const Lines = styled('div')({ display: 'flex', alignItems: 'flex-start', gap: '8px', marginTop: '8px' });
+const Texts = styled('div')({ minWidth: 0 });
+const Name = styled(Typography)({ display: 'block' }) as typeof Typography;
 
 /** The image's address while the row is shown; none without bytes. */
 function useImageUrl(bytes: Uint8Array | undefined): string | undefined {
@@ -54,40 +71,38 @@ export function FileRow<T>({ extension, name, secondLine, thirdLine, imageBytes,
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     onTap(item);
   };
-  const layer = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', transition: `opacity ${previewFadeMs}ms ease` } as const;
   const shownName = withoutInvisibleCharacters(name ?? '');
   return (
-    <ButtonBase onClick={tap} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', p: 1, borderRadius: 2, width: '100%' }}>
-      <Box sx={{ position: 'relative', height: 96, border: 1, borderColor: 'divider', borderRadius: 2, overflow: 'hidden' }}>
-        <Box data-part="icon" sx={{ ...layer, opacity: showImage && decoded ? 0 : 1 }}>
+    <Row onClick={tap}>
+      <Preview>
+        <IconLayer data-part="icon" style={{ opacity: showImage && decoded ? 0 : 1 }}>
           <AssetIcon path={icon} size={48} />
-        </Box>
+        </IconLayer>
         {showImage && (
-          <Box
-            component="img"
+          <ImageLayer
             src={url}
             alt=""
             data-part="preview"
             onLoad={() => setDecoded(true)}
             onError={() => setBroken(true)}
-            sx={{ ...layer, width: '100%', height: '100%', objectFit: 'cover', opacity: decoded ? 1 : 0 }}
+            style={{ opacity: decoded ? 1 : 0 }}
           />
         )}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 1 }}>
+      </Preview>
+      <Lines>
         <AssetIcon path={icon} size={24} />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography variant="titleSmall" component="bdi" dir="auto" noWrap sx={{ display: 'block' }}>
+        <Texts>
+          <Name variant="titleSmall" component="bdi" dir="auto" noWrap>
             {shownName}
-          </Typography>
+          </Name>
           <Typography variant="bodySmall" color="text.secondary" noWrap dir="auto">
             {secondLine ?? ''}
           </Typography>
           <Typography variant="bodySmall" color="text.secondary" noWrap dir="auto">
             {thirdLine ?? ''}
           </Typography>
-        </Box>
-      </Box>
-    </ButtonBase>
+        </Texts>
+      </Lines>
+    </Row>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { drawnRatio } from '../../data/attachments/attachment-rules';
 import { failureText } from '../../shell/screen/failure-text';
@@ -21,6 +21,38 @@ export interface UploadCardProps {
   readonly onOpen: (item: UploadItem) => void;
 }
 
+// Made once at load, not per card; a failed card is told by its data-status.
+const Card = styled('div')(({ theme }) => ({
+  position: 'relative',
+  width: uploadCardWidth,
+  height: '100%',
+  flexShrink: 0,
+  borderRadius: '12px',
+  backgroundColor: appColors.surfaceContainerLowest,
+  border: '1px solid',
+  borderColor: appColors.surfaceContainerHighest,
+  overflow: 'hidden',
+  '&[data-status="failed"]': { borderColor: theme.palette.error.main },
+}));
+const Open = styled(ButtonBase)({
+  width: '100%',
+  height: '100%',
+  padding: '8px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  justifyContent: 'space-between',
+  textAlign: 'start',
+});
+const Name = styled(Typography)({ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' }) as typeof Typography;
+const Status = styled('div')({ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 });
+const Ring = styled('div')({ position: 'relative', width: 22, height: 22, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' });
+const RingProgress = styled(CircularProgress)({ position: 'absolute' });
+const Sizes = styled(Typography)({ minWidth: 0 });
+const Failure = styled(Typography)({ flex: 1, minWidth: 0 });
+const FailedMark = styled(ErrorOutline)({ fontSize: 16, flexShrink: 0 });
+const Remove = styled(IconButton)({ position: 'absolute', insetInlineEnd: 2, top: 2, padding: '4px' });
+
 /** One file of the field: its name, remove button, progress ring and sizes. */
 export function UploadCard({ item, onOpen }: UploadCardProps) {
   const { translate } = useLocalisation();
@@ -37,65 +69,41 @@ export function UploadCard({ item, onOpen }: UploadCardProps) {
   const name = withoutInvisibleCharacters(state.fileName);
   const failureMessage = state.status === 'failed' && item.failure !== undefined ? failureText(item.failure, translate) : undefined;
   return (
-    <Box
-      role="group"
-      aria-label={name}
-      data-status={state.status}
-      sx={{
-        position: 'relative',
-        width: uploadCardWidth,
-        height: '100%',
-        flexShrink: 0,
-        borderRadius: '12px',
-        bgcolor: appColors.surfaceContainerLowest,
-        border: 1,
-        borderColor: state.status === 'failed' ? 'error.main' : appColors.surfaceContainerHighest,
-        overflow: 'hidden',
-      }}
-    >
-      <ButtonBase
-        onClick={() => onOpen(item)}
-        sx={{ width: '100%', height: '100%', p: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'space-between', textAlign: 'start' }}
-      >
-        <Typography variant="bodySmall" component="bdi" dir="auto" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word', pe: 3 }}>
+    <Card role="group" aria-label={name} data-status={state.status}>
+      <Open onClick={() => onOpen(item)}>
+        <Name variant="bodySmall" component="bdi" dir="auto">
           {name}
-        </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
+        </Name>
+        <Status>
           {running ? (
-            <Box sx={{ position: 'relative', width: 22, height: 22, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress
+            <Ring>
+              <RingProgress
                 variant="determinate"
                 value={drawnRatio(state.ratio) * 100}
                 size={22}
                 aria-label={translate(state.kind === 'uploadFile' ? 'uploading' : 'file_downloading')}
-                sx={{ position: 'absolute' }}
               />
               <AssetIcon path={state.kind === 'uploadFile' ? 'ic_progress_upload.svg' : 'ic_progress_download.svg'} size={10} />
-            </Box>
+            </Ring>
           ) : (
             <AssetIcon path={state.icon} size={16} />
           )}
           {failureMessage === undefined ? (
-            <Typography variant="labelSmall" color="text.secondary" noWrap sx={{ minWidth: 0 }} dir="auto">
+            <Sizes variant="labelSmall" color="text.secondary" noWrap dir="auto">
               {sizeLine}
-            </Typography>
+            </Sizes>
           ) : (
             // One line on the card; the whole message stays readable as its title and to a screen reader.
-            <Typography variant="labelSmall" color="error" role="alert" title={failureMessage} noWrap sx={{ flex: 1, minWidth: 0 }}>
+            <Failure variant="labelSmall" color="error" role="alert" title={failureMessage} noWrap>
               {failureMessage}
-            </Typography>
+            </Failure>
           )}
-          {state.status === 'failed' && <ErrorOutline color="error" sx={{ fontSize: 16, flexShrink: 0 }} titleAccess={translate('upload_failed')} />}
-        </Box>
-      </ButtonBase>
-      <IconButton
-        size="small"
-        aria-label={translate('remove_file', name)}
-        onClick={() => void item.removeItem()}
-        sx={{ position: 'absolute', insetInlineEnd: 2, top: 2, p: '4px' }}
-      >
+          {state.status === 'failed' && <FailedMark color="error" titleAccess={translate('upload_failed')} />}
+        </Status>
+      </Open>
+      <Remove size="small" aria-label={translate('remove_file', name)} onClick={() => void item.removeItem()}>
         <AssetIcon path="common/remove.svg" size={16} />
-      </IconButton>
-    </Box>
+      </Remove>
+    </Card>
   );
 }

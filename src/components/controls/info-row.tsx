@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { TypographyProps } from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { AssetIcon } from './asset-icon';
 
 export interface InfoRowProps {
@@ -29,6 +29,13 @@ export interface InfoRowProps {
   wrapGap?: number;
 }
 
+// Made once at load: detail pages repeat the row many times. The caller's sizes go in `style`.
+const Row = styled('div')({ display: 'flex', minWidth: 0 });
+const Space = styled('div')({ flexShrink: 0 });
+const Main = styled('div')({ flex: 1, minWidth: 0 });
+const Clamped = styled(Typography)({ overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical' });
+const Badge = styled('div')(({ theme }) => ({ width: 10, height: 10, borderRadius: '50%', backgroundColor: theme.palette.error.main, flexShrink: 0 }));
+
 /** Icon, optional caption, the main content, an optional trailing action and an optional red dot. */
 export function InfoRow({
   icon,
@@ -48,24 +55,15 @@ export function InfoRow({
   align = 'center',
   wrapGap,
 }: InfoRowProps) {
-  const clamp =
-    maxLines === undefined
-      ? {}
-      : { overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' as const };
-  const main = content ?? (text === undefined ? null : <Typography sx={clamp}>{text}</Typography>);
+  const main =
+    content ??
+    (text === undefined ? null : maxLines === undefined ? <Typography>{text}</Typography> : <Clamped style={{ WebkitLineClamp: String(maxLines) }}>{text}</Clamped>);
   const trailingPart = trailing ?? (trailingIcon === undefined ? undefined : <AssetIcon path={trailingIcon} size={24} tint={trailingTint ?? 'currentColor'} />);
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: align,
-        minWidth: 0,
-        ...(wrapGap === undefined ? {} : { flexWrap: 'wrap', rowGap: `${wrapGap}px` }),
-      }}
-    >
+    <Row style={{ alignItems: align, ...(wrapGap === undefined ? {} : { flexWrap: 'wrap', rowGap: `${wrapGap}px` }) }}>
       <AssetIcon path={icon} size={iconSize} />
-      <Box sx={{ width: gap, flexShrink: 0 }} />
+      <Space style={{ width: gap }} />
       {caption !== undefined && (
         <>
           {typeof caption === 'string' ? (
@@ -75,19 +73,19 @@ export function InfoRow({
           ) : (
             caption
           )}
-          <Box sx={{ width: 8, flexShrink: 0 }} />
+          <Space style={{ width: 8 }} />
         </>
       )}
-      <Box sx={{ flex: 1, minWidth: 0 }}>{main}</Box>
+      <Main>{main}</Main>
       {trailingPart !== undefined && onTrailingTap !== undefined && (
         <>
-          <Box sx={{ width: 16, flexShrink: 0 }} />
+          <Space style={{ width: 16 }} />
           <IconButton aria-label={trailingLabel} onClick={onTrailingTap} size="small">
             {trailingPart}
           </IconButton>
         </>
       )}
-      {badge && <Box data-badge sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: 'error.main', flexShrink: 0 }} />}
-    </Box>
+      {badge && <Badge data-badge />}
+    </Row>
   );
 }

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import InputAdornment from '@mui/material/InputAdornment';
 import ListItemButton from '@mui/material/ListItemButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { AppFailure } from '../../shell/failures/app-failure';
 import { isAvailable } from '../../shell/fields/searchable-picker-controller';
@@ -48,6 +50,20 @@ export interface PickerListViewProps<T extends PickableItem> {
 
 /** One line of text, 16 above and below, and the divider under it; every row is this high. */
 const rowHeight = 57;
+
+// The rows are made once at load: a staff list can run to thousands, and a fling mounts rows every frame.
+const Slot = styled('div')({ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', height: rowHeight });
+const RowButton = styled(ListItemButton)({
+  height: rowHeight - 1,
+  paddingTop: 0,
+  paddingBottom: 0,
+  paddingLeft: '12px',
+  paddingRight: '12px',
+  gap: '12px',
+  borderRadius: 12,
+});
+const RowTitle = styled(Typography)({ flex: 1, minWidth: 0 });
+const RowRule = styled(Divider)({ marginInlineStart: '56px' });
 
 /**
  * A search line over the options of a picker, each option a row; long lists are drawn only where they are
@@ -122,6 +138,11 @@ export function PickerListView<T extends PickableItem>({
     scrollRef.current?.scrollTo?.({ top: 0 });
   }, [shown.version]);
 
+  // The rows are kept from re-rendering on the caller's new callback each time.
+  const latestOnChange = useRef(onChange);
+  latestOnChange.current = onChange;
+  const change = useCallback((item: T, checked: boolean) => latestOnChange.current(item, checked), []);
+
   const lastIndex = shown.items.length - 1;
   return (
     <Box sx={{ display: hidden ? 'none' : 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
@@ -155,19 +176,15 @@ export function PickerListView<T extends PickableItem>({
             {virtualizer.getVirtualItems().map((row) => {
               const item = shown.items[row.index]!;
               return (
-                <Box
-                  key={row.key}
-                  role="listitem"
-                  sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', height: rowHeight, transform: `translateY(${row.start}px)` }}
-                >
+                <Slot key={row.key} role="listitem" style={{ transform: `translateY(${row.start}px)` }}>
                   <CheckRow
                     item={item}
                     multiple={multiple}
                     checked={isChecked(item)}
-                    onChange={onChange}
+                    onChange={change}
                     showDivider={variant === 'group' || row.index < lastIndex}
                   />
-                </Box>
+                </Slot>
               );
             })}
           </Box>
@@ -185,20 +202,15 @@ interface CheckRowProps<T extends PickableItem> {
   showDivider: boolean;
 }
 
-function CheckRow<T extends PickableItem>({ item, multiple, checked, onChange, showDivider }: CheckRowProps<T>) {
+// Redrawn only when its item, its check or its divider changes: not on every letter of the search.
+const CheckRow = memo(function CheckRow<T extends PickableItem>({ item, multiple, checked, onChange, showDivider }: CheckRowProps<T>) {
   return (
     <>
-      <ListItemButton
-        onClick={() => onChange(item, !checked)}
-        {...(multiple ? { role: 'checkbox', 'aria-checked': checked } : {})}
-        sx={{ height: rowHeight - 1, py: 0, px: '12px', gap: '12px', borderRadius: 1 }}
-      >
+      <RowButton onClick={() => onChange(item, !checked)} {...(multiple ? { role: 'checkbox', 'aria-checked': checked } : {})}>
         {multiple && <AssetIcon path={checked ? 'ic_checked.svg' : 'ic_un_checked.svg'} size={24} />}
-        <Typography noWrap sx={{ flex: 1, minWidth: 0 }}>
-          {item.title}
-        </Typography>
-      </ListItemButton>
-      {showDivider && <Divider sx={{ marginInlineStart: '56px' }} />}
+        <RowTitle noWrap>{item.title}</RowTitle>
+      </RowButton>
+      {showDivider && <RowRule />}
     </>
   );
-}
+}) as <T extends PickableItem>(props: CheckRowProps<T>) => ReactElement;

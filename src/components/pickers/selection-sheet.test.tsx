@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import faIR from '../../../assets/translations/fa-IR.json';
 import { MemoryClock } from '../../platform/clock/memory-clock';
 import { SearchablePickerController, searchWaitMs } from '../../shell/fields/searchable-picker-controller';
@@ -9,15 +9,9 @@ import type { PickableItem } from '../../shell/fields/searchable-picker-controll
 import { LocalisationScope } from '../../shell/localisation/localisation-scope';
 import { ItemPickerPage } from './item-picker-page';
 import { SelectionSheet } from './selection-sheet';
+import { giveElementsHeight } from './testing/laid-out-height';
 
-// jsdom lays nothing out; the virtual list needs a height to draw its rows in.
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 800 });
-});
-afterAll(() => {
-  if (clientHeight !== undefined) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
-});
+giveElementsHeight();
 
 const staff: PickableItem[] = [
   { id: 'a', title: 'عباس کریمی' },

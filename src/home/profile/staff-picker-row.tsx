@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ListItemButton from '@mui/material/ListItemButton';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { BottomSheet } from '../../components/pickers/selection-sheet';
 import { sameStaff } from '../../data/session/current-staff';
@@ -18,6 +18,15 @@ export interface StaffPickerRowProps {
   onChosen: (position: StaffPosition) => void;
 }
 
+// Made once at load, not per render; the positions' rows share one style.
+const Row = styled(ButtonBase)({ width: '100%', height: 56, display: 'flex', alignItems: 'center', gap: '16px', textAlign: 'start', borderRadius: 12 });
+const Label = styled(Typography)({ flexShrink: 0 });
+const Value = styled(Typography)(({ theme }) => ({ flex: 1, minWidth: 0, color: theme.palette.text.secondary, textAlign: 'end' }));
+const Positions = styled('div')({ overflowY: 'auto', paddingBottom: '16px' });
+const Position = styled(ListItemButton)({ gap: '8px' });
+const PositionRadio = styled(Radio)({ padding: 0 });
+const PositionTitle = styled(Typography)({ flex: 1, minWidth: 0 });
+
 /** The "staff" row: the current position's title; a tap opens the user's positions in a bottom sheet. */
 export function StaffPickerRow({ controller, onChosen }: StaffPickerRowProps) {
   const { translate } = useLocalisation();
@@ -31,31 +40,24 @@ export function StaffPickerRow({ controller, onChosen }: StaffPickerRowProps) {
   };
   return (
     <>
-      <ButtonBase
-        onClick={() => setOpen(true)}
-        aria-haspopup="dialog"
-        aria-label={`${label}: ${selected?.title ?? ''}`}
-        sx={{ width: '100%', height: 56, display: 'flex', alignItems: 'center', gap: '16px', textAlign: 'start', borderRadius: 1 }}
-      >
+      <Row onClick={() => setOpen(true)} aria-haspopup="dialog" aria-label={`${label}: ${selected?.title ?? ''}`}>
         <AssetIcon path="profile/staff.svg" size={24} />
-        <Typography sx={{ flexShrink: 0 }}>{label}</Typography>
-        <Typography noWrap sx={{ flex: 1, minWidth: 0, color: 'text.secondary', textAlign: 'end' }}>
-          {selected?.title ?? ''}
-        </Typography>
+        <Label>{label}</Label>
+        <Value noWrap>{selected?.title ?? ''}</Value>
         <AssetIcon path="picker_chevron.svg" size={16} />
-      </ButtonBase>
+      </Row>
       <BottomSheet open={open} title={label} onClose={() => setOpen(false)}>
-        <Box role="radiogroup" aria-label={label} sx={{ overflowY: 'auto', pb: 2 }}>
+        <Positions role="radiogroup" aria-label={label}>
           {controller.items.map((position) => {
             const checked = selected !== undefined && sameStaff(position, selected);
             return (
-              <ListItemButton key={position.encId} role="radio" aria-checked={checked} onClick={() => choose(position)} sx={{ gap: 1 }}>
-                <Radio checked={checked} tabIndex={-1} disableRipple sx={{ p: 0 }} slotProps={{ input: { 'aria-hidden': true } }} />
-                <Typography sx={{ flex: 1, minWidth: 0 }}>{position.title}</Typography>
-              </ListItemButton>
+              <Position key={position.encId} role="radio" aria-checked={checked} onClick={() => choose(position)}>
+                <PositionRadio checked={checked} tabIndex={-1} disableRipple slotProps={{ input: { 'aria-hidden': true } }} />
+                <PositionTitle>{position.title}</PositionTitle>
+              </Position>
             );
           })}
-        </Box>
+        </Positions>
       </BottomSheet>
     </>
   );

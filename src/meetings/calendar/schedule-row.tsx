@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { formatTimeOfDay } from '../../components/calendar/format-calendar-date';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import type { CalendarMeeting } from '../../models/meetings/calendar-meeting';
@@ -29,6 +29,34 @@ export function scheduleTimeText(meeting: CalendarMeeting, translate: Translate)
   return `${formatTimeOfDay(meeting.start)} - ${formatTimeOfDay(meeting.end)} ${formatDurationBetween(meeting.start, meeting.end, translate)}`;
 }
 
+// Made once at load: the schedule mounts rows as it scrolls. The meeting's colours go in `style`, its answer
+// and cancellation in data marks.
+const Row = styled(ButtonBase)({
+  width: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  gap: '6px',
+  padding: '12px',
+  borderRadius: '12px',
+  textAlign: 'start',
+});
+const Line = styled('div')({ display: 'flex', alignItems: 'center', gap: '8px' });
+const ClippedLine = styled(Line)({ minWidth: 0 });
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const Title = styled(Typography)({
+  flex: 1,
+  minWidth: 0,
+  color: 'inherit',
+  fontWeight: 400,
+  textDecoration: 'none',
+  ...oneLine,
+  '[data-answered] &': { fontWeight: 700 },
+  '&[data-cancelled]': { textDecoration: 'line-through', textDecorationThickness: '2px' },
+}) as typeof Typography;
+const Time = styled(Typography)({ color: 'inherit', flex: 1 }) as typeof Typography;
+const Place = styled(Typography)({ color: 'inherit', ...oneLine }) as typeof Typography;
+
 /** One meeting of the schedule: its answer, title and kind, its time, and its place. */
 export function ScheduleRow({ meeting, onOpen }: { meeting: CalendarMeeting; onOpen: (meeting: CalendarMeeting) => void }) {
   const { translate } = useLocalisation();
@@ -37,61 +65,35 @@ export function ScheduleRow({ meeting, onOpen }: { meeting: CalendarMeeting; onO
   const cancelled = meeting.status === 'cancel';
   const tint = frame.foreground;
   return (
-    <ButtonBase
+    <Row
       onClick={() => onOpen(meeting)}
       data-response={meeting.responseStatus}
       data-show-as={meeting.showAs}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        gap: '6px',
-        p: 1.5,
-        borderRadius: '12px',
-        background: frame.background,
-        border: frame.border,
-        color: frame.foreground,
-        textAlign: 'start',
-      }}
+      data-answered={answered || undefined}
+      style={{ background: frame.background, border: frame.border, color: frame.foreground }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+      <ClippedLine>
         <AssetIcon path={responseIconOf(meeting.responseStatus)} size={20} tint={tint} />
-        <Typography
-          component="span"
-          variant="bodyMedium"
-          data-cancelled={cancelled || undefined}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            color: 'inherit',
-            fontWeight: answered ? 700 : 400,
-            textDecoration: cancelled ? 'line-through' : 'none',
-            textDecorationThickness: cancelled ? '2px' : undefined,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <Title component="span" variant="bodyMedium" data-cancelled={cancelled || undefined}>
           {meeting.title}
-        </Typography>
+        </Title>
         {meeting.type !== 'regular' && (
           <AssetIcon path={meeting.type === 'recurrence' ? 'organizer/recurrence.svg' : 'organizer/instance.svg'} size={18} tint={tint} />
         )}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      </ClippedLine>
+      <Line>
         <AssetIcon path="clock.svg" size={18} tint={tint} />
-        <Typography component="span" variant="bodySmall" sx={{ color: 'inherit', flex: 1 }}>
+        <Time component="span" variant="bodySmall">
           {scheduleTimeText(meeting, translate)}
-        </Typography>
+        </Time>
         {meeting.hasOnlineForgather && <AssetIcon path="organizer/ic_online_meeting.svg" size={18} tint={tint} />}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+      </Line>
+      <ClippedLine>
         <AssetIcon path="location.svg" size={18} tint={tint} />
-        <Typography component="span" variant="bodySmall" sx={{ color: 'inherit', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <Place component="span" variant="bodySmall">
           {meeting.location === '' ? translate('unknown') : meeting.location}
-        </Typography>
-      </Box>
-    </ButtonBase>
+        </Place>
+      </ClippedLine>
+    </Row>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useMemo } from 'react';
 import type { RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { VirtualItem, VirtualizerOptions } from '@tanstack/react-virtual';
 import { toJalali } from '../../components/calendar/format-calendar-date';
@@ -63,6 +64,46 @@ function linesOf(groups: readonly DayGroup[]): { lines: ScheduleLine[]; firstLin
   return { lines, firstLineOf };
 }
 
+// The day labels, the marker and the sections are made once at load; today and holidays are data marks.
+const Label = styled('div')({
+  position: 'sticky',
+  top: 0,
+  alignSelf: 'flex-start',
+  width: labelWidth,
+  flexShrink: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  paddingTop: '8px',
+  zIndex: 1,
+});
+const Weekday = styled(Typography)({
+  color: appColors.onSurfaceVariant,
+  '[data-today] &': { color: appColors.primary },
+  '[data-holiday] &': { color: holidayRed },
+});
+const Badge = styled('div')({
+  width: 36,
+  height: 36,
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: 'transparent',
+  '[data-today] > &': { backgroundColor: appColors.primary },
+  '[data-today][data-holiday] > &': { backgroundColor: holidayRed },
+});
+const DayNumber = styled(Typography)({
+  color: appColors.onSurface,
+  '[data-holiday] &': { color: holidayRed },
+  '[data-today] &': { color: appColors.onPrimary },
+}) as typeof Typography;
+const Marker = styled('div')({ display: 'flex', alignItems: 'center', marginTop: '2px', marginBottom: '2px' });
+const MarkerDot = styled('div')({ width: 10, height: 10, borderRadius: '50%', backgroundColor: appColors.primary, flexShrink: 0 });
+const MarkerLine = styled('div')({ flex: 1, height: 2, backgroundColor: appColors.primary });
+const Section = styled('div')({ display: 'flex' });
+const SectionRows = styled('div')({ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', paddingRight: '8px' });
+
 /** The day's label: the short weekday over the Jalali day in a round badge. */
 function DayLabel({ group, now }: { group: DayGroup; now: Date }) {
   const { translate } = useLocalisation();
@@ -71,40 +112,23 @@ function DayLabel({ group, now }: { group: DayGroup; now: Date }) {
   const red = group.isHoliday;
   const weekdayKey = WeekDay.of(WeekDay.members[weekday - 1]!).key;
   return (
-    <Box
-      data-day-label
-      data-holiday={red || undefined}
-      data-today={today || undefined}
-      sx={{ position: 'sticky', top: 0, alignSelf: 'flex-start', width: labelWidth, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 1, zIndex: 1 }}
-    >
-      <Typography variant="labelMedium" sx={{ color: red ? holidayRed : today ? appColors.primary : appColors.onSurfaceVariant }}>
-        {translate(weekdayKey)}
-      </Typography>
-      <Box
-        sx={{
-          width: 36,
-          height: 36,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: today ? (red ? holidayRed : appColors.primary) : 'transparent',
-        }}
-      >
-        <Typography variant="titleMedium" component="span" data-day-number sx={{ color: today ? appColors.onPrimary : red ? holidayRed : appColors.onSurface }}>
+    <Label data-day-label data-holiday={red || undefined} data-today={today || undefined}>
+      <Weekday variant="labelMedium">{translate(weekdayKey)}</Weekday>
+      <Badge>
+        <DayNumber variant="titleMedium" component="span" data-day-number>
           {String(day)}
-        </Typography>
-      </Box>
-    </Box>
+        </DayNumber>
+      </Badge>
+    </Label>
   );
 }
 
 function NowMarker() {
   return (
-    <Box data-now-marker aria-hidden sx={{ display: 'flex', alignItems: 'center', my: '2px' }}>
-      <Box sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: appColors.primary, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, height: 2, bgcolor: appColors.primary }} />
-    </Box>
+    <Marker data-now-marker aria-hidden>
+      <MarkerDot />
+      <MarkerLine />
+    </Marker>
   );
 }
 
@@ -120,24 +144,24 @@ function DaySection({ group, index, items, lines, pointer, now, measure, onOpen 
   onOpen: (meeting: CalendarMeeting) => void;
 }) {
   return (
-    <Box role="listitem" data-day-group={index} sx={{ display: 'flex' }}>
+    <Section role="listitem" data-day-group={index}>
       <DayLabel group={group} now={now} />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', pr: 1 }}>
+      <SectionRows>
         {items.map((item) => {
           const line = lines[item.index]!;
           const marked = index === pointer.group && line.row === pointer.meeting;
           const ended = line.meeting.end.getTime() < now.getTime();
           return (
             // The gaps are inside the measured row, so the rows' sizes add up to their places.
-            <Box key={item.key} data-index={item.index} ref={measure} style={{ paddingBottom: line.last ? dayGap : rowGap }}>
+            <div key={item.key} data-index={item.index} ref={measure} style={{ paddingBottom: line.last ? dayGap : rowGap }}>
               {marked && !ended && <NowMarker />}
               <ScheduleRow meeting={line.meeting} onOpen={onOpen} />
               {marked && ended && <NowMarker />}
-            </Box>
+            </div>
           );
         })}
-      </Box>
-    </Box>
+      </SectionRows>
+    </Section>
   );
 }
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { DayEventEntry } from '../../models/meetings/day-event-entry';
 import { meetingColorOf } from '../../models/meetings/meeting-colors';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
@@ -11,6 +11,16 @@ import { meetingFrameOf } from '../meeting-frame';
 import { MeetingTile } from './meeting-tile';
 
 const chipText = { fontSize: 11, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+// Made once at load; the first meeting's colours go in `style`.
+const Strip = styled('div')({ display: 'flex', alignItems: 'center', gap: '8px', paddingLeft: '12px', paddingRight: '12px', paddingTop: '4px', paddingBottom: '4px', minWidth: 0 });
+const StripLabel = styled(Typography)({ flexShrink: 0 });
+const chip = { paddingLeft: '8px', paddingRight: '8px', paddingTop: '3px', paddingBottom: '3px', borderRadius: '4px' } as const;
+const FirstChip = styled(ButtonBase)({ minWidth: 0, flexShrink: 1, ...chip });
+const MoreChip = styled(ButtonBase)(({ theme }) => ({ flexShrink: 0, ...chip, backgroundColor: theme.palette.action.selected }));
+const ChipText = styled(Typography)(chipText) as typeof Typography;
+const SheetRows = styled('div')({ display: 'flex', flexDirection: 'column', gap: '8px', padding: '16px', overflowY: 'auto' });
+const SheetRow = styled(ButtonBase)({ display: 'block', height: 56, borderRadius: '12px', textAlign: 'start' });
 
 /** "+N expand": the entries beyond the first. */
 export function moreChipText(allDayCount: number, expand: string): string | undefined {
@@ -29,24 +39,17 @@ export function AllDayStrip({ entries, onTap }: { entries: readonly DayEventEntr
   const frame = meetingFrameOf(first.meeting.showAs, meetingColorOf(first.meeting.defaultCategory?.hexColor, first.color));
   const more = moreChipText(entries.length, translate('expand'));
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.5, minWidth: 0 }}>
-      <Typography variant="labelMedium" color="text.secondary" sx={{ flexShrink: 0 }}>
+    <Strip>
+      <StripLabel variant="labelMedium" color="text.secondary">
         {translate('full_day')}
-      </Typography>
-      <ButtonBase
-        onClick={() => onTap(first)}
-        sx={{ minWidth: 0, flexShrink: 1, px: 1, py: '3px', borderRadius: '4px', background: frame.background, border: frame.border, color: frame.foreground }}
-      >
-        <Typography component="span" sx={chipText}>
-          {first.title}
-        </Typography>
-      </ButtonBase>
+      </StripLabel>
+      <FirstChip onClick={() => onTap(first)} style={{ background: frame.background, border: frame.border, color: frame.foreground }}>
+        <ChipText component="span">{first.title}</ChipText>
+      </FirstChip>
       {more !== undefined && (
-        <ButtonBase onClick={() => setSheetOpen(true)} sx={{ flexShrink: 0, px: 1, py: '3px', borderRadius: '4px', bgcolor: 'action.selected' }}>
-          <Typography component="span" sx={chipText}>
-            {more}
-          </Typography>
-        </ButtonBase>
+        <MoreChip onClick={() => setSheetOpen(true)}>
+          <ChipText component="span">{more}</ChipText>
+        </MoreChip>
       )}
       <Drawer
         anchor="bottom"
@@ -58,21 +61,20 @@ export function AllDayStrip({ entries, onTap }: { entries: readonly DayEventEntr
           {translate('all_day_events')}
         </Typography>
         <Divider />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2, overflowY: 'auto' }}>
+        <SheetRows>
           {entries.map((entry, index) => (
-            <ButtonBase
+            <SheetRow
               key={index}
               onClick={() => {
                 setSheetOpen(false);
                 onTap(entry);
               }}
-              sx={{ display: 'block', height: 56, borderRadius: '12px', textAlign: 'start' }}
             >
               <MeetingTile entry={entry} height={56} />
-            </ButtonBase>
+            </SheetRow>
           ))}
-        </Box>
+        </SheetRows>
       </Drawer>
-    </Box>
+    </Strip>
   );
 }

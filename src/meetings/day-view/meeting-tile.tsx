@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import type { DayEventEntry } from '../../models/meetings/day-event-entry';
 import { meetingColorOf } from '../../models/meetings/meeting-colors';
@@ -12,6 +12,46 @@ const bothLinesHeight = 60;
 
 const clamp = (lines: number) => ({ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, wordBreak: 'break-word' as const });
 
+// Made once at load: a day holds many tiles. The meeting's colours go in `style`, the compact form is a data mark.
+const Tile = styled('div')({
+  height: '100%',
+  boxSizing: 'border-box',
+  borderRadius: '10px',
+  overflow: 'hidden',
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: '4px',
+  paddingLeft: '6px',
+  paddingRight: '6px',
+  paddingTop: '4px',
+  paddingBottom: '4px',
+  textAlign: 'start',
+  '&[data-compact]': { alignItems: 'center', paddingTop: 0, paddingBottom: 0 },
+});
+const TextSlot = styled('div')({ flex: 1, minWidth: 0, height: 'auto', '[data-compact] > &': { height: '100%' } });
+const IconColumn = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  alignSelf: 'flex-start',
+  gap: '4px',
+  '[data-compact] > &': { alignSelf: 'center' },
+});
+const CompactText = styled('div')({ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0, height: '100%' });
+const Lines = styled('div')({ display: 'flex', flexDirection: 'column', gap: '2px', minWidth: 0 });
+const Info = styled('div')({ display: 'flex', alignItems: 'flex-start', gap: '4px', minWidth: 0 });
+const InfoText = styled(Typography)({ ...clamp(2), minWidth: 0, color: 'inherit' });
+const Title = styled(Typography)({
+  fontWeight: 700,
+  color: 'inherit',
+  textDecoration: 'none',
+  ...clamp(2),
+  minWidth: 0,
+  '&[data-cancelled]': { textDecoration: 'line-through' },
+}) as typeof Typography;
+const Inherit = styled(Typography)({ color: 'inherit' }) as typeof Typography;
+const Place = styled(Typography)({ color: 'inherit', ...clamp(2), minWidth: 0 }) as typeof Typography;
+
 function KindIcon({ entry }: { entry: DayEventEntry }) {
   const { type } = entry.meeting;
   if (type === 'regular') return null;
@@ -20,12 +60,10 @@ function KindIcon({ entry }: { entry: DayEventEntry }) {
 
 function InfoLine({ icon, text }: { icon: string; text: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px', minWidth: 0 }} data-line={icon}>
+    <Info data-line={icon}>
       <AssetIcon path={icon} size={16} tint="currentColor" />
-      <Typography variant="labelSmall" sx={{ ...clamp(2), minWidth: 0, color: 'inherit' }}>
-        {text}
-      </Typography>
-    </Box>
+      <InfoText variant="labelSmall">{text}</InfoText>
+    </Info>
   );
 }
 
@@ -41,34 +79,29 @@ export function MeetingTile({ entry, height }: { entry: DayEventEntry; height: n
   const cancelled = meeting.status === 'cancel';
   const { location, organizerTitle } = meeting;
   const title = (
-    <Typography
-      component="span"
-      variant="labelMedium"
-      data-cancelled={cancelled || undefined}
-      sx={{ fontWeight: 700, color: 'inherit', textDecoration: cancelled ? 'line-through' : 'none', ...clamp(2), minWidth: 0 }}
-    >
+    <Title component="span" variant="labelMedium" data-cancelled={cancelled || undefined}>
       {entry.title}
-    </Typography>
+    </Title>
   );
   const online = meeting.hasOnlineForgather ? <AssetIcon path="organizer/ic_online_meeting.svg" size={14} tint="currentColor" /> : null;
 
   let text;
   if (compact) {
     text = (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0, height: '100%' }}>
+      <CompactText>
         {title}
         {location !== '' && (
           <>
-            <Typography component="span" variant="labelMedium" sx={{ color: 'inherit' }}>
+            <Inherit component="span" variant="labelMedium">
               |
-            </Typography>
-            <Typography component="span" variant="labelMedium" sx={{ color: 'inherit', ...clamp(2), minWidth: 0 }}>
+            </Inherit>
+            <Place component="span" variant="labelMedium">
               {location}
-            </Typography>
+            </Place>
           </>
         )}
         {online}
-      </Box>
+      </CompactText>
     );
   } else {
     const firstLine =
@@ -78,42 +111,28 @@ export function MeetingTile({ entry, height }: { entry: DayEventEntry; height: n
         <InfoLine icon="organizer/ic_forgather_calendar_event.svg" text={organizerTitle} />
       ) : null;
     text = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '2px', minWidth: 0 }}>
+      <Lines>
         {entry.title !== '' && title}
         {firstLine}
         {height > bothLinesHeight && location !== '' && organizerTitle !== '' && (
           <InfoLine icon="organizer/ic_forgather_calendar_event.svg" text={organizerTitle} />
         )}
-      </Box>
+      </Lines>
     );
   }
 
   return (
-    <Box
+    <Tile
       dir="rtl"
       data-show-as={meeting.showAs}
       data-compact={compact || undefined}
-      sx={{
-        height: '100%',
-        boxSizing: 'border-box',
-        borderRadius: '10px',
-        overflow: 'hidden',
-        background: frame.background,
-        border: frame.border,
-        color: frame.foreground,
-        display: 'flex',
-        alignItems: compact ? 'center' : 'flex-start',
-        gap: '4px',
-        px: '6px',
-        py: compact ? 0 : '4px',
-        textAlign: 'start',
-      }}
+      style={{ background: frame.background, border: frame.border, color: frame.foreground }}
     >
-      <Box sx={{ flex: 1, minWidth: 0, height: compact ? '100%' : 'auto' }}>{text}</Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', alignSelf: compact ? 'center' : 'flex-start', gap: '4px' }}>
+      <TextSlot>{text}</TextSlot>
+      <IconColumn>
         <KindIcon entry={entry} />
         {!compact && online}
-      </Box>
-    </Box>
+      </IconColumn>
+    </Tile>
   );
 }

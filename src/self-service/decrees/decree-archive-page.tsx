@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useLocation } from '../../components/router/app-location';
 import { formatCalendarDate } from '../../components/calendar/format-calendar-date';
 import { AssetIcon } from '../../components/controls/asset-icon';
@@ -15,6 +16,13 @@ import { selfServiceServices } from '../self-service-services';
 import { DecreeArchiveStateHolder } from './decree-archive-state-holder';
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+// The rows are made once at load, not per decree.
+const Card = styled(Paper)({ borderRadius: 36, overflow: 'hidden' });
+const Open = styled(ButtonBase)({ width: '100%', justifyContent: 'flex-start', gap: '12px', padding: '12px', textAlign: 'start' });
+const Texts = styled('div')({ flex: 1, minWidth: 0 });
+const Title = styled(Typography)({ fontWeight: 500, ...twoLines });
+const Effective = styled(Typography)(twoLines);
 
 function Archive({ holder }: { holder: DecreeArchiveStateHolder }) {
   const { translate } = useLocalisation();
@@ -30,17 +38,17 @@ function Archive({ holder }: { holder: DecreeArchiveStateHolder }) {
     <Box component="ul" aria-label={translate('decree_archive')} sx={{ listStyle: 'none', m: 0, p: 2, display: 'grid', gap: 1 }}>
       {decrees.map((decree) => (
         <li key={decree.Guid}>
-          <Paper variant="outlined" sx={{ borderRadius: 3, overflow: 'hidden' }}>
-            <ButtonBase onClick={() => void holder.openDecree(decree.Guid)} sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, p: 1.5, textAlign: 'start' }}>
+          <Card variant="outlined">
+            <Open onClick={() => void holder.openDecree(decree.Guid)}>
               <AssetIcon path="ess/ic_decree_list.svg" size={32} />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography sx={{ fontWeight: 500, ...twoLines }}>{decree.Title.trim()}</Typography>
-                <Typography variant="bodySmall" color="text.secondary" sx={twoLines}>
+              <Texts>
+                <Title>{decree.Title.trim()}</Title>
+                <Effective variant="bodySmall" color="text.secondary">
                   {formatCalendarDate(decree.EffectiveDate, false, false, false, translate)}
-                </Typography>
-              </Box>
-            </ButtonBase>
-          </Paper>
+                </Effective>
+              </Texts>
+            </Open>
+          </Card>
         </li>
       ))}
     </Box>

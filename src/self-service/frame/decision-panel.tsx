@@ -6,6 +6,7 @@ import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import InputAdornment from '@mui/material/InputAdornment';
+import { styled } from '@mui/material/styles';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
 import { SelectionFieldController } from '../../shell/fields/selection-field-controller';
@@ -25,6 +26,12 @@ export interface DecisionPanelProps {
   readonly suggestions?: readonly string[];
 }
 
+// The command buttons and the prepared texts are made once at load; a button's measured width goes in `style`.
+const Wrapping = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: '8px' });
+const CommandButton = styled(Button)({ minWidth: 0 });
+const Caption = styled('span')({ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
+const Suggestion = styled(Chip)({ maxWidth: '100%' });
+
 /** The commands the server offers as buttons; once one is chosen, the note (when asked for) and "decide". */
 export function DecisionPanel({ commands, selected, note, showCommentBox, onSelect, onNote, onDecide, suggestions = [] }: DecisionPanelProps) {
   const { translate } = useLocalisation();
@@ -43,26 +50,24 @@ export function DecisionPanel({ commands, selected, note, showCommentBox, onSele
   const buttonWidth = width > 0 ? commandButtonWidth(width) : undefined;
   return (
     <Paper elevation={8} square sx={{ px: '18px', pt: 2, pb: '36px' }}>
-      <Box ref={box} role="group" aria-label={translate('decide')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      <Wrapping ref={box} role="group" aria-label={translate('decide')}>
         {commands.map((command) => {
           const isSelected = command.guid === selected;
           return (
             <Tooltip key={command.guid} title={command.caption}>
-              <Button
+              <CommandButton
                 variant={isSelected ? 'contained' : 'outlined'}
                 color={isSelected ? 'secondary' : 'primary'}
                 aria-pressed={isSelected}
                 onClick={isSelected ? undefined : () => onSelect(command.guid)}
-                sx={{ width: buttonWidth, minWidth: 0 }}
+                style={buttonWidth === undefined ? undefined : { width: buttonWidth }}
               >
-                <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                  {command.caption}
-                </Box>
-              </Button>
+                <Caption>{command.caption}</Caption>
+              </CommandButton>
             </Tooltip>
           );
         })}
-      </Box>
+      </Wrapping>
       {chosen ? (
         <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {showCommentBox ? (
@@ -85,11 +90,11 @@ export function DecisionPanel({ commands, selected, note, showCommentBox, onSele
             />
           ) : null}
           {showCommentBox && suggestions.length > 0 ? (
-            <Box role="group" aria-label={translate('quick_texts')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            <Wrapping role="group" aria-label={translate('quick_texts')}>
               {suggestions.map((text) => (
-                <Chip key={text} label={text} variant="outlined" onClick={() => onNote(text)} sx={{ maxWidth: '100%' }} />
+                <Suggestion key={text} label={text} variant="outlined" onClick={() => onNote(text)} />
               ))}
-            </Box>
+            </Wrapping>
           ) : null}
           <Button variant="contained" fullWidth sx={{ minHeight: 48 }} onClick={onDecide}>
             {translate('decide')}

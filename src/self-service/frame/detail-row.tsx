@@ -1,20 +1,24 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { useLocalisation } from '../../shell/localisation/localisation-scope';
+
+// Made once at load, not per row.
+const Row = styled('div')({ display: 'flex', alignItems: 'flex-start', gap: '12px', paddingTop: '8px', paddingBottom: '8px' });
+const Text = styled(Typography)({ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }) as typeof Typography;
 
 /** A row of an icon and a text, labelled for assistive technology; a trailing control when given. */
 export function DetailRow({ icon, label, text, trailing }: { icon: string; label: string; text: ReactNode; trailing?: ReactNode }) {
   return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, py: 1 }}>
+    <Row role="group" aria-label={label}>
       <AssetIcon path={icon} size={22} />
-      <Typography component="div" variant="bodyMedium" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Text component="div" variant="bodyMedium">
         {text}
-      </Typography>
+      </Text>
       {trailing}
-    </Box>
+    </Row>
   );
 }
 

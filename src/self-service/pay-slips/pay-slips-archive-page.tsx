@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useLocation } from '../../components/router/app-location';
 import { AssetIcon } from '../../components/controls/asset-icon';
 import { OptionPickerField } from '../../components/pickers/option-picker-field';
@@ -20,31 +21,34 @@ import { monthIconPath, tileAmountText } from './pay-slip-rules';
 import { PaySlipsArchiveStateHolder } from './pay-slips-archive-state-holder';
 import type { PaySlipRow } from './pay-slips-archive-state-holder';
 
+// A month's tile is made once at load, not per row.
+const Card = styled(Paper)({ display: 'flex', alignItems: 'center', borderRadius: 36, overflow: 'hidden' });
+const Open = styled(ButtonBase)({ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '8px', padding: '12px', textAlign: 'start' });
+const Texts = styled('div')({ flex: 1, minWidth: 0 });
+const Bold = styled(Typography)({ fontWeight: 700 });
+const Amount = styled(Typography)({ fontWeight: 700, whiteSpace: 'nowrap' });
+
 function Tile({ row, year, onOpen, onFlip }: { row: PaySlipRow; year: number | undefined; onOpen: () => void; onFlip: () => void }) {
   const { translate } = useLocalisation();
   const { summary, amountVisible } = row;
   const month = summary.WorkingPeriodIndex;
   const amount = summary.CalculationSummary;
   return (
-    <Paper variant="outlined" sx={{ display: 'flex', alignItems: 'center', borderRadius: 3, overflow: 'hidden' }}>
-      <ButtonBase onClick={onOpen} sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1, p: 1.5, textAlign: 'start' }}>
+    <Card variant="outlined">
+      <Open onClick={onOpen}>
         {month === undefined ? null : <AssetIcon path={monthIconPath(month)} size={48} />}
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{summary.Title ?? ''}</Typography>
-          <Typography sx={{ fontWeight: 700 }}>{year ?? ''}</Typography>
-        </Box>
-        {amount === undefined ? null : (
-          <Typography dir="ltr" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
-            {tileAmountText(amount, amountVisible)}
-          </Typography>
-        )}
-      </ButtonBase>
+        <Texts>
+          <Bold>{summary.Title ?? ''}</Bold>
+          <Bold>{year ?? ''}</Bold>
+        </Texts>
+        {amount === undefined ? null : <Amount dir="ltr">{tileAmountText(amount, amountVisible)}</Amount>}
+      </Open>
       {amount === undefined ? null : (
-        <IconButton aria-label={translate(amountVisible ? 'hide_amount' : 'show_amount')} aria-pressed={amountVisible} onClick={onFlip} sx={{ me: 1 }}>
+        <IconButton aria-label={translate(amountVisible ? 'hide_amount' : 'show_amount')} aria-pressed={amountVisible} onClick={onFlip}>
           <AssetIcon path={amountVisible ? 'show.svg' : 'hide.svg'} size={24} />
         </IconButton>
       )}
-    </Paper>
+    </Card>
   );
 }
 
