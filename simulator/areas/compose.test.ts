@@ -3,15 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { DraftComposeRepository } from '../../src/data/compose/draft-compose-repository';
 import { loginTestRegistry } from '../../src/login/testing/login-test-registry';
 import { moduleApi } from '../../src/network/api/module-api';
-import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
 import type { DraftSendRequest } from '../../src/network/bodies/correspondence/draft-send-request';
 import { CorrespondenceEndpoint } from '../../src/network/endpoints/correspondence-endpoint';
 import { bodyCall, jsonAnswer } from '../../src/network/http/server-call';
-import { LoginContextKey } from '../../src/network/login/login-context';
-import { LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
-import { LoginSessionKey } from '../../src/network/login/login-session';
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { signInAs } from './testing/sign-in-as';
 
 const simulator = apiSimulatorForFile();
 const demo = 'c3RhZmYtMTAx';
@@ -20,12 +17,7 @@ const receiver = 'c3RhZmYtMTAy';
 
 async function signedIn() {
   const { registry } = loginTestRegistry({ transport: new FetchHttpTransport(), settings: { renewalWaitMs: 50 } });
-  const context = registry.lookUp(LoginContextKey);
-  context.setServerAddress({ serverName: simulator.url, ssl: false });
-  context.userName = 'demo';
-  await registry.lookUp(SilentLoginFirstStepServiceKey).fetchLoginMethods(registry.lookUp(ModuleRegistryKey));
-  await registry.lookUp(LoginSecondStepServiceKey).loginByPassword('demo1234');
-  registry.lookUp(LoginSessionKey).markLoggedIn();
+  await signInAs(registry, simulator.url, 'demo', 'demo1234');
   const api = moduleApi(registry, 'documentManager');
   const drafts = async (folderFlag: number, staffId: string) => {
     const body = { pageNo: 1, pageSize: 50, encFolderID: null, folderFlag, encStaffID: staffId, encPartitionID: null, isStaffMigrated: true, hasBeenRead: null };

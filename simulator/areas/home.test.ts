@@ -11,23 +11,16 @@ import { allDashboardTools } from '../../src/home/tools/tool-access';
 import { CountingTransport, loginTestRegistry } from '../../src/login/testing/login-test-registry';
 import { moduleApi } from '../../src/network/api/module-api';
 import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
-import { LoginContextKey } from '../../src/network/login/login-context';
-import { LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
-import { LoginSessionKey } from '../../src/network/login/login-session';
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { signInAs } from './testing/sign-in-as';
 
 const simulator = apiSimulatorForFile();
 
 async function signedInApp(userName: string, password: string) {
   const { registry } = loginTestRegistry({ transport: new CountingTransport(new FetchHttpTransport()) });
   registerAccessServices(registry);
-  const context = registry.lookUp(LoginContextKey);
-  context.setServerAddress({ serverName: simulator.url, ssl: false });
-  context.userName = userName;
-  await registry.lookUp(SilentLoginFirstStepServiceKey).fetchLoginMethods(registry.lookUp(ModuleRegistryKey));
-  await registry.lookUp(LoginSecondStepServiceKey).loginByPassword(password);
-  registry.lookUp(LoginSessionKey).markLoggedIn();
+  await signInAs(registry, simulator.url, userName, password);
   return registry;
 }
 

@@ -9,16 +9,13 @@ import { registerDetailServices } from '../../src/data/correspondence-detail/reg
 import { loginTestRegistry } from '../../src/login/testing/login-test-registry';
 import type { JsonObject } from '../../src/models/codec/json-value';
 import { moduleApi } from '../../src/network/api/module-api';
-import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
 import { CorrespondenceEndpoint } from '../../src/network/endpoints/correspondence-endpoint';
 import type { Endpoint } from '../../src/network/endpoints/endpoint';
 import { bodyCall, jsonAnswer } from '../../src/network/http/server-call';
-import { LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
-import { LoginContextKey } from '../../src/network/login/login-context';
-import { LoginSessionKey } from '../../src/network/login/login-session';
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import { MemoryLocalNotifier } from '../../src/platform/notifications/memory-local-notifier';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { signInAs } from './testing/sign-in-as';
 
 const simulator = apiSimulatorForFile();
 const demoStaffId = 'c3RhZmYtMTAx';
@@ -28,12 +25,7 @@ async function signedInApp() {
   const { registry } = loginTestRegistry({ transport: new FetchHttpTransport(), settings: { renewalWaitMs: 50 } });
   registerCartableServices(registry);
   registerDetailServices(registry);
-  const context = registry.lookUp(LoginContextKey);
-  context.setServerAddress({ serverName: simulator.url, ssl: false });
-  context.userName = 'demo';
-  await registry.lookUp(SilentLoginFirstStepServiceKey).fetchLoginMethods(registry.lookUp(ModuleRegistryKey));
-  await registry.lookUp(LoginSecondStepServiceKey).loginByPassword('demo1234');
-  registry.lookUp(LoginSessionKey).markLoggedIn();
+  await signInAs(registry, simulator.url, 'demo', 'demo1234');
 
   const api = moduleApi(registry, 'documentManager');
   const post = (endpoint: Endpoint, body: JsonObject) =>

@@ -13,21 +13,18 @@ import { registerCartableServices } from '../../src/correspondence/register-cart
 import { letterShortcuts } from '../../src/correspondence/shortcuts/swipe-shortcuts';
 import { loginTestRegistry } from '../../src/login/testing/login-test-registry';
 import { moduleApi } from '../../src/network/api/module-api';
-import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
 import { TerminateRequest } from '../../src/network/bodies/correspondence/terminate-request';
 import { CorrespondenceEndpoint } from '../../src/network/endpoints/correspondence-endpoint';
 import type { Endpoint } from '../../src/network/endpoints/endpoint';
 import type { JsonObject } from '../../src/models/codec/json-value';
 import { answerOf, bodyCall, jsonAnswer, queryCall } from '../../src/network/http/server-call';
-import { LoginContextKey } from '../../src/network/login/login-context';
-import { LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
-import { LoginSessionKey } from '../../src/network/login/login-session';
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import { bool } from '../../src/models/codec/record-codec';
 import { DocumentManagerCommands } from '../../src/shell/enums/document-manager-commands';
 import { translate } from '../../src/shell/localisation/localisation';
 import { showNotice } from '../../src/shell/screen/show-notice';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { signInAs } from './testing/sign-in-as';
 
 const simulator = apiSimulatorForFile();
 const demoPosition = { title: 'کارشناس فناوری اطلاعات', encId: 'c3RhZmYtMTAx', isDefaultStaff: true };
@@ -36,12 +33,7 @@ async function signedInApp(userName = 'demo', password = 'demo1234') {
   const made = loginTestRegistry({ transport: new FetchHttpTransport(), settings: { renewalWaitMs: 50 } });
   const { registry } = made;
   registerCartableServices(registry);
-  const context = registry.lookUp(LoginContextKey);
-  context.setServerAddress({ serverName: simulator.url, ssl: false });
-  context.userName = userName;
-  await registry.lookUp(SilentLoginFirstStepServiceKey).fetchLoginMethods(registry.lookUp(ModuleRegistryKey));
-  await registry.lookUp(LoginSecondStepServiceKey).loginByPassword(password);
-  registry.lookUp(LoginSessionKey).markLoggedIn();
+  await signInAs(registry, simulator.url, userName, password);
   return made;
 }
 

@@ -3,14 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { ForwardRepository } from '../../src/data/forward/forward-repository';
 import { loginTestRegistry } from '../../src/login/testing/login-test-registry';
 import { moduleApi } from '../../src/network/api/module-api';
-import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
 import { DocumentManagerErrors } from '../../src/network/failures/document-manager-errors';
 import { isModuleError } from '../../src/network/failures/server-failure';
-import { LoginContextKey } from '../../src/network/login/login-context';
-import { LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
-import { LoginSessionKey } from '../../src/network/login/login-session';
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { signInAs } from './testing/sign-in-as';
 
 const simulator = apiSimulatorForFile();
 const demo = 'c3RhZmYtMTAx';
@@ -19,12 +16,7 @@ const instance = (staffId: string, index: number) => Buffer.from(`${staffId}:let
 
 async function repository(userName = 'demo') {
   const { registry } = loginTestRegistry({ transport: new FetchHttpTransport(), settings: { renewalWaitMs: 50 } });
-  const context = registry.lookUp(LoginContextKey);
-  context.setServerAddress({ serverName: simulator.url, ssl: false });
-  context.userName = userName;
-  await registry.lookUp(SilentLoginFirstStepServiceKey).fetchLoginMethods(registry.lookUp(ModuleRegistryKey));
-  await registry.lookUp(LoginSecondStepServiceKey).loginByPassword(`${userName}1234`);
-  registry.lookUp(LoginSessionKey).markLoggedIn();
+  await signInAs(registry, simulator.url, userName, `${userName}1234`);
   return new ForwardRepository(moduleApi(registry, 'documentManager'));
 }
 

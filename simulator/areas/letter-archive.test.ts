@@ -5,16 +5,13 @@ import { ForwardRepository } from '../../src/data/forward/forward-repository';
 import { loginTestRegistry } from '../../src/login/testing/login-test-registry';
 import type { ArchiveSearchRequest } from '../../src/network/bodies/correspondence/archive-search-request';
 import { moduleApi } from '../../src/network/api/module-api';
-import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
 import { DocumentManagerErrors } from '../../src/network/failures/document-manager-errors';
 import { isModuleError } from '../../src/network/failures/server-failure';
-import { LoginContextKey } from '../../src/network/login/login-context';
-import { LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
-import { LoginSessionKey } from '../../src/network/login/login-session';
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import seeds from '../data/in-tray/in-tray.json';
 import { archivePartitions } from './letter-archive';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { signInAs } from './testing/sign-in-as';
 
 const simulator = apiSimulatorForFile();
 const demo = 'c3RhZmYtMTAx';
@@ -22,12 +19,7 @@ const instance = (index: number) => Buffer.from(`${demo}:letter-instance:${index
 
 async function signedIn(userName = 'demo') {
   const { registry } = loginTestRegistry({ transport: new FetchHttpTransport(), settings: { renewalWaitMs: 50 } });
-  const context = registry.lookUp(LoginContextKey);
-  context.setServerAddress({ serverName: simulator.url, ssl: false });
-  context.userName = userName;
-  await registry.lookUp(SilentLoginFirstStepServiceKey).fetchLoginMethods(registry.lookUp(ModuleRegistryKey));
-  await registry.lookUp(LoginSecondStepServiceKey).loginByPassword(`${userName}1234`);
-  registry.lookUp(LoginSessionKey).markLoggedIn();
+  await signInAs(registry, simulator.url, userName, `${userName}1234`);
   const api = moduleApi(registry, 'documentManager');
   return { archive: new ArchiveRepository(api), forwards: new ForwardRepository(api) };
 }

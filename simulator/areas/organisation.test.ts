@@ -7,11 +7,7 @@ import { signaturesList } from '../../src/data/cache/signatures-list';
 import { staffGroupMembersList } from '../../src/data/cache/staff-group-members-list';
 import { CountingTransport, loginTestRegistry } from '../../src/login/testing/login-test-registry';
 import { GeneralEndpoint } from '../../src/network/endpoints/general-endpoint';
-import { LoginContextKey } from '../../src/network/login/login-context';
 import { LocalSessionStoreKey } from '../../src/network/login/login-keys';
-import { LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
-import { LoginSessionKey } from '../../src/network/login/login-session';
-import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import type { MemoryKeyValueStore } from '../../src/platform/key-value-store/memory-key-value-store';
 import { SimulatorState } from '../simulator-state';
@@ -19,6 +15,7 @@ import { sampleAccounts } from './login-accounts';
 import { configurationAnswer, membersOf, organisationSlot, positionsOf } from './organisation-data';
 import { organisationControlPath } from './organisation';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { signInAs } from './testing/sign-in-as';
 
 const simulator = apiSimulatorForFile();
 const configurationKey = 'EQdQEZR0u1';
@@ -42,12 +39,7 @@ type Client = ReturnType<typeof client>;
 
 async function signIn(app: Client): Promise<void> {
   const { registry } = app;
-  const context = registry.lookUp(LoginContextKey);
-  context.setServerAddress({ serverName: simulator.url, ssl: false });
-  context.userName = 'demo';
-  await registry.lookUp(SilentLoginFirstStepServiceKey).fetchLoginMethods(registry.lookUp(ModuleRegistryKey));
-  await registry.lookUp(LoginSecondStepServiceKey).loginByPassword('demo1234');
-  registry.lookUp(LoginSessionKey).markLoggedIn();
+  await signInAs(registry, simulator.url, 'demo', 'demo1234');
 }
 
 async function control(path: string, body: unknown): Promise<void> {

@@ -6,15 +6,12 @@ import { registerMeetingServices } from '../../src/data/meetings/register-meetin
 import { CountingTransport, loginTestRegistry } from '../../src/login/testing/login-test-registry';
 import type { CalendarEvent } from '../../src/models/meetings/calendar-event';
 import type { ServerResult } from '../../src/network/api/server-result';
-import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
-import { LoginContextKey } from '../../src/network/login/login-context';
-import { LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
-import { LoginSessionKey } from '../../src/network/login/login-session';
 import { BrowserClock } from '../../src/platform/clock/browser-clock';
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import { PlatformKeys } from '../../src/shell/registry/platform-keys';
 import { todayInZone } from './organizer-data';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { signInAs } from './testing/sign-in-as';
 
 const simulator = apiSimulatorForFile();
 
@@ -22,12 +19,7 @@ async function signedIn() {
   const { registry } = loginTestRegistry({ transport: new CountingTransport(new FetchHttpTransport()), settings: { renewalWaitMs: 50 } });
   registry.registerInstance(PlatformKeys.clock, new BrowserClock());
   registerMeetingServices(registry);
-  const context = registry.lookUp(LoginContextKey);
-  context.setServerAddress({ serverName: simulator.url, ssl: false });
-  context.userName = 'demo';
-  await registry.lookUp(SilentLoginFirstStepServiceKey).fetchLoginMethods(registry.lookUp(ModuleRegistryKey));
-  await registry.lookUp(LoginSecondStepServiceKey).loginByPassword('demo1234');
-  registry.lookUp(LoginSessionKey).markLoggedIn();
+  await signInAs(registry, simulator.url, 'demo', 'demo1234');
   return { form: registry.lookUp(ForgatherFormRepositoryKey), meetings: registry.lookUp(MeetingRepositoryKey) };
 }
 

@@ -3,10 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { IncomingForgathersService } from '../../src/data/home/incoming-forgathers';
 import { CountingTransport, loginTestRegistry } from '../../src/login/testing/login-test-registry';
 import { moduleApi } from '../../src/network/api/module-api';
-import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
-import { LoginContextKey } from '../../src/network/login/login-context';
-import { LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
-import { LoginSessionKey } from '../../src/network/login/login-session';
 import { BrowserClock } from '../../src/platform/clock/browser-clock';
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import { PlatformKeys } from '../../src/shell/registry/platform-keys';
@@ -14,18 +10,14 @@ import { organizerControlPath } from './organizer';
 import { sampleMeetings, wallClockValue } from './organizer-data';
 import { widgetRows } from './organizer-widget';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { signInAs } from './testing/sign-in-as';
 
 const simulator = apiSimulatorForFile();
 
 async function widget() {
   const { registry } = loginTestRegistry({ transport: new CountingTransport(new FetchHttpTransport()), settings: { renewalWaitMs: 50 } });
   registry.registerInstance(PlatformKeys.clock, new BrowserClock());
-  const context = registry.lookUp(LoginContextKey);
-  context.setServerAddress({ serverName: simulator.url, ssl: false });
-  context.userName = 'demo';
-  await registry.lookUp(SilentLoginFirstStepServiceKey).fetchLoginMethods(registry.lookUp(ModuleRegistryKey));
-  await registry.lookUp(LoginSecondStepServiceKey).loginByPassword('demo1234');
-  registry.lookUp(LoginSessionKey).markLoggedIn();
+  await signInAs(registry, simulator.url, 'demo', 'demo1234');
   return new IncomingForgathersService(moduleApi(registry, 'organizer'));
 }
 

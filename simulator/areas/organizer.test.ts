@@ -8,9 +8,6 @@ import { registerMeetingServices } from '../../src/data/meetings/register-meetin
 import { CountingTransport, loginTestRegistry } from '../../src/login/testing/login-test-registry';
 import type { CalendarMeeting } from '../../src/models/meetings/calendar-meeting';
 import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
-import { LoginContextKey } from '../../src/network/login/login-context';
-import { LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
-import { LoginSessionKey } from '../../src/network/login/login-session';
 import { BrowserClock } from '../../src/platform/clock/browser-clock';
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import { PlatformKeys } from '../../src/shell/registry/platform-keys';
@@ -18,6 +15,7 @@ import faIR from '../../assets/translations/fa-IR.json';
 import { organizerControlPath } from './organizer';
 import { todayInZone } from './organizer-data';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { signInAs } from './testing/sign-in-as';
 
 const simulator = apiSimulatorForFile();
 
@@ -26,12 +24,7 @@ async function signedIn() {
   // The sample meetings are dated from today.
   registry.registerInstance(PlatformKeys.clock, new BrowserClock());
   registerMeetingServices(registry);
-  const context = registry.lookUp(LoginContextKey);
-  context.setServerAddress({ serverName: simulator.url, ssl: false });
-  context.userName = 'demo';
-  await registry.lookUp(SilentLoginFirstStepServiceKey).fetchLoginMethods(registry.lookUp(ModuleRegistryKey));
-  await registry.lookUp(LoginSecondStepServiceKey).loginByPassword('demo1234');
-  registry.lookUp(LoginSessionKey).markLoggedIn();
+  await signInAs(registry, simulator.url, 'demo', 'demo1234');
   return registry;
 }
 

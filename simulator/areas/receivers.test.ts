@@ -4,14 +4,10 @@ import { AccessorStaffServiceKey } from '../../src/data/receivers/accessor-staff
 import { DestinationReceiverSearchKey } from '../../src/data/receivers/destination-receiver-search';
 import { registerReceiverServices } from '../../src/data/receivers/register-receiver-services';
 import { CountingTransport, loginTestRegistry } from '../../src/login/testing/login-test-registry';
-import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
 import { moduleApi } from '../../src/network/api/module-api';
 import { CorrespondenceEndpoint } from '../../src/network/endpoints/correspondence-endpoint';
 import type { Endpoint } from '../../src/network/endpoints/endpoint';
 import { bodyCall, jsonAnswer, rawAnswer } from '../../src/network/http/server-call';
-import { LoginContextKey } from '../../src/network/login/login-context';
-import { LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
-import { LoginSessionKey } from '../../src/network/login/login-session';
 import { ForwardValidateRequest } from '../../src/network/bodies/correspondence/forward-validate-request';
 import type { CodecResult } from '../../src/models/codec/codec-result';
 import { IdFullTitleOption } from '../../src/models/correspondence/id-full-title-option';
@@ -22,6 +18,7 @@ import { KeywordRequest } from '../../src/network/bodies/correspondence/keyword-
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import { encId } from './in-tray-data';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { signInAs } from './testing/sign-in-as';
 import { slowSearchMs } from './receivers';
 
 const simulator = apiSimulatorForFile();
@@ -31,12 +28,7 @@ const intern = 'c3RhZmYtNDAx';
 async function signedInApp() {
   const { registry } = loginTestRegistry({ transport: new CountingTransport(new FetchHttpTransport()), settings: { renewalWaitMs: 50 } });
   registerReceiverServices(registry);
-  const context = registry.lookUp(LoginContextKey);
-  context.setServerAddress({ serverName: simulator.url, ssl: false });
-  context.userName = 'demo';
-  await registry.lookUp(SilentLoginFirstStepServiceKey).fetchLoginMethods(registry.lookUp(ModuleRegistryKey));
-  await registry.lookUp(LoginSecondStepServiceKey).loginByPassword('demo1234');
-  registry.lookUp(LoginSessionKey).markLoggedIn();
+  await signInAs(registry, simulator.url, 'demo', 'demo1234');
   return registry;
 }
 

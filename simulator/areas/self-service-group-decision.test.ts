@@ -3,27 +3,19 @@ import { describe, expect, it } from 'vitest';
 import { personnelSystemPermission } from '../../src/data/access/permission-item';
 import { loginTestRegistry } from '../../src/login/testing/login-test-registry';
 import { moduleApi } from '../../src/network/api/module-api';
-import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
-import { LoginContextKey } from '../../src/network/login/login-context';
-import { LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
-import { LoginSessionKey } from '../../src/network/login/login-session';
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import { personnelGroupDecision } from '../../src/self-service/frame/request-cartable-group-decision';
 import { LeaveApiClient } from '../../src/self-service/leave/leave-api-client';
 import { MissionApiClient } from '../../src/self-service/mission/mission-api-client';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { signInAs } from './testing/sign-in-as';
 
 const simulator = apiSimulatorForFile();
 
 /** The app's own calls, signed in to the simulator as the account. */
 async function signedIn(userName: string, password: string) {
   const { registry } = loginTestRegistry({ transport: new FetchHttpTransport() });
-  const context = registry.lookUp(LoginContextKey);
-  context.setServerAddress({ serverName: simulator.url, ssl: false });
-  context.userName = userName;
-  await registry.lookUp(SilentLoginFirstStepServiceKey).fetchLoginMethods(registry.lookUp(ModuleRegistryKey));
-  await registry.lookUp(LoginSecondStepServiceKey).loginByPassword(password);
-  registry.lookUp(LoginSessionKey).markLoggedIn();
+  await signInAs(registry, simulator.url, userName, password);
   const api = moduleApi(registry, 'personnelSystem');
   const common = moduleApi(registry, 'common');
   const right = personnelSystemPermission('applyLeaveRequest');

@@ -4,24 +4,16 @@ import { cachePartsIn } from '../../src/data/cache/cache-parts-in';
 import { ExtraWorkRepository } from '../../src/data/self-service/extra-work-repository';
 import { MissionRepository } from '../../src/data/self-service/mission-repository';
 import { loginTestRegistry } from '../../src/login/testing/login-test-registry';
-import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
-import { LoginContextKey } from '../../src/network/login/login-context';
-import { LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
-import { LoginSessionKey } from '../../src/network/login/login-session';
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { signInAs } from './testing/sign-in-as';
 
 const simulator = apiSimulatorForFile();
 
 /** The app's own repositories, signed in to the simulator as the account. */
 async function signedIn(userName: string, password: string) {
   const { registry } = loginTestRegistry({ transport: new FetchHttpTransport() });
-  const context = registry.lookUp(LoginContextKey);
-  context.setServerAddress({ serverName: simulator.url, ssl: false });
-  context.userName = userName;
-  await registry.lookUp(SilentLoginFirstStepServiceKey).fetchLoginMethods(registry.lookUp(ModuleRegistryKey));
-  await registry.lookUp(LoginSecondStepServiceKey).loginByPassword(password);
-  registry.lookUp(LoginSessionKey).markLoggedIn();
+  await signInAs(registry, simulator.url, userName, password);
   return { missions: new MissionRepository(cachePartsIn(registry)), extraWork: new ExtraWorkRepository(cachePartsIn(registry)) };
 }
 

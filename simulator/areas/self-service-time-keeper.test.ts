@@ -2,28 +2,20 @@
 import { describe, expect, it } from 'vitest';
 import { loginTestRegistry } from '../../src/login/testing/login-test-registry';
 import { moduleApi } from '../../src/network/api/module-api';
-import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
 import { ModuleErrorFailure, TimeKeeperMessageFailure } from '../../src/network/failures/server-failure';
-import { LoginContextKey } from '../../src/network/login/login-context';
-import { LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
-import { LoginSessionKey } from '../../src/network/login/login-session';
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import { ForgottenLogApiClient } from '../../src/self-service/forgotten-log/forgotten-log-api-client';
 import { RemoteWorkApiClient } from '../../src/self-service/remote-work/remote-work-api-client';
 import { selfServiceTimeKeeperArea } from './self-service-time-keeper';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { signInAs } from './testing/sign-in-as';
 
 const simulator = apiSimulatorForFile();
 
 /** The app's own clients, signed in to the simulator as demo. */
 async function signedIn() {
   const { registry } = loginTestRegistry({ transport: new FetchHttpTransport() });
-  const context = registry.lookUp(LoginContextKey);
-  context.setServerAddress({ serverName: simulator.url, ssl: false });
-  context.userName = 'demo';
-  await registry.lookUp(SilentLoginFirstStepServiceKey).fetchLoginMethods(registry.lookUp(ModuleRegistryKey));
-  await registry.lookUp(LoginSecondStepServiceKey).loginByPassword('demo1234');
-  registry.lookUp(LoginSessionKey).markLoggedIn();
+  await signInAs(registry, simulator.url, 'demo', 'demo1234');
   const api = () => moduleApi(registry, 'timeKeeper');
   return { forgotten: new ForgottenLogApiClient(api(), moduleApi(registry, 'common')), remote: new RemoteWorkApiClient(api(), moduleApi(registry, 'common')) };
 }

@@ -3,24 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { SmartFileService } from '../../src/data/smart-files/smart-file-service';
 import { loginTestRegistry } from '../../src/login/testing/login-test-registry';
 import { generalApi, moduleApi } from '../../src/network/api/module-api';
-import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
-import { LoginContextKey } from '../../src/network/login/login-context';
-import { LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
-import { LoginSessionKey } from '../../src/network/login/login-session';
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { signInAs } from './testing/sign-in-as';
 import { storedContentOf } from './trace-smart-files';
 
 const simulator = apiSimulatorForFile();
 
 async function service(userName = 'demo') {
   const { registry } = loginTestRegistry({ transport: new FetchHttpTransport(), settings: { renewalWaitMs: 50 } });
-  const context = registry.lookUp(LoginContextKey);
-  context.setServerAddress({ serverName: simulator.url, ssl: false });
-  context.userName = userName;
-  await registry.lookUp(SilentLoginFirstStepServiceKey).fetchLoginMethods(registry.lookUp(ModuleRegistryKey));
-  await registry.lookUp(LoginSecondStepServiceKey).loginByPassword(`${userName}1234`);
-  registry.lookUp(LoginSessionKey).markLoggedIn();
+  await signInAs(registry, simulator.url, userName, `${userName}1234`);
   return new SmartFileService(moduleApi(registry, 'documentManager'), moduleApi(registry, 'common'), generalApi(registry));
 }
 

@@ -7,10 +7,6 @@ import { ModuleServiceHandleKey } from '../../src/data/access/register-access-se
 import { LetterTraceServiceKey } from '../../src/data/trace/letter-trace-service';
 import { registerTraceServices } from '../../src/data/trace/register-trace-services';
 import { loginTestRegistry } from '../../src/login/testing/login-test-registry';
-import { ModuleRegistryKey } from '../../src/network/api/network-service-keys';
-import { LoginContextKey } from '../../src/network/login/login-context';
-import { LoginSecondStepServiceKey, SilentLoginFirstStepServiceKey } from '../../src/network/login/login-services';
-import { LoginSessionKey } from '../../src/network/login/login-session';
 import { FetchHttpTransport } from '../../src/platform/http/fetch-http-transport';
 import type { JsonObject } from '../../src/models/codec/json-value';
 import { moduleApi } from '../../src/network/api/module-api';
@@ -20,6 +16,7 @@ import { bodyCall, jsonAnswer } from '../../src/network/http/server-call';
 import type { ServiceRegistry } from '../../src/shell/registry/service-registry';
 import type { TraceTreeKind } from '../../src/shell/helpers/trace-details-to-open';
 import { apiSimulatorForFile } from './testing/api-simulator-for-file';
+import { signInAs } from './testing/sign-in-as';
 
 const simulator = apiSimulatorForFile();
 const demoStaffId = 'c3RhZmYtMTAx';
@@ -46,12 +43,7 @@ async function signedInApp(userName = 'demo') {
   const { registry } = made;
   registerCartableServices(registry);
   registerTraceServices(registry);
-  const context = registry.lookUp(LoginContextKey);
-  context.setServerAddress({ serverName: simulator.url, ssl: false });
-  context.userName = userName;
-  await registry.lookUp(SilentLoginFirstStepServiceKey).fetchLoginMethods(registry.lookUp(ModuleRegistryKey));
-  await registry.lookUp(LoginSecondStepServiceKey).loginByPassword(`${userName}1234`);
-  registry.lookUp(LoginSessionKey).markLoggedIn();
+  await signInAs(registry, simulator.url, userName, `${userName}1234`);
   return made;
 }
 
